@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('host page', () => {
+  test('opens the module with the open message and logs both directions', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/');
+    const module = page.frameLocator('#module');
+    await expect(module.getByTestId('module-waiting')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open module' }).click();
+    await expect(module.getByTestId('module-opened')).toBeVisible();
+    const log = page.getByRole('list', { name: 'Channel log' });
+    await expect(log).toContainText('openSheenlyModule environment=dev token=••••••••');
+    await expect(log).toContainText('#1 result: null');
+    await expect(log).not.toContainText('demo-host-token');
+    expect(errors).toEqual([]);
+  });
+
+  test('answers a bad open message with an error and keeps waiting', async ({ page }) => {
+    await page.goto('/');
+    const module = page.frameLocator('#module');
+    await expect(module.getByTestId('module-waiting')).toBeVisible();
+    await page.getByLabel('Token').fill('');
+    await page.getByRole('button', { name: 'Open module' }).click();
+    await expect(page.getByRole('list', { name: 'Channel log' })).toContainText(
+      '#1 error: "token" is missing.',
+    );
+    await expect(module.getByTestId('module-waiting')).toBeVisible();
+  });
+
+  test('ignores messages that do not come from the host frame', async ({ page }) => {
+    await page.goto('/module');
+    await expect(page.getByTestId('module-waiting')).toBeVisible();
+    // The module is top-level here: no parent frame, so nothing may open it.
+    await page.evaluate(() =>
+      window.postMessage(
+        {
+          channel: 'sheenly.veramond.module',
+          method: 'openSheenlyModule',
+          arguments: JSON.stringify({ environment: 'dev', token: 't' }),
+        },
+        '*',
+      ),
+    );
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('module-waiting')).toBeVisible();
+  });
+});

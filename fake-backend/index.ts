@@ -1,0 +1,8 @@
+export {
+  FakeBackend,
+  type RunningFakeBackend,
+  SERVICES,
+  type ServiceName,
+  serviceUrls,
+  startFakeBackend,
+} from './server';

@@ -1,0 +1,208 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { type FakeState, seedState } from './store';
+
+/** The path prefixes under which each stand-in answers. */
+export const SERVICES = ['user', 'washing', 'vehicle', 'payment', 'location', 'files', 'google'] as const;
+export type ServiceName = (typeof SERVICES)[number];
+
+export interface FakeRequest {
+  method: string;
+  /** Path below the service prefix, starting with "/". */
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: unknown;
+  params: Record<string, string>;
+  state: FakeState;
+}
+
+export interface FakeResponse {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type RouteHandler = (req: FakeRequest) => FakeResponse | Promise<FakeResponse>;
+
+interface Route {
+  service: ServiceName;
+  method: string;
+  pattern: RegExp;
+  names: string[];
+  handler: RouteHandler;
+}
+
+/** The knobs tests turn to provoke failures. */
+interface Faults {
+  failNext: { count: number; status: number; body?: unknown };
+  delayMs: number;
+}
+
+export class FakeBackend {
+  state: FakeState = seedState();
+  private readonly routes: Route[] = [];
+  private faults: Faults = { failNext: { count: 0, status: 500 }, delayMs: 0 };
+
+  /** Registers an endpoint; "{name}" segments of the path become params. */
+  route(service: ServiceName, method: string, path: string, handler: RouteHandler): this {
+    const names: string[] = [];
+    const source = path
+      .split('/')
+      .map((segment) => {
+        const m = /^\{(\w+)\}$/.exec(segment);
+        if (!m) return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        names.push(m[1]);
+        return '([^/]+)';
+      })
+      .join('/');
+    this.routes.push({
+      service,
+      method: method.toUpperCase(),
+      pattern: new RegExp(`^${source}$`),
+      names,
+      handler,
+    });
+    return this;
+  }
+
+  expireTokens() {
+    this.state.validTokens.clear();
+  }
+
+  failNext(count: number, status: number, body?: unknown) {
+    this.faults.failNext = { count, status, body };
+  }
+
+  delay(ms: number) {
+    this.faults.delayMs = ms;
+  }
+
+  reset() {
+    this.state = seedState();
+    this.faults = { failNext: { count: 0, status: 500 }, delayMs: 0 };
+  }
+
+  /** Node request listener; answers every request it is given. */
+  readonly handle = async (req: IncomingMessage, res: ServerResponse, prefix = ''): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://fake.local');
+    const path = url.pathname.startsWith(prefix) ? url.pathname.slice(prefix.length) : url.pathname;
+    const headers: Record<string, string> = {
+      'access-control-allow-origin': req.headers.origin ?? '*',
+      'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+      'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+    };
+    if (req.method === 'OPTIONS') return send(res, 204, undefined, headers);
+
+    if (path.startsWith('/__control/')) {
+      return send(res, ...this.control(path.slice('/__control/'.length), await readBody(req)), headers);
+    }
+    if (this.faults.delayMs > 0) await new Promise((r) => setTimeout(r, this.faults.delayMs));
+    if (this.faults.failNext.count > 0) {
+      this.faults.failNext.count -= 1;
+      return send(res, this.faults.failNext.status, this.faults.failNext.body, headers);
+    }
+
+    const [, service, ...rest] = path.split('/');
+    const below = `/${rest.join('/')}`;
+    const method = req.method ?? 'GET';
+    for (const route of this.routes) {
+      if (route.service !== service || route.method !== method) continue;
+      const m = route.pattern.exec(below);
+      if (!m) continue;
+      const params = Object.fromEntries(route.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
+      const answer = await route.handler({
+        method,
+        path: below,
+        query: url.searchParams,
+        headers: req.headers,
+        body: await readBody(req),
+        params,
+        state: this.state,
+      });
+      return send(res, answer.status ?? 200, answer.body, { ...headers, ...answer.headers });
+    }
+    return send(res, 404, { message: `No fake endpoint for ${method} ${path}` }, headers);
+  };
+
+  private control(action: string, body: unknown): [number, unknown] {
+    const args = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    switch (action) {
+      case 'expire-token':
+        this.expireTokens();
+        return [200, { ok: true }];
+      case 'fail':
+        this.failNext(Number(args.count ?? 1), Number(args.status ?? 500), args.body);
+        return [200, { ok: true }];
+      case 'delay':
+        this.delay(Number(args.ms ?? 0));
+        return [200, { ok: true }];
+      case 'reset':
+        this.reset();
+        return [200, { ok: true }];
+      default:
+        return [404, { message: `Unknown control "${action}"` }];
+    }
+  }
+}
+
+export interface RunningFakeBackend {
+  backend: FakeBackend;
+  port: number;
+  baseUrl: string;
+  urls: Record<ServiceName, string>;
+  stop(): Promise<void>;
+}
+
+export function serviceUrls(baseUrl: string): Record<ServiceName, string> {
+  return Object.fromEntries(SERVICES.map((s) => [s, `${baseUrl}/${s}`])) as Record<ServiceName, string>;
+}
+
+/** Starts the fake on loopback; port 0 picks a free one. */
+export async function startFakeBackend({
+  port = 0,
+  backend = new FakeBackend(),
+}: {
+  port?: number;
+  backend?: FakeBackend;
+} = {}): Promise<RunningFakeBackend> {
+  const server: Server = createServer((req, res) => void backend.handle(req, res));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const actual = (server.address() as AddressInfo).port;
+  const baseUrl = `http://127.0.0.1:${actual}`;
+  return {
+    backend,
+    port: actual,
+    baseUrl,
+    urls: serviceUrls(baseUrl),
+    stop: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  if (chunks.length === 0) return undefined;
+  const text = Buffer.concat(chunks).toString('utf8');
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string>) {
+  if (body === undefined) {
+    res.writeHead(status, headers).end();
+    return;
+  }
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers }).end(text);
+}

@@ -1,0 +1,25 @@
+// Two projects: plain TypeScript layers run in Node (real HTTP against the fake back end);
+// screens and controls run in the Expo preset.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: alias,
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/fake-backend/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo',
+      moduleNameMapper: alias,
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+    },
+  ],
+};

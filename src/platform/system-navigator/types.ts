@@ -1,0 +1,4 @@
+export interface SystemNavigator {
+  /** Leaves the module and gives the screen back to the host. */
+  closeModule(): void;
+}
