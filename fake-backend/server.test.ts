@@ -3,7 +3,7 @@ import { FakeBackend, type RunningFakeBackend, startFakeBackend } from './server
 let fake: RunningFakeBackend;
 
 beforeAll(async () => {
-  const backend = new FakeBackend().route('washing', 'GET', '/Washing/{washingId}', (req) => ({
+  const backend = new FakeBackend({ bare: true }).route('washing', 'GET', '/Washing/{washingId}', (req) => ({
     body: { id: Number(req.params.washingId), auth: req.headers.authorization ?? null },
   }));
   fake = await startFakeBackend({ backend });

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { registerServices } from './services';
 import { type FakeState, seedState } from './store';
 
 /** The path prefixes under which each stand-in answers. */
@@ -43,6 +44,11 @@ export class FakeBackend {
   state: FakeState = seedState();
   private readonly routes: Route[] = [];
   private faults: Faults = { failNext: { count: 0, status: 500 }, delayMs: 0 };
+
+  /** A backend with every service's endpoints; `bare` leaves the route table empty for tests of the server itself. */
+  constructor({ bare = false }: { bare?: boolean } = {}) {
+    if (!bare) registerServices(this);
+  }
 
   /** Registers an endpoint; "{name}" segments of the path become params. */
   route(service: ServiceName, method: string, path: string, handler: RouteHandler): this {
