@@ -1,0 +1,1 @@
+export { expoDocuments as defaultDocuments } from './documentStore';

@@ -1,0 +1,22 @@
+export {
+  AppLocalizations,
+  insideHostFlag,
+  isAllowedTableUrl,
+  type LocalizationSettings,
+  setInsideHostFlag,
+  translate,
+} from './appLocalizations';
+export { MissingAssetError } from './assets';
+export { ALL_COUNTRIES, CountriesUtils, type Country, FRONT_COUNTRIES, flagOf } from './countries';
+export { AppLocalizationsDelegate, AppLocalizationsVmdDelegate, getLocale } from './delegates';
+export { type DocumentStore, expoDocuments, memoryDocuments } from './documentStore';
+export {
+  LABEL_GROUPS,
+  type LabelGroup,
+  type LabelGroupKey,
+  LabelTableError,
+  LocalizationLabels,
+  labelReference,
+} from './labelGroups';
+export { isSupportedLocale, kLanguageList, type Language, type Locale } from './locales';
+export { StringTableError } from './stringTable';

@@ -1,0 +1,89 @@
+import enUS from '../../../../assets/lang/en-US.json';
+import frFR from '../../../../assets/lang/fr-FR.json';
+import itIT from '../../../../assets/lang/it-IT.json';
+import { AppLocalizations, LABEL_GROUPS, StringTableError } from '.';
+import { italianTable, withoutLabel } from './testTables';
+
+const IT = { languageCode: 'it', countryCode: 'IT' };
+
+describe('a table that fails any check changes nothing', () => {
+  let l10n: AppLocalizations;
+  beforeEach(() => {
+    AppLocalizations.loadBundled();
+    l10n = new AppLocalizations(IT);
+    l10n.setLocalizedString(
+      JSON.stringify(italianTable({ version: 7, labels: { shared: { ok: 'Va bene' } } })),
+    );
+  });
+
+  test.each<[string, string]>([
+    ['text that is not JSON', '{"version": 8,'],
+    ['a JSON array', '[]'],
+    ['a text version', JSON.stringify(italianTable({ version: '8' }))],
+    ['a fractional version', JSON.stringify(italianTable({ version: 8.5 }))],
+    ['no labels', JSON.stringify({ version: 8 })],
+    [
+      'a group that is not an object',
+      JSON.stringify({ version: 8, labels: { ...italianTable().labels, extra: 'x' } }),
+    ],
+    ['a missing label', JSON.stringify({ ...withoutLabel('shared', 'ok'), version: 8 })],
+    [
+      'no cancellation reasons',
+      JSON.stringify(italianTable({ version: 8, labels: { cancelWashingReason: undefined } })),
+    ],
+  ])('%s', (_, text) => {
+    const labels = AppLocalizations.labels;
+    const reasons = AppLocalizations.reasonsToCancel;
+    expect(() => l10n.setLocalizedString(text)).toThrow(StringTableError);
+    expect(l10n.tableVersion).toBe(7);
+    expect(l10n.translate('shared..ok')).toBe('Va bene');
+    expect(AppLocalizations.labels).toBe(labels);
+    expect(AppLocalizations.reasonsToCancel).toBe(reasons);
+  });
+
+  test('a good table replaces version, texts, labels and reasons together', () => {
+    l10n.setLocalizedString(
+      JSON.stringify(
+        italianTable({ version: 8, labels: { cancelWashingReason: { other: 'Altro motivo' } } }),
+      ),
+    );
+    expect(l10n.tableVersion).toBe(8);
+    expect(l10n.translate('shared..ok')).toBe('OK');
+    expect(AppLocalizations.reasonsToCancel.get('other')).toBe('Altro motivo');
+  });
+});
+
+describe('the shipped tables', () => {
+  const tables = { 'it-IT': itIT, 'en-US': enUS, 'fr-FR': frFR };
+  const placeholders = (text: string) => [...text.matchAll(/\$\{\d+\}/g)].map((m) => m[0]).sort();
+
+  test.each(Object.entries(tables))('%s applies completely', (_, table) => {
+    expect(() => new AppLocalizations(IT).setLocalizedString(JSON.stringify(table))).not.toThrow();
+  });
+
+  test.each(Object.entries(tables))('%s declares only the listed groups and keys', (_, table) => {
+    const declared = Object.fromEntries(LABEL_GROUPS.map((g) => [g.key, [...g.keys].sort()]));
+    const held = Object.fromEntries(Object.entries(table.labels).map(([g, v]) => [g, Object.keys(v).sort()]));
+    expect(held).toEqual(declared);
+  });
+
+  test('every label takes the same placeholders in every language', () => {
+    for (const [group, values] of Object.entries(itIT.labels)) {
+      for (const [key, text] of Object.entries(values as Record<string, string>)) {
+        for (const other of [enUS, frFR]) {
+          const otherText = (other.labels as Record<string, Record<string, string>>)[group][key];
+          expect([group, key, placeholders(otherText)]).toEqual([group, key, placeholders(text)]);
+        }
+      }
+    }
+  });
+
+  test('the Italian table has a text for every label', () => {
+    const empty = Object.entries(itIT.labels).flatMap(([group, values]) =>
+      Object.entries(values as Record<string, string>)
+        .filter(([, text]) => text.trim() === '')
+        .map(([key]) => `${group}.${key}`),
+    );
+    expect(empty).toEqual([]);
+  });
+});

@@ -1,0 +1,212 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import axios from 'axios';
+import { FakeBackend, type RunningFakeBackend, startFakeBackend } from '../../../../fake-backend';
+import { type FakeStringTable, i18nState } from '../../../../fake-backend/services/user-i18n';
+import { AppLocalizations, isAllowedTableUrl, memoryDocuments, setInsideHostFlag } from '.';
+import { localizationAssets } from './assets';
+import { italianTable, withoutLabel } from './testTables';
+
+const FR = { languageCode: 'fr', countryCode: 'FR' };
+const seen: Array<{ path: string; authorization?: string }> = [];
+let fake: RunningFakeBackend;
+let documents: ReturnType<typeof memoryDocuments>;
+let logged: string[];
+
+beforeAll(async () => {
+  const backend = new FakeBackend();
+  const handle = backend.handle;
+  Object.defineProperty(backend, 'handle', {
+    value: (req: IncomingMessage, res: ServerResponse, prefix?: string) => {
+      seen.push({ path: req.url ?? '', authorization: req.headers.authorization });
+      return handle(req, res, prefix);
+    },
+  });
+  fake = await startFakeBackend({ backend });
+});
+afterAll(async () => {
+  setInsideHostFlag(false);
+  await fake.stop();
+});
+beforeEach(() => {
+  fake.backend.reset();
+  seen.length = 0;
+  logged = [];
+  documents = memoryDocuments();
+  AppLocalizations.documents = documents;
+  AppLocalizations.log = (text) => logged.push(text);
+  AppLocalizations.configure({
+    userBaseUrl: fake.urls.user,
+    trustedTableBaseUrls: [fake.baseUrl],
+    timeoutMs: 2000,
+  });
+  setInsideHostFlag(true);
+});
+
+/** What the fake offers for "it-IT"; the shipped table is version 1. */
+function offer(table: Partial<FakeStringTable>) {
+  i18nState(fake.backend.state).tables['it-IT'] = {
+    version: 2,
+    body: newerTable,
+    ...table,
+  } as FakeStringTable;
+}
+const newerTable = italianTable({ version: 2, labels: { shared: { ok: 'Perfetto' } } });
+const I18N_PATH = '/user/I18n/ResourceFileUrl/AppB2C/it-IT';
+const FILE_PATH = '/files/i18n/it-IT.json';
+
+async function load() {
+  // A French device in host mode still uses the Italian table.
+  const l10n = new AppLocalizations(FR);
+  await l10n.load();
+  return l10n;
+}
+
+function expectShippedTableInForce(l10n: AppLocalizations) {
+  expect(l10n.tableVersion).toBe(1);
+  expect(l10n.translate('shared..ok')).toBe('OK');
+  expect(documents.files.size).toBe(0);
+}
+
+describe('the version check', () => {
+  test.each([
+    ['equal', 1],
+    ['older', 0],
+  ])('fetches nothing when the server version is %s', async (_, version) => {
+    offer({ version });
+    const l10n = await load();
+    expect(seen.map((r) => r.path)).toEqual([I18N_PATH]);
+    expectShippedTableInForce(l10n);
+    expect(logged).toEqual([]);
+  });
+
+  test('fetches a higher version, saves it as "it-IT.json" and puts it in force at once', async () => {
+    offer({ version: 2 });
+    const l10n = await load();
+    expect(seen.map((r) => r.path)).toEqual([I18N_PATH, FILE_PATH]);
+    expect(JSON.parse(documents.files.get('it-IT.json') ?? 'null')).toEqual(newerTable);
+    expect(l10n.tableVersion).toBe(2);
+    expect(l10n.translate('shared..ok')).toBe('Perfetto');
+    expect(AppLocalizations.labels.shared.ok).toBe('shared..ok');
+  });
+
+  test.each<[string, Partial<FakeStringTable> | (() => void)]>([
+    ['a table lacking a label', { body: { ...withoutLabel('shared', 'ok'), version: 2 } }],
+    ['a table with a text version', { body: italianTable({ version: '2' }) }],
+    ['a body that is not JSON', { body: '{"version": 2, "labels": ' }],
+    ['a JSON array', { body: [newerTable] }],
+    ['a body not served as JSON', { contentType: 'text/plain' }],
+    [
+      'a missing file',
+      () => Object.assign(i18nState(fake.backend.state), { fileBaseUrl: `${fake.urls.files}/gone` }),
+    ],
+  ])('changes nothing and saves nothing for %s', async (_, change) => {
+    offer(typeof change === 'function' ? {} : change);
+    if (typeof change === 'function') change();
+    const l10n = await load();
+    expect(seen.map((r) => r.path)).toContain(I18N_PATH);
+    expectShippedTableInForce(l10n);
+    expect(logged).toHaveLength(1);
+  });
+
+  test.each<[string, () => void, RegExp]>([
+    ['an answer without version', () => offer({ version: undefined }), /no version/],
+    [
+      'a newer version without file address',
+      () => {
+        AppLocalizations.versionSource = async () => ({ version: 2 });
+      },
+      /no file address/,
+    ],
+    ['a failed request', () => fake.backend.failNext(1, 503), /503/],
+    [
+      'no user service address yet',
+      () => AppLocalizations.configure({ userBaseUrl: undefined }),
+      /not configured/,
+    ],
+    [
+      'an http address outside the configured ones',
+      () => AppLocalizations.configure({ trustedTableBaseUrls: [] }),
+      /neither https nor a configured/,
+    ],
+  ])('keeps the shipped table after %s', async (_, arrange, message) => {
+    const versionSource = AppLocalizations.versionSource;
+    offer({ version: 2 });
+    arrange();
+    try {
+      const l10n = await load();
+      expectShippedTableInForce(l10n);
+      expect(seen.map((r) => r.path)).not.toContain(FILE_PATH);
+      expect(logged).toEqual([expect.stringMatching(message)]);
+    } finally {
+      AppLocalizations.versionSource = versionSource;
+    }
+  });
+
+  test('gives up after its time-out, so a slow server cannot hold the start', async () => {
+    offer({ version: 2 });
+    fake.backend.delay(1500);
+    AppLocalizations.configure({ timeoutMs: 100 });
+    const started = Date.now();
+    const l10n = await load();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expectShippedTableInForce(l10n);
+    expect(logged).toEqual([expect.stringMatching(/timeout|timed out/)]);
+  });
+
+  test('never sends a bearer token with the download', async () => {
+    const previous = axios.defaults.headers.common.Authorization;
+    axios.defaults.headers.common.Authorization = 'Bearer secret';
+    try {
+      offer({ version: 2 });
+      await load();
+      const download = seen.find((r) => r.path === FILE_PATH);
+      expect(download).toBeDefined();
+      expect(download?.authorization).toBeUndefined();
+    } finally {
+      axios.defaults.headers.common.Authorization = previous;
+    }
+  });
+});
+
+describe('loading', () => {
+  test('reads the Italian asset in host mode whatever the device language', async () => {
+    const read = localizationAssets.read;
+    const paths: string[] = [];
+    localizationAssets.read = (path) => {
+      paths.push(path);
+      return read(path);
+    };
+    try {
+      await load();
+    } finally {
+      localizationAssets.read = read;
+    }
+    expect(paths).toEqual(['lang/it-IT.json', 'lang/countryLocalization-it-IT.json']);
+  });
+
+  test('fails when the asset table is missing', async () => {
+    setInsideHostFlag(false);
+    await expect(new AppLocalizations({ languageCode: 'de', countryCode: 'DE' }).load()).rejects.toThrow(
+      'lang/de-DE.json',
+    );
+  });
+});
+
+describe('isAllowedTableUrl', () => {
+  const trusted = ['http://127.0.0.1:8090/'];
+  test.each([
+    ['https://cdn.example.com/lang/it-IT.json', true],
+    ['HTTPS://cdn.example.com', true],
+    ['http://127.0.0.1:8090/files/i18n/it-IT.json', true],
+    ['http://cdn.example.com/lang/it-IT.json', false],
+    ['http://127.0.0.1:80901/files/it-IT.json', false],
+    ['http://127.0.0.1:8090.evil.example/x', false],
+    ['https://user:pass@cdn.example.com/x', false],
+    ['https:///x', false],
+    ['file:///etc/passwd', false],
+    ['https://cdn.example.com/a b', false],
+    ['javascript:alert(1)', false],
+  ])('%s → %s', (url, allowed) => {
+    expect(isAllowedTableUrl(url, trusted)).toBe(allowed);
+  });
+});
