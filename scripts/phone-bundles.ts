@@ -1,11 +1,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { run } from './run';
+import { buildEnv, run } from './run';
 
 // Bundles both phone platforms so that phone-only files resolve too; the output is thrown away.
 const out = mkdtempSync(join(tmpdir(), 'phone-bundles-'));
-run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', out])
+run('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', out], buildEnv())
   .catch((e: Error) => {
     console.error(e.message);
     process.exitCode = 1;

@@ -2,14 +2,24 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { hostChannel as platformChannel } from '@/platform/host-channel';
 import { HOST_CHANNEL, type HostChannel, OPEN_MODULE_METHOD } from '@/platform/host-channel/types';
+import { KitGalleryGate } from '@/ui/kit/gallery/entry';
 import { type OpenMessage, parseOpenMessage } from './openMessage';
 
 interface Props {
   channel?: HostChannel;
 }
 
+/** The module; in the browser build "/kit" shows the kit gallery instead. */
+export function Root(props: Props) {
+  return (
+    <KitGalleryGate>
+      <ModuleRoot {...props} />
+    </KitGalleryGate>
+  );
+}
+
 /** Waits for the host's open call, then shows the opened module. */
-export function Root({ channel = platformChannel }: Props) {
+function ModuleRoot({ channel = platformChannel }: Props) {
   const [session, setSession] = useState<OpenMessage | null>(null);
 
   useEffect(

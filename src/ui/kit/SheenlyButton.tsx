@@ -1,0 +1,159 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { argb, KitColors } from './colors';
+import { SheenlyText } from './SheenlyText';
+import { type KitTextStyle, mergeTextStyles, TextPresets } from './textStyles';
+
+/** Height class of a button: 45, 35 or 25 points. */
+export const SheenlyButtonSize = { normal: 'normal', small: 'small', min: 'min' } as const;
+export type SheenlyButtonSize = (typeof SheenlyButtonSize)[keyof typeof SheenlyButtonSize];
+
+/** Rounded or squared corners; changes only the inner padding. */
+export const SheenlyButtonType = { rounded: 'rounded', squared: 'squared' } as const;
+export type SheenlyButtonType = (typeof SheenlyButtonType)[keyof typeof SheenlyButtonType];
+
+/** Outline of the face. */
+export const SheenlyButtonShape = { rectangle: 'rectangle', circle: 'circle' } as const;
+export type SheenlyButtonShape = (typeof SheenlyButtonShape)[keyof typeof SheenlyButtonShape];
+
+const HEIGHTS: Record<SheenlyButtonSize, number> = { normal: 45, small: 35, min: 25 };
+
+export interface SheenlyButtonProps {
+  /** The label. */
+  text?: string;
+  /** Shown in place of the label when `text` is absent. */
+  icon?: ReactNode;
+  /** Overrides applied to the label's base preset (its colour is always the variant's). */
+  textStyle?: KitTextStyle;
+  /** Run on tap; without it the button is disabled. */
+  onTap?: () => void;
+  /** A face with a 1-point border instead of a filled face. */
+  outlined?: boolean;
+  /** Corner radius of the face, the press highlight and the clip. */
+  radius?: number;
+  /** The button's colour: face, border or label, by variant. */
+  color?: string;
+  /** Largest width; without it the button is as wide as its place. */
+  width?: number;
+  size?: SheenlyButtonSize;
+  type?: SheenlyButtonType;
+  shape?: SheenlyButtonShape;
+  /** The variant for coloured backgrounds. */
+  inverted?: boolean;
+  testID?: string;
+}
+
+/** Face, border and label colour of a button variant (`border` null: no border). */
+export function sheenlyButtonLook(
+  inverted: boolean,
+  outlined: boolean,
+  enabled: boolean,
+  color: string,
+): { face: string; border: string | null; label: string } {
+  const white = KitColors.white;
+  if (!inverted && !outlined)
+    return enabled
+      ? { face: color, border: null, label: white }
+      : { face: KitColors.disabledFace, border: null, label: white };
+  if (!inverted)
+    return enabled
+      ? { face: white, border: color, label: color }
+      : { face: white, border: KitColors.neutral, label: KitColors.neutral };
+  if (!outlined)
+    return enabled
+      ? { face: white, border: null, label: color }
+      : { face: KitColors.disabledInvertedFace, border: null, label: white };
+  return enabled
+    ? { face: KitColors.transparent, border: white, label: white }
+    : { face: KitColors.disabledInvertedFace, border: null, label: white };
+}
+
+/** Inner padding: none around an icon; then by size and type. */
+export function sheenlyButtonPadding(
+  hasIcon: boolean,
+  size: SheenlyButtonSize,
+  type: SheenlyButtonType,
+): { horizontal: number; vertical: number } {
+  if (hasIcon) return { horizontal: 0, vertical: 0 };
+  if (size === 'min') return { horizontal: 8, vertical: 0 };
+  if (type === 'squared') return { horizontal: 8, vertical: 3 };
+  return { horizontal: 16, vertical: 3 };
+}
+
+/** The brand button. It runs `onTap` directly: the tap guard belongs to the common buttons. */
+export function SheenlyButton({
+  text,
+  icon,
+  textStyle,
+  onTap,
+  outlined = false,
+  radius,
+  color = argb(0xff195ef7),
+  width,
+  size = 'normal',
+  type = 'rounded',
+  shape = 'rectangle',
+  inverted = false,
+  testID,
+}: SheenlyButtonProps) {
+  const enabled = onTap !== undefined;
+  const look = sheenlyButtonLook(inverted, outlined, enabled, color);
+  const padding = sheenlyButtonPadding(icon !== undefined && icon !== null, size, type);
+  const height = HEIGHTS[size];
+
+  const base = size === 'normal' ? TextPresets.size16 : TextPresets.size14;
+  const merged = mergeTextStyles(base, textStyle);
+  const fontSize = typeof merged.fontSize === 'number' ? merged.fontSize : 14;
+  const labelStyle = mergeTextStyles(merged, {
+    color: look.label,
+    lineHeight: fontSize * (size === 'normal' ? 1.2 : 1.5),
+  });
+
+  const circle = shape === 'circle';
+  const diameter = Math.min(width ?? height, height);
+  const corners: ViewStyle = circle
+    ? { width: diameter, height: diameter, borderRadius: diameter / 2, alignSelf: 'center' }
+    : { flex: 1, borderRadius: radius ?? 0 };
+
+  const face: ViewStyle = {
+    ...corners,
+    backgroundColor: look.face,
+    borderWidth: look.border ? 1 : 0,
+    borderColor: look.border ?? undefined,
+    paddingHorizontal: padding.horizontal,
+    paddingVertical: padding.vertical,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+
+  return (
+    <View testID={testID} style={{ height, width: width ?? '100%', maxWidth: '100%' }}>
+      <Pressable
+        testID={testID ? `${testID}.face` : undefined}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onTap}
+        android_ripple={enabled ? { color: RIPPLE, foreground: true } : undefined}
+        style={face}
+      >
+        {({ pressed }) => (
+          <>
+            <View style={styles.content}>
+              {text !== undefined ? <SheenlyText text={text} style={labelStyle} textAlign="center" /> : icon}
+            </View>
+            {pressed && enabled ? <View style={styles.pressed} /> : null}
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const RIPPLE = 'rgba(255, 255, 255, 0.24)';
+
+const styles = StyleSheet.create({
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  pressed: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.08)', pointerEvents: 'none' },
+});

@@ -1,0 +1,56 @@
+// The shared controls: brand style and components, the overlay (toasts, dialogs, sheets, blocking
+// loader), the guarded common buttons, app bars, loaders, inputs and the country picker.
+
+export { BookingFunnelTitle } from './BookingFunnelTitle';
+export { AppBarCustom, AppBarNoConnection, appBarCustom, appBarNoConnection } from './buttons/appBars';
+export { InvisibleButton } from './buttons/InvisibleButton';
+export {
+  ButtonDimension,
+  RaisedButtonCommon,
+  RoundedButtonCommon,
+  RoundedButtonConfirm,
+} from './buttons/RaisedButtonCommon';
+export { AppColors, argb, KitColors } from './colors';
+export { CountryList } from './country/CountryList';
+export { CountrySelector } from './country/CountrySelector';
+export { filterCountries } from './country/filterCountries';
+export { BRAND_FONT, loadKitFonts, PLAIN_FONT, useKitFonts } from './fonts';
+export { InputUtils, SheenlyInputBorderType } from './inputs/InputUtils';
+export {
+  animatedInputFieldDropdown,
+  inputFieldFakeDropdown,
+  inputFieldFakeDropdownNew,
+  inputFieldFill,
+} from './inputs/inputs';
+export { KitForm, type KitFormHandle } from './inputs/KitForm';
+export { SheenlyInput, type SheenlyInputProps } from './inputs/SheenlyInput';
+export { TextController, useControllerText } from './inputs/TextController';
+export type { Insets } from './insets';
+export { CircularLoader, CircularLoaderMode, LoadingWidget } from './loaders/CircularLoader';
+export { BasicShimmer, CircularShimmer } from './loaders/Shimmer';
+export { Spinner } from './loaders/Spinner';
+export { kNavigatorKey, popTopPage } from './navigator';
+export { FlashHelper } from './overlay/FlashHelper';
+export { KitOverlayHost } from './overlay/KitOverlayHost';
+export { useModalHandle } from './overlay/modalHandle';
+export { type ModalHandle, SheenlySnackBarType } from './overlay/overlayStore';
+export { isPopping, setIsPopping } from './overlay/routeFlags';
+export { AlertUtils, showSnackBar, showToast, ToastMode } from './overlay/toast';
+export { Utils } from './overlay/Utils';
+export { SheenlyBullet } from './SheenlyBullet';
+export {
+  SheenlyButton,
+  type SheenlyButtonProps,
+  SheenlyButtonShape,
+  SheenlyButtonSize,
+  SheenlyButtonType,
+} from './SheenlyButton';
+export { SheenlyCard, SheenlyCardState } from './SheenlyCard';
+export { SheenlyClaim } from './SheenlyClaim';
+export { PlatformIcon, SheenlyGlyph, SheenlyIcon } from './SheenlyIcon';
+export { SheenlyText } from './SheenlyText';
+export { SheenlyTextCard } from './SheenlyTextCard';
+export { SheenlyToast } from './SheenlyToast';
+export { roundShapeAll, roundShapeAllSelected, roundShapeTop } from './shapes';
+export { isButtonIdle, isNetworkIdle, networkIdle, setNetworkIdle } from './tapGuard';
+export { type KitTextStyle, mergeTextStyles, TextPresets } from './textStyles';

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { KitOverlayHost } from './KitOverlayHost';
+import { useModalHandle } from './modalHandle';
+import { overlayStore } from './overlayStore';
+import { Utils } from './Utils';
+
+function Content({ label }: { label: string }) {
+  const own = useModalHandle();
+  return (
+    <Pressable testID={`done-${label}`} onPress={() => own?.close()}>
+      <Text>{label}</Text>
+    </Pressable>
+  );
+}
+
+const elapse = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  overlayStore.clearForTests();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  elapse(1000);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Utils.dialogShow', () => {
+  test.each([
+    [undefined, 5],
+    [0, 0],
+  ])('pads its content by %s → %s', (padding, expected) => {
+    render(<KitOverlayHost />);
+    act(() => void Utils.dialogShow(<Content label="Note" />, { padding }));
+    expect(StyleSheet.flatten(screen.getByTestId('dialog-content').props.style).padding).toBe(expected);
+    expect(screen.getByTestId('dialog-close')).toBeTruthy();
+  });
+
+  test.each(['dialog-close', 'dialog-barrier', 'done-Top'])(
+    '%s closes only the dialog it belongs to',
+    (control) => {
+      render(<KitOverlayHost />);
+      act(() => {
+        Utils.dialogShow(<Content label="Bottom" />);
+        Utils.dialogShow(<Content label="Top" />);
+      });
+      // The top dialog's own controls are the last of each kind.
+      const targets = screen.getAllByTestId(control);
+      fireEvent.press(targets[targets.length - 1]);
+      elapse(200);
+      expect(screen.queryByText('Top')).toBeNull();
+      expect(screen.getByText('Bottom')).toBeTruthy();
+    },
+  );
+
+  test('the back button closes the top dialog', () => {
+    let listener: (() => boolean | null | undefined) | undefined;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, l) => {
+      listener = l;
+      return { remove: () => (listener = undefined) };
+    });
+    render(<KitOverlayHost />);
+    act(() => void Utils.dialogShow(<Content label="Note" />));
+    let consumed: boolean | null | undefined;
+    act(() => {
+      consumed = listener?.();
+    });
+    expect(consumed).toBe(true);
+    elapse(200);
+    expect(screen.queryByText('Note')).toBeNull();
+    expect(listener).toBeUndefined();
+  });
+
+  test('the returned handle closes it from outside', () => {
+    render(<KitOverlayHost />);
+    let handle: ReturnType<typeof Utils.dialogShow> | undefined;
+    act(() => {
+      handle = Utils.dialogShow(<Content label="Note" />);
+    });
+    act(() => handle?.close());
+    elapse(200);
+    expect(screen.queryByText('Note')).toBeNull();
+  });
+});
+
+describe('Utils.bottomSheetModalShow', () => {
+  // The test window is 1334 high with no safe-area insets.
+  test.each([
+    [undefined, 1334 * 0.95],
+    [50, 667],
+  ])('with height %s takes %s of the available height', (height, expected) => {
+    render(<KitOverlayHost />);
+    act(() => void Utils.bottomSheetModalShow(<Content label="Aiuto" />, { height }));
+    expect(StyleSheet.flatten(screen.getByTestId('sheet-body').props.style).height).toBeCloseTo(expected);
+  });
+
+  test.each(['sheet-close', 'sheet-barrier', 'done-Aiuto'])('%s closes the sheet', (control) => {
+    render(<KitOverlayHost />);
+    act(() => void Utils.bottomSheetModalShow(<Content label="Aiuto" />));
+    fireEvent.press(screen.getByTestId(control));
+    elapse(250);
+    expect(screen.queryByTestId('kit-sheet')).toBeNull();
+  });
+});
