@@ -1,4 +1,5 @@
 import type { FakeBackend } from '../server';
+import { registerUserAuth } from './user-auth';
 import { registerUserI18n } from './user-i18n';
 
 /**
@@ -7,6 +8,7 @@ import { registerUserI18n } from './user-i18n';
  */
 const services: Array<(backend: FakeBackend) => void> = [
   registerUserI18n, // the string-table version check and the table file
+  registerUserAuth, // sign-in with the host token, token refresh and sign-out
 ];
 
 export function registerServices(backend: FakeBackend) {

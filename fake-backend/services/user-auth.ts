@@ -1,0 +1,96 @@
+import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
+import type { FakeState } from '../store';
+
+/**
+ * The user service's sign-in, token refresh and sign-out. Tokens are opaque texts; a bearer token
+ * is good while it is in `state.validTokens` (tests expire them all with `expireTokens()`), a refresh
+ * token is good for one refresh and is replaced by the answer's new one.
+ */
+export function registerUserAuth(backend: FakeBackend) {
+  backend
+    .route('user', 'POST', '/Auth/Signin/VeramondDigital', signIn)
+    .route('user', 'GET', '/Auth/refreshToken', refresh)
+    .route('user', 'POST', '/Auth/logout', logout);
+}
+
+/** The bearer token of a request, or null when it carries none. */
+export function bearerToken(req: FakeRequest): string | null {
+  const header = req.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
+  return match ? match[1] : null;
+}
+
+/** True when the request carries a bearer token the fake still accepts. */
+export function isAuthorized(req: FakeRequest): boolean {
+  const token = bearerToken(req);
+  return token !== null && req.state.validTokens.has(token);
+}
+
+/** The 401 answer of a request without a valid bearer token. */
+export function unauthorized(): FakeResponse {
+  return { status: 401, body: problemA(401, 'Unauthorized', 'Unauthorized') };
+}
+
+function signIn(req: FakeRequest): FakeResponse {
+  const { auth } = req.state;
+  if (req.headers.recaptcha !== auth.signInRecaptcha) {
+    return { status: 400, body: problemA(400, 'InvalidRecaptcha', 'Bad Request') };
+  }
+  const body = req.body as Record<string, unknown> | undefined;
+  const hostToken = body?.veramondDigitalAuthorizeToken;
+  if (typeof hostToken !== 'string' || hostToken === '') {
+    return {
+      status: 400,
+      body: {
+        status: 400,
+        title: 'One or more validation errors occurred.',
+        traceId: traceId(),
+        errors: { veramondDigitalAuthorizeToken: ['Required'] },
+      },
+    };
+  }
+  if (auth.refusedHostTokens.has(hostToken)) return unauthorized();
+  return { body: { ...issuePair(req.state), phoneVerificationRequired: false } };
+}
+
+async function refresh(req: FakeRequest): Promise<FakeResponse> {
+  const { auth } = req.state;
+  auth.refreshCalls += 1;
+  if (auth.refreshDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, auth.refreshDelayMs));
+  if (auth.refreshStatus !== null) {
+    return {
+      status: auth.refreshStatus,
+      body: problemA(auth.refreshStatus, 'RefreshFailed', 'Refresh failed'),
+    };
+  }
+  const refreshToken = req.query.get('refreshToken');
+  if (refreshToken === null || !auth.refreshTokens.delete(refreshToken)) {
+    return { status: 401, body: problemA(401, 'InvalidRefreshToken', 'Unauthorized') };
+  }
+  return { body: { ...issuePair(req.state), phoneVerificationRequired: false } };
+}
+
+function logout(req: FakeRequest): FakeResponse {
+  if (!isAuthorized(req)) return unauthorized();
+  req.state.validTokens.delete(bearerToken(req)!);
+  return { body: { success: true } };
+}
+
+function issuePair(state: FakeState): { token: string; refreshToken: string } {
+  const n = state.auth.issued.length / 2 + 1;
+  const token = `fake-token-${n}-${Math.random().toString(36).slice(2, 10)}`;
+  const refreshToken = `fake-refresh-${n}-${Math.random().toString(36).slice(2, 10)}`;
+  state.validTokens.add(token);
+  state.auth.refreshTokens.add(refreshToken);
+  state.auth.issued.push(token, refreshToken);
+  return { token, refreshToken };
+}
+
+/** The upper-camel problem shape of the services' errors. */
+function problemA(status: number, errorCode: string, title: string) {
+  return { Status: status, ErrorCode: errorCode, Title: title, TraceId: traceId() };
+}
+
+function traceId(): string {
+  return `00-${Math.random().toString(16).slice(2, 18)}-01`;
+}

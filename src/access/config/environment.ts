@@ -1,0 +1,118 @@
+import { debugLog, registerSecret } from '../log';
+import { bundledEnvironment } from './bundledEnv';
+import { EXAMPLE_ENV } from './exampleEnv';
+
+/** A value read before the data it comes from was loaded. */
+export class NotInitialisedError extends Error {
+  override readonly name = 'NotInitialisedError';
+}
+
+/** A setting that the environment asset lacks (or leaves empty). */
+export class MissingSettingError extends Error {
+  override readonly name = 'MissingSettingError';
+  constructor(readonly key: string) {
+    super(`The setting "${key}" is missing from the environment asset.`);
+  }
+}
+
+/** Keys whose values are credentials: they are registered for scrubbing from logs as soon as they load. */
+const SECRET_KEYS = ['BASIC_AUTH', 'BASIC_AUTH_PSW', 'GOOGLE_API_KEY', 'SIGNIN_RECAPTCHA'];
+
+let environment: ReadonlyMap<string, string> | null = null;
+const kept = new Map<string, string>();
+
+/**
+ * Parses KEY=VALUE lines: split at "\n", the key before the first "=", both sides trimmed;
+ * blank lines, "#" comments and lines without "=" carry no entry. A later line wins.
+ */
+export function parseEnvironment(text: string): Map<string, string> {
+  const entries = new Map<string, string>();
+  for (const raw of text.split('\n')) {
+    const line = raw.trim();
+    if (line === '' || line.startsWith('#')) continue;
+    const at = line.indexOf('=');
+    if (at <= 0) continue;
+    let value = line.slice(at + 1).trim();
+    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0])) {
+      value = value.slice(1, -1);
+    }
+    entries.set(line.slice(0, at).trim(), value);
+  }
+  return entries;
+}
+
+/** The asset's text as the build inlined it, or the example placeholders when the build carried none. */
+function bundledEnvironmentText(): string {
+  const bundled = bundledEnvironment();
+  if (bundled) return bundled;
+  debugLog('env: this build carries no environment asset; using the example placeholders');
+  return EXAMPLE_ENV;
+}
+
+/**
+ * `Storage.loadEnvironmentVariable`: loads the environment asset. The entry routine waits for it
+ * before anything else of the module; tests hand in their own text.
+ */
+export async function loadEnvironmentVariable(text: string = bundledEnvironmentText()): Promise<void> {
+  const entries = parseEnvironment(text);
+  for (const key of SECRET_KEYS) registerSecret(entries.get(key));
+  environment = entries;
+  kept.clear();
+}
+
+/** Reads one setting on first use and keeps it; a missing one fails only this read. */
+function setting(key: string): string {
+  const known = kept.get(key);
+  if (known !== undefined) return known;
+  if (!environment) throw new NotInitialisedError('The environment asset is not loaded yet.');
+  const value = environment.get(key);
+  if (value === undefined || value === '') throw new MissingSettingError(key);
+  kept.set(key, value);
+  return value;
+}
+
+/** The module's settings from the environment asset, each read lazily. */
+export const Const = {
+  /** User part of the Basic authorization ("BASIC_AUTH"). */
+  get basicAuth(): string {
+    return setting('BASIC_AUTH');
+  },
+  /** Password part of the Basic authorization ("BASIC_AUTH_PSW"). */
+  get basicAuthPsw(): string {
+    return setting('BASIC_AUTH_PSW');
+  },
+  /** Key of the Google web services ("GOOGLE_API_KEY"). */
+  get kGoogleApiKey(): string {
+    return setting('GOOGLE_API_KEY');
+  },
+  /** "recaptcha" header value of the host sign-in ("SIGNIN_RECAPTCHA"). */
+  get signInRecaptcha(): string {
+    return setting('SIGNIN_RECAPTCHA');
+  },
+};
+
+/** The value of the Basic "Authorization" header: Base64 of the UTF-8 bytes of user ":" password. */
+export function basicAuthorization(): string {
+  const encoded = base64(utf8(`${Const.basicAuth}:${Const.basicAuthPsw}`));
+  registerSecret(encoded);
+  return `Basic ${encoded}`;
+}
+
+function utf8(text: string): Uint8Array {
+  return new TextEncoder().encode(text);
+}
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard Base64 with padding (no `btoa`/`Buffer`: neither exists on every engine the module runs on). */
+function base64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a, b = 0, c = 0] = [bytes[i], bytes[i + 1], bytes[i + 2]];
+    const n = (a << 16) | (b << 8) | c;
+    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
+  }
+  return out;
+}

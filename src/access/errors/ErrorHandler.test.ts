@@ -1,0 +1,103 @@
+import { setLabelResolver } from '../seams';
+import { ErrorHandler, type FailedRequest } from './ErrorHandler';
+
+/** The "httpErrorMessages" labels of the string table in these tests. */
+const LABELS: Record<string, string> = {
+  C: 'Label of C',
+  'P.C': 'Label of P.C',
+  'F.C1': 'Label of F.C1',
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: the string table's own placeholder syntax
+  Placeholders: 'From ${0} to ${1}',
+};
+
+beforeAll(() =>
+  setLabelResolver((group, key, values) => {
+    if (group === 'error' && key === 'productionError') return 'Generic error';
+    if (group !== 'httpErrorMessages' || !(key in LABELS)) return undefined;
+    return values.reduce((text, value, i) => text.replace(`\${${i}}`, value), LABELS[key]);
+  }),
+);
+afterAll(() => setLabelResolver(null));
+
+const shapeA = (code: string, rest: Record<string, unknown> = {}) => ({
+  Status: 400,
+  ErrorCode: code,
+  Title: 'Bad Request',
+  TraceId: 't-1',
+  ...rest,
+});
+const shapeB = (errors: unknown) => ({ status: 400, title: 'One or more errors', traceId: 't-2', errors });
+const answer = (data: unknown, extra?: Record<string, unknown>): FailedRequest => ({
+  response: { data },
+  extra,
+});
+
+describe('error messages', () => {
+  test.each<[string, FailedRequest, string]>([
+    ['shape A with a labelled code', answer(shapeA('C')), 'Label of C'],
+    [
+      'shape A with the prefix extra: the prefixed label wins',
+      answer(shapeA('C'), { errorHandlingPrefix: 'P' }),
+      'Label of P.C',
+    ],
+    [
+      'shape A with a prefix the table lacks: the code label',
+      answer(shapeA('C'), { errorHandlingPrefix: 'Q' }),
+      'Label of C',
+    ],
+    ['shape A with an unknown code: the key text', answer(shapeA('Nope')), 'Nope'],
+    [
+      'shape A with placeholder values from "translationArguments"',
+      answer(shapeA('Placeholders'), { translationArguments: { Placeholders: { from: '9', to: '18' } } }),
+      'From 9 to 18',
+    ],
+    ['shape A without "TraceId"', answer(shapeA('C', { TraceId: undefined })), 'Generic error'],
+    ['shape A with a non-integer "Status"', answer(shapeA('C', { Status: 400.5 })), 'Generic error'],
+    ['shape A delivered as text is still translated', answer(JSON.stringify(shapeA('C'))), 'Label of C'],
+    [
+      'shape B: one line per code, a missing label as its key text',
+      answer(shapeB({ F: ['C1', 'C2'] })),
+      'Label of F.C1\nF.C2',
+    ],
+    [
+      'shape B over several fields, in order',
+      answer(shapeB({ F: ['C1'], G: ['C'] })),
+      'Label of F.C1\nLabel of C',
+    ],
+    [
+      'shape B with the prefix: prefix.field.code first',
+      answer(shapeB({ F: ['C'] }), { errorHandlingPrefix: 'P' }),
+      'Label of P.C',
+    ],
+    ['shape B with an empty "errors" object', answer(shapeB({})), 'Generic error'],
+    ['shape B with a code that is not a text', answer(shapeB({ F: [7] })), 'Generic error'],
+    [
+      'shape B delivered as text is still translated',
+      answer(JSON.stringify(shapeB({ F: ['C1'] }))),
+      'Label of F.C1',
+    ],
+    ['a JSON object of neither shape, delivered decoded', answer({ message: 'x' }), 'Generic error'],
+    [
+      'a JSON object of neither shape, delivered as text: the raw text',
+      answer('{"message":"x"}'),
+      '{"message":"x"}',
+    ],
+    ['a plain-text body: unchanged', answer('Service unavailable'), 'Service unavailable'],
+    ['an empty text body', answer(''), 'Generic error'],
+    ['a JSON array body', answer([1, 2]), 'Generic error'],
+    ['no body', answer(undefined), 'Generic error'],
+    ['no answer (time-out, no connection)', {}, 'Generic error'],
+  ])('%s', (_, failure, expected) => {
+    expect(ErrorHandler.errorMessage(failure)).toBe(expected);
+  });
+
+  test('without a string table: the most specific key text, and the generic key text', () => {
+    setLabelResolver(null);
+    try {
+      expect(ErrorHandler.translateError('C', 'P', 'F')).toBe('P.F.C');
+      expect(ErrorHandler.errorMessage({})).toBe('error.productionError');
+    } finally {
+      setLabelResolver((group, key) => (group === 'httpErrorMessages' ? LABELS[key] : 'Generic error'));
+    }
+  });
+});

@@ -1,0 +1,160 @@
+import { currentLabelResolver } from '../seams';
+
+/** The label group of the back-end error codes, and the generic error label. */
+const GROUP = 'httpErrorMessages';
+const GENERIC = { group: 'error', key: 'productionError' } as const;
+
+/** The parts of a failed request that the message is made from. */
+export interface FailedRequest {
+  /** The answer, when there was one; `data` is the body as the HTTP client delivered it. */
+  readonly response?: { readonly data: unknown };
+  /** The request extras ("errorHandlingPrefix", "translationArguments"). */
+  readonly extra?: Readonly<Record<string, unknown>>;
+}
+
+class UnreadableError extends Error {}
+
+/** The translated back-end message of a failed request: translated codes, the raw body text, or empty. */
+export class ErrorModel {
+  constructor(readonly message: string) {}
+
+  /**
+   * Reads the answer's body once: a text is decoded as JSON here, and that one decoded object serves
+   * both the shape test and the translation. Throws when the answer cannot give a message.
+   */
+  static fromHttpError(error: FailedRequest): ErrorModel {
+    if (!error.response) throw new UnreadableError('The request got no answer.');
+    const delivered = error.response.data;
+    let body: Record<string, unknown>;
+    if (typeof delivered === 'string') {
+      const decoded = parseObject(delivered);
+      if (!decoded) return new ErrorModel(delivered);
+      body = decoded;
+    } else if (isObject(delivered)) {
+      body = delivered;
+    } else {
+      throw new UnreadableError('The answer has neither a text nor an object body.');
+    }
+
+    const extra = error.extra ?? {};
+    if (isSet(body.ErrorCode)) {
+      const message = ErrorHandler.translateErrorCode(text(body.ErrorCode), extra);
+      integer(body.Status);
+      text(body.Title);
+      text(body.TraceId);
+      return new ErrorModel(message);
+    }
+    if (isSet(body.errors)) {
+      const message = ErrorHandler.translateErrors(body.errors, extra);
+      integer(body.status);
+      text(body.title);
+      text(body.traceId);
+      return new ErrorModel(message);
+    }
+    // Neither shape: only a body that arrived as text is shown as it is.
+    if (typeof delivered !== 'string')
+      throw new UnreadableError('The answer is an object of no known shape.');
+    return new ErrorModel(delivered);
+  }
+}
+
+export const ErrorHandler = {
+  /** The toast text of a failed request: its translated back-end message, else the generic error label. */
+  errorMessage(error: FailedRequest): string {
+    try {
+      const { message } = ErrorModel.fromHttpError(error);
+      if (message !== '') return message;
+    } catch {
+      // Any unreadable answer ends in the generic label.
+    }
+    return genericLabel();
+  },
+
+  /** The text of a shape-A code, with the caller's prefix and placeholder values. */
+  translateErrorCode(code: string, extra: Readonly<Record<string, unknown>>): string {
+    return ErrorHandler.translateError(code, prefixOf(extra), undefined, placeholderValues(extra, code));
+  },
+
+  /** The texts of a shape-B "errors" object (field → codes), one line per code, in order. */
+  translateErrors(errors: unknown, extra: Readonly<Record<string, unknown>>): string {
+    if (!isObject(errors)) throw new UnreadableError('"errors" is not an object.');
+    const prefix = prefixOf(extra);
+    const lines: string[] = [];
+    for (const [field, codes] of Object.entries(errors)) {
+      if (!Array.isArray(codes)) throw new UnreadableError(`"errors.${field}" is not a list.`);
+      for (const code of codes) lines.push(ErrorHandler.translateError(text(code), prefix, field));
+    }
+    return lines.join('\n');
+  },
+
+  /**
+   * The label of the most specific key the string table has (prefix.field.code, field.code,
+   * prefix.code, code), or the most specific key itself when it has none.
+   */
+  translateError(
+    code: string,
+    prefix?: string,
+    fieldName?: string,
+    dynamicValues: readonly string[] = [],
+  ): string {
+    const candidates: string[] = [];
+    if (prefix !== undefined && fieldName !== undefined) candidates.push(`${prefix}.${fieldName}.${code}`);
+    if (fieldName !== undefined) candidates.push(`${fieldName}.${code}`);
+    if (prefix !== undefined) candidates.push(`${prefix}.${code}`);
+    candidates.push(code);
+    const resolve = currentLabelResolver();
+    if (resolve) {
+      for (const key of candidates) {
+        const label = resolve(GROUP, key, dynamicValues);
+        if (label !== undefined) return label;
+      }
+    }
+    return candidates[0];
+  },
+};
+
+/** "error..productionError" in the string table, or its key text while no table is loaded. */
+function genericLabel(): string {
+  return currentLabelResolver()?.(GENERIC.group, GENERIC.key, []) ?? `${GENERIC.group}.${GENERIC.key}`;
+}
+
+function prefixOf(extra: Readonly<Record<string, unknown>>): string | undefined {
+  const prefix = extra.errorHandlingPrefix;
+  return typeof prefix === 'string' ? prefix : undefined;
+}
+
+/** The texts of the "translationArguments" entry of a code, in their order. */
+function placeholderValues(extra: Readonly<Record<string, unknown>>, code: string): string[] {
+  const all = extra.translationArguments;
+  if (!isObject(all) || !Object.hasOwn(all, code)) return [];
+  const entry = all[code];
+  return isObject(entry) ? Object.values(entry).filter((v): v is string => typeof v === 'string') : [];
+}
+
+function parseObject(raw: string): Record<string, unknown> | null {
+  try {
+    const decoded: unknown = JSON.parse(raw);
+    return isObject(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function text(value: unknown): string {
+  if (typeof value !== 'string') throw new UnreadableError('A required text is missing.');
+  return value;
+}
+
+function integer(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new UnreadableError('A required integer is missing.');
+  return value;
+}

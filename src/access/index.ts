@@ -1,0 +1,43 @@
+// The access layer's public surface. Framework-free: nothing here imports view code or a platform
+// module (the entry routine wires those through `installAccessPlatform` from './platform').
+
+export { LoginDTO, VeramondDigitalSignInRequest } from '@/clients/user/model/signIn';
+export { BillingRegistryConfiguration, ConfigurationProvider } from './config/billingRules';
+export {
+  Const,
+  loadEnvironmentVariable,
+  MissingSettingError,
+  NotInitialisedError,
+} from './config/environment';
+export {
+  activeFlavorProvider,
+  ConfigurationError,
+  type ConfigurationSource,
+  configurationSource,
+  FlavorProvider,
+  kFlavorProvider,
+  ModuleProvider,
+  setActiveFlavorProvider,
+} from './config/FlavorProvider';
+export { ErrorHandler, ErrorModel } from './errors/ErrorHandler';
+export { skipBlockingLoader } from './loader';
+export { type DebugLogSink, debugLog, setDebugLogSink } from './log';
+export { HttpClientError, type HttpClientErrorKind, isHttpClientError } from './network/HttpClientError';
+export { Network } from './network/Network';
+export type { ServiceHolder, ServiceName } from './network/services';
+export { networkIdle } from './networkIdle';
+export { Box, type TypeAdapter } from './objectStore/ObjectStore';
+export { Storage } from './objectStore/Storage';
+export { UserRepository } from './repositories/UserRepository';
+export {
+  type BlockingLoaderSink,
+  type LabelResolver,
+  setBlockingLoaderSink,
+  setLabelResolver,
+  setToastSink,
+  type ToastSink,
+} from './seams';
+export { isLogged, type SignOutHandler, setLogged, setSignOutHandler, signOut } from './session';
+export { type AccessSettings, configureAccess } from './settings';
+export { ChangeNotifier } from './store';
+export { tokenStore } from './tokens';

@@ -1,0 +1,113 @@
+/**
+ * The access layer's debug log. Every line passes through the redaction below, so no
+ * credential reaches a log line: the headers that carry one, the "refreshToken" query value,
+ * the token and password fields of a body, and any value registered as a secret.
+ */
+
+export type DebugLogSink = (line: string) => void;
+
+const REDACTED = '[redacted]';
+/** Header names (lower case) whose values are credentials. */
+const SECRET_HEADERS = new Set(['authorization', 'cookie', 'set-cookie', 'recaptcha', 'proxy-authorization']);
+/** Body and object keys whose values are credentials. */
+const SECRET_KEY = /token|password|psw|secret|authorization|cookie|recaptcha/i;
+/** Query keys whose values are credentials. */
+const SECRET_QUERY_KEY = /token|password/i;
+/** Only the most recent secrets are kept for scrubbing; older tokens are long dead. */
+const MAX_SECRETS = 64;
+const MIN_SECRET_LENGTH = 4;
+
+const secrets: string[] = [];
+let sink: DebugLogSink | null = defaultSink();
+
+function defaultSink(): DebugLogSink | null {
+  // Only development builds print; release builds and tests stay quiet unless a sink is set.
+  const isDev = (globalThis as { __DEV__?: boolean }).__DEV__ === true;
+  return isDev ? (line) => console.debug(line) : null;
+}
+
+/** Routes the debug log (tests capture it; null silences it). */
+export function setDebugLogSink(next: DebugLogSink | null): void {
+  sink = next;
+}
+
+/** Remembers a credential so that it is scrubbed from every later log line and error text. */
+export function registerSecret(value: string | null | undefined): void {
+  if (!value || value.length < MIN_SECRET_LENGTH || secrets.includes(value)) return;
+  secrets.push(value);
+  if (secrets.length > MAX_SECRETS) secrets.shift();
+}
+
+/** Replaces every registered secret in a text. */
+export function scrubSecrets(text: string): string {
+  let out = text;
+  // Longest first, so that a secret containing another one is replaced whole.
+  for (const secret of [...secrets].sort((a, b) => b.length - a.length)) {
+    if (out.includes(secret)) out = out.split(secret).join(REDACTED);
+  }
+  return out;
+}
+
+/** A URL with the values of credential query keys and any user-info part replaced. */
+export function redactUrl(url: string): string {
+  return url
+    .replace(/\b([a-z][a-z0-9+.-]*:\/\/)[^/@?#\s]*@/gi, `$1${REDACTED}@`)
+    .replace(/([?&])([^=&#?\s]*)=([^&#\s]*)/g, (whole, sep: string, key: string) =>
+      SECRET_QUERY_KEY.test(safeDecode(key)) ? `${sep}${key}=${REDACTED}` : whole,
+    );
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A copy of a header map without credential values (names compare without case). */
+export function redactHeaders(headers: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (typeof headers !== 'object' || headers === null) return out;
+  const plain =
+    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON(): unknown }).toJSON()
+      : headers;
+  for (const [name, value] of Object.entries(plain as Record<string, unknown>)) {
+    out[name] = SECRET_HEADERS.has(name.toLowerCase()) ? REDACTED : value;
+  }
+  return out;
+}
+
+/** A loggable copy of any value: credential keys masked, URLs redacted, depth and size bounded. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? redactUrl(value) : value;
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > 4) return '[…]';
+  if (value instanceof Error) {
+    return { name: value.name, message: value.message };
+  }
+  if (Array.isArray(value)) return value.slice(0, 20).map((item) => redact(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    out[key] =
+      SECRET_KEY.test(key) || SECRET_HEADERS.has(key.toLowerCase()) ? REDACTED : redact(item, depth + 1);
+  }
+  return out;
+}
+
+/** Writes one line, prefixed with the subsystem, with any details redacted. */
+export function debugLog(message: string, details?: unknown): void {
+  if (!sink) return;
+  let line = `[access] ${message}`;
+  if (details !== undefined) {
+    let text: string;
+    try {
+      text = typeof details === 'string' ? details : JSON.stringify(redact(details));
+    } catch {
+      text = String(details);
+    }
+    line += ` ${text}`;
+  }
+  sink(scrubSecrets(redactUrl(line)));
+}

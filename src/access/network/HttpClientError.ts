@@ -1,0 +1,154 @@
+import { AxiosError } from 'axios';
+import { redact, redactUrl, scrubSecrets } from '../log';
+
+/** What went wrong: no answer in time, no connection, an answer outside 2xx, cancelled, or anything else. */
+export type HttpClientErrorKind = 'timeout' | 'connection' | 'badResponse' | 'cancel' | 'other';
+
+/** The answer a failed request got. */
+export interface HttpAnswer {
+  status: number;
+  statusText: string;
+  /** The body as the HTTP client delivered it: decoded JSON, or text, or nothing. */
+  data: unknown;
+}
+
+/**
+ * The one error of the back-end clients. It carries what callers and the error messages need
+ * (kind, status, method, redacted URL, the answer, the request extras) and never the request's
+ * headers, so logging it cannot leak a credential.
+ */
+export class HttpClientError extends Error {
+  override readonly name = 'HttpClientError';
+
+  constructor(
+    readonly kind: HttpClientErrorKind,
+    /** HTTP method in upper case. */
+    readonly method: string,
+    /** Full request URL with credential query values redacted. */
+    readonly url: string,
+    readonly response?: HttpAnswer,
+    /** The request's extras ("skipErrorHandling", "errorHandlingPrefix", "translationArguments", ...). */
+    readonly extra: Readonly<Record<string, unknown>> = {},
+    options?: { cause?: unknown; detail?: string },
+  ) {
+    super(scrubSecrets(describeFailure(kind, method, url, response?.status, options?.detail)), {
+      cause: options?.cause,
+    });
+  }
+
+  get status(): number | undefined {
+    return this.response?.status;
+  }
+
+  toJSON(): Record<string, unknown> {
+    return {
+      name: this.name,
+      kind: this.kind,
+      message: this.message,
+      status: this.status,
+      data: redact(this.response?.data),
+    };
+  }
+
+  // Node's console and test runners print errors through this hook: show the same redacted view.
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return `${this.name}: ${this.message}`;
+  }
+}
+
+function describeFailure(
+  kind: HttpClientErrorKind,
+  method: string,
+  url: string,
+  status?: number,
+  detail?: string,
+) {
+  const what =
+    kind === 'badResponse'
+      ? `Request failed with status ${status}`
+      : kind === 'timeout'
+        ? 'Request timed out'
+        : kind === 'connection'
+          ? 'No connection'
+          : kind === 'cancel'
+            ? 'Request cancelled'
+            : 'Request failed';
+  return `${what}${detail ? ` (${detail})` : ''}: ${method} ${url}`;
+}
+
+/** True for the module's HTTP-client errors, also across bundles (by name). */
+export function isHttpClientError(error: unknown): error is HttpClientError {
+  return (
+    error instanceof HttpClientError ||
+    (error instanceof Error && error.name === 'HttpClientError' && 'kind' in error)
+  );
+}
+
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', AxiosError.ETIMEDOUT]);
+const CANCEL_CODES = new Set([AxiosError.ERR_CANCELED]);
+
+/** Turns whatever a request threw into an `HttpClientError` (an existing one passes unchanged). */
+export function toHttpClientError(error: unknown, kindOverride?: HttpClientErrorKind): HttpClientError {
+  if (isHttpClientError(error)) return error;
+  if (!(error instanceof AxiosError)) {
+    const message = error instanceof Error ? error.message : String(error);
+    return new HttpClientError(
+      kindOverride ?? 'other',
+      '?',
+      '?',
+      undefined,
+      {},
+      { cause: error, detail: message },
+    );
+  }
+  const config = error.config;
+  const method = (config?.method ?? 'get').toUpperCase();
+  const url = config ? redactUrl(safeUri(config)) : '?';
+  const extra = config?.extra ?? {};
+  const response: HttpAnswer | undefined = error.response
+    ? {
+        status: error.response.status,
+        statusText: error.response.statusText ?? '',
+        data: error.response.data,
+      }
+    : undefined;
+  // Never the axios error itself: it holds the request config with its headers.
+  const cause = error.cause;
+  let kind: HttpClientErrorKind;
+  if (kindOverride) kind = kindOverride;
+  else if (response) kind = 'badResponse';
+  else if (error.code && CANCEL_CODES.has(error.code)) kind = 'cancel';
+  else if (error.code && TIMEOUT_CODES.has(error.code)) kind = 'timeout';
+  else if (
+    error.code === AxiosError.ERR_NETWORK ||
+    error.code === 'ECONNREFUSED' ||
+    error.code === 'ECONNRESET'
+  )
+    kind = 'connection';
+  else kind = 'other';
+  const detail = kind === 'other' || kind === 'cancel' ? error.message : undefined;
+  return new HttpClientError(kind, method, url, response, extra, { cause, detail });
+}
+
+function safeUri(config: NonNullable<AxiosError['config']>): string {
+  try {
+    const base = config.baseURL ?? '';
+    const path = config.url ?? '';
+    const full = /^[a-z][a-z0-9+.-]*:\/\//i.test(path)
+      ? path
+      : `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+    const params = config.params ? new URLSearchParams(flattenParams(config.params)).toString() : '';
+    return params ? `${full}${full.includes('?') ? '&' : '?'}${params}` : full;
+  } catch {
+    return config.url ?? '?';
+  }
+}
+
+function flattenParams(params: Record<string, unknown>): [string, string][] {
+  const out: [string, string][] = [];
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    for (const item of Array.isArray(value) ? value : [value]) out.push([key, String(item)]);
+  }
+  return out;
+}

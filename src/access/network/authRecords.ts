@@ -1,0 +1,24 @@
+import { createClientSerializers } from '@/clients/core';
+import { LoginDTO, VeramondDigitalSignInRequest } from '@/clients/user/model/signIn';
+
+// The pipeline's own two records travel through this small registry until the user client's
+// registry (with every record of the service) takes them over.
+const registry = createClientSerializers({
+  clientName: 'User',
+  types: [LoginDTO, VeramondDigitalSignInRequest],
+}).standardSerializers;
+
+/** Decodes a sign-in or refresh answer; a value of the wrong JSON type fails. */
+export function decodeLoginDTO(json: unknown): LoginDTO {
+  const value = registry.deserialize(json, LoginDTO);
+  if (!value) throw new TypeError('The answer carries no LoginDTO.');
+  return value;
+}
+
+/** The JSON body of the host sign-in; a missing host token fails before anything is sent. */
+export function signInBody(hostToken: string): unknown {
+  const request = VeramondDigitalSignInRequest((b) => {
+    b.veramondDigitalAuthorizeToken = hostToken;
+  });
+  return registry.serialize(request, VeramondDigitalSignInRequest);
+}

@@ -1,0 +1,186 @@
+import { FakeBackend, type RunningFakeBackend, startFakeBackend } from '../../../fake-backend/server';
+import { isAuthorized, unauthorized } from '../../../fake-backend/services/user-auth';
+import { loadEnvironmentVariable } from '../config/environment';
+import { configurationSource, FlavorProvider, setActiveFlavorProvider } from '../config/FlavorProvider';
+import { skipBlockingLoader } from '../loader';
+import { Network } from '../network/Network';
+import { networkIdle } from '../networkIdle';
+import { UserRepository } from '../repositories/UserRepository';
+import { setBlockingLoaderSink, setLabelResolver, setToastSink } from '../seams';
+import { isLogged, setLogged, setSignOutHandler } from '../session';
+import { configureAccess, resetAccessSettings } from '../settings';
+import { tokenStore } from '../tokens';
+import { captureLogs } from './logCapture';
+
+export const SERVICES = ['user', 'washing', 'vehicle', 'location', 'payment'] as const;
+export type Service = (typeof SERVICES)[number];
+
+/** The environment of the tests: recognisable secrets, so that a leak into a log line is found. */
+export const TEST_ENV = {
+  BASIC_AUTH: 'basic-user-7f3a',
+  BASIC_AUTH_PSW: 'basic-password-9c1e',
+  GOOGLE_API_KEY: 'google-key-5d2b',
+  SIGNIN_RECAPTCHA: 'mucn',
+};
+export const HOST_TOKEN = 'host-token-4e8d';
+
+export const envText = (values: Record<string, string> = TEST_ENV) =>
+  Object.entries(values)
+    .map(([key, value]) => `${key}=${value}`)
+    .join('\n');
+
+/** One hit of a probe endpoint, as the fake saw it. */
+export interface Hit {
+  service: Service;
+  id: string;
+  authorization: string | null;
+  status: number;
+}
+
+/**
+ * The fake back end with every service's endpoints plus probe endpoints on each of the five
+ * services, the access layer pointed at it, and recorders on the seams the views would fill.
+ */
+export async function startHarness() {
+  const backend = new FakeBackend();
+  const hits: Hit[] = [];
+  const flakyCounts = new Map<string, number>();
+  for (const service of SERVICES) {
+    // A protected resource: 401 unless the bearer token is valid; echoes what it received.
+    backend.route(service, 'GET', '/__probe/{id}', (req) => {
+      const ok = isAuthorized(req);
+      hits.push({
+        service,
+        id: req.params.id,
+        authorization: req.headers.authorization ?? null,
+        status: ok ? 200 : 401,
+      });
+      return ok ? { body: { id: req.params.id, authorization: req.headers.authorization } } : unauthorized();
+    });
+    // Echoes the headers of any request, signed in or not.
+    backend.route(service, 'GET', '/__headers', (req) => ({ body: req.headers }));
+    backend.route(service, 'POST', '/__headers', (req) => ({ body: req.headers }));
+    // Answers each id with the statuses of "then", one per call (the last one repeats).
+    backend.route(service, 'GET', '/__script/{then}', (req) => {
+      const steps = req.params.then.split(',').map(Number);
+      const key = `${service}:${req.query.get('n') ?? ''}:${req.params.then}`;
+      const n = flakyCounts.get(key) ?? 0;
+      flakyCounts.set(key, n + 1);
+      const status = steps[Math.min(n, steps.length - 1)];
+      hits.push({ service, id: key, authorization: req.headers.authorization ?? null, status });
+      return { status, body: { Status: status, ErrorCode: `Status${status}`, Title: 't', TraceId: 'x' } };
+    });
+  }
+  backend.route('user', 'GET', '/User/AppVersion', (req) => ({ body: req.headers }));
+  backend.route('vehicle', 'GET', '/Vehicle/Brands', (req) => ({ body: req.headers }));
+  backend.route('files', 'GET', '/__headers', (req) => ({ body: req.headers }));
+  backend.route('files', 'GET', '/__status/{code}', (req) => ({
+    status: Number(req.params.code),
+    body: 'x',
+  }));
+
+  const fake: RunningFakeBackend = await startFakeBackend({ backend });
+  const toasts: string[] = [];
+  const loaders: Promise<void>[] = [];
+  const signOuts: number[] = [];
+  const logs = captureLogs();
+
+  const urls = {
+    flavorName: 'test',
+    userMSBaseUrl: fake.urls.user,
+    washingMSBaseUrl: fake.urls.washing,
+    vehicleMSBaseUrl: fake.urls.vehicle,
+    locationMSBaseUrl: fake.urls.location,
+    paymentMSBaseUrl: fake.urls.payment,
+    imageBaseUrl: `${fake.urls.files}/images`,
+    vehicleImageBaseUrl: `${fake.urls.files}/vehicles`,
+    dynamicLinkBaseUrl: `${fake.baseUrl}/links`,
+  };
+
+  const harness = {
+    fake,
+    backend,
+    hits,
+    toasts,
+    loaders,
+    signOuts,
+    logs,
+    urls,
+    client(service: Service) {
+      return Network.instance[`${service}Service`].client;
+    },
+    /** Fresh module state for one test: configuration loaded, network rebuilt, signed out. */
+    async reset(settings: { requestTimeoutMs?: number; refreshTimeoutMs?: number } = {}) {
+      // The reset forgets the tokens the fake issued; the leak check still needs them.
+      issuedSoFar.push(...backend.state.auth.issued);
+      backend.reset();
+      hits.length = 0;
+      flakyCounts.clear();
+      toasts.length = 0;
+      loaders.length = 0;
+      signOuts.length = 0;
+      await loadEnvironmentVariable(envText());
+      resetAccessSettings();
+      configureAccess({ requestTimeoutMs: 2000, refreshTimeoutMs: 2000, ...settings });
+      const flavor = new FlavorProvider('test', {
+        source: configurationSource({ test: urls }),
+        origin: null,
+      });
+      await flavor.retrieveServicesFromConfigurationFile();
+      setActiveFlavorProvider(flavor);
+      Network.resetForTests();
+      await tokenStore.clear();
+      setLogged(false);
+      skipBlockingLoader.set(false);
+      networkIdle.set(true);
+      setToastSink((_mode, text) => toasts.push(text));
+      setBlockingLoaderSink((closed) => loaders.push(closed));
+      setLabelResolver(null);
+      setSignOutHandler(() => {
+        signOuts.push(Date.now());
+      });
+    },
+    /** Signs in as the module does: host sign-in, token pair stored, then signed in. */
+    async signIn() {
+      const answer = await UserRepository.loginVeramond(HOST_TOKEN);
+      await tokenStore.set('token', answer.token!);
+      await tokenStore.set('refreshToken', answer.refreshToken!);
+      setLogged(true);
+      return answer;
+    },
+    isLogged,
+    /** Every credential of the run: the environment's, the host token and all the fake issued. */
+    secrets(): string[] {
+      return [
+        TEST_ENV.BASIC_AUTH,
+        TEST_ENV.BASIC_AUTH_PSW,
+        TEST_ENV.GOOGLE_API_KEY,
+        HOST_TOKEN,
+        Buffer.from(`${TEST_ENV.BASIC_AUTH}:${TEST_ENV.BASIC_AUTH_PSW}`).toString('base64'),
+        ...issuedSoFar,
+        ...backend.state.auth.issued,
+      ];
+    },
+    async stop() {
+      setToastSink(null);
+      setBlockingLoaderSink(null);
+      setSignOutHandler(null);
+      await fake.stop();
+    },
+  };
+  const issuedSoFar: string[] = [];
+  return harness;
+}
+
+export type Harness = Awaited<ReturnType<typeof startHarness>>;
+
+/** Rejects when `promise` has not settled within `ms`: a hanging request fails the test instead of the run. */
+export function within<T>(ms: number, promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout>;
+  return Promise.race([
+    promise.finally(() => clearTimeout(timer)),
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`still pending after ${ms} ms`)), ms);
+    }),
+  ]);
+}

@@ -1,0 +1,69 @@
+import { MemorySecureStorage } from '@/platform/secure-storage/memory';
+import type { SecureStorage } from '@/platform/secure-storage/types';
+import { debugLog, registerSecret } from './log';
+
+export type TokenKey = 'token' | 'refreshToken';
+
+/**
+ * The session's token pair ("token", "refreshToken") over the secure store, with an in-memory cache:
+ * a write is visible to the next read at once, while the write to the device goes on behind it.
+ */
+export class TokenStore {
+  private readonly cache = new Map<TokenKey, string | null>();
+
+  constructor(private backend: SecureStorage = new MemorySecureStorage()) {}
+
+  /** Moves to another secure store (the platform's, at start-up); the cache is read again from it. */
+  setBackend(backend: SecureStorage): void {
+    this.backend = backend;
+    this.cache.clear();
+  }
+
+  async get(key: TokenKey): Promise<string | null> {
+    if (this.cache.has(key)) return this.cache.get(key) ?? null;
+    let stored: string | null = null;
+    try {
+      stored = await this.backend.getItem(key);
+    } catch (e) {
+      debugLog(`tokens: reading "${key}" failed`, e);
+    }
+    // A write that ran while the device was read wins over the older stored value.
+    if (!this.cache.has(key)) {
+      registerSecret(stored);
+      this.cache.set(key, stored);
+    }
+    return this.cache.get(key) ?? null;
+  }
+
+  /** Stores a value; later reads see it at once. The promise settles with the device write. */
+  set(key: TokenKey, value: string): Promise<void> {
+    registerSecret(value);
+    this.cache.set(key, value);
+    return this.backend.setItem(key, value);
+  }
+
+  /** Removes a value; later reads see none at once. The promise settles with the device write. */
+  remove(key: TokenKey): Promise<void> {
+    this.cache.set(key, null);
+    return this.backend.deleteItem(key);
+  }
+
+  token(): Promise<string | null> {
+    return this.get('token');
+  }
+
+  refreshToken(): Promise<string | null> {
+    return this.get('refreshToken');
+  }
+
+  /** Removes both tokens; device-write failures are only logged. */
+  async clear(): Promise<void> {
+    const results = await Promise.allSettled([this.remove('token'), this.remove('refreshToken')]);
+    for (const result of results) {
+      if (result.status === 'rejected') debugLog('tokens: removing a token failed', result.reason);
+    }
+  }
+}
+
+/** The module's one token store. */
+export const tokenStore = new TokenStore();

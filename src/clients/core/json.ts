@@ -1,0 +1,358 @@
+import { RecordFormatError } from './errors';
+import { hashBoolean, hashCombine, hashFinish, hashNumber, hashString } from './hash';
+
+/** Any JSON value; nulls occur only inside arrays and objects. */
+export type JsonValue =
+  | string
+  | number
+  | boolean
+  | null
+  | readonly JsonValue[]
+  | { readonly [key: string]: JsonValue };
+
+/**
+ * A number written with a fraction or an exponent whose value is integral ("15.0", "2e0").
+ * `JSON.parse` turns it into 15 and an integer field could no longer refuse it, so the
+ * lexeme-keeping reader hands these over in this wrapper. Other numbers stay plain.
+ */
+export class LexemeNumber {
+  constructor(
+    readonly value: number,
+    readonly lexeme: string,
+  ) {}
+}
+
+// A number token with a fraction or an exponent, standing where JSON allows a value. It may also
+// match inside a string ("a:1.0,b"), which only costs the slower reader, never a wrong answer.
+const FRACTION_OR_EXPONENT = /(?:^|[[:,])\s*(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))\s*(?=[,\]}]|$)/g;
+const DIGIT_EXPONENT = /\d[eE]/;
+
+/** True when the text may hold an integral number written with a fraction or an exponent. */
+export function needsLexemes(text: string): boolean {
+  if (DIGIT_EXPONENT.test(text)) {
+    FRACTION_OR_EXPONENT.lastIndex = 0;
+    for (let match = FRACTION_OR_EXPONENT.exec(text); match; match = FRACTION_OR_EXPONENT.exec(text)) {
+      if (Number.isInteger(Number(match[1]))) return true;
+    }
+    return false;
+  }
+  // No exponent anywhere, so only a fraction of zeros makes a number integral: look at each point.
+  for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) {
+    if (isZeroFractionNumber(text, at)) return true;
+  }
+  return false;
+}
+
+/** True when the point at `dot` belongs to a number token such as 15.0 or -2.000. */
+function isZeroFractionNumber(text: string, dot: number): boolean {
+  let start = dot - 1;
+  if (!isDigit(text.charCodeAt(start))) return false;
+  while (isDigit(text.charCodeAt(start - 1))) start--;
+  if (text.charCodeAt(start - 1) === 0x2d) start--;
+  let end = dot + 1;
+  if (text.charCodeAt(end) !== 0x30) return false;
+  while (text.charCodeAt(end) === 0x30) end++;
+  if (isDigit(text.charCodeAt(end))) return false;
+  let before = start - 1;
+  while (isSpace(text.charCodeAt(before))) before--;
+  const b = text.charCodeAt(before);
+  if (before >= 0 && b !== 0x5b && b !== 0x3a && b !== 0x2c) return false;
+  let after = end;
+  while (isSpace(text.charCodeAt(after))) after++;
+  const a = text.charCodeAt(after);
+  return after >= text.length || a === 0x2c || a === 0x5d || a === 0x7d;
+}
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+function isSpace(c: number): boolean {
+  return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+}
+
+/** Reads a JSON text; integral numbers written with a fraction or an exponent come back as `LexemeNumber`. */
+export function parseJsonKeepingLexemes(text: string): unknown {
+  const reader = new LexemeReader(text);
+  reader.skipSpace();
+  const value = reader.value();
+  reader.skipSpace();
+  if (reader.at < text.length) reader.fail();
+  return value;
+}
+
+/** Reads a JSON text with the platform parser, failing with the kit's format error. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new RecordFormatError('Invalid JSON text', text);
+  }
+}
+
+class LexemeReader {
+  at = 0;
+
+  constructor(readonly text: string) {}
+
+  fail(): never {
+    throw new RecordFormatError(`Invalid JSON text at offset ${this.at}`, this.text);
+  }
+
+  skipSpace(): void {
+    const text = this.text;
+    let at = this.at;
+    for (;;) {
+      const c = text.charCodeAt(at);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) at++;
+      else break;
+    }
+    this.at = at;
+  }
+
+  value(): unknown {
+    const c = this.text.charCodeAt(this.at);
+    if (c === 0x7b) return this.object();
+    if (c === 0x5b) return this.array();
+    if (c === 0x22) return this.string();
+    if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return this.number();
+    if (this.text.startsWith('true', this.at)) return this.literal(4, true);
+    if (this.text.startsWith('false', this.at)) return this.literal(5, false);
+    if (this.text.startsWith('null', this.at)) return this.literal(4, null);
+    return this.fail();
+  }
+
+  literal<T>(length: number, value: T): T {
+    this.at += length;
+    return value;
+  }
+
+  object(): Record<string, unknown> {
+    const result: Record<string, unknown> = {};
+    this.at++;
+    this.skipSpace();
+    if (this.text.charCodeAt(this.at) === 0x7d) {
+      this.at++;
+      return result;
+    }
+    for (;;) {
+      if (this.text.charCodeAt(this.at) !== 0x22) this.fail();
+      const key = this.string();
+      this.skipSpace();
+      if (this.text.charCodeAt(this.at) !== 0x3a) this.fail();
+      this.at++;
+      this.skipSpace();
+      const value = this.value();
+      // Plain assignment would set the prototype for this key; JSON.parse makes it an own member.
+      if (key === '__proto__') {
+        Object.defineProperty(result, key, { value, writable: true, enumerable: true, configurable: true });
+      } else {
+        result[key] = value;
+      }
+      this.skipSpace();
+      const next = this.text.charCodeAt(this.at++);
+      if (next === 0x7d) return result;
+      if (next !== 0x2c) {
+        this.at--;
+        this.fail();
+      }
+      this.skipSpace();
+    }
+  }
+
+  array(): unknown[] {
+    const result: unknown[] = [];
+    this.at++;
+    this.skipSpace();
+    if (this.text.charCodeAt(this.at) === 0x5d) {
+      this.at++;
+      return result;
+    }
+    for (;;) {
+      result.push(this.value());
+      this.skipSpace();
+      const next = this.text.charCodeAt(this.at++);
+      if (next === 0x5d) return result;
+      if (next !== 0x2c) {
+        this.at--;
+        this.fail();
+      }
+      this.skipSpace();
+    }
+  }
+
+  string(): string {
+    const text = this.text;
+    const start = ++this.at;
+    let at = start;
+    let out = '';
+    let chunk = start;
+    for (;;) {
+      const c = text.charCodeAt(at);
+      if (c === 0x22) break;
+      if (Number.isNaN(c) || c < 0x20) {
+        this.at = at;
+        this.fail();
+      }
+      if (c !== 0x5c) {
+        at++;
+        continue;
+      }
+      out += text.slice(chunk, at);
+      const e = text.charCodeAt(at + 1);
+      at += 2;
+      if (e === 0x75) {
+        const hex = text.slice(at, at + 4);
+        if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+          this.at = at;
+          this.fail();
+        }
+        out += String.fromCharCode(Number.parseInt(hex, 16));
+        at += 4;
+      } else {
+        const escaped = ESCAPES[e];
+        if (escaped === undefined) {
+          this.at = at - 1;
+          this.fail();
+        }
+        out += escaped;
+      }
+      chunk = at;
+    }
+    this.at = at + 1;
+    return out + text.slice(chunk, at);
+  }
+
+  number(): number | LexemeNumber {
+    NUMBER.lastIndex = this.at;
+    const match = NUMBER.exec(this.text);
+    if (!match) return this.fail();
+    this.at += match[0].length;
+    const value = Number(match[0]);
+    if ((match[1] !== undefined || match[2] !== undefined) && Number.isInteger(value)) {
+      return new LexemeNumber(value, match[0]);
+    }
+    return value;
+  }
+}
+
+const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+
+const ESCAPES: Record<number, string> = {
+  34: '"',
+  92: '\\',
+  47: '/',
+  98: '\b',
+  102: '\f',
+  110: '\n',
+  114: '\r',
+  116: '\t',
+};
+
+const EXCERPT_LIMIT = 80;
+
+/** The JSON text of a value as error texts show it: past 80 characters, the first 77 and "...". */
+export function jsonExcerpt(value: unknown): string {
+  const out: string[] = [];
+  let length = 0;
+  // Stop writing once the cut is certain: answers can be large and this runs once per level.
+  const push = (part: string): boolean => {
+    out.push(part);
+    length += part.length;
+    return length > EXCERPT_LIMIT;
+  };
+  const write = (v: unknown): boolean => {
+    if (v instanceof LexemeNumber) return push(v.lexeme);
+    if (v === null || v === undefined) return push('null');
+    if (typeof v === 'string') return push(JSON.stringify(v));
+    if (typeof v === 'number') return push(Number.isFinite(v) ? String(v) : 'null');
+    if (typeof v === 'boolean') return push(String(v));
+    if (Array.isArray(v)) {
+      if (push('[')) return true;
+      for (let i = 0; i < v.length; i++) {
+        if ((i > 0 && push(',')) || write(v[i])) return true;
+      }
+      return push(']');
+    }
+    if (typeof v === 'object') {
+      if (push('{')) return true;
+      let first = true;
+      for (const key of Object.keys(v)) {
+        if (
+          (!first && push(',')) ||
+          push(`${JSON.stringify(key)}:`) ||
+          write((v as Record<string, unknown>)[key])
+        ) {
+          return true;
+        }
+        first = false;
+      }
+      return push('}');
+    }
+    return push(JSON.stringify(String(v)));
+  };
+  write(value);
+  const text = out.join('');
+  return text.length > EXCERPT_LIMIT ? `${text.slice(0, EXCERPT_LIMIT - 3)}...` : text;
+}
+
+/** A free JSON value as JSON.parse would have given it: lexeme wrappers become plain numbers. */
+export function withoutLexemes(value: unknown): unknown {
+  if (value instanceof LexemeNumber) return value.value;
+  if (Array.isArray(value)) return value.map(withoutLexemes);
+  if (value !== null && typeof value === 'object') {
+    const result: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      const inner = withoutLexemes((value as Record<string, unknown>)[key]);
+      if (key === '__proto__') {
+        Object.defineProperty(result, key, {
+          value: inner,
+          writable: true,
+          enumerable: true,
+          configurable: true,
+        });
+      } else {
+        result[key] = inner;
+      }
+    }
+    return result;
+  }
+  return value;
+}
+
+/** Deep equality of free JSON values: arrays in order, objects key by key whatever their key order. */
+export function jsonEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!jsonEquals(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    if (!Object.hasOwn(b, key)) return false;
+    if (!jsonEquals((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key])) return false;
+  }
+  return true;
+}
+
+/** Hash consistent with `jsonEquals`: object members are summed, so their order does not count. */
+export function jsonHash(value: unknown): number {
+  if (value === null || value === undefined) return 0x3c6ef372;
+  if (typeof value === 'string') return hashString(value);
+  if (typeof value === 'number') return hashNumber(value);
+  if (typeof value === 'boolean') return hashBoolean(value);
+  if (Array.isArray(value)) {
+    let h = 0;
+    for (const element of value) h = hashCombine(h, jsonHash(element));
+    return hashFinish(h);
+  }
+  let sum = 0x2545f491;
+  for (const key of Object.keys(value)) {
+    sum = (sum + (hashCombine(hashString(key), jsonHash((value as Record<string, unknown>)[key])) | 0)) | 0;
+  }
+  return sum;
+}

@@ -1,0 +1,202 @@
+import fc from 'fast-check';
+import { createClientSerializers, enumeration, f, isRecordError, type RecordOf, record } from '.';
+import { needsLexemes, parseJsonKeepingLexemes, withoutLexemes } from './json';
+import { standardJsonPlugin } from './serializers';
+
+const Mode = enumeration('VehicleOpeningMode', { inPerson: 'InPerson', default_: 'Default' });
+const Leaf = record('Leaf', { code: f.text().required(), weight: f.double() });
+const Fixture = record('Fixture', {
+  id: f.int().required(),
+  name: f.text().nullable(),
+  price: f.double(),
+  active: f.bool(),
+  at: f.dateTime(),
+  mode: f.enum(Mode),
+  info: f.json(),
+  kml: f.bytes(),
+  leaf: f.nested(Leaf),
+  leaves: f.list(f.nested(Leaf)),
+  grid: f.list(f.list(f.int())).key('grid_cells'),
+  get parent() {
+    return f.nested(Fixture);
+  },
+});
+type Fixture = RecordOf<typeof Fixture>;
+
+const client = createClientSerializers({ clientName: 'Property', types: [Fixture] });
+const compiled = client.standardSerializers;
+// The same contents read by walking the serializers, to check the compiled codecs against.
+const walked = client.serializers.toBuilder().addPlugin(standardJsonPlugin).build();
+
+type Outcome = { record: Fixture | undefined } | { error: unknown };
+
+function outcome(run: () => unknown): Outcome {
+  try {
+    return { record: run() as Fixture | undefined };
+  } catch (error) {
+    return { error };
+  }
+}
+
+function sameOutcome(a: Outcome, b: Outcome): void {
+  if ('error' in a || 'error' in b) {
+    expect('error' in a && 'error' in b).toBe(true);
+    expect((a as { error: Error }).error.message).toBe((b as { error: Error }).error.message);
+    return;
+  }
+  if (a.record === undefined || b.record === undefined) {
+    expect(a.record).toBe(b.record);
+    return;
+  }
+  // NaN is unequal to itself, so the texts decide where the records cannot.
+  expect(compiled.encode(a.record, Fixture)).toBe(compiled.encode(b.record, Fixture));
+}
+
+// JSON shaped like the fixture, every member either a fitting value or any JSON at all.
+const anyJson = fc.jsonValue({ maxDepth: 2 });
+const isoText = fc
+  .date({ min: new Date('1900-01-01'), max: new Date('2200-01-01'), noInvalidDate: true })
+  .map((d) => d.toISOString());
+const { fixture: fixtureJson } = fc.letrec((tie) => ({
+  leaf: fc.record(
+    {
+      code: fc.oneof(fc.string(), anyJson),
+      weight: fc.oneof(fc.double(), fc.constantFrom('NaN', 'INF'), anyJson),
+    },
+    { requiredKeys: [] },
+  ),
+  fixture: fc.record(
+    {
+      id: fc.oneof({ weight: 4, arbitrary: fc.maxSafeInteger() }, anyJson),
+      name: fc.oneof(fc.string(), fc.constant(null), anyJson),
+      price: fc.oneof(fc.double(), fc.constantFrom('NaN', 'INF', '-INF'), anyJson),
+      active: fc.oneof(fc.boolean(), anyJson),
+      at: fc.oneof(isoText, fc.string(), anyJson),
+      mode: fc.oneof(fc.constantFrom('InPerson', 'inPerson', 'Default', 'default_', 'DEFAULT'), anyJson),
+      info: anyJson,
+      kml: fc.oneof(fc.base64String(), fc.string(), anyJson),
+      leaf: fc.oneof(tie('leaf'), anyJson),
+      leaves: fc.oneof(fc.array(tie('leaf'), { maxLength: 3 }), anyJson),
+      grid_cells: fc.oneof(fc.array(fc.array(fc.integer(), { maxLength: 3 }), { maxLength: 3 }), anyJson),
+      parent: fc.oneof({ depthSize: 'small', withCrossShrink: true }, anyJson, tie('fixture')),
+    },
+    { requiredKeys: [] },
+  ),
+}));
+const input = fc.oneof(fixtureJson, anyJson);
+
+describe('decoding any JSON', () => {
+  test('gives a record or fails with the kit error, and the compiled codecs agree with the serializer walk', () => {
+    fc.assert(
+      fc.property(input, (json) => {
+        const result = outcome(() => compiled.deserialize(json, Fixture));
+        if ('error' in result) expect(isRecordError(result.error)).toBe(true);
+        else if (result.record === undefined) expect(json).toBeNull();
+        else expect(Fixture.is(result.record)).toBe(true);
+        sameOutcome(
+          result,
+          outcome(() => walked.deserialize(json, Fixture)),
+        );
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  test('a decoded record written and read again is equal to itself', () => {
+    fc.assert(
+      fc.property(fixtureJson, (json) => {
+        const result = outcome(() => compiled.deserialize(json, Fixture));
+        if ('error' in result || result.record === undefined) return;
+        const text = compiled.encode(result.record, Fixture);
+        const again = compiled.decode(text, Fixture)!;
+        expect(compiled.encode(again, Fixture)).toBe(text);
+        expect(again.hashCode()).toBe(result.record.hashCode());
+        if (!text.includes('"NaN"')) expect(again.equals(result.record)).toBe(true);
+        expect(JSON.parse(text)).toEqual(walked.serialize(result.record, Fixture));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test('reading the text gives what reading the value gives, when no number is written ambiguously', () => {
+    fc.assert(
+      fc.property(fixtureJson, (json) => {
+        const text = JSON.stringify(json);
+        fc.pre(!needsLexemes(text));
+        sameOutcome(
+          outcome(() => compiled.decode(text, Fixture)),
+          outcome(() => compiled.deserialize(json, Fixture)),
+        );
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('the lexeme-keeping reader', () => {
+  test('reads what JSON.parse reads and refuses what it refuses', () => {
+    const texts = fc.oneof(
+      fc.json({ maxDepth: 3 }),
+      fc
+        .tuple(
+          fc.json({ maxDepth: 2 }),
+          fc.nat(),
+          fc.constantFrom('', ',', '}', ']', '"', ' ', 'x', '0', '\\'),
+        )
+        .map(
+          ([text, at, insert]) =>
+            text.slice(0, at % (text.length + 1)) + insert + text.slice(at % (text.length + 1)),
+        ),
+    );
+    fc.assert(
+      fc.property(texts, (text) => {
+        let expected: unknown;
+        try {
+          expected = JSON.parse(text);
+        } catch {
+          expect(() => parseJsonKeepingLexemes(text)).toThrow();
+          return;
+        }
+        expect(withoutLexemes(parseJsonKeepingLexemes(text))).toEqual(expected);
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  test('every integral number written with a fraction or an exponent is noticed, wherever it stands', () => {
+    // Writes a JSON value with spacing, and some integers as 15.0, 15e0 or 150e-1.
+    type Written = { text: string; ambiguous: boolean };
+    const written = fc.letrec<{ value: Written }>((tie) => ({
+      value: fc.oneof(
+        { depthSize: 'small' },
+        fc
+          .tuple(fc.integer({ min: -1000, max: 1000 }), fc.constantFrom('', '.0', '.000', 'e0', 'E+0', 'e-1'))
+          .map(([n, form]) => ({
+            // 150e-1 is 15: the exponent form scaled back.
+            text: form === '' ? String(n) : form === 'e-1' ? `${n * 10}e-1` : `${n}${form}`,
+            ambiguous: form !== '',
+          })),
+        fc
+          .double({ noNaN: true, noDefaultInfinity: true, min: -1e6, max: 1e6 })
+          .filter((d) => !Number.isInteger(d))
+          .map((d) => ({ text: String(d), ambiguous: false })),
+        fc.string().map((s) => ({ text: JSON.stringify(s), ambiguous: false })),
+        fc.array(tie('value'), { maxLength: 4 }).map((items) => ({
+          text: `[ ${items.map((i) => i.text).join(' ,\n')} ]`,
+          ambiguous: items.some((i) => i.ambiguous),
+        })),
+        fc.array(fc.tuple(fc.string(), tie('value')), { maxLength: 4 }).map((members) => ({
+          text: `{${members.map(([k, v]) => `${JSON.stringify(k)} :\t${v.text}`).join(',')}}`,
+          ambiguous: members.some(([, v]) => v.ambiguous),
+        })),
+      ),
+    })).value;
+    fc.assert(
+      fc.property(written, ({ text, ambiguous }) => {
+        if (ambiguous) expect(needsLexemes(text)).toBe(true);
+        expect(withoutLexemes(parseJsonKeepingLexemes(text))).toEqual(JSON.parse(text));
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
