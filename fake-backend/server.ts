@@ -91,6 +91,16 @@ export class FakeBackend {
 
   /** Node request listener; answers every request it is given. */
   readonly handle = async (req: IncomingMessage, res: ServerResponse, prefix = ''): Promise<void> => {
+    try {
+      await this.answer(req, res, prefix);
+    } catch (error) {
+      // A client that hung up mid-request (a time-out under test) must not take the server down.
+      if (!res.headersSent && !res.destroyed) send(res, 500, { message: String(error) }, {});
+      else res.destroy();
+    }
+  };
+
+  private async answer(req: IncomingMessage, res: ServerResponse, prefix: string): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://fake.local');
     const path = url.pathname.startsWith(prefix) ? url.pathname.slice(prefix.length) : url.pathname;
     const headers: Record<string, string> = {
@@ -129,7 +139,7 @@ export class FakeBackend {
       return send(res, answer.status ?? 200, answer.body, { ...headers, ...answer.headers });
     }
     return send(res, 404, { message: `No fake endpoint for ${method} ${path}` }, headers);
-  };
+  }
 
   private control(action: string, body: unknown): [number, unknown] {
     const args = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
