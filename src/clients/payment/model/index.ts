@@ -1,0 +1,7 @@
+export * from './activation';
+export * from './coupon';
+export * from './couponPayload';
+export * from './priceList';
+export * from './promotion';
+export * from './promotionActivation';
+export * from './wallet';
