@@ -1,12 +1,8 @@
-import { createClientSerializers } from '@/clients/core';
 import { LoginDTO, VeramondDigitalSignInRequest } from '@/clients/user/model/signIn';
+import { userSerializers } from '@/clients/user/serializers';
 
-// The pipeline's own two records travel through this small registry until the user client's
-// registry (with every record of the service) takes them over.
-const registry = createClientSerializers({
-  clientName: 'User',
-  types: [LoginDTO, VeramondDigitalSignInRequest],
-}).standardSerializers;
+// The sign-in records travel through the user client's registry, like every record of the service.
+const registry = userSerializers.standardSerializers;
 
 /** Decodes a sign-in or refresh answer; a value of the wrong JSON type fails. */
 export function decodeLoginDTO(json: unknown): LoginDTO {

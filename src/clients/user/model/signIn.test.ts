@@ -1,4 +1,4 @@
-import { createClientSerializers } from '@/clients/core';
+import { userSerializers } from '../serializers';
 import {
   CommonLoginRequestDTO,
   LoginDTO,
@@ -7,16 +7,7 @@ import {
   VeramondDigitalSignInRequest,
 } from './signIn';
 
-const registry = createClientSerializers({
-  clientName: 'User',
-  types: [
-    LoginDTO,
-    VeramondDigitalSignInRequest,
-    CommonLoginRequestDTO,
-    SignInOnBehalfOfRequest,
-    SocialLoginDTO,
-  ],
-}).standardSerializers;
+const registry = userSerializers.standardSerializers;
 
 describe('sign-in and token records', () => {
   test.each([

@@ -1,5 +1,6 @@
 import axios from 'axios';
-import { decodeI18nResourceDTO, type I18nResourceDTO } from '@/clients/user/model/i18nResource';
+import type { I18nResourceDTO } from '@/clients/user/model/i18nResource';
+import { readI18nResourceDTO } from '@/clients/user/model/i18nResourceDecode';
 import { localizationAssets, readBundledAsset } from './assets';
 import { CountriesUtils } from './countries';
 import type { DocumentStore } from './documentStore';
@@ -70,7 +71,7 @@ async function defaultVersionSource(tableCode: string): Promise<I18nResourceDTO>
   if (typeof response.data !== 'string' || response.data.trim() === '') {
     throw new Error('The i18n answer has no body');
   }
-  return decodeI18nResourceDTO(JSON.parse(response.data));
+  return readI18nResourceDTO(response.data);
 }
 
 /** One loaded string table, turning label references into text. */

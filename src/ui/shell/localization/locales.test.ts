@@ -1,4 +1,6 @@
-import { decodeI18nResourceDTO } from '@/clients/user/model/i18nResource';
+import { DecodeError } from '@/clients/core';
+import { I18nResourceDTO } from '@/clients/user/model/i18nResource';
+import { decodeI18nResourceDTO } from '@/clients/user/model/i18nResourceDecode';
 import {
   AppLocalizations,
   AppLocalizationsDelegate,
@@ -61,7 +63,7 @@ describe('the i18n answer', () => {
       { version: 3, sourcePlatform: 'AppB2C' },
     ],
   ])('reads %s', (_, json, expected) => {
-    expect(decodeI18nResourceDTO(json)).toEqual(expected);
+    expect(decodeI18nResourceDTO(json)).toEqual(I18nResourceDTO((b) => Object.assign(b, expected)));
   });
 
   test.each([
@@ -70,6 +72,6 @@ describe('the i18n answer', () => {
     ['a number as file address', { fileUrl: 12 }],
     ['an array', []],
   ])('refuses %s', (_, json) => {
-    expect(() => decodeI18nResourceDTO(json)).toThrow(TypeError);
+    expect(() => decodeI18nResourceDTO(json)).toThrow(DecodeError);
   });
 });

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import axios from 'axios';
+import { I18nResourceDTO } from '@/clients/user/model/i18nResource';
 import { FakeBackend, type RunningFakeBackend, startFakeBackend } from '../../../../fake-backend';
 import { type FakeStringTable, i18nState } from '../../../../fake-backend/services/user-i18n';
 import { AppLocalizations, isAllowedTableUrl, memoryDocuments, setInsideHostFlag } from '.';
@@ -113,7 +114,7 @@ describe('the version check', () => {
     [
       'a newer version without file address',
       () => {
-        AppLocalizations.versionSource = async () => ({ version: 2 });
+        AppLocalizations.versionSource = async () => I18nResourceDTO((b) => (b.version = 2));
       },
       /no file address/,
     ],
