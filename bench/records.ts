@@ -1,292 +1,125 @@
-// Decodes and encodes a page of 100 booked washings with the record kit, and compares it with
-// JSON.parse / JSON.stringify of the same text and with zod and valibot schemas of the same shape.
+// Decodes and encodes a page of 100 booked washings (the washing client's real WashingDTO page,
+// through its registry), and compares it with JSON.parse / JSON.stringify of the same text and
+// with zod and valibot schemas of the same shape.
 // Run: npx tsx bench/records.ts
 import * as v from 'valibot';
 import * as z from 'zod';
-import {
-  createClientSerializers,
-  DateTime,
-  enumeration,
-  f,
-  paginatedList,
-  type RecordOf,
-  record,
-} from '../src/clients/core';
+import { type AnyRecordDef, DateTime, type RecordOf } from '../src/clients/core';
+import { WashingDTOPaginatedList } from '../src/clients/washing/model';
+import { washingSerializers } from '../src/clients/washing/serializers';
 
 z.config({ jitless: true });
 
-// ---------------------------------------------------------------------------------------------
-// The records, shaped like the washing client's
-
-const WashingStatus = enumeration('WashingStatus', {
-  booked: 'Booked',
-  accepted: 'Accepted',
-  started: 'Started',
-  completed: 'Completed',
-  cancelled: 'Cancelled',
-});
-const VehicleOpeningMode = enumeration('VehicleOpeningMode', {
-  inPerson: 'InPerson',
-  droppingOff: 'DroppingOff',
-  remote: 'Remote',
-  default_: 'Default',
-});
-const VehicleConnectionStatus = enumeration('VehicleConnectionStatus', {
-  connected: 'Connected',
-  notConnected: 'NotConnected',
-});
-
-const Region = record('CommonRegionDTO', { id: f.int(), name: f.text().nullable() });
-const Province = record('CommonProvinceDTO', {
-  id: f.int(),
-  name: f.text().nullable(),
-  code: f.text().nullable(),
-  region: f.nested(Region),
-});
-const City = record('CommonCityDTO', {
-  id: f.int(),
-  name: f.text().nullable(),
-  defaultZoom: f.int(),
-  latitude: f.double(),
-  longitude: f.double(),
-  province: f.nested(Province),
-});
-const Address = record('AddressDTO', {
-  streetName: f.text(),
-  streetNumber: f.text(),
-  zipCode: f.text(),
-  latitudeY: f.double().required(),
-  longitudeX: f.double().required(),
-  city: f.nested(City),
-});
-const VehicleModel = record('CommonVehicleModelDTO', {
-  id: f.int(),
-  name: f.text(),
-  brandName: f.text(),
-  imageUrl: f.text(),
-  seats: f.int(),
-});
-const Vehicle = record('CommonVehicleDTO', {
-  id: f.int().required(),
-  plate: f.text().required(),
-  color: f.text(),
-  connectionStatus: f.enum(VehicleConnectionStatus),
-  createdAt: f.dateTime(),
-  model: f.nested(VehicleModel),
-});
-const Service = record('ServiceDTO', {
-  id: f.int(),
-  name: f.text(),
-  description: f.text(),
-  price: f.double(),
-  durationMinutes: f.int(),
-});
-const User = record('CommonUserDTO', {
-  id: f.text(),
-  firstName: f.text(),
-  lastName: f.text(),
-  email: f.text(),
-  phoneNumber: f.text(),
-});
-const Washer = record('CommonWasherDTO', { id: f.int(), rating: f.double(), user: f.nested(User) });
-const Washing = record('WashingDTO', {
-  id: f.int().required(),
-  status: f.enum(WashingStatus),
-  demandedStartAt: f.dateTime(),
-  demandedEndAt: f.dateTime(),
-  completedAt: f.dateTime(),
-  price: f.double(),
-  discount: f.double(),
-  notes: f.text(),
-  keyHandover: f.enum(VehicleOpeningMode),
-  isPaid: f.bool(),
-  address: f.nested(Address),
-  vehicle: f.nested(Vehicle),
-  washer: f.nested(Washer),
-  services: f.list(f.nested(Service)),
-  imageUrls: f.list(f.text()),
-  createdAt: f.dateTime(),
-});
-const WashingPage = paginatedList(Washing);
+const { standardSerializers } = washingSerializers;
+const WashingPage = WashingDTOPaginatedList;
 type WashingPage = RecordOf<typeof WashingPage>;
 
-const { standardSerializers } = createClientSerializers({ clientName: 'Bench', types: [WashingPage] });
+// ---------------------------------------------------------------------------------------------
+// zod and valibot schemas of the same shape, derived from the records' field tables so that
+// every key, kind and presence matches
+
+interface FieldLike {
+  kind: string;
+  ref: unknown;
+  isRequired: boolean;
+  jsonKey?: string;
+}
+
+function schemasFrom<T>(lib: {
+  text: T;
+  int: T;
+  double: T;
+  bool: T;
+  dateTime: T;
+  json: T;
+  enumOf(wires: string[]): T;
+  array(item: T): T;
+  object(shape: Record<string, T>): T;
+  lazy(get: () => T): T;
+  optional(item: T): T;
+}): (def: AnyRecordDef) => T {
+  const done = new Map<AnyRecordDef, T>();
+  const open = new Set<AnyRecordDef>();
+  const ofField = (field: FieldLike): T => {
+    switch (field.kind) {
+      case 'text':
+        return lib.text;
+      case 'int':
+        return lib.int;
+      case 'double':
+        return lib.double;
+      case 'bool':
+        return lib.bool;
+      case 'dateTime':
+        return lib.dateTime;
+      case 'json':
+        return lib.json;
+      case 'enum':
+        return lib.enumOf([...(field.ref as { nameByWire: Map<string, string> }).nameByWire.keys()]);
+      case 'list':
+        return lib.array(ofField(field.ref as FieldLike));
+      case 'record':
+        return ofRecord(field.ref as AnyRecordDef);
+      default:
+        throw new Error(`no schema for ${field.kind}`);
+    }
+  };
+  const ofRecord = (def: AnyRecordDef): T => {
+    const known = done.get(def);
+    if (known) return known;
+    // A record nesting itself further down (a token and its price) is reached lazily.
+    if (open.has(def)) return lib.lazy(() => done.get(def) as T);
+    open.add(def);
+    const shape: Record<string, T> = {};
+    const table = def.fields as Record<string, FieldLike>;
+    for (const name of Object.keys(table)) {
+      const field = table[name];
+      shape[field.jsonKey ?? name] = field.isRequired ? ofField(field) : lib.optional(ofField(field));
+    }
+    const schema = lib.object(shape);
+    open.delete(def);
+    done.set(def, schema);
+    return schema;
+  };
+  return ofRecord;
+}
+
+const zPage = schemasFrom<z.ZodType>({
+  text: z.string(),
+  int: z.int(),
+  double: z.number(),
+  bool: z.boolean(),
+  dateTime: z.iso.datetime({ offset: true }).transform((text) => new Date(text)),
+  json: z.unknown(),
+  enumOf: (wires) => z.enum(wires as [string, ...string[]]),
+  array: (item) => z.array(item),
+  object: (shape) => z.object(shape),
+  lazy: (get) => z.lazy(get),
+  optional: (item) => item.nullish(),
+})(WashingPage);
+
+type VSchema = v.GenericSchema;
+const vPage = schemasFrom<VSchema>({
+  text: v.string(),
+  int: v.pipe(v.number(), v.integer()),
+  double: v.number(),
+  bool: v.boolean(),
+  dateTime: v.pipe(
+    v.string(),
+    v.isoTimestamp(),
+    v.transform((text) => new Date(text)),
+  ) as VSchema,
+  json: v.unknown(),
+  enumOf: (wires) => v.picklist(wires),
+  array: (item) => v.array(item),
+  object: (shape) => v.object(shape),
+  lazy: (get) => v.lazy(get),
+  optional: (item) => v.nullish(item),
+})(WashingPage);
 
 // ---------------------------------------------------------------------------------------------
-// The same shape for zod and valibot
-
-const zInt = z.int();
-const zDate = z.iso.datetime({ offset: true }).transform((text) => new Date(text));
-const zRegion = z.object({ id: zInt.nullish(), name: z.string().nullish() });
-const zProvince = z.object({
-  id: zInt.nullish(),
-  name: z.string().nullish(),
-  code: z.string().nullish(),
-  region: zRegion.nullish(),
-});
-const zCity = z.object({
-  id: zInt.nullish(),
-  name: z.string().nullish(),
-  defaultZoom: zInt.nullish(),
-  latitude: z.number().nullish(),
-  longitude: z.number().nullish(),
-  province: zProvince.nullish(),
-});
-const zAddress = z.object({
-  streetName: z.string().nullish(),
-  streetNumber: z.string().nullish(),
-  zipCode: z.string().nullish(),
-  latitudeY: z.number(),
-  longitudeX: z.number(),
-  city: zCity.nullish(),
-});
-const zModel = z.object({
-  id: zInt.nullish(),
-  name: z.string().nullish(),
-  brandName: z.string().nullish(),
-  imageUrl: z.string().nullish(),
-  seats: zInt.nullish(),
-});
-const zVehicle = z.object({
-  id: zInt,
-  plate: z.string(),
-  color: z.string().nullish(),
-  connectionStatus: z.enum(['Connected', 'NotConnected']).nullish(),
-  createdAt: zDate.nullish(),
-  model: zModel.nullish(),
-});
-const zService = z.object({
-  id: zInt.nullish(),
-  name: z.string().nullish(),
-  description: z.string().nullish(),
-  price: z.number().nullish(),
-  durationMinutes: zInt.nullish(),
-});
-const zUser = z.object({
-  id: z.string().nullish(),
-  firstName: z.string().nullish(),
-  lastName: z.string().nullish(),
-  email: z.string().nullish(),
-  phoneNumber: z.string().nullish(),
-});
-const zWasher = z.object({ id: zInt.nullish(), rating: z.number().nullish(), user: zUser.nullish() });
-const zWashing = z.object({
-  id: zInt,
-  status: z.enum(['Booked', 'Accepted', 'Started', 'Completed', 'Cancelled']).nullish(),
-  demandedStartAt: zDate.nullish(),
-  demandedEndAt: zDate.nullish(),
-  completedAt: zDate.nullish(),
-  price: z.number().nullish(),
-  discount: z.number().nullish(),
-  notes: z.string().nullish(),
-  keyHandover: z.enum(['InPerson', 'DroppingOff', 'Remote', 'Default']).nullish(),
-  isPaid: z.boolean().nullish(),
-  address: zAddress.nullish(),
-  vehicle: zVehicle.nullish(),
-  washer: zWasher.nullish(),
-  services: z.array(zService).nullish(),
-  imageUrls: z.array(z.string()).nullish(),
-  createdAt: zDate.nullish(),
-});
-const zPage = z.object({
-  itemsPerPage: zInt.nullish(),
-  currentPageIndex: zInt.nullish(),
-  pagesTotalCount: zInt.nullish(),
-  itemsTotalCount: zInt.nullish(),
-  hasPreviousPage: z.boolean().nullish(),
-  hasNextPage: z.boolean().nullish(),
-  data: z.array(zWashing).nullish(),
-});
-
-const vInt = v.pipe(v.number(), v.integer());
-const vDate = v.pipe(
-  v.string(),
-  v.isoTimestamp(),
-  v.transform((text) => new Date(text)),
-);
-const vRegion = v.object({ id: v.nullish(vInt), name: v.nullish(v.string()) });
-const vProvince = v.object({
-  id: v.nullish(vInt),
-  name: v.nullish(v.string()),
-  code: v.nullish(v.string()),
-  region: v.nullish(vRegion),
-});
-const vCity = v.object({
-  id: v.nullish(vInt),
-  name: v.nullish(v.string()),
-  defaultZoom: v.nullish(vInt),
-  latitude: v.nullish(v.number()),
-  longitude: v.nullish(v.number()),
-  province: v.nullish(vProvince),
-});
-const vAddress = v.object({
-  streetName: v.nullish(v.string()),
-  streetNumber: v.nullish(v.string()),
-  zipCode: v.nullish(v.string()),
-  latitudeY: v.number(),
-  longitudeX: v.number(),
-  city: v.nullish(vCity),
-});
-const vModel = v.object({
-  id: v.nullish(vInt),
-  name: v.nullish(v.string()),
-  brandName: v.nullish(v.string()),
-  imageUrl: v.nullish(v.string()),
-  seats: v.nullish(vInt),
-});
-const vVehicle = v.object({
-  id: vInt,
-  plate: v.string(),
-  color: v.nullish(v.string()),
-  connectionStatus: v.nullish(v.picklist(['Connected', 'NotConnected'])),
-  createdAt: v.nullish(vDate),
-  model: v.nullish(vModel),
-});
-const vService = v.object({
-  id: v.nullish(vInt),
-  name: v.nullish(v.string()),
-  description: v.nullish(v.string()),
-  price: v.nullish(v.number()),
-  durationMinutes: v.nullish(vInt),
-});
-const vUser = v.object({
-  id: v.nullish(v.string()),
-  firstName: v.nullish(v.string()),
-  lastName: v.nullish(v.string()),
-  email: v.nullish(v.string()),
-  phoneNumber: v.nullish(v.string()),
-});
-const vWasher = v.object({ id: v.nullish(vInt), rating: v.nullish(v.number()), user: v.nullish(vUser) });
-const vWashing = v.object({
-  id: vInt,
-  status: v.nullish(v.picklist(['Booked', 'Accepted', 'Started', 'Completed', 'Cancelled'])),
-  demandedStartAt: v.nullish(vDate),
-  demandedEndAt: v.nullish(vDate),
-  completedAt: v.nullish(vDate),
-  price: v.nullish(v.number()),
-  discount: v.nullish(v.number()),
-  notes: v.nullish(v.string()),
-  keyHandover: v.nullish(v.picklist(['InPerson', 'DroppingOff', 'Remote', 'Default'])),
-  isPaid: v.nullish(v.boolean()),
-  address: v.nullish(vAddress),
-  vehicle: v.nullish(vVehicle),
-  washer: v.nullish(vWasher),
-  services: v.nullish(v.array(vService)),
-  imageUrls: v.nullish(v.array(v.string())),
-  createdAt: v.nullish(vDate),
-});
-const vPage = v.object({
-  itemsPerPage: v.nullish(vInt),
-  currentPageIndex: v.nullish(vInt),
-  pagesTotalCount: v.nullish(vInt),
-  itemsTotalCount: v.nullish(vInt),
-  hasPreviousPage: v.nullish(v.boolean()),
-  hasNextPage: v.nullish(v.boolean()),
-  data: v.nullish(v.array(vWashing)),
-});
-
-// ---------------------------------------------------------------------------------------------
-// A page of 100 washings, optional fields set about half the time
+// A page of 100 washings: the keys the home page and the booking pages read always set, the
+// rest about half the time; keys in wire order
 
 let seed = 42;
 const random = () => {
@@ -295,80 +128,216 @@ const random = () => {
 };
 const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
 const maybe = <T>(make: () => T): T | undefined => (random() < 0.5 ? make() : undefined);
-const words = ['Via Roma', 'Corso Italia', 'Piazza Duomo', 'Viale Monza', 'Via Torino', 'Largo Augusto'];
+const whole = (from: number, to: number) => from + Math.floor(random() * (to - from + 1));
+const streets = ['Via Roma', 'Corso Italia', 'Piazza Duomo', 'Viale Monza', 'Via Torino', 'Largo Augusto'];
 const instant = () =>
-  new Date(Date.UTC(2024, Math.floor(random() * 12), 1 + Math.floor(random() * 28), 8, 30)).toISOString();
-const price = () => Math.round(random() * 10000) / 100 + 0.01;
+  new Date(Date.UTC(2024, whole(0, 11), whole(1, 28), whole(6, 20), pick([0, 30]))).toISOString();
+const amount = () => Math.round(random() * 10000) / 100 + 0.01;
+const serviceNames = ['Esterni', 'Interni', 'Cerchi', 'Sanificazione', 'Lucidatura'];
 
-function plainWashing(id: number): Record<string, unknown> {
+const user = (id: string) => ({
+  id,
+  email: `${id}@example.it`,
+  phoneNumber: maybe(() => `+39 3${whole(10, 99)} ${whole(1000000, 9999999)}`),
+  firstname: pick(['Giulia', 'Marco', 'Sara', 'Luca']),
+  lastname: pick(['Rossi', 'Bianchi', 'Esposito', 'Romano']),
+  displayName: maybe(() => 'Cliente Sheenly'),
+  active: true,
+  roleName: maybe(() => 'Customer'),
+  language: 'it',
+  countryCodeISO2: maybe(() => 'IT'),
+});
+const washer = (n: number) => ({
+  id: `wa-${n}`,
+  idUser: `u-wa-${n}`,
+  user: user(`u-wa-${n}`),
+  contractTypeName: maybe(() => 'Freelance'),
+  earningsDisplayEnabled: maybe(() => random() < 0.5),
+});
+const service = (i: number) => ({
+  id: `s-${i}`,
+  name: serviceNames[i % serviceNames.length],
+  description: maybe(() => 'Pulizia accurata con prodotti certificati'),
+});
+const priceLine = (idPackagePrice: string) => ({
+  id: `ppp-${idPackagePrice}`,
+  idPriceList: 'pl-1',
+  idPackagePrice,
+  price: amount(),
+  vat: amount(),
+  vatRate: maybe(() => 22),
+});
+const token = (i: number) => ({
+  id: `t-${i}`,
+  name: pick(['Cera', 'Profumo']),
+  colorHex: maybe(() => '#FFD700'),
+});
+
+function plainWashing(n: number): Record<string, unknown> {
+  const id = `w-${1000 + n}`;
+  const customer = `u-${n % 17}`;
+  const packageId = `pp-${n % 5}`;
+  const services = Array.from({ length: whole(1, 3) }, (_, i) => service(i));
   const plain: Record<string, unknown> = {
     id,
-    status: pick(['Booked', 'Accepted', 'Started', 'Completed', 'Cancelled']),
+    statusName: pick(['Unconfirmed', 'Ready', 'Confirmed', 'Assigned', 'Started', 'Completed', 'Cancelled']),
+    createdBy: maybe(() => user(customer)),
     demandedStartAt: instant(),
-    demandedEndAt: maybe(instant),
+    demandedEndAt: instant(),
+    plannedAt: maybe(instant),
+    createdAt: instant(),
+    startedAt: maybe(instant),
     completedAt: maybe(instant),
-    price: price(),
-    discount: maybe(price),
-    notes: maybe(() => `Citofonare ${pick(words)} ${id}`),
-    keyHandover: pick(['InPerson', 'DroppingOff', 'Remote', 'Default']),
-    isPaid: maybe(() => random() < 0.5),
-    address: {
-      streetName: pick(words),
-      streetNumber: String(1 + Math.floor(random() * 200)),
-      zipCode: maybe(() => `20${Math.floor(random() * 900) + 100}`),
-      latitudeY: 45.4 + random() / 10,
-      longitudeX: 9.1 + random() / 10,
-      city: {
-        id: 1 + Math.floor(random() * 50),
-        name: 'Milano',
-        defaultZoom: maybe(() => 12),
-        latitude: maybe(() => 45.4642 + random() / 100),
-        longitude: 9.19 + random() / 100,
-        province: {
-          id: 3,
+    confirmedAt: maybe(instant),
+    assignedAt: maybe(instant),
+    canceledAt: maybe(instant),
+    deletedAt: undefined,
+    deleted: maybe(() => false),
+    washer: maybe(() => washer(n % 7)),
+    plannedWasher: maybe(() => washer(n % 5)),
+    vehicle: {
+      id: `v-${n}`,
+      registrationCountryCodeISO2: maybe(() => 'IT'),
+      plateNumber: `AB${100 + n}CD`,
+      colorHex: maybe(() => pick(['#FFFFFF', '#1E2A38', '#C0C0C0'])),
+      lastWashingDate: maybe(instant),
+      isCompanyVehicle: maybe(() => false),
+      userGarageSourcePlatform: maybe(() => pick(['AppB2C', 'Veramond'])),
+      userGarageVehicleConnectionStatus: maybe(() => pick(['Connected', 'NotConnected'])),
+      vehicleModel: {
+        id: `m-${n % 9}`,
+        idVehicleBrand: maybe(() => `b-${n % 4}`),
+        name: pick(['Panda', 'Golf', 'Clio', 'Yaris']),
+        pictureUrl: maybe(() => `https://images.example/models/${n % 9}.png`),
+        vehicleBrandName: pick(['Fiat', 'Volkswagen', 'Renault', 'Toyota']),
+        vehicleTypeName: pick(['Auto', 'Moto', 'Scooter']),
+        vehiclePropertyName: maybe(() => pick(['Citycar', 'Berlina', 'SUV'])),
+      },
+      user: maybe(() => user(customer)),
+    },
+    vehicleModel: maybe(() => ({ id: `m-${n % 9}`, name: 'Panda', vehicleBrandName: 'Fiat' })),
+    user: user(customer),
+    isFixedStall: maybe(() => false),
+    packagePrice: {
+      id: packageId,
+      idVehicleTypeVehicleProperty: maybe(() => 'vtp-2'),
+      idUserCategory: maybe(() => 'uc-1'),
+      vehicleTypeId: maybe(() => 'vt-1'),
+      vehicleTypeName: pick(['Auto', 'Moto', 'Scooter']),
+      vehiclePropertyId: maybe(() => 'vp-4'),
+      vehiclePropertyName: maybe(() => 'Citycar'),
+      userCategory: maybe(() => ({
+        id: 'uc-1',
+        name: 'Privati',
+        category: { id: 'c-1', name: 'B2C' },
+        isActive: true,
+      })),
+      services,
+      packagePricePrice: priceLine(packageId),
+      isBaseBundle: random() < 0.8,
+      executionTime: pick([30, 45, 60]),
+      deleted: maybe(() => false),
+      createdAt: maybe(instant),
+      packagePriceTokens: maybe(() => [{ id: `ppt-${n}`, token: token(n % 3) }]),
+    },
+    delivery: maybe(() => ({ id: 'd-1', name: 'A domicilio', idCity: 'ci-1', idZone: 'z-1' })),
+    idPayment: maybe(() => `pay-${n}`),
+    washingImages: maybe(() =>
+      Array.from({ length: whole(1, 3) }, (_, i) => ({
+        id: `img-${n}-${i}`,
+        idWashing: id,
+        type: { id: `it-${i}`, name: pick(['Before', 'After']) },
+        url: `https://images.example/washings/${id}/${i}.jpg`,
+        plateNumber: maybe(() => `AB${100 + n}CD`),
+        plateNumberConfidence: maybe(() => Math.round(random() * 100) / 100),
+        createdAt: instant(),
+      })),
+    ),
+    addressLocalUnit: undefined,
+    costCenter: maybe(() => ({ id: 'cc-1', name: 'Flotta' })),
+    addressStreetName: pick(streets),
+    addressStreetNumber: String(whole(1, 200)),
+    addressZipCode: `20${whole(100, 999)}`,
+    addressLatitude: 45.4 + random() / 10,
+    addressLongitude: 9.1 + random() / 10,
+    addressIdCity: 'ci-1',
+    addressCityName: 'Milano',
+    addressIdProvince: maybe(() => 'pr-1'),
+    addressProvinceCode: maybe(() => 'MI'),
+    addressProvinceName: 'Milano',
+    addressIdCountry: maybe(() => 'co-1'),
+    addressCountryName: 'Italia',
+    zoneSection: {
+      id: `zs-${n % 6}`,
+      name: maybe(() => pick(['Navigli', 'Brera', 'Isola'])),
+      zone: {
+        id: 'z-1',
+        idCity: 'ci-1',
+        defaultZoom: maybe(() => 13),
+        defaultCenterLatitude: maybe(() => 45.4642),
+        defaultCenterLongitude: maybe(() => 9.19),
+        city: {
+          id: 'ci-1',
           name: 'Milano',
-          code: maybe(() => 'MI'),
-          region: { id: 9, name: maybe(() => 'Lombardia') },
+          country: maybe(() => ({ id: 'co-1', name: 'Italia', iso2: 'IT', phonePrefix: 39 })),
+          province: maybe(() => ({ id: 'pr-1', name: 'Milano', code: 'MI' })),
+          region: maybe(() => ({ id: 're-1', name: 'Lombardia' })),
         },
       },
     },
-    vehicle: {
-      id: 1000 + id,
-      plate: `AB${100 + id}CD`,
-      color: maybe(() => pick(['#ffffff', '#000000', '#c0c0c0'])),
-      connectionStatus: maybe(() => pick(['Connected', 'NotConnected'])),
-      createdAt: instant(),
-      model: {
-        id: 77,
-        name: pick(['Panda', 'Golf', 'Clio', 'Yaris']),
-        brandName: maybe(() => pick(['Fiat', 'Volkswagen', 'Renault', 'Toyota'])),
-        imageUrl: maybe(() => `https://images.example/models/${id}.png`),
-        seats: 5,
+    businessLineName: maybe(() => 'B2C'),
+    price: amount(),
+    vat: amount(),
+    washerCallsCount: maybe(() => whole(0, 3)),
+    washingLastCallSid: maybe(() => `CA${n}`),
+    washerTryCallsCount: maybe(() => whole(0, 5)),
+    vehicleOpeningNote: maybe(() => pick(['Chiavi in portineria', 'Di persona', 'Apertura da remoto'])),
+    additionalNote: maybe(() => `Citofonare ${pick(streets)} ${n}`),
+    internalNote: maybe(() => 'Cliente abituale'),
+    subZone: maybe(() => 'Parcheggio P2'),
+    washingDirtyLevels: maybe(() => [
+      {
+        id: `dl-${n}`,
+        percentage: whole(0, 100),
+        dirtyLevelTypeName: 'Medium',
+        dirtyLevelType: { name: 'Medium' },
       },
-    },
-    washer: maybe(() => ({
-      id: 500 + (id % 7),
-      rating: maybe(() => 3 + random() * 2),
-      user: {
-        id: `u-${id}`,
-        firstName: 'Marco',
-        lastName: maybe(() => 'Bianchi'),
-        email: `washer${id % 7}@example.com`,
-        phoneNumber: maybe(() => '+39 02 1234567'),
-      },
-    })),
-    services: Array.from({ length: 1 + Math.floor(random() * 3) }, (_, i) => ({
-      id: 10 + i,
-      name: pick(['Interni', 'Esterni', 'Cerchi', 'Sanificazione']),
-      description: maybe(() => 'Pulizia accurata con prodotti certificati'),
-      price: price(),
-      durationMinutes: maybe(() => 15 * (1 + i)),
-    })),
-    imageUrls: maybe(() => [
-      `https://images.example/washings/${id}/a.jpg`,
-      `https://images.example/washings/${id}/b.jpg`,
     ]),
-    createdAt: instant(),
+    washingServices: services,
+    washingCategory: maybe(() => ({ id: 'c-1', name: 'B2C' })),
+    washingTokens: maybe(() => [
+      { id: `wt-${n}`, token: token(n % 3), tokenPrice: { id: 'tp-1', price: amount() } },
+    ]),
+    washingBonuses: maybe(() => [{ id: `wb-${n}`, bonus: { id: 'b-1', name: 'Fedeltà', percentage: 10 } }]),
+    packagePricePrice: priceLine(packageId),
+    deliveryPrice: maybe(() => ({ id: 'dp-1', idDelivery: 'd-1', price: 0, vat: 0 })),
+    washingTokensTotalAmount: maybe(amount),
+    washingBonusesTotalAmount: maybe(amount),
+    washerEarningsTotalAmount: maybe(amount),
+    pricePaid: maybe(amount),
+    braintreePaymentAmount: maybe(() => 0),
+    veramondPaymentAmount: maybe(amount),
+    promotionPaymentAmount: maybe(() => 0),
+    activatedPromo: maybe(() => 'ESTATE24'),
+    hasUsedCompanyPromo: maybe(() => false),
+    priceDiscountedByThePromo: maybe(amount),
+    usedWalletCredit: maybe(() => 0),
+    discountPercentage: maybe(() => 10),
+    isInvoiceAvailable: maybe(() => random() < 0.5),
+    washingReview: maybe(() => ({
+      id: `r-${n}`,
+      idWashing: id,
+      stars: whole(1, 5),
+      body: maybe(() => 'Ottimo'),
+      createdAt: instant(),
+    })),
+    idFee: maybe(() => 'fee-1'),
+    vehicleOpeningMode: pick(['InPerson', 'Custom', 'Remote', 'Default']),
+    remoteVehicleOpeningAuthorizationStatus: maybe(() => pick(['None', 'Pending', 'Approved'])),
+    parkingLotNumber: maybe(() => whole(1, 400)),
+    parkingName: maybe(() => 'Linate'),
+    parkingBuildingName: maybe(() => 'P2'),
+    parkingFloorName: maybe(() => '-1'),
   };
   return JSON.parse(JSON.stringify(plain));
 }
@@ -383,6 +352,7 @@ const plainPage = {
   data: Array.from({ length: 100 }, (_, i) => plainWashing(i + 1)),
 };
 const text = JSON.stringify(plainPage);
+if (process.env.DUMP_PAGE) require('node:fs').writeFileSync(process.env.DUMP_PAGE, text);
 const page = standardSerializers.decode(text, WashingPage) as WashingPage;
 
 // The kit must read back what it writes, and the libraries must accept the same text.

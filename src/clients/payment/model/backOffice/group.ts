@@ -1,4 +1,64 @@
-import { emptyGroup, type SerializerGroup } from '@/clients/common/serializerGroup';
+import type { SerializerGroup } from '@/clients/common/serializerGroup';
+import { f } from '@/clients/core';
+import {
+  BookingsDailyInfo,
+  BookingsInfoReportRequest,
+  BusinessCustomerInvoiceCycleStatus,
+  BusinessCustomerInvoiceCycleType,
+  BusinessCustomerWithInvoiceCycleDTO,
+  BusinessCustomerWithInvoiceCycleDTOPaginatedList,
+  CommonBookingsInfoReportDTO,
+  CommonBusinessCustomerInvoiceCycleDTO,
+  CommonFeeDTO,
+  CommonFeeDTOPaginatedList,
+  CommonRevenuesReportDTO,
+  CommonUsersInfoReportDTO,
+  CreateOrUpdateBusinessCustomerInvoiceCycle,
+  FeeDTO,
+  FeeDTOPaginatedList,
+  FeePayload,
+  FeeStatus,
+  FeeStatusRequest,
+  FeeType,
+  FeeUpdatePayload,
+  InvoiceDTO,
+  InvoiceDTOPaginatedList,
+  RevenuesDailyInfo,
+  UpdatePurchaseOrderDescriptionRequest,
+} from '.';
 
 /** Back-office records the payment service describes: registered, never sent or read by the module. */
-export const paymentBackOfficeGroup: SerializerGroup = emptyGroup;
+export const paymentBackOfficeGroup: SerializerGroup = {
+  types: [
+    BookingsDailyInfo,
+    BookingsInfoReportRequest,
+    BusinessCustomerInvoiceCycleStatus,
+    BusinessCustomerInvoiceCycleType,
+    BusinessCustomerWithInvoiceCycleDTO,
+    BusinessCustomerWithInvoiceCycleDTOPaginatedList,
+    CommonBookingsInfoReportDTO,
+    CommonBusinessCustomerInvoiceCycleDTO,
+    CommonFeeDTO,
+    CommonFeeDTOPaginatedList,
+    CommonRevenuesReportDTO,
+    CommonUsersInfoReportDTO,
+    CreateOrUpdateBusinessCustomerInvoiceCycle,
+    FeeDTO,
+    FeeDTOPaginatedList,
+    FeePayload,
+    FeeStatus,
+    FeeStatusRequest,
+    FeeType,
+    FeeUpdatePayload,
+    InvoiceDTO,
+    InvoiceDTOPaginatedList,
+    RevenuesDailyInfo,
+    UpdatePurchaseOrderDescriptionRequest,
+  ],
+  // Bare arrays that payment endpoints answer or take.
+  operationLists: [
+    f.list(f.nested(CommonBusinessCustomerInvoiceCycleDTO)),
+    f.list(f.nested(CommonRevenuesReportDTO)),
+    f.list(f.enum(FeeStatus)),
+  ],
+};
