@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { registerServices } from './services';
 import { type FakeState, seedState } from './store';
+import { pause } from './wire';
 
 /** The path prefixes under which each stand-in answers. */
 export const SERVICES = ['user', 'washing', 'vehicle', 'payment', 'location', 'files', 'google'] as const;
@@ -20,6 +21,8 @@ export interface FakeRequest {
 
 export interface FakeResponse {
   status?: number;
+  /** The reason phrase; the standard one when absent, none at all when empty (as HTTP/2 sends). */
+  statusMessage?: string;
   body?: unknown;
   headers?: Record<string, string>;
 }
@@ -36,7 +39,7 @@ interface Route {
 
 /** The knobs tests turn to provoke failures. */
 interface Faults {
-  failNext: { count: number; status: number; body?: unknown };
+  failNext: { count: number; status: number; body?: unknown; statusMessage?: string };
   delayMs: number;
 }
 
@@ -76,8 +79,9 @@ export class FakeBackend {
     this.state.validTokens.clear();
   }
 
-  failNext(count: number, status: number, body?: unknown) {
-    this.faults.failNext = { count, status, body };
+  /** Answers the next `count` requests with this status and body (and reason phrase, when given). */
+  failNext(count: number, status: number, body?: unknown, statusMessage?: string) {
+    this.faults.failNext = { count, status, body, statusMessage };
   }
 
   delay(ms: number) {
@@ -113,10 +117,15 @@ export class FakeBackend {
     if (path.startsWith('/__control/')) {
       return send(res, ...this.control(path.slice('/__control/'.length), await readBody(req)), headers);
     }
-    if (this.faults.delayMs > 0) await new Promise((r) => setTimeout(r, this.faults.delayMs));
+    if (this.faults.delayMs > 0) {
+      await pause(this.faults.delayMs, res);
+      // The client gave up (a time-out under test) or the server is stopping: nobody to answer.
+      if (res.destroyed) return;
+    }
     if (this.faults.failNext.count > 0) {
       this.faults.failNext.count -= 1;
-      return send(res, this.faults.failNext.status, this.faults.failNext.body, headers);
+      const { status, body, statusMessage } = this.faults.failNext;
+      return send(res, status, body, headers, statusMessage);
     }
 
     const [, service, ...rest] = path.split('/');
@@ -127,16 +136,33 @@ export class FakeBackend {
       const m = route.pattern.exec(below);
       if (!m) continue;
       const params = Object.fromEntries(route.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
+      const body = await readBody(req);
+      // A long demo session keeps only the recent requests.
+      if (this.state.received.length >= 1000) this.state.received.shift();
+      this.state.received.push({
+        service,
+        method,
+        path: below,
+        query: [...url.searchParams],
+        body,
+        headers: req.headers,
+      });
       const answer = await route.handler({
         method,
         path: below,
         query: url.searchParams,
         headers: req.headers,
-        body: await readBody(req),
+        body,
         params,
         state: this.state,
       });
-      return send(res, answer.status ?? 200, answer.body, { ...headers, ...answer.headers });
+      return send(
+        res,
+        answer.status ?? 200,
+        answer.body,
+        { ...headers, ...answer.headers },
+        answer.statusMessage,
+      );
     }
     return send(res, 404, { message: `No fake endpoint for ${method} ${path}` }, headers);
   }
@@ -148,7 +174,12 @@ export class FakeBackend {
         this.expireTokens();
         return [200, { ok: true }];
       case 'fail':
-        this.failNext(Number(args.count ?? 1), Number(args.status ?? 500), args.body);
+        this.failNext(
+          Number(args.count ?? 1),
+          Number(args.status ?? 500),
+          args.body,
+          typeof args.statusMessage === 'string' ? args.statusMessage : undefined,
+        );
         return [200, { ok: true }];
       case 'delay':
         this.delay(Number(args.ms ?? 0));
@@ -214,11 +245,20 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
   }
 }
 
-function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string>) {
+function send(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string>,
+  statusMessage?: string,
+) {
   if (body === undefined) {
-    res.writeHead(status, headers).end();
+    if (statusMessage === undefined) res.writeHead(status, headers).end();
+    else res.writeHead(status, statusMessage, headers).end();
     return;
   }
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers }).end(text);
+  const all = { 'content-type': 'application/json; charset=utf-8', ...headers };
+  if (statusMessage === undefined) res.writeHead(status, all).end(text);
+  else res.writeHead(status, statusMessage, all).end(text);
 }

@@ -1,11 +1,67 @@
+import {
+  CANCELLATION_REASON_CODES,
+  CENTRE,
+  isoAt,
+  type Json,
+  SEED,
+  type SeedBrand,
+  type SeedCode,
+  seedBrands,
+  seedCodes,
+  seedGarage,
+  seedPackagePrices,
+  seedParkings,
+  seedProfile,
+  seedWallet,
+  seedZones,
+  utcDay,
+  washingRecord,
+} from './seed';
+
+/** One request as the fake received it, for tests that look at the wire. */
+export interface FakeReceived {
+  service: string;
+  method: string;
+  /** Path below the service prefix. */
+  path: string;
+  /** Query keys and values in the order they came. */
+  query: [string, string][];
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+}
+
 /** In-memory state of the fake services; every server start gets a fresh copy of the seed. */
 export interface FakeState {
+  /** Every request routed to an endpoint, in order. */
+  received: FakeReceived[];
   /** Access tokens the fake accepts; "expire the token" empties this set. */
   validTokens: Set<string>;
   /** Data each service adds as its endpoints land. */
   data: Record<string, unknown>;
   /** Sign-in and token refresh of the user service. */
   auth: FakeAuthState;
+  user: { profile: Json; supportEmails: Json[]; nextId: number };
+  washing: {
+    /** The user's bookings, oldest first; "/User/Washings" answers them. */
+    washings: Json[];
+    /** The seeded city's package prices by vehicle type name. */
+    packagePrices: Record<string, Json[]>;
+    cancellationReasonCodes: string[];
+    /** Ids of the washings whose washer was called. */
+    washerCalls: string[];
+    nextId: number;
+  };
+  vehicle: { garage: Json[]; brands: SeedBrand[]; nextId: number };
+  location: { zones: Json[]; parkings: Json[] };
+  payment: {
+    wallet: Json;
+    codes: Record<string, SeedCode>;
+    /** The user's promotion activations (`PromotionActivationDTO`). */
+    activations: Json[];
+    /** Coupon codes already redeemed. */
+    redeemedCoupons: string[];
+    nextId: number;
+  };
 }
 
 /** What the fake's "/Auth" endpoints keep, and the knobs tests turn on them. */
@@ -27,7 +83,34 @@ export interface FakeAuthState {
 }
 
 export function seedState(): FakeState {
+  const brands = seedBrands();
+  const garage = seedGarage(brands);
+  const zones = seedZones();
+  const packagePrices = seedPackagePrices();
+  const tomorrow = utcDay(1);
+  const booked = washingRecord({
+    id: 'washing-1',
+    request: {
+      idPackagePrice: 'pp-car-external',
+      idVehicle: SEED.completeVehicleId,
+      addressLocality: 'Milano',
+      addressStreetName: 'Via Dante',
+      addressStreetNumber: '12',
+      addressZipCode: '20121',
+      addressLatitude: CENTRE.lat,
+      addressLongitude: CENTRE.lng,
+      demandedStartAt: isoAt(tomorrow, 8),
+      demandedEndAt: isoAt(tomorrow, 10),
+      additionalNote: 'Cancello verde',
+      veramondPayment: { amount: 25 },
+    },
+    vehicle: garage[0],
+    packagePrice: packagePrices.Car[0],
+    zoneSection: (zones[0].zoneSections as Json[])[0],
+    createdAt: isoAt(utcDay(-1), 9),
+  });
   return {
+    received: [],
     validTokens: new Set(),
     data: {},
     auth: {
@@ -38,6 +121,23 @@ export function seedState(): FakeState {
       refreshDelayMs: 0,
       signInRecaptcha: 'mucn',
       refusedHostTokens: new Set(),
+    },
+    user: { profile: seedProfile(), supportEmails: [], nextId: 2 },
+    washing: {
+      washings: [booked],
+      packagePrices,
+      cancellationReasonCodes: [...CANCELLATION_REASON_CODES],
+      washerCalls: [],
+      nextId: 2,
+    },
+    vehicle: { garage, brands, nextId: 3 },
+    location: { zones, parkings: seedParkings(zones) },
+    payment: {
+      wallet: seedWallet(),
+      codes: seedCodes(),
+      activations: [],
+      redeemedCoupons: [],
+      nextId: 1,
     },
   };
 }

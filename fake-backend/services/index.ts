@@ -1,6 +1,11 @@
 import type { FakeBackend } from '../server';
+import { registerLocation } from './location';
+import { registerPayment } from './payment';
+import { registerUser } from './user';
 import { registerUserAuth } from './user-auth';
 import { registerUserI18n } from './user-i18n';
+import { registerVehicle } from './vehicle';
+import { registerWashing } from './washing';
 
 /**
  * Each service's endpoints live in a file of their own (user.ts, washing.ts, ...), written from the
@@ -9,6 +14,11 @@ import { registerUserI18n } from './user-i18n';
 const services: Array<(backend: FakeBackend) => void> = [
   registerUserI18n, // the string-table version check and the table file
   registerUserAuth, // sign-in with the host token, token refresh and sign-out
+  registerUser, // profile, billing registries and the support e-mail
+  registerWashing, // bookings, their changes, cancellation, reviews and package prices
+  registerVehicle, // the garage and the brand and model catalogue
+  registerLocation, // zone sections, boundaries, car parks and a day's availability
+  registerPayment, // wallet, redeemable promotions and code activation
 ];
 
 export function registerServices(backend: FakeBackend) {

@@ -1,5 +1,6 @@
 import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
 import type { FakeState } from '../store';
+import { pause } from '../wire';
 
 /**
  * The user service's sign-in, token refresh and sign-out. Tokens are opaque texts; a bearer token
@@ -24,6 +25,18 @@ export function bearerToken(req: FakeRequest): string | null {
 export function isAuthorized(req: FakeRequest): boolean {
   const token = bearerToken(req);
   return token !== null && req.state.validTokens.has(token);
+}
+
+/** Every operation of the services needs a valid bearer token, except the catalogue and i18n ones. */
+export function signedIn(handler: (req: FakeRequest) => FakeResponse): (req: FakeRequest) => FakeResponse {
+  return (req) => (isAuthorized(req) ? handler(req) : unauthorized());
+}
+
+/** The catalogue answers before sign-in too; a token it is sent must still be valid. */
+export function signedInOrAnonymous(
+  handler: (req: FakeRequest) => FakeResponse,
+): (req: FakeRequest) => FakeResponse {
+  return (req) => (bearerToken(req) === null || isAuthorized(req) ? handler(req) : unauthorized());
 }
 
 /** The 401 answer of a request without a valid bearer token. */
@@ -56,7 +69,7 @@ function signIn(req: FakeRequest): FakeResponse {
 async function refresh(req: FakeRequest): Promise<FakeResponse> {
   const { auth } = req.state;
   auth.refreshCalls += 1;
-  if (auth.refreshDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, auth.refreshDelayMs));
+  if (auth.refreshDelayMs > 0) await pause(auth.refreshDelayMs);
   if (auth.refreshStatus !== null) {
     return {
       status: auth.refreshStatus,

@@ -1,6 +1,7 @@
 // The access layer's public surface. Framework-free: nothing here imports view code or a platform
 // module (the entry routine wires those through `installAccessPlatform` from './platform').
 
+export type { ApiResponse } from '@/clients/api';
 export { LoginDTO, VeramondDigitalSignInRequest } from '@/clients/user/model/signIn';
 export { BillingRegistryConfiguration, ConfigurationProvider } from './config/billingRules';
 export {
@@ -24,11 +25,24 @@ export { skipBlockingLoader } from './loader';
 export { type DebugLogSink, debugLog, setDebugLogSink } from './log';
 export { HttpClientError, type HttpClientErrorKind, isHttpClientError } from './network/HttpClientError';
 export { Network } from './network/Network';
-export type { ServiceHolder, ServiceName } from './network/services';
+export type {
+  LocationService,
+  PaymentService,
+  ServiceHolder,
+  ServiceName,
+  UserService,
+  VehicleService,
+  WashingService,
+} from './network/services';
 export { networkIdle } from './networkIdle';
 export { Box, type TypeAdapter } from './objectStore/ObjectStore';
 export { Storage } from './objectStore/Storage';
+export { carOpeningChoiceLabel, carOpeningOptionChosen } from './repositories/keyHandover';
+export { LocationRepository } from './repositories/LocationRepository';
+export { PaymentRepository } from './repositories/PaymentRepository';
 export { UserRepository } from './repositories/UserRepository';
+export { VehicleRepository } from './repositories/VehicleRepository';
+export { type AddressSource, type TimeWindow, WashingRepository } from './repositories/WashingRepository';
 export {
   type BlockingLoaderSink,
   type LabelResolver,

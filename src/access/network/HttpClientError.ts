@@ -1,4 +1,5 @@
-import { AxiosError } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import type { EndpointFailure } from '@/clients/api';
 import { redact, redactUrl, scrubSecrets } from '../log';
 
 /** What went wrong: no answer in time, no connection, an answer outside 2xx, cancelled, or anything else. */
@@ -46,7 +47,7 @@ export class HttpClientError extends Error {
       kind: this.kind,
       message: this.message,
       status: this.status,
-      data: redact(this.response?.data),
+      data: redact(readableBody(this.response?.data)),
     };
   }
 
@@ -74,6 +75,16 @@ function describeFailure(
             ? 'Request cancelled'
             : 'Request failed';
   return `${what}${detail ? ` (${detail})` : ''}: ${method} ${url}`;
+}
+
+/** Answers are read as text: a JSON text is parsed, so that its credential keys can be masked. */
+function readableBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
 }
 
 /** True for the module's HTTP-client errors, also across bundles (by name). */
@@ -151,4 +162,38 @@ function flattenParams(params: Record<string, unknown>): [string, string][] {
     for (const item of Array.isArray(value) ? value : [value]) out.push([key, String(item)]);
   }
   return out;
+}
+
+/**
+ * The HTTP-client error of kind other for an endpoint call whose body could not be written (nothing
+ * was sent) or whose answer could not be read; it carries the answer. The record kit's own text is
+ * kept as the cause only: it quotes the JSON, which may hold tokens.
+ */
+export function endpointFailureError(failure: EndpointFailure): HttpClientError {
+  const config = failure.config as InternalAxiosRequestConfig;
+  const located = toHttpClientError(
+    new AxiosError('', failure.phase === 'encode' ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE', config),
+  );
+  const response: HttpAnswer | undefined = failure.response
+    ? {
+        status: failure.response.status,
+        statusText: failure.response.statusText ?? '',
+        data: failure.response.data,
+      }
+    : undefined;
+  return new HttpClientError('other', located.method, located.url, response, config.extra ?? {}, {
+    cause: failure.cause,
+    detail:
+      failure.phase === 'encode'
+        ? 'the request body could not be serialized'
+        : 'the answer could not be decoded',
+  });
+}
+
+/** A success status whose answer has no body (a 204, or an empty 200), which the endpoint could not decode. */
+export function isEmptySuccessAnswer(error: unknown): boolean {
+  if (!isHttpClientError(error) || error.kind !== 'other' || !error.response) return false;
+  const { status, data } = error.response;
+  const empty = data === undefined || data === null || (typeof data === 'string' && data.trim() === '');
+  return status >= 200 && status <= 299 && empty;
 }

@@ -4,7 +4,6 @@ import { activeFlavorProvider } from '../config/FlavorProvider';
 import { debugLog } from '../log';
 import { accessSettings } from '../settings';
 import { tokenStore } from '../tokens';
-import { createHttpClient } from './httpClient';
 import { Mutex } from './mutex';
 import { clientInterceptors, installInterceptors } from './pipeline';
 import {
@@ -59,8 +58,8 @@ export class Network {
 
     this.userService = new UserService(flavor.userMSBaseUrl, requestTimeoutMs);
     this.washingService = new WashingService(flavor.washingMSBaseUrl, requestTimeoutMs);
-    this.vehicleService = new VehicleService(createHttpClient(flavor.vehicleMSBaseUrl, requestTimeoutMs));
-    this.paymentService = new PaymentService(createHttpClient(flavor.paymentMSBaseUrl, requestTimeoutMs));
+    this.vehicleService = new VehicleService(flavor.vehicleMSBaseUrl, requestTimeoutMs);
+    this.paymentService = new PaymentService(flavor.paymentMSBaseUrl, requestTimeoutMs);
     this.locationService = new LocationService(flavor.locationMSBaseUrl, requestTimeoutMs);
 
     const userBaseUrl = this.userService.baseUrl;

@@ -1,26 +1,37 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
-import type { LoginDTO } from '@/clients/user/model/signIn';
+import type { AxiosInstance } from 'axios';
+import { AuthApi } from '@/clients/user/api';
+import { type LoginDTO, VeramondDigitalSignInRequest } from '@/clients/user/model';
+import { userSerializers } from '@/clients/user/serializers';
 import { Const } from '../config/environment';
-import { decodeLoginDTO, signInBody } from './authRecords';
-import { HttpClientError, toHttpClientError } from './HttpClientError';
+import { endpointFailureError } from './HttpClientError';
 import { JSON_CONTENT_TYPE } from './httpClient';
 
 /**
- * The three calls of the user service that the pipeline itself needs. The endpoint classes of the
- * other operations come with the clients; these keep their operation names.
+ * The two calls of the user service that the pipeline itself makes, over any client: the token
+ * refresh runs on a client of its own, without the common interceptor.
  */
+function authApi(client: AxiosInstance): AuthApi {
+  return new AuthApi({
+    http: client,
+    registry: userSerializers.standardSerializers,
+    otherError: endpointFailureError,
+  });
+}
 
 /** POST "/Auth/Signin/VeramondDigital" with the host's token; answers the module's token pair. */
 export async function authSigninVeramondDigitalPost(
   client: AxiosInstance,
   hostToken: string,
 ): Promise<LoginDTO> {
-  const body = signInBody(hostToken);
-  const response = await client.post('/Auth/Signin/VeramondDigital', body, {
-    headers: { 'content-type': JSON_CONTENT_TYPE, recaptcha: Const.signInRecaptcha },
-    extra: { secure: [] },
+  // A missing host token fails the build, before anything is sent.
+  const body = VeramondDigitalSignInRequest((b) => {
+    b.veramondDigitalAuthorizeToken = hostToken;
   });
-  return decode(response);
+  const answer = await authApi(client).authSigninVeramondDigitalPost({
+    body,
+    headers: { 'content-type': JSON_CONTENT_TYPE, recaptcha: Const.signInRecaptcha },
+  });
+  return answer.data;
 }
 
 /** GET "/Auth/refreshToken" with the expired bearer token and, when one is stored, the refresh token. */
@@ -29,32 +40,9 @@ export async function authRefreshTokenGet(
   expiredToken: string,
   refreshToken: string | null,
 ): Promise<LoginDTO> {
-  const response = await client.get('/Auth/refreshToken', {
+  const answer = await authApi(client).authRefreshTokenGet({
+    refreshToken,
     headers: { Authorization: `Bearer ${expiredToken}` },
-    params: refreshToken === null ? {} : { refreshToken },
-    extra: { secure: [] },
   });
-  return decode(response);
-}
-
-/** POST "/Auth/logout" (no body); answers the raw answer, which nobody reads. */
-export async function authLogoutPost(client: AxiosInstance): Promise<{ status: number; data: unknown }> {
-  const response = await client.post('/Auth/logout', undefined, { extra: { secure: [] } });
-  return { status: response.status, data: response.data };
-}
-
-/** An answer that does not decode fails the call with an error of kind other. */
-function decode(response: AxiosResponse): LoginDTO {
-  try {
-    return decodeLoginDTO(response.data);
-  } catch (e) {
-    // The decoder's own text quotes the answer, tokens included: keep it out of the error's text.
-    const failed = toHttpClientError(
-      new AxiosError('', 'ERR_BAD_DECODE', response.config, undefined, response),
-    );
-    throw new HttpClientError('other', failed.method, failed.url, failed.response, failed.extra, {
-      cause: e,
-      detail: 'the answer could not be decoded',
-    });
-  }
+  return answer.data;
 }

@@ -127,7 +127,27 @@ function answerStep(response: AxiosResponse): AxiosResponse {
   return response;
 }
 
+/** The failures the error step has dealt with: toasted, silenced on request, or ended by a sign-out. */
+const handledFailures = new WeakSet<object>();
+
+/**
+ * True for a failure that passed the common error step, which showed its toast or had reason not
+ * to; false for one raised outside it (an answer that could not be decoded, a network not built).
+ */
+export function wasHandledByCommonInterceptor(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && handledFailures.has(error);
+}
+
 async function errorStep(ctx: CommonInterceptorContext, error: unknown): Promise<AxiosResponse> {
+  try {
+    return await handleError(ctx, error);
+  } catch (failure) {
+    if (typeof failure === 'object' && failure !== null) handledFailures.add(failure);
+    throw failure;
+  }
+}
+
+async function handleError(ctx: CommonInterceptorContext, error: unknown): Promise<AxiosResponse> {
   closeBlockingLoader();
   // A re-send's own error step has already dealt with it (toast included): pass it on as it is.
   if (isHttpClientError(error)) {

@@ -65,7 +65,7 @@ describe('headers', () => {
     {
       name: 'a catalogue path before sign-in goes out without waiting for a reCAPTCHA token',
       signedIn: false,
-      send: () => h.client('vehicle').get('/Vehicle/Brands'),
+      send: () => h.client('vehicle').get('/Vehicle/Brands/__headers'),
       expected: () => ({ authorization: undefined, recaptcha: undefined }),
     },
     {

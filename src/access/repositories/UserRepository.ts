@@ -1,12 +1,14 @@
-import type { LoginDTO } from '@/clients/user/model/signIn';
+import type { ApiResponse } from '@/clients/api';
+import type { CommonGenericResponse } from '@/clients/common';
+import type { BillingRegistryDTO, BillingRegistryRequest, LoginDTO, UserDTO } from '@/clients/user/model';
+import { SupportEmailByLoggedUserRequest } from '@/clients/user/model/backOffice';
 import { registerSecret } from '../log';
-import { authLogoutPost, authSigninVeramondDigitalPost } from '../network/authCalls';
+import { authSigninVeramondDigitalPost } from '../network/authCalls';
 import { Network } from '../network/Network';
 
-/**
- * The module's way to the user service. For now the two operations the session needs; the
- * profile, billing and support operations come with the endpoint classes.
- */
+const userService = () => Network.instance.userService;
+
+/** The module's way to the user (accounts) service. Static operations, no state. */
 export const UserRepository = {
   /** Signs in with the token the host handed over; storing the answer's tokens is the caller's work. */
   loginVeramond(hostToken: string): Promise<LoginDTO> {
@@ -14,8 +16,43 @@ export const UserRepository = {
     return authSigninVeramondDigitalPost(Network.instance.userService.client, hostToken);
   },
 
-  /** Signs out at the back end; the answer is passed on unread. */
-  logOut(): Promise<{ status: number; data: unknown }> {
-    return authLogoutPost(Network.instance.userService.client);
+  /** Signs out at the back end; the response wrapper is handed on as it came, "success" unread. */
+  logOut(): Promise<ApiResponse<CommonGenericResponse>> {
+    return userService().getAuthApi().authLogoutPost();
+  },
+
+  async getMyUserInfo(): Promise<UserDTO> {
+    return (await userService().getMeApi().meInfoGet()).data;
+  },
+
+  async postBillingRegistry(request: BillingRegistryRequest): Promise<BillingRegistryDTO> {
+    return (await userService().getMeApi().meBillingRegistryPost({ body: request })).data;
+  },
+
+  /** Replaces a stored billing registry with the full request (a PUT, not a partial patch). */
+  async patchBillingRegistry(
+    billingRegistryId: string,
+    request: BillingRegistryRequest,
+  ): Promise<BillingRegistryDTO> {
+    return (
+      await userService()
+        .getMeApi()
+        .meBillingRegistryBillingRegistryIdPut({ billingRegistryId, body: request })
+    ).data;
+  },
+
+  /**
+   * Sends a support e-mail of the signed-in user. A missing subject or message fails before
+   * sending; a failed request shows no toast of the common interceptor (the caller shows its own).
+   */
+  async sendEmailToCr(message: string, subject: string): Promise<CommonGenericResponse> {
+    const body = SupportEmailByLoggedUserRequest((b) => {
+      b.subject = subject;
+      b.message = message;
+    });
+    const answer = await userService()
+      .getCustomerApi()
+      .customerSendSupportEmailPost({ body, extra: { skipErrorHandling: true } });
+    return answer.data;
   },
 };

@@ -72,7 +72,8 @@ export async function startHarness() {
     });
   }
   backend.route('user', 'GET', '/User/AppVersion', (req) => ({ body: req.headers }));
-  backend.route('vehicle', 'GET', '/Vehicle/Brands', (req) => ({ body: req.headers }));
+  // Under the catalogue path, which the reCAPTCHA gate looks at, but beside the real brand list.
+  backend.route('vehicle', 'GET', '/Vehicle/Brands/__headers', (req) => ({ body: req.headers }));
   backend.route('files', 'GET', '/__headers', (req) => ({ body: req.headers }));
   backend.route('files', 'GET', '/__status/{code}', (req) => ({
     status: Number(req.params.code),

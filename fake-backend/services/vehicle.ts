@@ -1,0 +1,109 @@
+import { commonUser, findModel, type Json } from '../seed';
+import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
+import { checkRequest, codedProblem, copy, notFound, page, type QueryShape, shapes } from '../wire';
+import { signedIn, signedInOrAnonymous } from './user-auth';
+
+/**
+ * The vehicle service: the signed-in user's garage ("/Me/Vehicles": list, lookup by plate, add,
+ * change, delete) and the catalogue of brands and models, which answers before sign-in too.
+ */
+export function registerVehicle(backend: FakeBackend): void {
+  backend
+    .route('vehicle', 'GET', '/Me/Vehicles', signedIn(garage))
+    .route('vehicle', 'POST', '/Me/Vehicles', signedIn(addVehicle))
+    .route('vehicle', 'PUT', '/Me/Vehicles/{vehicleId}', signedIn(updateVehicle))
+    .route('vehicle', 'DELETE', '/Me/Vehicles/{vehicleId}', signedIn(deleteVehicle))
+    .route('vehicle', 'GET', '/Vehicle/Brands', signedInOrAnonymous(brands))
+    .route('vehicle', 'GET', '/Vehicle/{vehicleBrandId}/VehicleModels', signedInOrAnonymous(models));
+}
+
+const PAGING: QueryShape = { PageIndex: { type: 'int' }, ItemsPerPage: { type: 'int' } };
+
+function pageOf<T>(req: FakeRequest, items: readonly T[]) {
+  return page(
+    copy(items),
+    Number(req.query.get('PageIndex') ?? 1),
+    Number(req.query.get('ItemsPerPage') ?? 10),
+  );
+}
+
+function garage(req: FakeRequest): FakeResponse {
+  const refused = checkRequest(req, { query: { ...PAGING, PlateNumber: { type: 'text' } } });
+  if (refused) return refused;
+  const plate = req.query.get('PlateNumber');
+  const vehicles = req.state.vehicle.garage.filter((v) => plate === null || v.plateNumber === plate);
+  return { body: pageOf(req, vehicles) };
+}
+
+function addVehicle(req: FakeRequest): FakeResponse {
+  const refused = checkRequest(req, { body: shapes.VehicleRequest });
+  if (refused) return refused;
+  const body = req.body as Json;
+  const { vehicle: state } = req.state;
+  const vehicleModel = findModel(state.brands, body.vehicleModelId as string);
+  if (!vehicleModel) return codedProblem(400, 'VehicleModelNotFound', 'Bad Request');
+  if (state.garage.some((v) => v.plateNumber === body.plateNumber)) {
+    return codedProblem(400, 'PlateNumberAlreadyRegistered', 'Bad Request');
+  }
+  const vehicle: Json = {
+    id: `vehicle-${state.nextId++}`,
+    registrationCountryCodeISO2: body.registrationCountryCodeISO2,
+    plateNumber: body.plateNumber,
+    isCompanyVehicle: false,
+    userGarageSourcePlatform: 'AppB2C',
+    userGarageVehicleConnectionStatus: 'NotConnected',
+    vehicleModel,
+    user: commonUser(),
+  };
+  if (body.colorHex !== undefined) vehicle.colorHex = body.colorHex;
+  state.garage.push(vehicle);
+  return { body: copy(vehicle) };
+}
+
+function updateVehicle(req: FakeRequest): FakeResponse {
+  const refused = checkRequest(req, { body: shapes.VehicleUpdateRequest });
+  if (refused) return refused;
+  const vehicle = req.state.vehicle.garage.find((v) => v.id === req.params.vehicleId);
+  if (!vehicle) return notFound('Vehicle');
+  const body = req.body as Json;
+  if (body.colorHex !== undefined) vehicle.colorHex = body.colorHex;
+  return { body: copy(vehicle) };
+}
+
+function deleteVehicle(req: FakeRequest): FakeResponse {
+  const refused = checkRequest(req, {});
+  if (refused) return refused;
+  const list = req.state.vehicle.garage;
+  const index = list.findIndex((v) => v.id === req.params.vehicleId);
+  if (index < 0) return notFound('Vehicle');
+  const [removed] = list.splice(index, 1);
+  return { body: copy(removed) };
+}
+
+function brands(req: FakeRequest): FakeResponse {
+  const refused = checkRequest(req, {
+    query: {
+      ...PAGING,
+      vehicleTypeNames: { type: 'text', list: true },
+      includeHiddenB2C: { type: 'bool' },
+    },
+  });
+  if (refused) return refused;
+  const types = req.query.getAll('vehicleTypeNames');
+  const withHidden = req.query.get('includeHiddenB2C') === 'true';
+  const found = req.state.vehicle.brands
+    .filter((b) => types.length === 0 || b.typeNames.some((t) => types.includes(t)))
+    .filter((b) => withHidden || b.brand.isHiddenB2C !== true)
+    .map((b) => b.brand);
+  return { body: pageOf(req, found) };
+}
+
+function models(req: FakeRequest): FakeResponse {
+  const refused = checkRequest(req, { query: { ...PAGING, includeHiddenB2C: { type: 'bool' } } });
+  if (refused) return refused;
+  const brand = req.state.vehicle.brands.find((b) => b.brand.id === req.params.vehicleBrandId);
+  if (!brand) return notFound('Vehicle brand');
+  const withHidden = req.query.get('includeHiddenB2C') === 'true';
+  if (!withHidden && brand.brand.isHiddenB2C === true) return { body: pageOf(req, []) };
+  return { body: pageOf(req, brand.models) };
+}

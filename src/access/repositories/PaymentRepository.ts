@@ -1,0 +1,47 @@
+import type { DateTime } from '@/clients/core';
+import {
+  ActivatePromotionOrRedeemCouponRequest,
+  type ActivatePromotionOrRedeemCouponResponse,
+  type RedeemablePromotionDTO,
+  type WalletDTO,
+} from '@/clients/payment/model';
+import { Network } from '../network/Network';
+
+const meApi = () => Network.instance.paymentService.getMeApi();
+
+/** The module's way to the payment service: wallet, promotions, codes. Static operations, no state. */
+export const PaymentRepository = {
+  async getMyUserWallet(): Promise<WalletDTO> {
+    return (await meApi().meWalletGet()).data;
+  },
+
+  /**
+   * The promotions the user can redeem on a booking: its start day (a UTC instant, else the call
+   * fails before sending), the chosen package's price line id, the vehicle and, when known, the
+   * address's coordinates. Every request names the same delivery price.
+   */
+  async getRedeemablePromotions(
+    start: DateTime,
+    packagePricePriceId: string,
+    vehicleId: string,
+    latitude?: number | null,
+    longitude?: number | null,
+  ): Promise<readonly RedeemablePromotionDTO[]> {
+    const answer = await meApi().mePromotionsRedeemableGet({
+      washingDemandedStartAt: start,
+      washingAddressLatitude: latitude,
+      washingAddressLongitude: longitude,
+      packagePricePriceId,
+      vehicleId,
+    });
+    return answer.data;
+  },
+
+  /** Activates a promotion or redeems a coupon by its code; the body holds the code alone. */
+  async redeemPromotionOrCoupon(code: string): Promise<ActivatePromotionOrRedeemCouponResponse> {
+    const body = ActivatePromotionOrRedeemCouponRequest((b) => {
+      b.activationCode = code;
+    });
+    return (await meApi().meActivatePromotionOrRedeemCouponPost({ body })).data;
+  },
+};

@@ -1,0 +1,168 @@
+import { VehicleOpeningMode } from '@/clients/common';
+import type { DateTime } from '@/clients/core';
+import {
+  AddressRequest,
+  CancelWashingRequest,
+  type PackagePriceDTO,
+  WashingDemandedAtRequest,
+  type WashingDTO,
+  WashingGeneralInfoRequest,
+  type WashingReserveRequest,
+  type WashingReviewDTO,
+  type WashingReviewRequest,
+} from '@/clients/washing/model';
+import { isEmptySuccessAnswer } from '../network/HttpClientError';
+import { Network } from '../network/Network';
+import { carOpeningOptionChosen } from './keyHandover';
+import { logFailure, toastUnhandledFailure } from './support';
+
+/** What the address change reads of a booking's address (the booking draft's `Place`). */
+export interface AddressSource {
+  readonly streetName?: string | null;
+  readonly streetNumber?: string | null;
+  /** Sent as text; a place without one sends no "zipCode". */
+  readonly zipCode?: string | number | null;
+  readonly lat?: number | null;
+  readonly lng?: number | null;
+  readonly zoneSectionId?: string | null;
+}
+
+/** A chosen time window (the booking draft's `AvailabilityObject`); both bounds must be UTC instants. */
+export interface TimeWindow {
+  readonly from: DateTime;
+  readonly to: DateTime;
+}
+
+const given = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+
+const washingApi = () => Network.instance.washingService.getWashingApi();
+
+/** The module's one way to the washing service. Static operations, no state. */
+export const WashingRepository = {
+  /**
+   * The user's washings whose demanded start lies in the window (page 1, at most 100), sent as UTC
+   * instants. Never fails: a failure gives an empty list, with the generic danger toast when the
+   * common interceptor did not already show one.
+   */
+  async getWashings(from?: DateTime | null, to?: DateTime | null): Promise<WashingDTO[]> {
+    try {
+      const answer = await Network.instance.washingService.getUserApi().userWashingsGet({
+        demandedStartAtFrom: from?.toUtc(),
+        demandedStartAtTo: to?.toUtc(),
+      });
+      return [...(answer.data.data ?? [])];
+    } catch (error) {
+      logFailure('washings: loading failed', error);
+      toastUnhandledFailure(error);
+      return [];
+    }
+  },
+
+  async getWashingById(washingId: string): Promise<WashingDTO> {
+    return (await washingApi().washingWashingIdGet({ washingId })).data;
+  },
+
+  async reserveWashing(request: WashingReserveRequest): Promise<WashingDTO> {
+    return (await washingApi().washingReservePost({ body: request })).data;
+  },
+
+  /** The new address of a booking: street, number, zip code (as text), coordinates and zone section. */
+  async patchAddress(place: AddressSource, washingId: string): Promise<WashingDTO> {
+    const body = AddressRequest((b) => {
+      b.streetName = given(place.streetName);
+      b.streetNumber = given(place.streetNumber);
+      b.latitudeY = given(place.lat);
+      b.longitudeX = given(place.lng);
+      // Left out when the place has none: the text of a missing value is not a zip code.
+      b.zipCode = place.zipCode === null || place.zipCode === undefined ? undefined : String(place.zipCode);
+      b.idZoneSection = given(place.zoneSectionId);
+    });
+    return (await washingApi().washingWashingIdAddressPatch({ washingId, body })).data;
+  },
+
+  /** The new time window of a booking; a bound that is not a UTC instant fails before sending. */
+  async patchDate(window: TimeWindow, washingId: string): Promise<WashingDTO> {
+    const body = WashingDemandedAtRequest((b) => {
+      b.demandedStartAt = window.from;
+      b.demandedEndAt = window.to;
+    });
+    return (await washingApi().washingWashingIdDemandedAtPatch({ washingId, body })).data;
+  },
+
+  /**
+   * The note and key handover of a booking. Without an opening option the one the key note names
+   * is sent ("inPerson" when it names none); an unknown option name fails before sending.
+   */
+  async patchNote(
+    note: string | null | undefined,
+    keyNote: string | null | undefined,
+    openingOption: string | null | undefined,
+    washingId: string,
+  ): Promise<WashingDTO> {
+    const mode = VehicleOpeningMode.valueOf(openingOption ?? carOpeningOptionChosen(keyNote));
+    const body = WashingGeneralInfoRequest((b) => {
+      b.additionalNote = given(note);
+      b.vehicleOpeningNote = given(keyNote);
+      b.vehicleOpeningMode = mode;
+    });
+    return (await washingApi().washingWashingIdGeneralInfoPatch({ washingId, body })).data;
+  },
+
+  /**
+   * Cancels a booking, with a reason code or none (an empty JSON body), and answers the cancelled
+   * washing. The service has done the work on any success status: an answer without a washing, or
+   * without a body at all, gives undefined rather than a failure.
+   */
+  async cancelWashingById(
+    reason: string | null | undefined,
+    washingId: string,
+  ): Promise<WashingDTO | undefined> {
+    const body = CancelWashingRequest((b) => {
+      b.cancellationReason = given(reason);
+    });
+    try {
+      return (await washingApi().washingWashingIdCancelPost({ washingId, body })).data.washing;
+    } catch (error) {
+      if (isEmptySuccessAnswer(error)) return undefined;
+      throw error;
+    }
+  },
+
+  async getCancelReasons(): Promise<string[]> {
+    return [...(await washingApi().washingWashingCancellationReasonCodesGet()).data];
+  },
+
+  async addReview(request: WashingReviewRequest): Promise<WashingReviewDTO> {
+    return (await washingApi().washingReviewPost({ body: request })).data;
+  },
+
+  /** Asks the washer to call; any accepted status is success, the answer is not read. */
+  async getCallWasher(washingId: string): Promise<void> {
+    await washingApi().washingWashingIdCallWasherGet({ washingId });
+  },
+
+  /**
+   * The package prices of a city for a vehicle (preferred) or a vehicle model; with neither, no
+   * request and nothing.
+   */
+  async getPackagePrices(
+    cityId: string,
+    vehicleId?: string | null,
+    vehicleModelId?: string | null,
+  ): Promise<readonly PackagePriceDTO[] | undefined> {
+    const api = Network.instance.washingService.getPackagePriceApi();
+    if (vehicleId !== null && vehicleId !== undefined) {
+      return (await api.packagePriceUsersVehiclesVehicleIdPackagePricesCityCityIdGet({ vehicleId, cityId }))
+        .data;
+    }
+    if (vehicleModelId !== null && vehicleModelId !== undefined) {
+      return (
+        await api.packagePriceUsersVehicleModelsVehicleModelIdPackagePricesCityCityIdGet({
+          vehicleModelId,
+          cityId,
+        })
+      ).data;
+    }
+    return undefined;
+  },
+};

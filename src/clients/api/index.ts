@@ -1,0 +1,28 @@
+export {
+  type AnswerType,
+  type ApiContext,
+  type ApiResponse,
+  type ArgsOf,
+  type CallOptions,
+  call,
+  EndpointCodecError,
+  type EndpointFailure,
+  type EndpointMethods,
+  type EndpointObject,
+  endpoints,
+  fillPath,
+  type HttpMethod,
+  type OperationSpec,
+  operation,
+  type ResultOf,
+} from './operation';
+export {
+  type AnyQueryParam,
+  buildQuery,
+  encodeCollectionQueryParameter,
+  encodeQueryParameter,
+  ListQueryValue,
+  type QueryKind,
+  QueryParam,
+  q,
+} from './query';

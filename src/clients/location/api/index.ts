@@ -1,0 +1,2 @@
+export { LocationApi } from './LocationApi';
+export { TankAvailabilityApi } from './TankAvailabilityApi';

@@ -1,0 +1,1 @@
+export { DELIVERY_PRICE_ID, MeApi } from './MeApi';

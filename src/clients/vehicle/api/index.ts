@@ -1,0 +1,2 @@
+export { MeApi } from './MeApi';
+export { VehicleApi } from './VehicleApi';

@@ -1,0 +1,3 @@
+export { PackagePriceApi } from './PackagePriceApi';
+export { UserApi } from './UserApi';
+export { WashingApi } from './WashingApi';
