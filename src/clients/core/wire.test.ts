@@ -129,6 +129,8 @@ describe('value kinds', () => {
     ['a nested record given an array', '{"region":[1]}', '[1]', 'CommonRegionDTO?'],
     ['a date-time given a number', '{"at":1714552200}', '1714552200', 'DateTime'],
     ['bytes given text that is not Base64', '{"kml":"a$=="}', '"a$=="', 'UInt8List'],
+    ['bytes with stray bits past the last byte', '{"kml":"QR=="}', '"QR=="', 'UInt8List'],
+    ['bytes with stray bits before one pad', '{"kml":"QUJ="}', '"QUJ="', 'UInt8List'],
   ])('refuses %s', (_case, text, value, type) => {
     const error = failure(() => read(text));
     expect(error).toBeInstanceOf(DecodeError);
