@@ -41,7 +41,8 @@ export function decodeBase64(text: string): Uint8Array | undefined {
       n = (n << 6) | code;
     }
     // Strict: the bits past the last byte must be zero, so every text has one reading and writes back the same.
-    if (last && ((padding === 2 && (n & 0xffff) !== 0) || (padding === 1 && (n & 0xff) !== 0))) return undefined;
+    if (last && ((padding === 2 && (n & 0xffff) !== 0) || (padding === 1 && (n & 0xff) !== 0)))
+      return undefined;
     bytes[at++] = n >> 16;
     if (at < bytes.length) bytes[at++] = (n >> 8) & 255;
     if (at < bytes.length) bytes[at++] = n & 255;
