@@ -408,16 +408,18 @@ console.log(`zod 4 decode:    ${ms(t.zodDecode)}  (kit takes ${ratio(t.kitDecode
 console.log(
   `valibot decode:  ${ms(t.valibotDecode)}  (kit takes ${ratio(t.kitDecode, t.valibotDecode)} of it)`,
 );
-console.log(`JSON.stringify:  ${ms(t.stringify)}`);
+// The encode figure is the text's first use included: a rope not yet flattened is not yet a text
+// that can be sent. The text alone is shown beside it.
 console.log(
-  `kit encode:      ${ms(t.kitEncode)}  (${ratio(t.kitEncode, t.stringify)} x JSON.stringify, goal <= 1.5)`,
+  `JSON.stringify:  ${ms(t.stringifyUsed)} with the first use of the text (${ms(t.stringify)} alone)`,
 );
 console.log(
-  `encode + first use of the text: ${ms(t.kitEncodeUsed)}, JSON.stringify + same use: ${ms(t.stringifyUsed)} ` +
-    `(${ratio(t.kitEncodeUsed, t.stringifyUsed)} x)`,
+  `kit encode:      ${ms(t.kitEncodeUsed)} with the first use of the text ` +
+    `(${ratio(t.kitEncodeUsed, t.stringifyUsed)} x JSON.stringify and the same use, goal <= 1.5; ` +
+    `${ms(t.kitEncode)} alone, ${ratio(t.kitEncode, t.stringify)} x)`,
 );
 console.log(
   `ratios: decode/JSON.parse=${ratio(t.kitDecode, t.parse)} ` +
     `decode/fastest-library=${ratio(t.kitDecode, Math.min(t.zodDecode, t.valibotDecode))} ` +
-    `encode/JSON.stringify=${ratio(t.kitEncode, t.stringify)}`,
+    `encode/JSON.stringify=${ratio(t.kitEncodeUsed, t.stringifyUsed)}`,
 );

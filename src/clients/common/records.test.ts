@@ -1,4 +1,10 @@
-import { type AnyRecordDef, DecodeError, NullFieldError, type Serializers } from '@/clients/core';
+import {
+  type AnyRecordDef,
+  DecodeError,
+  NullFieldError,
+  RecordDepthError,
+  type Serializers,
+} from '@/clients/core';
 import { locationSerializers } from '@/clients/location/serializers';
 import { paymentSerializers } from '@/clients/payment/serializers';
 import { userSerializers } from '@/clients/user/serializers';
@@ -601,17 +607,17 @@ describe('parent chains of any depth', () => {
     expect(registry.encode(chain, CommonBusinessCustomerDTO)).toBe(text);
   });
 
-  // The record kit has no way yet to bound the nesting of a record that holds itself; until it
-  // has, a chain past the limit is read on until the stack runs out. These two state what must
-  // hold once it can.
-  test.failing('a chain past 64 business customers fails with a decode error', () => {
+  // A decode reads at most 64 records nested in one another.
+  test('a chain past 64 business customers fails with a decode error', () => {
     const error = caught(() => registries.user.decode(chainText(65), CommonBusinessCustomerDTO));
     expect(error).toBeInstanceOf(DecodeError);
+    expect(rootCause(error)).toBeInstanceOf(RecordDepthError);
   });
 
-  test.failing('a chain far too deep for the stack fails with a decode error, not a stack overflow', () => {
+  test('a chain far too deep for the stack fails with a decode error, not a stack overflow', () => {
     const error = caught(() => registries.user.decode(chainText(12_000), CommonBusinessCustomerDTO));
     expect(error).toBeInstanceOf(DecodeError);
     expect(rootCause(error)).not.toBeInstanceOf(RangeError);
+    expect(rootCause(error)).toBeInstanceOf(RecordDepthError);
   });
 });

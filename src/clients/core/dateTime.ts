@@ -363,35 +363,112 @@ function localMilliseconds(
   return date.getTime();
 }
 
-// Requests carry several date-times per record, so the UTC text is computed without a Date:
+// Requests carry several date-times per record, so the UTC fields are computed without a Date:
 // days to civil date after the well-known era algorithm (eras of 400 years, March-based years).
-function utcWallClockText(ms: number, micro: number): string {
+// They land in one shared scratch row rather than a fresh object per value; writing is synchronous.
+const YEAR = 0;
+const MONTH = 1;
+const DAY = 2;
+const HOUR = 3;
+const MINUTE = 4;
+const SECOND = 5;
+const MILLISECOND = 6;
+const utcFields = new Int32Array(7);
+
+// Past the day count every quantity fits 32 bits, and `| 0` keeps the arithmetic on integers
+// (Math.floor on doubles costs several times more); `era` rounds toward minus infinity by hand.
+function splitUtc(ms: number): void {
   const days = Math.floor(ms / 86_400_000);
-  let rest = ms - days * 86_400_000;
-  const z = days + 719_468;
-  const era = Math.floor(z / 146_097);
-  const dayOfEra = z - era * 146_097;
-  const yearOfEra = Math.floor(
-    (dayOfEra -
-      Math.floor(dayOfEra / 1460) +
-      Math.floor(dayOfEra / 36_524) -
-      Math.floor(dayOfEra / 146_096)) /
-      365,
-  );
-  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
-  const monthIndex = Math.floor((5 * dayOfYear + 2) / 153);
-  const day = dayOfYear - Math.floor((153 * monthIndex + 2) / 5) + 1;
+  let rest = (ms - days * 86_400_000) | 0;
+  const z = (days + 719_468) | 0;
+  const era = ((z >= 0 ? z : z - 146_096) / 146_097) | 0;
+  const dayOfEra = (z - era * 146_097) | 0;
+  const yearOfEra =
+    ((dayOfEra - ((dayOfEra / 1460) | 0) + ((dayOfEra / 36_524) | 0) - ((dayOfEra / 146_096) | 0)) / 365) | 0;
+  const dayOfYear = (dayOfEra - (365 * yearOfEra + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0))) | 0;
+  const monthIndex = ((5 * dayOfYear + 2) / 153) | 0;
   const month = monthIndex < 10 ? monthIndex + 3 : monthIndex - 9;
-  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
-  const hour = Math.floor(rest / 3_600_000);
+  utcFields[YEAR] = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
+  utcFields[MONTH] = month;
+  utcFields[DAY] = dayOfYear - (((153 * monthIndex + 2) / 5) | 0) + 1;
+  const hour = (rest / 3_600_000) | 0;
   rest -= hour * 3_600_000;
-  const minute = Math.floor(rest / 60_000);
+  const minute = (rest / 60_000) | 0;
   rest -= minute * 60_000;
-  const second = Math.floor(rest / 1000);
-  const millisecond = rest - second * 1000;
+  const second = (rest / 1000) | 0;
+  utcFields[HOUR] = hour;
+  utcFields[MINUTE] = minute;
+  utcFields[SECOND] = second;
+  utcFields[MILLISECOND] = rest - second * 1000;
+}
+
+function utcWallClockText(ms: number, micro: number): string {
+  splitUtc(ms);
+  const f = utcFields;
   return (
-    `${yearText(year)}-${two(month)}-${two(day)}T${two(hour)}:${two(minute)}:${two(second)}` +
-    `.${three(millisecond)}${micro === 0 ? '' : three(micro)}`
+    `${yearText(f[YEAR])}-${two(f[MONTH])}-${two(f[DAY])}T${two(f[HOUR])}:${two(f[MINUTE])}:${two(f[SECOND])}` +
+    `.${three(f[MILLISECOND])}${micro === 0 ? '' : three(micro)}`
+  );
+}
+
+// Character codes of the tens and ones digits of 0 to 99.
+const TENS = new Uint8Array(100);
+const ONES = new Uint8Array(100);
+for (let n = 0; n < 100; n++) {
+  TENS[n] = 0x30 + Math.floor(n / 10);
+  ONES[n] = 0x30 + (n % 10);
+}
+
+/**
+ * @internal `toIsoString()` as a JSON string literal. The JSON writer appends texts without
+ * copying them (V8 keeps the result as a rope until first use), so a date-time glued from a dozen
+ * pieces costs a dozen nodes when the request text is flattened; one `fromCharCode` call gives one
+ * flat text. Years outside 1000 to 9999 and non-zero microseconds take the general path, as does
+ * a local value, which fails there.
+ */
+export function quotedIsoText(value: DateTime): string {
+  if (!value.isUtc || value.microsecondOfMillisecond !== 0) return `"${value.toIsoString()}"`;
+  splitUtc(value.millisecondsSinceEpoch);
+  const f = utcFields;
+  const year = f[YEAR];
+  if (year < 1000 || year > 9999) return `"${value.toIsoString()}"`;
+  const century = (year / 100) | 0;
+  const yearOfCentury = year - century * 100;
+  const month = f[MONTH];
+  const day = f[DAY];
+  const hour = f[HOUR];
+  const minute = f[MINUTE];
+  const second = f[SECOND];
+  const milli = f[MILLISECOND];
+  const hundreds = (milli / 100) | 0;
+  const rest = milli - hundreds * 100;
+  return String.fromCharCode(
+    0x22,
+    TENS[century],
+    ONES[century],
+    TENS[yearOfCentury],
+    ONES[yearOfCentury],
+    0x2d,
+    TENS[month],
+    ONES[month],
+    0x2d,
+    TENS[day],
+    ONES[day],
+    0x54,
+    TENS[hour],
+    ONES[hour],
+    0x3a,
+    TENS[minute],
+    ONES[minute],
+    0x3a,
+    TENS[second],
+    ONES[second],
+    0x2e,
+    0x30 + hundreds,
+    TENS[rest],
+    ONES[rest],
+    0x5a,
+    0x22,
   );
 }
 

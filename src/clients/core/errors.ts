@@ -6,7 +6,8 @@ export type RecordErrorKind =
   | 'format'
   | 'argument'
   | 'type'
-  | 'state';
+  | 'state'
+  | 'depth';
 
 /** Base of every error the record kit throws. */
 export class RecordError extends Error {
@@ -68,10 +69,34 @@ export class DecodeError extends RecordError {
   ) {
     super(
       'decode',
-      `Deserializing '${json}' to '${typeText}' failed due to: ${messageOf(cause)}`,
+      `Deserializing '${json}' to '${typeText}' failed due to: ${causeText(cause)}`,
       'DecodeError',
     );
   }
+}
+
+/** Records nested deeper than one decode reads; the decode errors above it keep their texts short. */
+export class RecordDepthError extends RecordError {
+  constructor(
+    /** How many records one decode reads nested in one another. */
+    readonly limit: number,
+  ) {
+    super('depth', `Records nest more than ${limit} levels deep`, 'RecordDepthError');
+  }
+}
+
+// A chain of decode errors over a depth error is as long as the limit: past the innermost few
+// levels, each text shows its own level and those few only, so no text grows with the depth.
+const SHOWN_DEPTH_LEVELS = 3;
+
+function causeText(cause: unknown): string {
+  if (!(cause instanceof DecodeError)) return messageOf(cause);
+  const chain: DecodeError[] = [];
+  let inner: unknown = cause;
+  for (; inner instanceof DecodeError; inner = inner.cause) chain.push(inner);
+  if (!(inner instanceof RecordDepthError) || chain.length <= SHOWN_DEPTH_LEVELS) return cause.message;
+  const left = chain.length - SHOWN_DEPTH_LEVELS;
+  return `${left} level${left === 1 ? '' : 's'} further in: ${chain[left].message}`;
 }
 
 /** A text that the ISO-8601 reader rejects; passes every decode level unwrapped. */
@@ -126,6 +151,7 @@ const NAMES = new Set([
   'RecordArgumentError',
   'RecordTypeError',
   'RecordStateError',
+  'RecordDepthError',
 ]);
 
 /** Also accepts an error from another realm by its name. */

@@ -7,6 +7,7 @@ export {
   NestedFieldError,
   NullFieldError,
   RecordArgumentError,
+  RecordDepthError,
   RecordError,
   type RecordErrorKind,
   RecordFormatError,

@@ -90,8 +90,13 @@ export function parseJson(text: string): unknown {
   }
 }
 
+// The reader calls itself for each array and object, so a text nested deeper than any answer could
+// be would otherwise run the stack out; JSON.parse has no such bound to keep.
+const MAX_NESTING = 1000;
+
 class LexemeReader {
   at = 0;
+  nesting = 0;
 
   constructor(readonly text: string) {}
 
@@ -112,8 +117,17 @@ class LexemeReader {
 
   value(): unknown {
     const c = this.text.charCodeAt(this.at);
-    if (c === 0x7b) return this.object();
-    if (c === 0x5b) return this.array();
+    if (c === 0x7b || c === 0x5b) {
+      if (++this.nesting > MAX_NESTING) {
+        throw new RecordFormatError(
+          `JSON text nested more than ${MAX_NESTING} deep at offset ${this.at}`,
+          this.text,
+        );
+      }
+      const value = c === 0x7b ? this.object() : this.array();
+      this.nesting--;
+      return value;
+    }
     if (c === 0x22) return this.string();
     if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return this.number();
     if (this.text.startsWith('true', this.at)) return this.literal(4, true);
@@ -251,8 +265,23 @@ const ESCAPES: Record<number, string> = {
 
 const EXCERPT_LIMIT = 80;
 
-/** The JSON text of a value as error texts show it: past 80 characters, the first 77 and "...". */
-export function jsonExcerpt(value: unknown): string {
+/** What stands in error texts for a secret value, as in dumps. */
+export const SECRET_MASK = '***';
+
+/** Which parts of a value an excerpt hides: all of it, or what the masks of its members and elements hide. */
+export interface ExcerptMask {
+  readonly whole?: boolean;
+  /** The mask of an object member, by key. */
+  member?(key: string): ExcerptMask | undefined;
+  /** The mask of every array element. */
+  readonly element?: ExcerptMask;
+}
+
+/**
+ * The JSON text of a value as error texts show it: past 80 characters, the first 77 and "...".
+ * What `mask` hides stands as "***", a JSON text still.
+ */
+export function jsonExcerpt(value: unknown, mask?: ExcerptMask): string {
   const out: string[] = [];
   let length = 0;
   // Stop writing once the cut is certain: answers can be large and this runs once per level.
@@ -261,16 +290,17 @@ export function jsonExcerpt(value: unknown): string {
     length += part.length;
     return length > EXCERPT_LIMIT;
   };
-  const write = (v: unknown): boolean => {
-    if (v instanceof LexemeNumber) return push(v.lexeme);
+  const write = (v: unknown, mask: ExcerptMask | undefined): boolean => {
     if (v === null || v === undefined) return push('null');
+    if (mask?.whole) return push(`"${SECRET_MASK}"`);
+    if (v instanceof LexemeNumber) return push(v.lexeme);
     if (typeof v === 'string') return push(JSON.stringify(v));
     if (typeof v === 'number') return push(Number.isFinite(v) ? String(v) : 'null');
     if (typeof v === 'boolean') return push(String(v));
     if (Array.isArray(v)) {
       if (push('[')) return true;
       for (let i = 0; i < v.length; i++) {
-        if ((i > 0 && push(',')) || write(v[i])) return true;
+        if ((i > 0 && push(',')) || write(v[i], mask?.element)) return true;
       }
       return push(']');
     }
@@ -281,7 +311,7 @@ export function jsonExcerpt(value: unknown): string {
         if (
           (!first && push(',')) ||
           push(`${JSON.stringify(key)}:`) ||
-          write((v as Record<string, unknown>)[key])
+          write((v as Record<string, unknown>)[key], mask?.member?.(key))
         ) {
           return true;
         }
@@ -291,7 +321,7 @@ export function jsonExcerpt(value: unknown): string {
     }
     return push(JSON.stringify(String(v)));
   };
-  write(value);
+  write(value, mask);
   const text = out.join('');
   return text.length > EXCERPT_LIMIT ? `${text.slice(0, EXCERPT_LIMIT - 3)}...` : text;
 }

@@ -1,17 +1,26 @@
 import { encodeBase64 } from './base64';
 import type { CalendarDate } from './calendarDate';
 import { parseCalendarDate } from './calendarDate';
-import type { DateTime } from './dateTime';
+import { type DateTime, quotedIsoText } from './dateTime';
 import { type EnumConstant, type EnumStatics, readEnum } from './enumeration';
-import { NestedFieldError, NullFieldError, RecordArgumentError, RecordTypeError } from './errors';
+import {
+  DecodeError,
+  NestedFieldError,
+  NullFieldError,
+  RecordArgumentError,
+  RecordDepthError,
+  RecordFormatError,
+  RecordTypeError,
+} from './errors';
 import { Field, type SlotOfField, type ValueOfField } from './fields';
 import { hashBoolean, hashCombine, hashFinish, hashNumber, hashString, UNSET_HASH } from './hash';
-import { jsonEquals, jsonExcerpt, jsonHash, LexemeNumber } from './json';
+import { type ExcerptMask, jsonEquals, jsonExcerpt, jsonHash, LexemeNumber, SECRET_MASK } from './json';
 import { ListBuilder } from './listBuilder';
 import type { SerializerRegistry, StructuredSerializer } from './serializer';
 import {
   doubleToJson,
   intToJson,
+  isPlainText,
   lexemeReading,
   quote,
   readBool,
@@ -138,7 +147,7 @@ function makeCodec(field: Field): Codec {
       return {
         typeText,
         decode: readDouble,
-        write: (v: number) => (Number.isFinite(v) ? String(v) : `"${doubleToJson(v)}"`),
+        write: doubleText,
         equals: identity,
         hash: hashNumber,
         dump: String,
@@ -149,7 +158,7 @@ function makeCodec(field: Field): Codec {
       return {
         typeText,
         decode: readDateTime,
-        write: (v: DateTime) => `"${v.toIsoString()}"`,
+        write: quotedIsoText,
         equals: (a: DateTime, b: DateTime) => a.equals(b),
         hash: (v: DateTime) => v.hashCode(),
         dump: String,
@@ -244,12 +253,17 @@ function makeCodec(field: Field): Codec {
             try {
               list[i] = codec.decode(item);
             } catch (error) {
-              throw wrapDecode(error, item, codec.typeText);
+              throw decodeFailure(error, item, element);
             }
           }
           return Object.freeze(list);
         },
         write(v: readonly never[]) {
+          if (element.kind === 'text') return writeTextList(v);
+          if (element.kind === 'record') {
+            const text = writeRecordList(compiledOf(element.ref as AnyRecordDef), v);
+            return text + OWED[owed];
+          }
           const codec = get();
           let out = '[';
           for (let i = 0; i < v.length; i++) out += (i === 0 ? '' : ',') + codec.write(v[i]);
@@ -278,6 +292,240 @@ function makeCodec(field: Field): Codec {
   }
 }
 
+function doubleText(value: number): string {
+  return Number.isFinite(value) ? String(value) : `"${doubleToJson(value)}"`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Writing JSON text
+//
+// The writers append with `+`. V8 answers that with a rope that is flattened on first use, one
+// piece at a time, and the flattening costs about as much as the appending: so the pieces are
+// kept few, and flat. A member is two pieces, its head and its value. The head carries what the
+// member before still owes (a text's closing quote, a nested record's closing brace, a list's
+// closing bracket), the comma, the key and a text value's opening quote; a boolean comes with its
+// head, and a date-time is one flat text.
+
+// What the text written so far still owes before the next comma or closing brace. A record's
+// writer leaves its own closing brace owed, in `owed`.
+const OWES_NOTHING = 0;
+const OWES_QUOTE = 1;
+const OWES_BRACE = 2;
+const OWES_QUOTE_BRACE = 3;
+const OWES_BRACE_BRACKET = 4;
+const OWES_QUOTE_BRACE_BRACKET = 5;
+const OWED = ['', '"', '}', '"}', '}]', '"}]'];
+
+// How a record's text begins, for its first member: alone, first in a list, or after the record
+// before it in the list (which owes its brace, and maybe a quote).
+const OPENS_RECORD = 6;
+const OPENS_LIST = 7;
+const FOLLOWS_BRACE = 8;
+const FOLLOWS_QUOTE_BRACE = 9;
+const OPENING = ['{', '[{', '},{', '"},{'];
+
+/** Added to a head's index for the head that also opens the member's text. */
+const OPENING_TEXT = 10;
+
+/** What the last record writer left owed; writing is synchronous. */
+let owed = OWES_NOTHING;
+
+/**
+ * A flat copy of a text made with `+`: V8 keeps such a text as a rope of its parts, and every
+ * part of every head would be one more piece to flatten in each answer written.
+ */
+function flat(text: string): string {
+  return JSON.parse(JSON.stringify(text));
+}
+
+/** A member's heads, by the writer's state (plus `OPENING_TEXT`); `after` follows the key (a value). */
+function headsOf(key: string, after = ''): readonly string[] {
+  const heads: string[] = [];
+  for (const quote of ['', '"']) {
+    for (const before of OWED) heads.push(flat(`${before},${key}${quote}${after}`));
+    for (const opening of OPENING) heads.push(flat(`${opening}${key}${quote}${after}`));
+  }
+  return heads;
+}
+
+/** A parent member's head standing ahead of a nested record, and its merges with the record's first heads. */
+interface Lead {
+  readonly head: string;
+  readonly merged: Map<string, string>;
+}
+
+function leadOf(field: CompiledField, state: number): Lead {
+  field.leads[state] ??= { head: field.heads[state], merged: new Map() };
+  return field.leads[state];
+}
+
+function mergedHead(lead: Lead, head: string): string {
+  let merged = lead.merged.get(head);
+  if (merged === undefined) {
+    merged = flat(lead.head + head);
+    lead.merged.set(head, merged);
+  }
+  return merged;
+}
+
+/**
+ * The members of a record, its closing brace left owed. `start` is how the text begins
+ * (`OPENS_RECORD` and the rest); a nested record's text also begins with its parent's `lead`.
+ */
+function writeMembers(compiled: Compiled, value: RecordBase, start: number, lead?: Lead): string {
+  const fields = compiled.fields;
+  const values = value.$values;
+  let out = '';
+  let state = start;
+  for (let i = 0; i < fields.length; i++) {
+    const item = values[i];
+    if (item === undefined) continue;
+    const field = fields[i];
+    const heads = field.heads;
+    let head: string;
+    let text: string;
+    let next = OWES_NOTHING;
+    switch (field.writeKind) {
+      case WRITE_TEXT:
+        if (isPlainText(item as string)) {
+          head = heads[state + OPENING_TEXT];
+          text = item as string;
+          next = OWES_QUOTE;
+        } else {
+          head = heads[state];
+          text = JSON.stringify(item);
+        }
+        break;
+      case WRITE_INT:
+        head = heads[state];
+        text = String(intToJson(item as number));
+        break;
+      case WRITE_DOUBLE:
+        head = heads[state];
+        text = doubleText(item as number);
+        break;
+      case WRITE_BOOL:
+        if (item === true || item === false) {
+          head = item ? field.trueHeads[state] : field.falseHeads[state];
+          text = '';
+        } else {
+          head = heads[state];
+          text = String(item);
+        }
+        break;
+      case WRITE_DATE_TIME:
+        head = heads[state];
+        text = quotedIsoText(item as DateTime);
+        break;
+      case WRITE_ENUM:
+        head = heads[state];
+        text = (item as EnumConstant).quotedWire;
+        break;
+      case WRITE_RECORD:
+        head = '';
+        text = writeMembers(nestedOf(field), item as RecordBase, OPENS_RECORD, leadOf(field, state));
+        next = owed;
+        break;
+      case WRITE_RECORD_LIST:
+        head = heads[state];
+        text = writeRecordList(nestedOf(field), item as readonly RecordBase[]);
+        next = owed;
+        break;
+      default:
+        head = heads[state];
+        text = field.codec.write(item as never);
+    }
+    if (lead !== undefined && state === OPENS_RECORD) head = mergedHead(lead, head);
+    out += head + text;
+    state = next;
+  }
+  if (state >= OPENS_RECORD) {
+    const opening = OPENING[state - OPENS_RECORD];
+    out = lead === undefined ? opening : mergedHead(lead, opening);
+    owed = OWES_BRACE;
+  } else if (state <= OWES_QUOTE) {
+    owed = state === OWES_NOTHING ? OWES_BRACE : OWES_QUOTE_BRACE;
+  } else {
+    out += OWED[state];
+    owed = OWES_BRACE;
+  }
+  return out;
+}
+
+/** A list of records, its closing bracket and the last record's brace left owed. */
+function writeRecordList(compiled: Compiled, list: readonly RecordBase[]): string {
+  if (list.length === 0) {
+    owed = OWES_NOTHING;
+    return '[]';
+  }
+  let out = writeMembers(compiled, list[0], OPENS_LIST);
+  for (let i = 1; i < list.length; i++) {
+    out += writeMembers(compiled, list[i], owed === OWES_BRACE ? FOLLOWS_BRACE : FOLLOWS_QUOTE_BRACE);
+  }
+  owed = owed === OWES_BRACE ? OWES_BRACE_BRACKET : OWES_QUOTE_BRACE_BRACKET;
+  return out;
+}
+
+function nestedOf(field: CompiledField): Compiled {
+  field.nestedCompiled ??= compiledOf(field.nested ?? ((field.field.ref as Field).ref as AnyRecordDef));
+  return field.nestedCompiled;
+}
+
+const TEXT_LIST_HEADS = headsOf('');
+
+/** A list of texts; each plain text's closing quote goes out with the comma after it. */
+function writeTextList(list: readonly string[]): string {
+  let out = '';
+  let state = OPENS_LIST;
+  for (let i = 0; i < list.length; i++) {
+    const text = list[i];
+    if (isPlainText(text)) {
+      out += (i === 0 ? '["' : TEXT_LIST_HEADS[state + OPENING_TEXT]) + text;
+      state = OWES_QUOTE;
+    } else {
+      out += (i === 0 ? '[' : TEXT_LIST_HEADS[state]) + JSON.stringify(text);
+      state = OWES_NOTHING;
+    }
+  }
+  return state === OPENS_LIST ? '[]' : state === OWES_QUOTE ? `${out}"]` : `${out}]`;
+}
+
+// How the record writer spells a member's value: the plain kinds, nested records and lists of
+// records inline, without a call through a codec closure that differs from member to member; the
+// others through their codec.
+const WRITE_TEXT = 0;
+const WRITE_INT = 1;
+const WRITE_DOUBLE = 2;
+const WRITE_BOOL = 3;
+const WRITE_DATE_TIME = 4;
+const WRITE_ENUM = 5;
+const WRITE_RECORD = 6;
+const WRITE_RECORD_LIST = 7;
+const WRITE_CODEC = 8;
+
+function writeKindOf(field: Field): number {
+  switch (field.kind) {
+    case 'text':
+      return WRITE_TEXT;
+    case 'int':
+      return WRITE_INT;
+    case 'double':
+      return WRITE_DOUBLE;
+    case 'bool':
+      return WRITE_BOOL;
+    case 'dateTime':
+      return WRITE_DATE_TIME;
+    case 'enum':
+      return WRITE_ENUM;
+    case 'record':
+      return WRITE_RECORD;
+    case 'list':
+      return (field.ref as Field).kind === 'record' ? WRITE_RECORD_LIST : WRITE_CODEC;
+    default:
+      return WRITE_CODEC;
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Compiled record types
 
@@ -290,10 +538,17 @@ export interface CompiledField {
   readonly form: 'value' | 'nested' | 'list';
   readonly isRequired: boolean;
   readonly codec: Codec;
-  /** `"key":` as JSON text. */
-  readonly prefix: string;
-  /** `,"key":` as JSON text. */
-  readonly commaPrefix: string;
+  /** How the record writer spells the value (`WRITE_*`). */
+  readonly writeKind: number;
+  /** The member's heads, by the writer's state (`headsOf`). */
+  readonly heads: readonly string[];
+  /** For a bool field: the heads followed by true, and by false. */
+  readonly trueHeads: readonly string[];
+  readonly falseHeads: readonly string[];
+  /** For a nested record or a list of them: the nested type's table, once written. */
+  nestedCompiled: Compiled | undefined;
+  /** For a nested record: its head by the writer's state, merged with the record's first heads. */
+  readonly leads: Lead[];
   /** For a nested field: the nested record type. */
   readonly nested: AnyRecordDef | undefined;
 }
@@ -555,6 +810,16 @@ export function record<TName extends string, TFields extends Record<string, any>
   return def;
 }
 
+/**
+ * How many records one decode reads nested in one another. Records may nest themselves (a
+ * customer's parent, a zone's sections), and an answer nested deeper than this would otherwise be
+ * read until the stack runs out; real answers stay a few levels deep.
+ */
+const RECORD_DEPTH_LIMIT = 64;
+
+/** The records being read, outermost first; reads are synchronous. */
+let recordDepth = 0;
+
 function compileRecord(name: string, table: Record<string, unknown>, def: AnyRecordDef): Compiled {
   const fields: CompiledField[] = [];
   const byKey = new Map<string, CompiledField>();
@@ -584,8 +849,12 @@ function compileRecord(name: string, table: Record<string, unknown>, def: AnyRec
       form: field.form,
       isRequired: field.isRequired,
       codec: codecOf(field),
-      prefix: `${JSON.stringify(key)}:`,
-      commaPrefix: `,${JSON.stringify(key)}:`,
+      writeKind: writeKindOf(field),
+      heads: headsOf(`${JSON.stringify(key)}:`),
+      trueHeads: field.kind === 'bool' ? headsOf(`${JSON.stringify(key)}:`, 'true') : [],
+      falseHeads: field.kind === 'bool' ? headsOf(`${JSON.stringify(key)}:`, 'false') : [],
+      nestedCompiled: undefined,
+      leads: [],
       nested: field.kind === 'record' ? (field.ref as AnyRecordDef) : undefined,
     };
     fields.push(compiledField);
@@ -663,6 +932,10 @@ function compileRecord(name: string, table: Record<string, unknown>, def: AnyRec
       ) {
         throw new RecordTypeError('a JSON object', jsonExcerpt(json));
       }
+      if (++recordDepth > RECORD_DEPTH_LIMIT) {
+        recordDepth--;
+        throw new RecordDepthError(RECORD_DEPTH_LIMIT);
+      }
       const values = new Array(fields.length);
       // The object's own order, so the first bad member is the one reported.
       for (const key in json) {
@@ -673,23 +946,16 @@ function compileRecord(name: string, table: Record<string, unknown>, def: AnyRec
         try {
           values[field.index] = field.codec.decode(value);
         } catch (error) {
-          throw wrapDecode(error, value, field.codec.typeText);
+          recordDepth--;
+          throw decodeFailure(error, value, field.field);
         }
       }
+      recordDepth--;
       return finish(values);
     },
     write(value: RecordBase): string {
-      const values = value.$values;
-      let out = '{';
-      let first = true;
-      for (let i = 0; i < fields.length; i++) {
-        const item = values[i];
-        if (item === undefined) continue;
-        const field = fields[i];
-        out += (first ? field.prefix : field.commaPrefix) + field.codec.write(item as never);
-        first = false;
-      }
-      return `${out}}`;
+      const text = writeMembers(compiled, value, OPENS_RECORD);
+      return text + OWED[owed];
     },
   };
   Object.defineProperty(Value.prototype, '$compiled', { value: compiled });
@@ -727,22 +993,100 @@ function recordSerializer(def: AnyRecordDef): StructuredSerializer<RecordBase> {
     },
     deserialize(registry: SerializerRegistry, serialized: readonly unknown[]): RecordBase {
       if (!Array.isArray(serialized)) throw new RecordTypeError('a JSON object', jsonExcerpt(serialized));
+      if (recordDepth >= RECORD_DEPTH_LIMIT) throw new RecordDepthError(RECORD_DEPTH_LIMIT);
+      recordDepth++;
       const builder = new compiled.Builder();
-      for (let i = 0; i + 1 < serialized.length; i += 2) {
-        const field = compiled.byKey.get(serialized[i] as string);
-        if (field === undefined) continue;
-        const value = registry.deserialize(serialized[i + 1], field.field);
-        if (field.form === 'value') {
-          builder.$slots[field.index] = value;
-        } else if (value === undefined) {
-          builder.$slots[field.index] = undefined;
-        } else {
-          const slot = builder.$slotBuilder(field);
-          if (field.form === 'nested') (slot as BuilderBase).replace(value as RecordBase);
-          else (slot as ListBuilder<unknown>).replace(value as readonly unknown[]);
+      try {
+        for (let i = 0; i + 1 < serialized.length; i += 2) {
+          const field = compiled.byKey.get(serialized[i] as string);
+          if (field === undefined) continue;
+          const value = registry.deserialize(serialized[i + 1], field.field);
+          if (field.form === 'value') {
+            builder.$slots[field.index] = value;
+          } else if (value === undefined) {
+            builder.$slots[field.index] = undefined;
+          } else {
+            const slot = builder.$slotBuilder(field);
+            if (field.form === 'nested') (slot as BuilderBase).replace(value as RecordBase);
+            else (slot as ListBuilder<unknown>).replace(value as readonly unknown[]);
+          }
         }
+      } finally {
+        recordDepth--;
       }
       return builder.build();
     },
   };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Decode errors that keep secrets
+
+/** @internal A failure at one value level of type `type`, wrapped, secret values hidden. */
+export function decodeFailure(error: unknown, json: unknown, type: Field): Error {
+  if (type.isSecret) return secretFailure(error, type.typeText);
+  return wrapDecode(error, json, type.typeText, excerptMaskOf(type));
+}
+
+/**
+ * A secret value's failure told without the value: the levels within it, which quote it, are
+ * dropped; a type error names the expected kind only, an argument error no value.
+ */
+function secretFailure(error: unknown, typeText: string): Error {
+  let cause = error;
+  while (cause instanceof DecodeError) cause = cause.cause;
+  if (cause instanceof RecordFormatError) return new RecordFormatError(cause.message, SECRET_MASK);
+  if (cause instanceof RecordTypeError) cause = new RecordTypeError(cause.expected, SECRET_MASK);
+  else if (cause instanceof RecordArgumentError && cause.invalidValue !== undefined) {
+    cause = new RecordArgumentError('Invalid value', cause.argumentName);
+  }
+  if (cause instanceof RangeError) return cause;
+  return new DecodeError(SECRET_MASK, typeText, cause);
+}
+
+const WHOLE_MASK: ExcerptMask = { whole: true };
+const recordMasks = new WeakMap<Compiled, ExcerptMask | null>();
+
+/** @internal What decode errors hide of a value of this type; undefined when it holds no secret. */
+export function excerptMaskOf(type: Field): ExcerptMask | undefined {
+  if (type.isSecret) return WHOLE_MASK;
+  if (type.kind === 'list') {
+    const element = excerptMaskOf(type.ref as Field);
+    return element && { element };
+  }
+  if (type.kind !== 'record') return undefined;
+  const compiled = compiledOf(type.ref as AnyRecordDef);
+  let mask = recordMasks.get(compiled);
+  if (mask === undefined) {
+    mask = holdsSecret(compiled)
+      ? {
+          member(key: string) {
+            const field = compiled.byKey.get(key);
+            return field && excerptMaskOf(field.field);
+          },
+        }
+      : null;
+    recordMasks.set(compiled, mask);
+  }
+  return mask ?? undefined;
+}
+
+/** True when a secret field stands in the record or in any record it nests, however deep. */
+function holdsSecret(start: Compiled): boolean {
+  const seen = new Set([start]);
+  const pending = [start];
+  for (let compiled = pending.pop(); compiled !== undefined; compiled = pending.pop()) {
+    for (const { field } of compiled.fields) {
+      let type = field;
+      while (type.kind === 'list' && !type.isSecret) type = type.ref as Field;
+      if (type.isSecret) return true;
+      if (type.kind !== 'record') continue;
+      const nested = compiledOf(type.ref as AnyRecordDef);
+      if (!seen.has(nested)) {
+        seen.add(nested);
+        pending.push(nested);
+      }
+    }
+  }
+  return false;
 }

@@ -5,7 +5,16 @@ import { RecordArgumentError, RecordStateError, RecordTypeError } from './errors
 import { type AnyField, calendarDateType, Field, f, type ValueOfField } from './fields';
 import { jsonExcerpt, LexemeNumber, needsLexemes, parseJson, parseJsonKeepingLexemes } from './json';
 import { ListBuilder } from './listBuilder';
-import { type AnyRecordDef, codecOf, compiledOf, isRecordDef, RecordBase, type RecordOf } from './record';
+import {
+  type AnyRecordDef,
+  codecOf,
+  compiledOf,
+  decodeFailure,
+  excerptMaskOf,
+  isRecordDef,
+  RecordBase,
+  type RecordOf,
+} from './record';
 import type { PrimitiveSerializer, Serializer, SerializerRegistry } from './serializer';
 import {
   bytesToJson,
@@ -126,7 +135,7 @@ export class Serializers implements SerializerRegistry {
       try {
         return codecOf(type).decode(json);
       } catch (error) {
-        throw wrapDecode(error, json, type.typeText);
+        throw decodeFailure(error, json, type);
       }
     }
     return this.deserializeTyped(json, type);
@@ -183,7 +192,7 @@ export class Serializers implements SerializerRegistry {
       if (transformed === null || transformed === undefined) return undefined;
       return serializer.deserialize(this, transformed as never, type);
     } catch (error) {
-      throw wrapDecode(error, json, type.typeText);
+      throw decodeFailure(error, json, type);
     }
   }
 
@@ -200,7 +209,13 @@ export class Serializers implements SerializerRegistry {
         ? serializer.deserialize(this, transformed.slice(1))
         : serializer.deserialize(this, transformed[1]);
     } catch (error) {
-      throw wrapDecode(error, json, wireName);
+      const recordType = serializer.types[0];
+      throw wrapDecode(
+        error,
+        json,
+        wireName,
+        isRecordDef(recordType) ? excerptMaskOf(toField(recordType)) : undefined,
+      );
     }
   }
 
@@ -214,7 +229,7 @@ export class Serializers implements SerializerRegistry {
   private checkServes(type: Field, json: unknown): void {
     this.serializerFor(type);
     if (type.kind === 'list' && !this.factories.has(type.typeText)) {
-      throw wrapDecode(new RecordStateError(`No builder factory for ${type.typeText}.`), json, type.typeText);
+      throw decodeFailure(new RecordStateError(`No builder factory for ${type.typeText}.`), json, type);
     }
   }
 

@@ -3,15 +3,19 @@
 import { decodeBase64, encodeBase64 } from './base64';
 import { DateTime } from './dateTime';
 import { DecodeError, RecordArgumentError, RecordFormatError, RecordTypeError } from './errors';
-import { type JsonValue, jsonExcerpt, LexemeNumber, withoutLexemes } from './json';
+import { type ExcerptMask, type JsonValue, jsonExcerpt, LexemeNumber, withoutLexemes } from './json';
 
 /** Set while an answer read by the lexeme-keeping reader is decoded; reads are synchronous. */
 export const lexemeReading = { active: false };
 
-/** Wraps a failure at one value level; a date-time text that does not parse passes unwrapped. */
-export function wrapDecode(error: unknown, json: unknown, typeText: string): Error {
-  if (error instanceof RecordFormatError) return error;
-  return new DecodeError(jsonExcerpt(json), typeText, error);
+/**
+ * Wraps a failure at one value level, the excerpt hiding what `mask` names. A date-time text that
+ * does not parse passes unwrapped, and so does a stack overflow: wrapping it at every level on the
+ * way out would cost what the stack no longer has.
+ */
+export function wrapDecode(error: unknown, json: unknown, typeText: string, mask?: ExcerptMask): Error {
+  if (error instanceof RecordFormatError || error instanceof RangeError) return error;
+  return new DecodeError(jsonExcerpt(json, mask), typeText, error);
 }
 
 export function readText(json: unknown): string {
@@ -78,6 +82,11 @@ export function bytesToJson(value: Uint8Array): string {
 // Texts without quote, backslash, control character or surrogate need no escaping.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what must be escaped
 const NEEDS_ESCAPE = /["\\\u0000-\u001f\ud800-\udfff]/;
+
+/** True when a text stands in JSON as it is, between two quotes. */
+export function isPlainText(text: string): boolean {
+  return !NEEDS_ESCAPE.test(text);
+}
 
 /** A text as a JSON string literal. */
 export function quote(text: string): string {
