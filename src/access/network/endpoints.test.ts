@@ -42,21 +42,11 @@ import {
   WashingReviewDTO,
   WashingReviewRequest,
 } from '@/clients/washing/model';
-import { type Harness, HOST_TOKEN, startHarness } from '../testing/harness';
+import { HOST_TOKEN, useHarness } from '../testing/harness';
 import { isHttpClientError } from './HttpClientError';
 import { Network } from './Network';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-  h.logs.start();
-});
-afterAll(async () => {
-  await h.stop();
-  h.logs.stop();
-  expect(h.logs.leaks(h.secrets())).toEqual([]);
-});
+const h = useHarness();
 beforeEach(() => h.reset());
 
 const net = () => Network.instance;

@@ -4,24 +4,14 @@ import { skipBlockingLoader } from '../loader';
 import { networkIdle } from '../networkIdle';
 import { UserRepository } from '../repositories/UserRepository';
 import { setLabelResolver } from '../seams';
-import { envText, type Harness, SERVICES, startHarness, TEST_ENV } from '../testing/harness';
+import { envText, SERVICES, TEST_ENV, useHarness } from '../testing/harness';
 import { tokenStore } from '../tokens';
 import { type HttpClientError, isHttpClientError } from './HttpClientError';
 import { createHttpClient } from './httpClient';
 import { Network } from './Network';
 import { installInterceptors } from './pipeline';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-  h.logs.start();
-});
-afterAll(async () => {
-  await h.stop();
-  h.logs.stop();
-  expect(h.logs.leaks(h.secrets())).toEqual([]);
-});
+const h = useHarness();
 beforeEach(() => h.reset());
 
 const headersOf = (response: AxiosResponse) => response.data as Record<string, string | undefined>;

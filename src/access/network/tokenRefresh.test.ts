@@ -1,18 +1,8 @@
-import { type Harness, type Hit, SERVICES, startHarness, within } from '../testing/harness';
+import { type Hit, SERVICES, useHarness, within } from '../testing/harness';
 import { tokenStore } from '../tokens';
 import { isHttpClientError } from './HttpClientError';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-  h.logs.start();
-});
-afterAll(async () => {
-  await h.stop();
-  h.logs.stop();
-  expect(h.logs.leaks(h.secrets())).toEqual([]);
-});
+const h = useHarness();
 
 /** 20 requests, four on each of the five clients, all sent with the same (expired) token. */
 function twentyRequests(prefix = 'r') {

@@ -5,7 +5,7 @@ import { WashingReserveRequest } from '@/clients/washing/model';
 import { setActiveFlavorProvider } from '../config/FlavorProvider';
 import { isHttpClientError } from '../network/HttpClientError';
 import { Network } from '../network/Network';
-import { type Harness, startHarness } from '../testing/harness';
+import { useHarness } from '../testing/harness';
 import { carOpeningOptionChosen } from './keyHandover';
 import { LocationRepository } from './LocationRepository';
 import { PaymentRepository } from './PaymentRepository';
@@ -13,17 +13,7 @@ import { UserRepository } from './UserRepository';
 import { VehicleRepository } from './VehicleRepository';
 import { WashingRepository } from './WashingRepository';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-  h.logs.start();
-});
-afterAll(async () => {
-  await h.stop();
-  h.logs.stop();
-  expect(h.logs.leaks(h.secrets())).toEqual([]);
-});
+const h = useHarness();
 beforeEach(async () => {
   await h.reset();
   await h.signIn();

@@ -185,3 +185,27 @@ export function within<T>(ms: number, promise: Promise<T>): Promise<T> {
     }),
   ]);
 }
+
+/**
+ * Starts a harness for the whole test file with its log capture, and checks after the last test that
+ * no secret reached a log line. The returned handle forwards to the harness once it has started.
+ */
+export function useHarness(): Harness {
+  let started: Harness | undefined;
+  beforeAll(async () => {
+    started = await startHarness();
+    started.logs.start();
+  });
+  afterAll(async () => {
+    if (!started) return;
+    await started.stop();
+    started.logs.stop();
+    expect(started.logs.leaks(started.secrets())).toEqual([]);
+  });
+  return new Proxy({} as Harness, {
+    get: (_target, key) => {
+      if (!started) throw new Error('The harness starts in beforeAll: use it inside a test or hook.');
+      return Reflect.get(started, key);
+    },
+  });
+}
