@@ -42,11 +42,11 @@ import {
   WashingReviewDTO,
   WashingReviewRequest,
 } from '@/clients/washing/model';
-import { HOST_TOKEN, useHarness } from '../testing/harness';
+import { HOST_TOKEN, harnessForFile } from '../testing/harness';
 import { isHttpClientError } from './HttpClientError';
 import { Network } from './Network';
 
-const h = useHarness();
+const h = harnessForFile();
 beforeEach(() => h.reset());
 
 const net = () => Network.instance;

@@ -4,14 +4,14 @@ import { skipBlockingLoader } from '../loader';
 import { networkIdle } from '../networkIdle';
 import { UserRepository } from '../repositories/UserRepository';
 import { setLabelResolver } from '../seams';
-import { envText, SERVICES, TEST_ENV, useHarness } from '../testing/harness';
+import { envText, harnessForFile, SERVICES, TEST_ENV } from '../testing/harness';
 import { tokenStore } from '../tokens';
 import { type HttpClientError, isHttpClientError } from './HttpClientError';
 import { createHttpClient } from './httpClient';
 import { Network } from './Network';
 import { installInterceptors } from './pipeline';
 
-const h = useHarness();
+const h = harnessForFile();
 beforeEach(() => h.reset());
 
 const headersOf = (response: AxiosResponse) => response.data as Record<string, string | undefined>;

@@ -1,8 +1,8 @@
-import { type Hit, SERVICES, useHarness, within } from '../testing/harness';
+import { type Hit, harnessForFile, SERVICES, within } from '../testing/harness';
 import { tokenStore } from '../tokens';
 import { isHttpClientError } from './HttpClientError';
 
-const h = useHarness();
+const h = harnessForFile();
 
 /** 20 requests, four on each of the five clients, all sent with the same (expired) token. */
 function twentyRequests(prefix = 'r') {

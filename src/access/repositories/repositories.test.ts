@@ -5,7 +5,7 @@ import { WashingReserveRequest } from '@/clients/washing/model';
 import { setActiveFlavorProvider } from '../config/FlavorProvider';
 import { isHttpClientError } from '../network/HttpClientError';
 import { Network } from '../network/Network';
-import { useHarness } from '../testing/harness';
+import { harnessForFile } from '../testing/harness';
 import { carOpeningOptionChosen } from './keyHandover';
 import { LocationRepository } from './LocationRepository';
 import { PaymentRepository } from './PaymentRepository';
@@ -13,7 +13,7 @@ import { UserRepository } from './UserRepository';
 import { VehicleRepository } from './VehicleRepository';
 import { WashingRepository } from './WashingRepository';
 
-const h = useHarness();
+const h = harnessForFile();
 beforeEach(async () => {
   await h.reset();
   await h.signIn();

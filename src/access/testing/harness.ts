@@ -190,7 +190,7 @@ export function within<T>(ms: number, promise: Promise<T>): Promise<T> {
  * Starts a harness for the whole test file with its log capture, and checks after the last test that
  * no secret reached a log line. The returned handle forwards to the harness once it has started.
  */
-export function useHarness(): Harness {
+export function harnessForFile(): Harness {
   let started: Harness | undefined;
   beforeAll(async () => {
     started = await startHarness();
