@@ -1,7 +1,7 @@
+import { expectReadBack, failure } from '@/clients/common/testing/recordSuites';
 import {
   type AnyRecordDef,
   DateTime,
-  DecodeError,
   f,
   NullFieldError,
   RecordArgumentError,
@@ -33,15 +33,6 @@ import {
 
 const json = locationSerializers.standardSerializers;
 const zoneList = f.list(f.nested(CommonZoneDTO));
-
-function failure(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('the location registry', () => {
   test('the model group holds the service records in registry order', () => {
@@ -627,13 +618,7 @@ describe('reading edge cases', () => {
       '{"referralCity":{}}',
     ],
   ])('%s', (_case, def, text, expected) => {
-    if (typeof expected === 'string') {
-      expect(json.encode(json.decode(text, def), def)).toBe(expected);
-    } else {
-      const error = failure(() => json.decode(text, def));
-      expect(error).toBeInstanceOf(DecodeError);
-      expect(error.message).toMatch(expected);
-    }
+    expectReadBack(json, def, text, expected);
   });
 
   test.each<[string, AnyRecordDef, string, string]>([

@@ -1,3 +1,4 @@
+import { type PayloadRow, testRequiredFieldsInOrder } from '@/clients/common/testing/recordSuites';
 import { type AnyRecordDef, DateTime, DecodeError, f, NullFieldError } from '@/clients/core';
 import { paymentSerializers } from '../serializers';
 import {
@@ -434,7 +435,7 @@ describe('payment records on the wire', () => {
 describe('payment payloads', () => {
   // Each row: the payload, its required fields with a value, in the order the build checks them,
   // and the exact body of a payload built with those alone.
-  const payloads: [AnyRecordDef, [string, unknown][], string][] = [
+  const payloads: PayloadRow[] = [
     [ActivatePromotionOrRedeemCouponRequest, [['activationCode', '']], '{"activationCode":""}'],
     [
       WalletTransactionRequest,
@@ -486,29 +487,11 @@ describe('payment payloads', () => {
     ],
   ];
 
-  test.each(payloads.map((row) => [row[0].wireName, ...row] as const))(
-    '%s checks its required fields in order and writes only them',
-    (name, def, required, body) => {
-      // With the first k fields set, the build names field k.
-      required.forEach(([missing], k) => {
-        const build = () =>
-          def((b: Record<string, unknown>) => {
-            for (const [field, value] of required.slice(0, k)) b[field] = value;
-          });
-        expect(build).toThrow(new NullFieldError(name, missing));
-      });
-      const built = def((b: Record<string, unknown>) => {
-        for (const [field, value] of required) b[field] = value;
-      });
-      expect(json.encode(built, def)).toBe(body);
-      expect(json.decode(body, def)!.equals(built)).toBe(true);
-
-      // A decode ends with the build: a null under the first required key names it.
-      const [first] = required[0];
-      const withNull = JSON.stringify({ ...JSON.parse(body), [first]: null });
-      expect(() => json.decode(withNull, def)).toThrow(new NullFieldError(name, first).message);
-    },
-  );
+  testRequiredFieldsInOrder('%s checks its required fields in order and writes only them', {
+    registry: json,
+    payloads,
+    bodyReadsBackEqual: true,
+  });
 
   test('a payload build missing every required field names the first in wire order', () => {
     expect(() => PromotionPayload()).toThrow(new NullFieldError('PromotionPayload', 'name'));

@@ -1,7 +1,8 @@
+import { expectReadBack, failure } from '@/clients/common/testing/recordSuites';
 import {
   type AnyRecordDef,
   DateTime,
-  DecodeError,
+  type DecodeError,
   f,
   NullFieldError,
   RecordArgumentError,
@@ -56,15 +57,6 @@ import {
 import { readI18nResourceDTO } from './i18nResourceDecode';
 
 const json = userSerializers.standardSerializers;
-
-function failure(run: () => unknown): Error {
-  try {
-    run();
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('the user registry', () => {
   test('the model group holds the service records and enum in registry order', () => {
@@ -799,13 +791,7 @@ describe('reading edge cases', () => {
       '{"fileUrl":"https://x/it.json"}',
     ],
   ])('%s', (_case, def, text, expected) => {
-    if (typeof expected === 'string') {
-      expect(json.encode(json.decode(text, def), def)).toBe(expected);
-    } else {
-      const error = failure(() => json.decode(text, def));
-      expect(error).toBeInstanceOf(DecodeError);
-      expect(error.message).toMatch(expected);
-    }
+    expectReadBack(json, def, text, expected);
   });
 
   test.each<[string, AnyRecordDef, unknown, unknown]>([

@@ -1,4 +1,5 @@
 import { CommonVehicleDTO, CommonVehicleModelDTO } from '@/clients/common';
+import { type PayloadRow, testRequiredFieldsInOrder } from '@/clients/common/testing/recordSuites';
 import { type AnyRecordDef, f, NullFieldError } from '@/clients/core';
 import { vehicleSerializers } from '../serializers';
 import {
@@ -303,7 +304,7 @@ describe('vehicle update', () => {
 });
 
 describe('vehicle payloads', () => {
-  const payloads: [AnyRecordDef, [string, unknown][], string][] = [
+  const payloads: PayloadRow[] = [
     [
       VehicleBrandRequest,
       [
@@ -328,25 +329,10 @@ describe('vehicle payloads', () => {
     ],
   ];
 
-  test.each(payloads.map((row) => [row[0].wireName, ...row] as const))(
-    '%s checks its required fields in order and always writes them all',
-    (name, def, required, body) => {
-      required.forEach(([missing], k) => {
-        const build = () =>
-          def((b: Record<string, unknown>) => {
-            for (const [field, value] of required.slice(0, k)) b[field] = value;
-          });
-        expect(build).toThrow(new NullFieldError(name, missing));
-      });
-      const built = def((b: Record<string, unknown>) => {
-        for (const [field, value] of required) b[field] = value;
-      });
-      expect(json.encode(built, def)).toBe(body);
-      const [first] = required[0];
-      const withNull = JSON.stringify({ ...JSON.parse(body), [first]: null });
-      expect(() => json.decode(withNull, def)).toThrow(new NullFieldError(name, first).message);
-    },
-  );
+  testRequiredFieldsInOrder('%s checks its required fields in order and always writes them all', {
+    registry: json,
+    payloads,
+  });
 
   test('with the type id and a flag missing, the build names the type id', () => {
     expect(() =>

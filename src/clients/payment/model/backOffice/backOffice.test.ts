@@ -1,18 +1,17 @@
-import { DateTime, DecodeError, f, type RecordDef, type RecordOf } from '@/clients/core';
+import {
+  describeFullFixtureRoundTrips,
+  describeRequiredKeys,
+  nullField,
+  recordCodec,
+  requiredOnlyOf,
+} from '@/clients/common/testing/recordSuites';
+import { DateTime, DecodeError, f } from '@/clients/core';
 import { paymentSerializers } from '@/clients/payment/serializers';
 import { paymentBackOfficeGroup } from './group';
 import * as backOffice from './index';
 
 const registry = paymentSerializers.standardSerializers;
-type AnyDef = RecordDef<string>;
-const def = (name: string) => (backOffice as unknown as Record<string, AnyDef>)[name];
-const write = (name: string, value: unknown) => registry.encode(value as RecordOf<AnyDef>, def(name));
-const read = (name: string, json: unknown) => registry.decode(JSON.stringify(json), def(name));
-const readAs = <TType extends AnyDef>(type: TType, json: unknown) => {
-  const value = registry.decode(JSON.stringify(json), type);
-  if (value === undefined) throw new Error('an object reads as a record');
-  return value;
-};
+const { def, write, read, readAs } = recordCodec(registry, backOffice);
 
 const at = '2024-03-05T09:30:00.000Z';
 const later = '2024-03-31T22:00:00.000Z';
@@ -233,10 +232,7 @@ const REQUIRED: Record<string, string[]> = {
   FeeUpdatePayload: ['status', 'date'],
   FeeStatusRequest: ['status'],
 };
-const requiredOnly = (name: string) =>
-  Object.fromEntries((REQUIRED[name] ?? []).map((key) => [key, FULL[name][key]]));
-const nullField = (record: string, field: string) =>
-  `Tried to construct class "${record}" with null field "${field}".`;
+const requiredOnly = requiredOnlyOf(REQUIRED, FULL);
 
 describe('the payment back-office group', () => {
   test('lists its 20 records and 4 enums in registry order, each under its own name', () => {
@@ -253,40 +249,15 @@ describe('the payment back-office group', () => {
   });
 });
 
-describe.each(Object.keys(FULL))('%s', (name) => {
-  const full = FULL[name];
-  const text = JSON.stringify(full);
+const suite = { registry, types: backOffice, fixtures: FULL, required: REQUIRED };
 
-  test('a full object round-trips, keys back in wire order whatever order they came in', () => {
-    expect(registry.encode(registry.decode(text, def(name)), def(name))).toBe(text);
-    const reversed = Object.fromEntries(Object.entries(full).reverse());
-    expect(write(name, read(name, reversed))).toBe(text);
-  });
-
-  test('two reads of one object are equal with equal hashes', () => {
-    const [a, b] = [read(name, full), read(name, full)];
-    expect(a?.equals(b)).toBe(true);
-    expect(a?.hashCode()).toBe(b?.hashCode());
-  });
-
-  test('nulls read as absent keys and undeclared keys are skipped', () => {
-    const nulled = { ...requiredOnly(name), extra: 1, ID: 'x' } as Record<string, unknown>;
-    for (const key of Object.keys(full)) if (!(key in nulled)) nulled[key] = null;
-    const expected = name === 'FeeStatusRequest' ? { feeIds: [], ...requiredOnly(name) } : requiredOnly(name);
-    expect(write(name, read(name, nulled))).toBe(JSON.stringify(expected));
-  });
+describeFullFixtureRoundTrips({
+  ...suite,
+  // An untouched list of identifiers is written as an empty array.
+  expectedRequiredOnly: { FeeStatusRequest: { feeIds: [], ...requiredOnly('FeeStatusRequest') } },
 });
 
-describe('required keys', () => {
-  test.each(Object.entries(REQUIRED))('%s checks %j in order', (name, keys) => {
-    for (let i = 0; i < keys.length; i++) {
-      const partial = Object.fromEntries(keys.slice(0, i).map((key) => [key, FULL[name][key]]));
-      expect(() => read(name, partial)).toThrow(nullField(name, keys[i]));
-      expect(() => read(name, { ...FULL[name], [keys[i]]: null })).toThrow(nullField(name, keys[i]));
-    }
-    expect(() => def(name)()).toThrow(nullField(name, keys[0]));
-  });
-
+describeRequiredKeys({ ...suite, records: RECORD_NAMES, writesRequiredAlone: false }, () => {
   test.each<[string, Record<string, unknown>, string[]]>([
     ['FeePayload', {}, ['status', 'dateFrom', 'dateTo', 'feeType', 'idBusinessCustomer', 'idReferralCity']],
     [
@@ -308,11 +279,6 @@ describe('required keys', () => {
   ])('%s with %j beside its required keys writes %j', (name, extra, keys) => {
     const written = JSON.parse(write(name, read(name, { ...requiredOnly(name), ...extra })));
     expect(Object.keys(written)).toEqual(keys);
-  });
-
-  test.each(RECORD_NAMES.filter((name) => !REQUIRED[name]))('%s reads {} and writes it back', (name) => {
-    expect(write(name, read(name, {}))).toBe('{}');
-    expect(write(name, def(name)())).toBe('{}');
   });
 });
 

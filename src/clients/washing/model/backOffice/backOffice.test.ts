@@ -1,18 +1,18 @@
-import { DateTime, DecodeError, f, type RecordDef, type RecordOf } from '@/clients/core';
+import {
+  type AnyDef,
+  describeFullFixtureRoundTrips,
+  describeRequiredKeys,
+  nullField,
+  recordCodec,
+  requiredOnlyOf,
+} from '@/clients/common/testing/recordSuites';
+import { DateTime, DecodeError, f } from '@/clients/core';
 import { washingSerializers } from '@/clients/washing/serializers';
 import { washingBackOfficeGroup } from './group';
 import * as backOffice from './index';
 
 const registry = washingSerializers.standardSerializers;
-type AnyDef = RecordDef<string>;
-const def = (name: string) => (backOffice as unknown as Record<string, AnyDef>)[name];
-const write = (name: string, value: unknown) => registry.encode(value as RecordOf<AnyDef>, def(name));
-const read = (name: string, json: unknown) => registry.decode(JSON.stringify(json), def(name));
-const readAs = <TType extends AnyDef>(type: TType, json: unknown) => {
-  const value = registry.decode(JSON.stringify(json), type);
-  if (value === undefined) throw new Error('an object reads as a record');
-  return value;
-};
+const { def, write, read, readAs } = recordCodec(registry, backOffice);
 
 const at = '2024-03-05T09:30:00.000Z';
 const byCategory = {
@@ -213,10 +213,7 @@ const REQUIRED: Record<string, string[]> = {
   TokenRequest: ['name', 'colorHex', 'value'],
   BonusRequest: ['name', 'pictureUrl', 'percentage'],
 };
-const requiredOnly = (name: string) =>
-  Object.fromEntries((REQUIRED[name] ?? []).map((key) => [key, FULL[name][key]]));
-const nullField = (record: string, field: string) =>
-  `Tried to construct class "${record}" with null field "${field}".`;
+const requiredOnly = requiredOnlyOf(REQUIRED, FULL);
 
 describe('the washing back-office group', () => {
   test('lists its 29 records in registry order, each under its own name', () => {
@@ -230,48 +227,11 @@ describe('the washing back-office group', () => {
   });
 });
 
-describe.each(Object.keys(FULL))('%s', (name) => {
-  const full = FULL[name];
-  const text = JSON.stringify(full);
+const suite = { registry, types: backOffice, fixtures: FULL, required: REQUIRED };
 
-  test('a full object round-trips, keys back in wire order whatever order they came in', () => {
-    expect(registry.encode(registry.decode(text, def(name)), def(name))).toBe(text);
-    const reversed = Object.fromEntries(Object.entries(full).reverse());
-    expect(write(name, read(name, reversed))).toBe(text);
-  });
+describeFullFixtureRoundTrips(suite);
 
-  test('two reads of one object are equal with equal hashes', () => {
-    const [a, b] = [read(name, full), read(name, full)];
-    expect(a?.equals(b)).toBe(true);
-    expect(a?.hashCode()).toBe(b?.hashCode());
-  });
-
-  test('nulls read as absent keys and undeclared keys are skipped', () => {
-    const nulled = { ...requiredOnly(name), extra: 1, ID: 'x' } as Record<string, unknown>;
-    for (const key of Object.keys(full)) if (!(key in nulled)) nulled[key] = null;
-    expect(write(name, read(name, nulled))).toBe(JSON.stringify(requiredOnly(name)));
-  });
-});
-
-describe('required keys', () => {
-  test.each(Object.entries(REQUIRED))(
-    '%s checks %j in order, and writes exactly those when alone',
-    (name, keys) => {
-      for (let i = 0; i < keys.length; i++) {
-        const partial = Object.fromEntries(keys.slice(0, i).map((key) => [key, FULL[name][key]]));
-        expect(() => read(name, partial)).toThrow(nullField(name, keys[i]));
-        expect(() => read(name, { ...partial, [keys[i]]: null })).toThrow(nullField(name, keys[i]));
-      }
-      expect(() => def(name)()).toThrow(nullField(name, keys[0]));
-      expect(Object.keys(JSON.parse(write(name, read(name, requiredOnly(name)))))).toEqual(keys);
-    },
-  );
-
-  test.each(REGISTRY_NAMES.filter((name) => !REQUIRED[name]))('%s reads {} and writes it back', (name) => {
-    expect(write(name, read(name, {}))).toBe('{}');
-    expect(write(name, def(name)())).toBe('{}');
-  });
-
+describeRequiredKeys({ ...suite, records: REGISTRY_NAMES, nullBeside: 'earlier' }, () => {
   test('the user category links are "userId" and "categoryId", not the user category\'s own spelling', () => {
     expect(() => read('CreateUserCategoryRequest', { idUser: 'u-1', idCategory: 'c-1' })).toThrow(
       nullField('CreateUserCategoryRequest', 'userId'),
