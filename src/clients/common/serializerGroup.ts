@@ -1,10 +1,8 @@
-import type { AnyField, AnyRecordDef } from '@/clients/core';
-
-type AnyEnum = Parameters<typeof import('@/clients/core').createClientSerializers>[0]['types'][number];
+import type { AnyEnumDef, AnyField, AnyRecordDef } from '@/clients/core';
 
 /** A block of a client's registry: the records and enums one model module contributes, with its lists. */
 export interface SerializerGroup {
-  readonly types: readonly (AnyRecordDef | AnyEnum)[];
+  readonly types: readonly (AnyRecordDef | AnyEnumDef)[];
   /** List types written or read by the client's operations, beyond those the records' fields bring. */
   readonly operationLists?: readonly AnyField[];
 }
