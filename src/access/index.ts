@@ -21,7 +21,7 @@ export {
   setActiveFlavorProvider,
 } from './config/FlavorProvider';
 export { ErrorHandler, ErrorModel } from './errors/ErrorHandler';
-export { skipBlockingLoader } from './loader';
+export type { RequestOptions } from './loader';
 export { type DebugLogSink, debugLog, setDebugLogSink } from './log';
 export { HttpClientError, type HttpClientErrorKind, isHttpClientError } from './network/HttpClientError';
 export { Network } from './network/Network';

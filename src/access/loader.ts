@@ -20,34 +20,37 @@ class OneShot {
 }
 
 let current: OneShot | null = null;
-let skip = false;
 
 /**
- * `skipBlockingLoader`: while true, request steps show no blocking loader. Set by the screens'
- * inline loaders and the home, washing and availability loaders; cleared by every answer and error,
- * so it holds for the requests issued until the first of them settles.
+ * What a caller may ask of one request. `skipBlockingLoader`: the request shows no blocking loader
+ * (the screen shows an inline one). It holds for that request alone, never for the next one.
  */
-export const skipBlockingLoader = {
-  get(): boolean {
-    return skip;
-  },
-  set(value: boolean): void {
-    skip = value;
-  },
-};
+export interface RequestOptions {
+  readonly skipBlockingLoader?: boolean;
+}
+
+/** The per-call extras that carry the options to the common interceptor. */
+export function requestExtra(options: RequestOptions | undefined): Record<string, unknown> | undefined {
+  return options?.skipBlockingLoader ? { skipBlockingLoader: true } : undefined;
+}
+
+/** True when the request's extras ask for no blocking loader. */
+export function skipsBlockingLoader(extra: Readonly<Record<string, unknown>> | undefined): boolean {
+  return extra?.skipBlockingLoader === true;
+}
 
 /** Closes the loader of the request prepared last, if it is still up. */
 export function closeBlockingLoader(): void {
   current?.complete();
 }
 
-/** Closes the previous loader and opens a new signal; shows the loader on it unless suppressed. */
-export function openBlockingLoader(): void {
+/** Closes the previous loader and opens a new signal; shows the loader on it when `show` is true. */
+export function openBlockingLoader(show: boolean): void {
   current?.complete();
   const signal = new OneShot();
   current = signal;
   const sink = currentLoaderSink();
-  if (skip || !sink) return;
+  if (!show || !sink) return;
   try {
     sink(signal.closed);
   } catch (e) {

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { basicAuthorization } from '../config/environment';
 import { ErrorHandler } from '../errors/ErrorHandler';
-import { closeBlockingLoader, openBlockingLoader, skipBlockingLoader } from '../loader';
+import { closeBlockingLoader, openBlockingLoader, skipsBlockingLoader } from '../loader';
 import { debugLog } from '../log';
 import { networkIdle } from '../networkIdle';
 import { currentToastSink } from '../seams';
@@ -74,7 +74,7 @@ async function requestStep(
     return await ctx.requestSteps.run(async () => {
       networkIdle.set(false);
       try {
-        openBlockingLoader();
+        openBlockingLoader(!skipsBlockingLoader(config.extra));
         await setHeaders(ctx, config);
         return config;
       } finally {
@@ -122,7 +122,6 @@ async function setHeaders(ctx: CommonInterceptorContext, config: InternalAxiosRe
 
 function answerStep(response: AxiosResponse): AxiosResponse {
   closeBlockingLoader();
-  skipBlockingLoader.set(false);
   networkIdle.set(true);
   return response;
 }
@@ -157,7 +156,6 @@ async function handleError(ctx: CommonInterceptorContext, error: unknown): Promi
   const sessionEnded = error instanceof AxiosError && error.cause instanceof SessionEndedError;
   const failure = toHttpClientError(error, sessionEnded ? 'cancel' : undefined);
   debugLog(`request failed: ${failure.message}`);
-  skipBlockingLoader.set(false);
   const config = error instanceof AxiosError ? error.config : undefined;
 
   // The sign-out that ended the session says enough; no toast for the requests it stopped.

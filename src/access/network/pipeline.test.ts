@@ -1,6 +1,5 @@
 import type { AxiosResponse } from 'axios';
 import { loadEnvironmentVariable } from '../config/environment';
-import { skipBlockingLoader } from '../loader';
 import { networkIdle } from '../networkIdle';
 import { UserRepository } from '../repositories/UserRepository';
 import { setLabelResolver } from '../seams';
@@ -110,19 +109,22 @@ describe('one-shot flags', () => {
     expect(h.toasts).toHaveLength(toasts);
   });
 
-  test('skipBlockingLoader suppresses the loader until the first answer, then the loader is back', async () => {
-    skipBlockingLoader.set(true);
-    await h.client('washing').get('/__headers');
+  test('"skipBlockingLoader" holds for its own request only', async () => {
+    await h.client('washing').get('/__headers', { extra: { skipBlockingLoader: true } });
     expect(h.loaders).toHaveLength(0);
-    expect(skipBlockingLoader.get()).toBe(false);
     await h.client('washing').get('/__headers');
     expect(h.loaders).toHaveLength(1);
   });
 
-  test('an error clears skipBlockingLoader as well', async () => {
-    skipBlockingLoader.set(true);
-    await expect(h.client('payment').get('/__script/404')).rejects.toBeDefined();
-    expect(skipBlockingLoader.get()).toBe(false);
+  test('a request that skips the loader leaves the loader of a request beside it', async () => {
+    await Promise.all([
+      h.client('washing').get('/__headers', { extra: { skipBlockingLoader: true } }),
+      h.client('vehicle').get('/__headers'),
+      expect(
+        h.client('payment').get('/__script/404', { extra: { skipBlockingLoader: true } }),
+      ).rejects.toBeDefined(),
+    ]);
+    expect(h.loaders).toHaveLength(1);
   });
 
   test("each request closes the previous request's loader; the answer closes its own", async () => {

@@ -6,6 +6,7 @@ import {
   type TimeAvailabilityDTO,
   TimeAvailabilityListRequest,
 } from '@/clients/location/model';
+import { type RequestOptions, requestExtra } from '../loader';
 import { isEmptySuccessAnswer, isHttpClientError } from '../network/HttpClientError';
 import { Network } from '../network/Network';
 
@@ -21,10 +22,16 @@ export const LocationRepository = {
    * (a 204, or a success status with an empty body; or any answer whose status message is
    * "No Content"): that gives an empty zone section, with no toast. Every other failure is passed on.
    */
-  async getZone(latitude: number, longitude: number): Promise<CommonZoneSectionDTO> {
+  async getZone(
+    latitude: number,
+    longitude: number,
+    options?: RequestOptions,
+  ): Promise<CommonZoneSectionDTO> {
     try {
       return (
-        await locationService().getLocationApi().locationZoneSectionGet({ lat: latitude, lng: longitude })
+        await locationService()
+          .getLocationApi()
+          .locationZoneSectionGet({ lat: latitude, lng: longitude, extra: requestExtra(options) })
       ).data;
     } catch (error) {
       // HTTP/2 and fetch carry no status message: the status itself tells "no content".
@@ -35,13 +42,21 @@ export const LocationRepository = {
     }
   },
 
-  async getZoneBoundaries(): Promise<readonly CommonZoneDTO[]> {
-    return (await locationService().getLocationApi().locationCitiesZonesBoundariesGet()).data;
+  async getZoneBoundaries(options?: RequestOptions): Promise<readonly CommonZoneDTO[]> {
+    return (
+      await locationService()
+        .getLocationApi()
+        .locationCitiesZonesBoundariesGet({ extra: requestExtra(options) })
+    ).data;
   },
 
   /** The covered car parks, asked without any paging key; the page as it arrived. */
-  async getParking(): Promise<CommonParkingDTOPaginatedList> {
-    return (await locationService().getLocationApi().locationParkingsGet()).data;
+  async getParking(options?: RequestOptions): Promise<CommonParkingDTOPaginatedList> {
+    return (
+      await locationService()
+        .getLocationApi()
+        .locationParkingsGet({ extra: requestExtra(options) })
+    ).data;
   },
 
   /**
@@ -52,13 +67,17 @@ export const LocationRepository = {
     day: DateTime,
     executionTime: number,
     zoneSectionId: string,
+    options?: RequestOptions,
   ): Promise<TimeAvailabilityDTO> {
     const body = TimeAvailabilityListRequest((b) => {
       b.zoneSectionId = zoneSectionId;
       b.date = day;
       b.executionTime = executionTime;
     });
-    return (await locationService().getTankAvailabilityApi().tankAvailabilityTimeAvailabilitiesPost({ body }))
-      .data;
+    return (
+      await locationService()
+        .getTankAvailabilityApi()
+        .tankAvailabilityTimeAvailabilitiesPost({ body, extra: requestExtra(options) })
+    ).data;
   },
 };

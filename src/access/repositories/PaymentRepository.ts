@@ -5,14 +5,15 @@ import {
   type RedeemablePromotionDTO,
   type WalletDTO,
 } from '@/clients/payment/model';
+import { type RequestOptions, requestExtra } from '../loader';
 import { Network } from '../network/Network';
 
 const meApi = () => Network.instance.paymentService.getMeApi();
 
 /** The module's way to the payment service: wallet, promotions, codes. Static operations, no state. */
 export const PaymentRepository = {
-  async getMyUserWallet(): Promise<WalletDTO> {
-    return (await meApi().meWalletGet()).data;
+  async getMyUserWallet(options?: RequestOptions): Promise<WalletDTO> {
+    return (await meApi().meWalletGet({ extra: requestExtra(options) })).data;
   },
 
   /**
@@ -26,6 +27,7 @@ export const PaymentRepository = {
     vehicleId: string,
     latitude?: number | null,
     longitude?: number | null,
+    options?: RequestOptions,
   ): Promise<readonly RedeemablePromotionDTO[]> {
     const answer = await meApi().mePromotionsRedeemableGet({
       washingDemandedStartAt: start,
@@ -33,6 +35,7 @@ export const PaymentRepository = {
       washingAddressLongitude: longitude,
       packagePricePriceId,
       vehicleId,
+      extra: requestExtra(options),
     });
     return answer.data;
   },

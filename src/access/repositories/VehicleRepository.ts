@@ -5,6 +5,7 @@ import {
   type VehicleBrandDTOPaginatedList,
   VehicleUpdateRequest,
 } from '@/clients/vehicle/model';
+import { type RequestOptions, requestExtra } from '../loader';
 import { isEmptySuccessAnswer } from '../network/HttpClientError';
 import { Network } from '../network/Network';
 
@@ -14,8 +15,8 @@ const vehicleApi = () => Network.instance.vehicleService.getVehicleApi();
 /** The module's way to the vehicle service: the garage and the catalogue. Static operations, no state. */
 export const VehicleRepository = {
   /** The first page (at most 100) of the user's garage, as it arrived. */
-  async loadVehicleData(): Promise<CommonVehicleDTOPaginatedList> {
-    return (await meApi().meVehiclesGet()).data;
+  async loadVehicleData(options?: RequestOptions): Promise<CommonVehicleDTOPaginatedList> {
+    return (await meApi().meVehiclesGet({ extra: requestExtra(options) })).data;
   },
 
   /** The garage page of the vehicles with this plate number. */
@@ -48,11 +49,24 @@ export const VehicleRepository = {
   },
 
   /** The brands of the given vehicle type names (the key repeated once per name, in their order). */
-  async getBrands(typeNames: readonly string[]): Promise<VehicleBrandDTOPaginatedList> {
-    return (await vehicleApi().vehicleBrandsGet({ vehicleTypeNames: [...typeNames] })).data;
+  async getBrands(
+    typeNames: readonly string[],
+    options?: RequestOptions,
+  ): Promise<VehicleBrandDTOPaginatedList> {
+    return (
+      await vehicleApi().vehicleBrandsGet({ vehicleTypeNames: [...typeNames], extra: requestExtra(options) })
+    ).data;
   },
 
-  async getModelsList(vehicleBrandId: string): Promise<CommonVehicleModelDTOPaginatedList> {
-    return (await vehicleApi().vehicleVehicleBrandIdVehicleModelsGet({ vehicleBrandId })).data;
+  async getModelsList(
+    vehicleBrandId: string,
+    options?: RequestOptions,
+  ): Promise<CommonVehicleModelDTOPaginatedList> {
+    return (
+      await vehicleApi().vehicleVehicleBrandIdVehicleModelsGet({
+        vehicleBrandId,
+        extra: requestExtra(options),
+      })
+    ).data;
   },
 };

@@ -11,6 +11,7 @@ import {
   type WashingReviewDTO,
   type WashingReviewRequest,
 } from '@/clients/washing/model';
+import { type RequestOptions, requestExtra } from '../loader';
 import { isEmptySuccessAnswer } from '../network/HttpClientError';
 import { Network } from '../network/Network';
 import { carOpeningOptionChosen } from './keyHandover';
@@ -44,11 +45,16 @@ export const WashingRepository = {
    * instants. Never fails: a failure gives an empty list, with the generic danger toast when the
    * common interceptor did not already show one.
    */
-  async getWashings(from?: DateTime | null, to?: DateTime | null): Promise<WashingDTO[]> {
+  async getWashings(
+    from?: DateTime | null,
+    to?: DateTime | null,
+    options?: RequestOptions,
+  ): Promise<WashingDTO[]> {
     try {
       const answer = await Network.instance.washingService.getUserApi().userWashingsGet({
         demandedStartAtFrom: from?.toUtc(),
         demandedStartAtTo: to?.toUtc(),
+        extra: requestExtra(options),
       });
       return [...(answer.data.data ?? [])];
     } catch (error) {
@@ -58,8 +64,8 @@ export const WashingRepository = {
     }
   },
 
-  async getWashingById(washingId: string): Promise<WashingDTO> {
-    return (await washingApi().washingWashingIdGet({ washingId })).data;
+  async getWashingById(washingId: string, options?: RequestOptions): Promise<WashingDTO> {
+    return (await washingApi().washingWashingIdGet({ washingId, extra: requestExtra(options) })).data;
   },
 
   async reserveWashing(request: WashingReserveRequest): Promise<WashingDTO> {
@@ -149,17 +155,24 @@ export const WashingRepository = {
     cityId: string,
     vehicleId?: string | null,
     vehicleModelId?: string | null,
+    options?: RequestOptions,
   ): Promise<readonly PackagePriceDTO[] | undefined> {
     const api = Network.instance.washingService.getPackagePriceApi();
     if (vehicleId !== null && vehicleId !== undefined) {
-      return (await api.packagePriceUsersVehiclesVehicleIdPackagePricesCityCityIdGet({ vehicleId, cityId }))
-        .data;
+      return (
+        await api.packagePriceUsersVehiclesVehicleIdPackagePricesCityCityIdGet({
+          vehicleId,
+          cityId,
+          extra: requestExtra(options),
+        })
+      ).data;
     }
     if (vehicleModelId !== null && vehicleModelId !== undefined) {
       return (
         await api.packagePriceUsersVehicleModelsVehicleModelIdPackagePricesCityCityIdGet({
           vehicleModelId,
           cityId,
+          extra: requestExtra(options),
         })
       ).data;
     }

@@ -440,3 +440,20 @@ describe('UserRepository', () => {
     expect(answer.statusCode).toBe(200);
   });
 });
+
+describe('reads that a screen shows with its own inline loader', () => {
+  const skip = { skipBlockingLoader: true };
+  test.each([
+    ['the home washings', (o?: object) => WashingRepository.getWashings(null, null, o)],
+    ['the garage', (o?: object) => VehicleRepository.loadVehicleData(o)],
+    ['the car parks', (o?: object) => LocationRepository.getParking(o)],
+    ['the zone of a point', (o?: object) => LocationRepository.getZone(43.7, 10.4, o)],
+    ['the wallet', (o?: object) => PaymentRepository.getMyUserWallet(o)],
+  ])('%s: no blocking loader when asked, one otherwise', async (_, read) => {
+    h.loaders.length = 0;
+    await read(skip);
+    expect(h.loaders).toHaveLength(0);
+    await read();
+    expect(h.loaders).toHaveLength(1);
+  });
+});

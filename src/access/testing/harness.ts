@@ -2,7 +2,6 @@ import { FakeBackend, type RunningFakeBackend, startFakeBackend } from '../../..
 import { isAuthorized, unauthorized } from '../../../fake-backend/services/user-auth';
 import { loadEnvironmentVariable } from '../config/environment';
 import { configurationSource, FlavorProvider, setActiveFlavorProvider } from '../config/FlavorProvider';
-import { skipBlockingLoader } from '../loader';
 import { Network } from '../network/Network';
 import { networkIdle } from '../networkIdle';
 import { UserRepository } from '../repositories/UserRepository';
@@ -132,7 +131,6 @@ export async function startHarness() {
       Network.resetForTests();
       await tokenStore.clear();
       setLogged(false);
-      skipBlockingLoader.set(false);
       networkIdle.set(true);
       setToastSink((_mode, text) => toasts.push(text));
       setBlockingLoaderSink((closed) => loaders.push(closed));
