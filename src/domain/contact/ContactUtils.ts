@@ -27,6 +27,7 @@ const CALL_REFUSALS: readonly [(body: string) => boolean, string][] = [
 const CALL_FAILED = 'Si è verificato un problema, riprovare più tardi';
 
 let washerCallPending = false;
+let washerCallGuard: ReturnType<typeof setTimeout> | undefined;
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',
@@ -115,7 +116,7 @@ export const ContactUtils = {
       if (washing.id === undefined) throw new Error('The washing has no id.');
       await WashingRepository.getCallWasher(washing.id);
       washerCallPending = true;
-      setTimeout(() => {
+      washerCallGuard = setTimeout(() => {
         washerCallPending = false;
       }, WASHER_CALL_GUARD_MS);
     } catch (error) {
@@ -127,6 +128,7 @@ export const ContactUtils = {
 
   /** Clears the 10-second guard (tests). */
   resetForTests(): void {
+    clearTimeout(washerCallGuard);
     washerCallPending = false;
   },
 };
