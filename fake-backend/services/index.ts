@@ -1,4 +1,5 @@
 import type { FakeBackend } from '../server';
+import { registerGoogleMaps } from './google-maps';
 import { registerLocation } from './location';
 import { registerPayment } from './payment';
 import { registerUser } from './user';
@@ -19,6 +20,7 @@ const services: Array<(backend: FakeBackend) => void> = [
   registerVehicle, // the garage and the brand and model catalogue
   registerLocation, // zone sections, boundaries, car parks and a day's availability
   registerPayment, // wallet, redeemable promotions and code activation
+  registerGoogleMaps, // geocoding, place details and autocomplete for the seeded addresses
 ];
 
 export function registerServices(backend: FakeBackend) {

@@ -1,0 +1,30 @@
+/** Google's web-services host, where a release sends the geocoding and places requests. */
+export const GOOGLE_WEB_SERVICES_URL = 'https://maps.googleapis.com';
+
+let baseUrl = GOOGLE_WEB_SERVICES_URL;
+
+/**
+ * Points the geocoding and places requests at another host (the fake back end in tests and the demo).
+ * Only an absolute http(s) address without user info is taken: the API key goes wherever this points.
+ */
+export function setMapServicesBaseUrl(url: string): void {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error('The map services need an absolute http(s) address.');
+  }
+  if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.username || parsed.password) {
+    throw new Error('The map services need an absolute http(s) address.');
+  }
+  baseUrl = parsed.href.replace(/\/+$/, '');
+}
+
+export function mapServicesBaseUrl(): string {
+  return baseUrl;
+}
+
+/** Back to Google's host (tests). */
+export function resetMapServicesBaseUrl(): void {
+  baseUrl = GOOGLE_WEB_SERVICES_URL;
+}
