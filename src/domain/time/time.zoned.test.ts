@@ -14,7 +14,7 @@ const inZone = <T>(values: Record<typeof ZONE, T>): T => values[ZONE];
 
 const utc = (text: string) => DateTime.parse(text);
 const MINUTE = 60_000;
-const after = (start: DateTime, minutes: number) =>
+const plusMinutes = (start: DateTime, minutes: number) =>
   DateTime.fromMillisecondsSinceEpoch(start.millisecondsSinceEpoch + minutes * MINUTE, true);
 
 beforeAll(() => {
@@ -38,7 +38,7 @@ describe('slot names', () => {
     ['3 hours from 23:00 UTC', '2024-06-03T23:00:00Z', 180, 'Pomeriggio'],
   ])('%s', (_case, start, minutes, name) => {
     const from = utc(start);
-    expect(Availability.timeSlotName({ from, to: after(from, minutes) })).toBe(name);
+    expect(Availability.timeSlotName({ from, to: plusMinutes(from, minutes) })).toBe(name);
   });
 
   test('a window without an end has no name', () => {
@@ -65,8 +65,8 @@ describe('a window to assign', () => {
     ['morning slot, in 10 min', 'Mattina', 10, true],
     ['morning slot, begun an hour ago', 'Mattina', -60, true],
   ])('%s: %s', (_case, slotName, minutes, assignable) => {
-    const from = after(now, minutes);
-    expect(new AvailabilityObject(from, after(from, 60), slotName).isAssignable(now)).toBe(assignable);
+    const from = plusMinutes(now, minutes);
+    expect(new AvailabilityObject(from, plusMinutes(from, 60), slotName).isAssignable(now)).toBe(assignable);
   });
 
   test.each([
@@ -79,7 +79,7 @@ describe('a window to assign', () => {
     ['a slot late on Sunday UTC', '2024-06-02T23:30:00Z', 'Mattina', 'Sunday - Morning'],
   ])('the shipping tier of %s', (_case, start, slotName, tier) => {
     const from = utc(start);
-    expect(new AvailabilityObject(from, after(from, 180), slotName).shippingTier()).toBe(tier);
+    expect(new AvailabilityObject(from, plusMinutes(from, 180), slotName).shippingTier()).toBe(tier);
   });
 });
 
