@@ -1,119 +1,38 @@
-import { LocationRepository, PaymentRepository, WashingRepository } from '@/access';
-import { CommonVehicleDTO, VehicleOpeningMode } from '@/clients/common';
+import { VehicleOpeningMode } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import {
   CommonParkingBuildingDTO,
   CommonParkingBuildingFloorDTO,
   CommonParkingDTO,
-  TimeAvailabilityDTO,
-  TimePeriod,
   TimeSlot,
 } from '@/clients/location/model';
 import { RedeemablePromotionDTO } from '@/clients/payment/model';
 import { BillingRegistryDTO } from '@/clients/user/model/billingRegistry';
 import { UserDTO } from '@/clients/user/model/user';
 import { type PackagePriceDTO, type ServiceDTO, WashingDTO } from '@/clients/washing/model';
-import { AppLocalizations, setInsideHostFlag } from '@/ui/shell/localization';
-import { Service } from '../catalogue/Service';
-import {
-  ALL_PACKAGES,
-  CATALOGUE as P,
-  interior,
-  packagePrice,
-  sanitation,
-  wash,
-  wax,
-} from '../catalogue/testing/catalogue';
+import { setInsideHostFlag } from '@/ui/shell/localization';
+import { interior, CATALOGUE as P, sanitation, wash, wax } from '../catalogue/testing/catalogue';
 import { AvailabilityObject } from './AvailabilityObject';
-import { BookingProvider } from './BookingProvider';
+import type { BookingProvider } from './BookingProvider';
 import { BookingIncompleteError } from './errors';
 import { KeyInfo } from './KeyInfo';
 import { ParkingModel } from './ParkingModel';
 import { Place } from './Place';
-import { configureBookingSeams, resetBookingSeams } from './seams';
+import { configureBookingSeams } from './seams';
+import {
+  DAY,
+  dayOffering,
+  NOT_TOGETHER,
+  period,
+  place,
+  recordBookingSeams,
+  slot,
+  store,
+  vehicle,
+  waxOnly,
+} from './testing/fixtures';
 
-const waxOnly = packagePrice('p-wax', [wax], { base: true });
-const NOT_TOGETHER = 'Questi servizi non possono essere prenotati insieme';
-
-const vehicle = (id: string) =>
-  CommonVehicleDTO((b) => {
-    b.id = id;
-    b.vehicleModel.id = `model-of-${id}`;
-  });
-const place = (zoneSectionId: string, cityId: string, street = 'Via Roma') =>
-  new Place({ streetName: street, streetNumber: '1', lat: 45.46, lng: 9.19, zoneSectionId, cityId });
-
-const DAY = DateTime.utc(2031, 6, 2);
-const period = (fromHour: number, toHour: number, display = true) =>
-  TimePeriod((b) => {
-    b.display = display;
-    b.from = DateTime.utc(2031, 6, 2, fromHour);
-    b.to = DateTime.utc(2031, 6, 2, toHour);
-  });
-const slot = (fromHour: number, toHour: number) =>
-  TimeSlot((b) => {
-    b.from = DateTime.utc(2031, 6, 2, fromHour);
-    b.to = DateTime.utc(2031, 6, 2, toHour);
-  });
-const dayOffering = (...offers: (TimePeriod | TimeSlot)[]) =>
-  TimeAvailabilityDTO((b) => {
-    for (const offer of offers) {
-      if (TimePeriod.is(offer)) {
-        const hour = offer.from!.toDate().getUTCHours();
-        (hour < 11 ? b.morning : b.afternoon).replace(offer);
-      } else {
-        b.customTimeAvailabilities.add(offer);
-      }
-    }
-  });
-
-let toasts: string[];
-let routes: [string, unknown][];
-let events: string[];
-let availability: jest.SpyInstance;
-
-beforeAll(() => {
-  AppLocalizations.loadBundled();
-});
-
-beforeEach(() => {
-  toasts = [];
-  routes = [];
-  events = [];
-  Service.resetForTests();
-  Service.setPackagePrices([...ALL_PACKAGES, waxOnly]);
-  resetBookingSeams();
-  configureBookingSeams({
-    showToast: (_mode, text) => toasts.push(text),
-    pushRoute: (name, argument) => routes.push([name, argument]),
-    addToCart: (s) => {
-      events.push(`add ${s.name}`);
-    },
-    removeFromCart: (s) => {
-      events.push(`remove ${s.name}`);
-    },
-    selectPromotion: (p, slotName) => {
-      events.push(`select ${p.idPromotion} ${slotName}`);
-    },
-  });
-  availability = jest.spyOn(LocationRepository, 'getTankAvailability').mockResolvedValue(dayOffering());
-  setInsideHostFlag(true);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-/** A store with its notifications counted. */
-function store() {
-  const booking = new BookingProvider();
-  const counter = { notified: 0 };
-  booking.subscribe(() => {
-    counter.notified++;
-  });
-  return Object.assign(booking, { counter });
-}
+const seen = recordBookingSeams();
 
 /** A store with a whole street booking up to the note, for vehicle v-1. */
 async function filledStore() {
@@ -166,10 +85,10 @@ describe('the address', () => {
     async (_c, day, kept) => {
       const booking = await filledStore();
       booking.isEditing = true;
-      availability.mockClear().mockResolvedValue(day);
+      seen.availability.mockClear().mockResolvedValue(day);
       await booking.setPlace(place('zs-2', 'city-mi'));
-      expect(availability).toHaveBeenCalledTimes(1);
-      expect(availability.mock.calls[0].slice(1, 3)).toEqual([45, 'zs-2']);
+      expect(seen.availability).toHaveBeenCalledTimes(1);
+      expect(seen.availability.mock.calls[0].slice(1, 3)).toEqual([45, 'zs-2']);
       expect(booking.currentBooking.availability !== undefined).toBe(kept);
       expect(booking.currentBooking.date).toBe(DAY);
     },
@@ -248,7 +167,7 @@ describe('packages', () => {
     await booking.setPackages(P.interiorOnly);
     await booking.setPackages(waxOnly);
     await booking.setPackages(waxOnly);
-    expect(toasts).toEqual([NOT_TOGETHER]);
+    expect(seen.toasts).toEqual([NOT_TOGETHER]);
     // Three chosen whose union matches; taking one off would leave a pair no package offers.
     const three = store();
     for (const p of [P.washOnly, P.interiorOnly, waxOnly]) await three.setPackages(p);
@@ -256,7 +175,7 @@ describe('packages', () => {
     await three.setPackages(P.washOnly);
     expect(ids(three.currentBooking.chosenPackagePrices)).toEqual(ids([P.washOnly, P.interiorOnly, waxOnly]));
     expect(three.currentBooking.packagePrice).toBe(P.washInteriorWax);
-    expect(toasts).toEqual([NOT_TOGETHER]);
+    expect(seen.toasts).toEqual([NOT_TOGETHER]);
   });
 
   test('every toggle clears the promotion and the credit', async () => {
@@ -335,7 +254,7 @@ describe('extra services', () => {
       for (const toggle of toggles) await booking.setServices(toggle);
       expect(booking.currentBooking.packagePrice).toBe(booked);
       expect(names(booking.currentBooking.services)).toEqual(services);
-      expect(events).toEqual(sent);
+      expect(seen.events).toEqual(sent);
     },
   );
 
@@ -345,7 +264,7 @@ describe('extra services', () => {
     await booking.setServices(wax);
     const other = await withPackage(P.washInteriorWax);
     await other.setServices(wash);
-    expect(toasts).toEqual([NOT_TOGETHER]);
+    expect(seen.toasts).toEqual([NOT_TOGETHER]);
   });
 
   test.each([
@@ -406,10 +325,10 @@ describe('key handover and note', () => {
 describe('day and window', () => {
   test('a day starts the availability request without a blocking loader and clears the window', async () => {
     const booking = await filledStore();
-    availability.mockClear();
+    seen.availability.mockClear();
     const local = DateTime.local(2031, 6, 3);
     await booking.setDate(local);
-    expect(availability).toHaveBeenCalledWith(local.toUtc(), 45, 'zs-1', { skipBlockingLoader: true });
+    expect(seen.availability).toHaveBeenCalledWith(local.toUtc(), 45, 'zs-1', { skipBlockingLoader: true });
     expect(booking.currentBooking.availability).toBeUndefined();
     expect(booking.counter.notified).toBe(1);
     await expect(booking.availabilitiesFuture).resolves.toBeInstanceOf(Object);
@@ -424,18 +343,18 @@ describe('day and window', () => {
       const booking = await filledStore();
       const before = booking.availabilitiesFuture;
       arrange(booking);
-      availability.mockClear();
+      seen.availability.mockClear();
       await expect(booking.setDate(DAY)).rejects.toBeInstanceOf(BookingIncompleteError);
       expect([booking.currentBooking.date, booking.currentBooking.availability]).toEqual([DAY, undefined]);
       expect(booking.availabilitiesFuture).toBe(before);
-      expect(availability).not.toHaveBeenCalled();
+      expect(seen.availability).not.toHaveBeenCalled();
       expect(booking.counter.notified).toBe(0);
     },
   );
 
   test('a failed availability request reaches whoever reads it, and nobody else', async () => {
     const booking = await filledStore();
-    availability.mockRejectedValueOnce(new Error('refused'));
+    seen.availability.mockRejectedValueOnce(new Error('refused'));
     await booking.setDate(DAY);
     await expect(booking.availabilitiesFuture).rejects.toThrow('refused');
   });
@@ -478,7 +397,7 @@ describe('day and window', () => {
   ])('a new availability search with %s', async (_case, chosen, day, kept) => {
     const booking = await filledStore();
     booking.setAvailability(chosen);
-    availability.mockResolvedValue(day);
+    seen.availability.mockResolvedValue(day);
     await booking.findNewAvailability();
     expect(booking.currentBooking.availability !== undefined).toBe(kept);
     expect(booking.counter.notified).toBe(0);
@@ -487,7 +406,7 @@ describe('day and window', () => {
   test('while editing, the booked named period stays chosen even when the day hides it', async () => {
     const booking = await filledStore();
     booking.isEditing = true;
-    availability.mockResolvedValue(dayOffering(period(8, 12, false)));
+    seen.availability.mockResolvedValue(dayOffering(period(8, 12, false)));
     await booking.findNewAvailability();
     expect(booking.currentBooking.availability?.slotName).toBe('Mattina');
   });
@@ -627,7 +546,7 @@ describe('start, reset and resume', () => {
       const booking = store();
       for (const step of filled) steps[step](booking);
       booking.checkPointInTheFunnel();
-      expect(routes).toEqual([[route, undefined]]);
+      expect(seen.routes).toEqual([[route, undefined]]);
     },
   );
 });
