@@ -33,6 +33,38 @@ beforeEach(async () => {
   h.backend.state.received.length = 0;
 });
 
+/** The keys of a reservation body in the order the request writes them. */
+const WRITE_ORDER = [
+  'braintreePayment',
+  'walletPayment',
+  'promotionRedeemingPayment',
+  'veramondPayment',
+  'idPackagePrice',
+  'idVehicle',
+  'addressLocality',
+  'addressStreetName',
+  'addressStreetNumber',
+  'addressZipCode',
+  'addressLatitude',
+  'addressLongitude',
+  'demandedStartAt',
+  'demandedEndAt',
+  'vehicleOpeningNote',
+  'additionalNote',
+  'vehicleOpeningMode',
+  'idParkingBuildingFloor',
+  'parkingLotNumber',
+];
+/** The host payment pays it all; the opening mode is never sent. */
+const PAYMENTS_NOT_USED = [
+  'braintreePayment',
+  'walletPayment',
+  'promotionRedeemingPayment',
+  'vehicleOpeningMode',
+];
+const CAR_PARK_KEYS = ['idParkingBuildingFloor', 'parkingLotNumber'];
+const sentKeys = (...absent: string[]) => WRITE_ORDER.filter((key) => !absent.includes(key));
+
 /** The reservation bodies the fake received. */
 const reservations = () =>
   h.backend.state.received
@@ -90,21 +122,7 @@ describe('the reservation body', () => {
     const booked = await booking.payWithVeramond();
 
     const [body] = reservations();
-    expect(Object.keys(body)).toEqual([
-      'veramondPayment',
-      'idPackagePrice',
-      'idVehicle',
-      'addressLocality',
-      'addressStreetName',
-      'addressStreetNumber',
-      'addressZipCode',
-      'addressLatitude',
-      'addressLongitude',
-      'demandedStartAt',
-      'demandedEndAt',
-      'vehicleOpeningNote',
-      'additionalNote',
-    ]);
+    expect(Object.keys(body)).toEqual(sentKeys(...PAYMENTS_NOT_USED, ...CAR_PARK_KEYS));
     expect(body).toMatchObject({
       veramondPayment: { amount: 40 },
       idPackagePrice: 'pp-car-external-internal',
@@ -157,20 +175,9 @@ describe('the reservation body', () => {
     const booked = await booking.payWithVeramond();
 
     const [body] = reservations();
-    expect(Object.keys(body)).toEqual([
-      'veramondPayment',
-      'idPackagePrice',
-      'idVehicle',
-      'addressStreetName',
-      'addressStreetNumber',
-      'addressZipCode',
-      'addressLatitude',
-      'addressLongitude',
-      'demandedStartAt',
-      'demandedEndAt',
-      'idParkingBuildingFloor',
-      'parkingLotNumber',
-    ]);
+    expect(Object.keys(body)).toEqual(
+      sentKeys(...PAYMENTS_NOT_USED, 'addressLocality', 'vehicleOpeningNote', 'additionalNote'),
+    );
     expect(body).toMatchObject({
       addressStreetName: building.streetName,
       addressLatitude: AIRPORT.lat + 0.001,
