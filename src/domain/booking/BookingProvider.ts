@@ -49,6 +49,14 @@ export const FUNNEL_ROUTES = {
 
 const AUTOMATIC_SELECTION = 'automatic_selection';
 
+/** A copy of `list` with `item` taken out when it is there (records compare by value), else added last. */
+function toggled<T extends { equals(other: unknown): boolean }>(list: readonly T[], item: T) {
+  const at = list.findIndex((element) => element.equals(item));
+  return at >= 0
+    ? { list: list.filter((_, i) => i !== at), removed: true }
+    : { list: [...list, item], removed: false };
+}
+
 /** The message of a failure, as a toast shows it. */
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -157,10 +165,7 @@ export class BookingProvider extends ChangeNotifier {
    */
   async setPackages(packagePrice: PackagePriceDTO): Promise<void> {
     const booking = this.currentBooking;
-    const chosen = [...(booking.chosenPackagePrices ?? [])];
-    const at = chosen.findIndex((p) => p.equals(packagePrice));
-    if (at >= 0) chosen.splice(at, 1);
-    else chosen.push(packagePrice);
+    const { list: chosen } = toggled(booking.chosenPackagePrices ?? [], packagePrice);
 
     const booked = chosen.length <= 1 ? chosen[0] : Service.unifyBasePackages(chosen);
     if (chosen.length <= 1 || booked) {
@@ -181,11 +186,7 @@ export class BookingProvider extends ChangeNotifier {
   async setServices(service: ServiceDTO): Promise<void> {
     const booking = this.currentBooking;
     if (!booking.services) throw new BookingIncompleteError('setServices', 'service list');
-    const services = [...booking.services];
-    const at = services.findIndex((s) => s.equals(service));
-    const removed = at >= 0;
-    if (removed) services.splice(at, 1);
-    else services.push(service);
+    const { list: services, removed } = toggled(booking.services, service);
 
     const found = services.length === 0 ? undefined : Service.findPackagePriceForServices(services);
     if (services.length === 0 || found) {
