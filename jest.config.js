@@ -1,6 +1,17 @@
-// Two projects: plain TypeScript layers run in Node (real HTTP against the fake back end);
-// screens and controls run in the Expo preset.
+// Plain TypeScript layers run in Node (real HTTP against the fake back end); screens and controls
+// run in the Expo preset. Tests that depend on the phone's zone ("*.zoned.test.ts") run twice in
+// Node: in Rome and in a zone whose clocks change on other days.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const ZONED = '\\.zoned\\.test\\.ts$';
+
+const zoned = (timezone) => ({
+  displayName: `node ${timezone}`,
+  testEnvironment: '<rootDir>/src/domain/time/testing/zoneEnvironment.js',
+  testEnvironmentOptions: { timezone },
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  moduleNameMapper: alias,
+  testMatch: ['<rootDir>/src/**/*.zoned.test.ts'],
+});
 
 module.exports = {
   projects: [
@@ -14,7 +25,10 @@ module.exports = {
         '<rootDir>/fake-backend/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
+      testPathIgnorePatterns: ['/node_modules/', ZONED],
     },
+    zoned('Europe/Rome'),
+    zoned('America/New_York'),
     {
       displayName: 'components',
       preset: 'jest-expo',

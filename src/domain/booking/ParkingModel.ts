@@ -1,0 +1,51 @@
+import type {
+  CommonParkingBuildingDTO,
+  CommonParkingBuildingFloorDTO,
+  CommonParkingDTO,
+} from '@/clients/location/model';
+import { translate } from '@/ui/shell/localization';
+import { Place } from './Place';
+
+/** The car-park choice of a booking, held in memory only. */
+export class ParkingModel {
+  constructor(
+    public parking?: CommonParkingDTO,
+    public building?: CommonParkingBuildingDTO,
+    public floor?: CommonParkingBuildingFloorDTO,
+    public lotNumber?: number,
+  ) {}
+
+  /**
+   * The booking address of the chosen building: its street (also as the address line), number, zip
+   * code and point, and the city of the car park's zone ("" when unknown). Nothing without a building.
+   */
+  parkingBuildingToPlace(): Place | undefined {
+    const building = this.building;
+    if (!building) return undefined;
+    return new Place({
+      streetName: building.streetName,
+      formattedAddress: building.streetName,
+      streetNumber: building.streetNumber,
+      zipCode: building.zipCode,
+      lat: building.latitudeY,
+      lng: building.longitudeX,
+      cityId: this.parking?.zoneSection?.zone?.idCity ?? '',
+    });
+  }
+}
+
+/** Texts of a car-park floor. */
+export const ParkingFloor = {
+  /** "Piano" and the floor name; nothing when the floor has no name. */
+  readableName(floor: CommonParkingBuildingFloorDTO): string | undefined {
+    if (floor.name === undefined) return undefined;
+    return `${translate('parking..floor')} ${floor.name}`;
+  },
+
+  /** "2° Piano, Posto auto 14"; nothing when the floor has no name. */
+  getDescriptionSummary(floor: CommonParkingBuildingFloorDTO, lotNumber?: number | null): string | undefined {
+    if (floor.name === undefined) return undefined;
+    const lot = lotNumber === null || lotNumber === undefined ? '' : String(lotNumber);
+    return `${floor.name}° ${translate('parking..floor')}, ${translate('parking..parkingPlace')} ${lot}`;
+  },
+};

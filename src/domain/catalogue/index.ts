@@ -1,0 +1,2 @@
+export { Money } from './money';
+export { distinct, PackagePriceDTOExtension, Service } from './Service';
