@@ -1,6 +1,6 @@
 import { MemorySecureStorage } from '@/platform/secure-storage/memory';
 import type { SecureStorage } from '@/platform/secure-storage/types';
-import { debugLog, registerSecret } from './log';
+import { debugLog, setCurrentSecret } from './log';
 
 export type TokenKey = 'token' | 'refreshToken';
 
@@ -39,7 +39,7 @@ export class TokenStore {
     }
     // A write that ran while the device was read wins over the older stored value.
     if (!this.cache.has(key)) {
-      registerSecret(stored);
+      setCurrentSecret(key, stored);
       this.cache.set(key, stored);
     }
     return this.cache.get(key) ?? null;
@@ -47,7 +47,7 @@ export class TokenStore {
 
   /** Stores a value; later reads see it at once. The promise settles with the device write. */
   set(key: TokenKey, value: string): Promise<void> {
-    registerSecret(value);
+    setCurrentSecret(key, value);
     this.writes += 1;
     this.cache.set(key, value);
     return this.backend.setItem(key, value);
@@ -55,6 +55,7 @@ export class TokenStore {
 
   /** Removes a value; later reads see none at once. The promise settles with the device write. */
   remove(key: TokenKey): Promise<void> {
+    setCurrentSecret(key, null);
     this.writes += 1;
     this.cache.set(key, null);
     return this.backend.deleteItem(key);

@@ -1,4 +1,4 @@
-import { debugLog, registerSecret } from '../log';
+import { debugLog, setCurrentSecret } from '../log';
 import { bundledEnvironment } from './bundledEnv';
 import { EXAMPLE_ENV } from './exampleEnv';
 
@@ -55,7 +55,11 @@ function bundledEnvironmentText(): string {
  */
 export async function loadEnvironmentVariable(text: string = bundledEnvironmentText()): Promise<void> {
   const entries = parseEnvironment(text);
-  for (const key of SECRET_KEYS) registerSecret(entries.get(key));
+  // Scrubbed from every log line for as long as they are the loaded values.
+  for (const key of SECRET_KEYS) setCurrentSecret(`env:${key}`, entries.get(key));
+  const user = entries.get('BASIC_AUTH');
+  const password = entries.get('BASIC_AUTH_PSW');
+  setCurrentSecret(BASIC_SLOT, user && password ? basicPair(user, password) : null);
   environment = entries;
   kept.clear();
 }
@@ -93,9 +97,15 @@ export const Const = {
 
 /** The value of the Basic "Authorization" header: Base64 of the UTF-8 bytes of user ":" password. */
 export function basicAuthorization(): string {
-  const encoded = base64(utf8(`${Const.basicAuth}:${Const.basicAuthPsw}`));
-  registerSecret(encoded);
+  const encoded = basicPair(Const.basicAuth, Const.basicAuthPsw);
+  setCurrentSecret(BASIC_SLOT, encoded);
   return `Basic ${encoded}`;
+}
+
+const BASIC_SLOT = 'env:basic-authorization';
+
+function basicPair(user: string, password: string): string {
+  return base64(utf8(`${user}:${password}`));
 }
 
 function utf8(text: string): Uint8Array {

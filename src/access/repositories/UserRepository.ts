@@ -2,7 +2,7 @@ import type { ApiResponse } from '@/clients/api';
 import type { CommonGenericResponse } from '@/clients/common';
 import type { BillingRegistryDTO, BillingRegistryRequest, LoginDTO, UserDTO } from '@/clients/user/model';
 import { SupportEmailByLoggedUserRequest } from '@/clients/user/model/backOffice';
-import { registerSecret } from '../log';
+import { setCurrentSecret } from '../log';
 import { authSigninVeramondDigitalPost } from '../network/authCalls';
 import { Network } from '../network/Network';
 
@@ -12,7 +12,7 @@ const userService = () => Network.instance.userService;
 export const UserRepository = {
   /** Signs in with the token the host handed over; storing the answer's tokens is the caller's work. */
   loginVeramond(hostToken: string): Promise<LoginDTO> {
-    registerSecret(hostToken);
+    setCurrentSecret('host-token', hostToken);
     return authSigninVeramondDigitalPost(Network.instance.userService.client, hostToken);
   },
 
