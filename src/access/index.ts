@@ -42,7 +42,12 @@ export { LocationRepository } from './repositories/LocationRepository';
 export { PaymentRepository } from './repositories/PaymentRepository';
 export { UserRepository } from './repositories/UserRepository';
 export { VehicleRepository } from './repositories/VehicleRepository';
-export { type AddressSource, type TimeWindow, WashingRepository } from './repositories/WashingRepository';
+export {
+  type AddressSource,
+  CancelWashingError,
+  type TimeWindow,
+  WashingRepository,
+} from './repositories/WashingRepository';
 export {
   type BlockingLoaderSink,
   type LabelResolver,
