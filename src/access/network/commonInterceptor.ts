@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { basicAuthorization } from '../config/environment';
 import { ErrorHandler } from '../errors/ErrorHandler';
-import { closeBlockingLoader, openBlockingLoader, skipsBlockingLoader } from '../loader';
+import { closeBlockingLoader, openBlockingLoader, requestTimeout, skipsBlockingLoader } from '../loader';
 import { debugLog } from '../log';
 import { networkIdle } from '../networkIdle';
 import { currentToastSink } from '../seams';
@@ -80,6 +80,8 @@ async function requestStep(
       networkIdle.set(false);
       try {
         openBlockingLoader(!skipsBlockingLoader(config.extra));
+        const timeout = requestTimeout(config.extra);
+        if (timeout !== undefined) config.timeout = timeout;
         await setHeaders(ctx, config);
         return config;
       } finally {
