@@ -1,6 +1,8 @@
 // Two projects: plain TypeScript layers run in Node (real HTTP against the fake back end);
 // screens and controls run in the Expo preset.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// Both projects run on the example environment asset (the build inlines it; here it is set up front).
+const setupFiles = ['<rootDir>/scripts/jest-env-asset.js'];
 
 module.exports = {
   projects: [
@@ -9,6 +11,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: alias,
+      setupFiles,
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/fake-backend/**/*.test.ts',
@@ -19,6 +22,7 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       moduleNameMapper: alias,
+      setupFiles,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },
   ],

@@ -7,6 +7,7 @@ export { BillingRegistryConfiguration, ConfigurationProvider } from './config/bi
 export {
   Const,
   loadEnvironmentVariable,
+  MissingEnvironmentError,
   MissingSettingError,
   NotInitialisedError,
 } from './config/environment';

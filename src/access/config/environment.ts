@@ -1,6 +1,5 @@
-import { debugLog, setCurrentSecret } from '../log';
+import { setCurrentSecret } from '../log';
 import { bundledEnvironment } from './bundledEnv';
-import { EXAMPLE_ENV } from './exampleEnv';
 
 /** A value read before the data it comes from was loaded. */
 export class NotInitialisedError extends Error {
@@ -41,20 +40,31 @@ export function parseEnvironment(text: string): Map<string, string> {
   return entries;
 }
 
-/** The asset's text as the build inlined it, or the example placeholders when the build carried none. */
+/** A build that carries no environment asset (or an empty one): the module cannot start. */
+export class MissingEnvironmentError extends Error {
+  override readonly name = 'MissingEnvironmentError';
+  constructor() {
+    super(
+      'This build carries no environment asset: build it with assets/env present ' +
+        '(see assets/env.example), through the scripts of package.json.',
+    );
+  }
+}
+
+/** The asset's text as the build inlined it; a build without one stops the start-up here. */
 function bundledEnvironmentText(): string {
   const bundled = bundledEnvironment();
-  if (bundled) return bundled;
-  debugLog('env: this build carries no environment asset; using the example placeholders');
-  return EXAMPLE_ENV;
+  if (bundled === undefined || bundled.trim() === '') throw new MissingEnvironmentError();
+  return bundled;
 }
 
 /**
  * `Storage.loadEnvironmentVariable`: loads the environment asset. The entry routine waits for it
- * before anything else of the module; tests hand in their own text.
+ * before anything else of the module, and a build without the asset fails it with
+ * `MissingEnvironmentError`; tests hand in their own text.
  */
-export async function loadEnvironmentVariable(text: string = bundledEnvironmentText()): Promise<void> {
-  const entries = parseEnvironment(text);
+export async function loadEnvironmentVariable(text?: string): Promise<void> {
+  const entries = parseEnvironment(text ?? bundledEnvironmentText());
   // Scrubbed from every log line for as long as they are the loaded values.
   for (const key of SECRET_KEYS) setCurrentSecret(`env:${key}`, entries.get(key));
   const user = entries.get('BASIC_AUTH');
