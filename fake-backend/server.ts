@@ -286,6 +286,19 @@ export async function startFakeBackend({
   backend?: FakeBackend;
 } = {}): Promise<RunningFakeBackend> {
   const server: Server = createServer((req, res) => void backend.handle(req, res));
+  const listening = await listenOnLoopback(server, port, backend);
+  return { backend, ...listening, urls: serviceUrls(listening.baseUrl) };
+}
+
+/**
+ * Starts a server that serves `backend` (alone, or beside other pages) on loopback; port 0 picks a
+ * free one. The server's own origin becomes one the backend allows.
+ */
+export async function listenOnLoopback(
+  server: Server,
+  port: number,
+  backend: FakeBackend,
+): Promise<{ port: number; baseUrl: string; stop(): Promise<void> }> {
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', resolve);
@@ -294,10 +307,8 @@ export async function startFakeBackend({
   const baseUrl = `http://127.0.0.1:${actual}`;
   backend.allowOrigins(baseUrl, `http://localhost:${actual}`);
   return {
-    backend,
     port: actual,
     baseUrl,
-    urls: serviceUrls(baseUrl),
     stop: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

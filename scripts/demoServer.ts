@@ -1,8 +1,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
-import { FakeBackend } from '../fake-backend/server';
+import { FakeBackend, listenOnLoopback } from '../fake-backend/server';
 import type { EnvAssetFile } from '../src/access/config/envBuild';
 
 /** Where the fake back end answers, on the demo's own origin. */
@@ -82,23 +81,9 @@ export async function startDemoServer({ dist, hostPage, envFile, port }: DemoOpt
     serveFile(res, file);
   }
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', resolve);
-  });
-  const actual = (server.address() as AddressInfo).port;
-  const url = `http://127.0.0.1:${actual}`;
-  // The module's pages: the only ones that get CORS answers and may turn the fake's controls.
-  backend.allowOrigins(url, `http://localhost:${actual}`);
-  return {
-    url,
-    backend,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  // The demo's own pages: the only ones that get CORS answers and may turn the fake's controls.
+  const { baseUrl, stop } = await listenOnLoopback(server, port, backend);
+  return { url: baseUrl, backend, stop };
 }
 
 function decodedPath(url: string | undefined): string | null {
