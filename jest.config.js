@@ -3,6 +3,8 @@
 // Node: in Rome and in a zone whose clocks change on other days.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const ZONED = '\\.zoned\\.test\\.ts$';
+// Every project runs on the example environment asset (the build inlines it; here it is set up front).
+const setupFiles = ['<rootDir>/scripts/jest-env-asset.js'];
 
 const zoned = (timezone) => ({
   displayName: `node ${timezone}`,
@@ -10,6 +12,7 @@ const zoned = (timezone) => ({
   testEnvironmentOptions: { timezone },
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   moduleNameMapper: alias,
+  setupFiles,
   testMatch: ['<rootDir>/src/**/*.zoned.test.ts'],
 });
 
@@ -20,6 +23,7 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: alias,
+      setupFiles,
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/fake-backend/**/*.test.ts',
@@ -33,6 +37,7 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       moduleNameMapper: alias,
+      setupFiles,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },
   ],

@@ -1,11 +1,13 @@
-import { FakeBackend, type RunningFakeBackend, startFakeBackend } from './server';
+import { FakeBackend, MAX_BODY_BYTES, type RunningFakeBackend, startFakeBackend } from './server';
 
 let fake: RunningFakeBackend;
 
 beforeAll(async () => {
-  const backend = new FakeBackend({ bare: true }).route('washing', 'GET', '/Washing/{washingId}', (req) => ({
-    body: { id: Number(req.params.washingId), auth: req.headers.authorization ?? null },
-  }));
+  const backend = new FakeBackend({ bare: true, origins: ['http://127.0.0.1:8080'] })
+    .route('washing', 'GET', '/Washing/{washingId}', (req) => ({
+      body: { id: Number(req.params.washingId), auth: req.headers.authorization ?? null },
+    }))
+    .route('washing', 'POST', '/Echo', (req) => ({ body: { received: req.body } }));
   fake = await startFakeBackend({ backend });
 });
 afterAll(() => fake.stop());
@@ -51,12 +53,109 @@ describe('fake back end', () => {
     expect((await fetch(`${fake.urls.washing}/Washing/1`)).status).toBe(200);
   });
 
-  test('answers CORS preflights so the browser build can call it', async () => {
-    const res = await fetch(`${fake.urls.washing}/Washing/1`, {
+  test.each([
+    ['its own origin', () => fake.baseUrl, 204, () => fake.baseUrl],
+    ['an origin it was given', () => 'http://127.0.0.1:8080', 204, () => 'http://127.0.0.1:8080'],
+    ['any other page', () => 'http://evil.example', 403, () => null],
+    ['the same host on another port', () => 'http://127.0.0.1:1', 403, () => null],
+  ])("answers CORS for the module's pages only: %s", async (_, origin, status, allowed) => {
+    const preflight = await fetch(`${fake.urls.washing}/Washing/1`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:8080', 'access-control-request-headers': 'authorization' },
+      headers: { origin: origin(), 'access-control-request-headers': 'authorization' },
     });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8080');
+    const plain = await fetch(`${fake.urls.washing}/Washing/1`, { headers: { origin: origin() } });
+    expect(preflight.status).toBe(status);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed());
+    expect(plain.headers.get('access-control-allow-origin')).toBe(allowed());
+  });
+});
+
+describe('controls', () => {
+  /** True when the fake still answers normally: no fault, delay or lost state was left behind. */
+  const untouched = async () => (await fetch(`${fake.urls.washing}/Washing/1`)).status === 200;
+
+  test.each([
+    [
+      'a CR/LF in the reason phrase',
+      'fail',
+      { count: 1, status: 500, statusMessage: 'Oops\r\nX-Injected: 1' },
+    ],
+    ['a NUL in the reason phrase', 'fail', { statusMessage: 'a\u0000b' }],
+    ['a reason phrase that is not text', 'fail', { statusMessage: 42 }],
+    ['a status below 100', 'fail', { status: 99 }],
+    ['a status above 599', 'fail', { status: 1000 }],
+    ['a status as text', 'fail', { status: '503' }],
+    ['a fractional count', 'fail', { count: 1.5 }],
+    ['a negative count', 'fail', { count: -1 }],
+    ['a negative delay', 'delay', { ms: -5 }],
+    ['a delay that is not a number', 'delay', { ms: 'long' }],
+  ])('refuse %s with 400 and change nothing', async (_, action, body) => {
+    const res = await control(action, body);
+    expect(res.status).toBe(400);
+    expect(await untouched()).toBe(true);
+  });
+
+  test.each([
+    ['a foreign page', { origin: 'http://evil.example', 'content-type': 'application/json' }, 'POST', 403],
+    // A "simple" request needs no preflight: CORS alone would let it through.
+    [
+      'a foreign page, as a simple text request',
+      { origin: 'http://evil.example', 'content-type': 'text/plain' },
+      'POST',
+      403,
+    ],
+    ['a cross-site request without an Origin', { 'sec-fetch-site': 'cross-site' }, 'POST', 403],
+    ['a GET, which any page can make with an image', {}, 'GET', 405],
+  ])('refuse a call from %s and change nothing', async (_, headers, method, status) => {
+    const res = await fetch(`${fake.baseUrl}/__control/fail`, {
+      method,
+      headers,
+      body: method === 'POST' ? JSON.stringify({ count: 5, status: 500 }) : undefined,
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await untouched()).toBe(true);
+  });
+
+  test("answer a call from the module's own page", async () => {
+    const res = await fetch(`${fake.baseUrl}/__control/fail`, {
+      method: 'POST',
+      headers: { origin: fake.baseUrl },
+      body: JSON.stringify({ count: 1, status: 503 }),
+    });
+    expect(res.status).toBe(200);
+    expect(await untouched()).toBe(false);
+  });
+});
+
+describe('malformed requests', () => {
+  const oneMegabyte = new Uint8Array(1024 * 1024).fill(0x20);
+  const overLimit = Math.ceil(MAX_BODY_BYTES / oneMegabyte.length) + 1;
+
+  test.each([
+    ['with its length declared', () => new Blob(Array(overLimit).fill(oneMegabyte))],
+    [
+      'sent in chunks',
+      () =>
+        new ReadableStream({
+          start(stream) {
+            for (let i = 0; i < overLimit; i++) stream.enqueue(oneMegabyte);
+            stream.close();
+          },
+        }),
+    ],
+  ])('a body over the limit, %s, gets 413; the server keeps serving', async (_, body) => {
+    const res = await fetch(`${fake.urls.washing}/Echo`, {
+      method: 'POST',
+      body: body(),
+      duplex: 'half',
+    } as RequestInit);
+    expect(res.status).toBe(413);
+    expect((await fetch(`${fake.urls.washing}/Washing/1`)).status).toBe(200);
+  });
+
+  test('a malformed percent-encoding in a path value gets 400; the server keeps serving', async () => {
+    expect((await fetch(`${fake.urls.washing}/Washing/%E0%A4%A`)).status).toBe(400);
+    expect((await fetch(`${fake.urls.washing}/Washing/%41`)).status).toBe(200);
   });
 });

@@ -43,14 +43,41 @@ interface Faults {
   delayMs: number;
 }
 
+/** The largest request body the fake reads; the services' requests take a few kilobytes at most. */
+export const MAX_BODY_BYTES = 4 * 1024 * 1024;
+/** The longest delay a control may ask for, in milliseconds. */
+const MAX_DELAY_MS = 120_000;
+
+/** A request the server refuses before any endpoint sees it. */
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 export class FakeBackend {
   state: FakeState = seedState();
   private readonly routes: Route[] = [];
   private faults: Faults = { failNext: { count: 0, status: 500 }, delayMs: 0 };
+  private readonly origins: Set<string>;
 
-  /** A backend with every service's endpoints; `bare` leaves the route table empty for tests of the server itself. */
-  constructor({ bare = false }: { bare?: boolean } = {}) {
+  /**
+   * A backend with every service's endpoints; `bare` leaves the route table empty for tests of the
+   * server itself. `origins` are the pages allowed to call it from a browser (the demo's own):
+   * only they get CORS answers, and a control call from any other page is refused.
+   */
+  constructor({ bare = false, origins = [] }: { bare?: boolean; origins?: readonly string[] } = {}) {
+    this.origins = new Set(origins);
     if (!bare) registerServices(this);
+  }
+
+  /** Allows more browser origins (the server's own, once its port is known). */
+  allowOrigins(...origins: string[]): this {
+    for (const origin of origins) this.origins.add(origin);
+    return this;
   }
 
   /** Registers an endpoint; "{name}" segments of the path become params. */
@@ -98,23 +125,60 @@ export class FakeBackend {
     try {
       await this.answer(req, res, prefix);
     } catch (error) {
-      // A client that hung up mid-request (a time-out under test) must not take the server down.
-      if (!res.headersSent && !res.destroyed) send(res, 500, { message: String(error) }, {});
-      else res.destroy();
+      if (res.headersSent || res.destroyed) {
+        res.destroy();
+      } else if (error instanceof Refusal) {
+        // The rest of a refused body is not read: close the connection rather than drain it.
+        send(
+          res,
+          error.status,
+          { message: error.message },
+          { ...this.corsHeaders(req), connection: 'close' },
+        );
+      } else {
+        // A client that hung up mid-request (a time-out under test) must not take the server down.
+        send(res, 500, { message: String(error) }, {});
+      }
     }
   };
+
+  /** CORS answers for the allowed origins only; any other page cannot read what the fake says. */
+  private corsHeaders(req: IncomingMessage): Record<string, string> {
+    const origin = req.headers.origin;
+    if (origin === undefined || !this.origins.has(origin)) return { vary: 'Origin' };
+    return {
+      vary: 'Origin',
+      'access-control-allow-origin': origin,
+      'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+      'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+    };
+  }
+
+  /**
+   * Why a control call is refused, if it is. CORS only hides the answer: a page elsewhere could
+   * still send a simple POST (or load a GET), so the call itself must come from an allowed page,
+   * or from no page at all (tests and scripts send no Origin).
+   */
+  private controlRefusal(req: IncomingMessage): Refusal | null {
+    if (req.method !== 'POST') return new Refusal(405, 'Controls take POST only.');
+    const origin = req.headers.origin;
+    const foreign =
+      origin !== undefined ? !this.origins.has(origin) : req.headers['sec-fetch-site'] === 'cross-site';
+    return foreign ? new Refusal(403, "Controls answer only the module's own pages.") : null;
+  }
 
   private async answer(req: IncomingMessage, res: ServerResponse, prefix: string): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://fake.local');
     const path = url.pathname.startsWith(prefix) ? url.pathname.slice(prefix.length) : url.pathname;
-    const headers: Record<string, string> = {
-      'access-control-allow-origin': req.headers.origin ?? '*',
-      'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
-      'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
-    };
-    if (req.method === 'OPTIONS') return send(res, 204, undefined, headers);
+    const headers = this.corsHeaders(req);
+    if (req.method === 'OPTIONS') {
+      const allowed = 'access-control-allow-origin' in headers;
+      return send(res, allowed ? 204 : 403, undefined, headers);
+    }
 
     if (path.startsWith('/__control/')) {
+      const refusal = this.controlRefusal(req);
+      if (refusal) throw refusal;
       return send(res, ...this.control(path.slice('/__control/'.length), await readBody(req)), headers);
     }
     if (this.faults.delayMs > 0) {
@@ -135,7 +199,7 @@ export class FakeBackend {
       if (route.service !== service || route.method !== method) continue;
       const m = route.pattern.exec(below);
       if (!m) continue;
-      const params = Object.fromEntries(route.names.map((n, i) => [n, decodeURIComponent(m[i + 1])]));
+      const params = Object.fromEntries(route.names.map((n, i) => [n, decodePathValue(m[i + 1])]));
       const body = await readBody(req);
       // A long demo session keeps only the recent requests.
       if (this.state.received.length >= 1000) this.state.received.shift();
@@ -167,28 +231,36 @@ export class FakeBackend {
     return send(res, 404, { message: `No fake endpoint for ${method} ${path}` }, headers);
   }
 
+  /** Runs one control; input it cannot use gets a 400 and changes nothing. */
   private control(action: string, body: unknown): [number, unknown] {
-    const args = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-    switch (action) {
-      case 'expire-token':
-        this.expireTokens();
-        return [200, { ok: true }];
-      case 'fail':
-        this.failNext(
-          Number(args.count ?? 1),
-          Number(args.status ?? 500),
-          args.body,
-          typeof args.statusMessage === 'string' ? args.statusMessage : undefined,
-        );
-        return [200, { ok: true }];
-      case 'delay':
-        this.delay(Number(args.ms ?? 0));
-        return [200, { ok: true }];
-      case 'reset':
-        this.reset();
-        return [200, { ok: true }];
-      default:
-        return [404, { message: `Unknown control "${action}"` }];
+    const args = (typeof body === 'object' && body !== null && !Array.isArray(body) ? body : {}) as Record<
+      string,
+      unknown
+    >;
+    try {
+      switch (action) {
+        case 'expire-token':
+          this.expireTokens();
+          return [200, { ok: true }];
+        case 'fail': {
+          const count = integerArg(args, 'count', 1, 0, 1_000_000);
+          const status = integerArg(args, 'status', 500, 100, 599);
+          const statusMessage = reasonPhraseArg(args);
+          this.failNext(count, status, args.body, statusMessage);
+          return [200, { ok: true }];
+        }
+        case 'delay':
+          this.delay(integerArg(args, 'ms', 0, 0, MAX_DELAY_MS));
+          return [200, { ok: true }];
+        case 'reset':
+          this.reset();
+          return [200, { ok: true }];
+        default:
+          return [404, { message: `Unknown control "${action}"` }];
+      }
+    } catch (error) {
+      if (error instanceof Refusal) return [error.status, { message: error.message }];
+      throw error;
     }
   }
 }
@@ -214,17 +286,29 @@ export async function startFakeBackend({
   backend?: FakeBackend;
 } = {}): Promise<RunningFakeBackend> {
   const server: Server = createServer((req, res) => void backend.handle(req, res));
+  const listening = await listenOnLoopback(server, port, backend);
+  return { backend, ...listening, urls: serviceUrls(listening.baseUrl) };
+}
+
+/**
+ * Starts a server that serves `backend` (alone, or beside other pages) on loopback; port 0 picks a
+ * free one. The server's own origin becomes one the backend allows.
+ */
+export async function listenOnLoopback(
+  server: Server,
+  port: number,
+  backend: FakeBackend,
+): Promise<{ port: number; baseUrl: string; stop(): Promise<void> }> {
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', resolve);
   });
   const actual = (server.address() as AddressInfo).port;
   const baseUrl = `http://127.0.0.1:${actual}`;
+  backend.allowOrigins(baseUrl, `http://localhost:${actual}`);
   return {
-    backend,
     port: actual,
     baseUrl,
-    urls: serviceUrls(baseUrl),
     stop: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -233,9 +317,44 @@ export async function startFakeBackend({
   };
 }
 
+/** A control's integer argument, or its default when absent; anything else is refused. */
+function integerArg(args: Record<string, unknown>, key: string, fallback: number, min: number, max: number) {
+  const value = args[key] ?? fallback;
+  if (!Number.isSafeInteger(value) || (value as number) < min || (value as number) > max) {
+    throw new Refusal(400, `"${key}" must be an integer from ${min} to ${max}.`);
+  }
+  return value as number;
+}
+
+/** The reason phrase of a "fail" control: what HTTP allows there (no CR, LF or other control characters). */
+function reasonPhraseArg(args: Record<string, unknown>): string | undefined {
+  const value = args.statusMessage;
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string' || /[^\t\x20-\x7e\x80-\xff]/.test(value)) {
+    throw new Refusal(400, '"statusMessage" must be a text without control characters.');
+  }
+  return value;
+}
+
+function decodePathValue(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    throw new Refusal(400, 'The path holds a malformed percent-encoding.');
+  }
+}
+
+/** The body as JSON (or text when it is not JSON); one over `MAX_BODY_BYTES` is refused with 413. */
 async function readBody(req: IncomingMessage): Promise<unknown> {
+  const tooLarge = () => new Refusal(413, `The request body is over ${MAX_BODY_BYTES} bytes.`);
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) throw tooLarge();
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw tooLarge();
+    chunks.push(chunk as Buffer);
+  }
   if (chunks.length === 0) return undefined;
   const text = Buffer.concat(chunks).toString('utf8');
   try {

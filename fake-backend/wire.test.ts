@@ -104,6 +104,40 @@ describe('the fake refuses a wire mistake with a 400 that names it', () => {
     expect(((await response.json()) as { errors: unknown }).errors).toEqual(errors);
   });
 
+  // Written as text, and compared as entries: in an object literal "__proto__" sets the prototype.
+  test.each([
+    ['__proto__', '/Washing/washing-1/cancel', '{"__proto__":"x"}', [['__proto__', ['UnknownKey']]]],
+    ['constructor', '/Washing/washing-1/cancel', '{"constructor":"x"}', [['constructor', ['UnknownKey']]]],
+    [
+      'toString and hasOwnProperty',
+      '/Washing/washing-1/cancel',
+      '{"toString":1,"hasOwnProperty":2}',
+      [
+        ['toString', ['UnknownKey']],
+        ['hasOwnProperty', ['UnknownKey']],
+      ],
+    ],
+    [
+      'a nested "__proto__"',
+      '/Washing/Reserve',
+      JSON.stringify(reservation).replace('{"amount":25}', '{"amount":25,"__proto__":{"polluted":true}}'),
+      [['veramondPayment.__proto__', ['UnknownKey']]],
+    ],
+  ])(
+    'a body key named like an object member (%s) is refused like any unknown key',
+    async (_, path, text, entries) => {
+      const response = await fetch(`${fake.urls.washing}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: text,
+      });
+      expect(response.status).toBe(400);
+      const { errors } = JSON.parse(await response.text()) as { errors: object };
+      expect(Object.entries(errors)).toEqual(entries);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
+
   test('the repeated list key is one value per item', async () => {
     const response = await send(
       'vehicle',

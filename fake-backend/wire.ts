@@ -288,14 +288,21 @@ export function traceId(): string {
 
 /** The validation-problem shape of the services' 400s: each refused key with its codes. */
 export function validationProblem(faults: readonly WireFault[]): FakeResponse {
-  const errors: Record<string, string[]> = {};
+  // Keyed by what the request sent: a Map, so that "__proto__" or "constructor" is a key like any other.
+  const errors = new Map<string, string[]>();
   for (const { key, code } of faults) {
-    errors[key] ??= [];
-    errors[key].push(code);
+    const codes = errors.get(key) ?? [];
+    codes.push(code);
+    errors.set(key, codes);
   }
   return {
     status: 400,
-    body: { status: 400, title: 'One or more validation errors occurred.', traceId: traceId(), errors },
+    body: {
+      status: 400,
+      title: 'One or more validation errors occurred.',
+      traceId: traceId(),
+      errors: Object.fromEntries(errors),
+    },
   };
 }
 

@@ -4,7 +4,8 @@ import { buildWeb, run } from './run';
 async function main() {
   const chromium = findChromium();
   if (!chromium) throw new Error(NO_CHROMIUM);
-  await buildWeb();
+  // The browser tests run against the fake back end: the example placeholders do.
+  await buildWeb({ allowExample: true });
   await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
     ...process.env,
     CHROMIUM_PATH: chromium,

@@ -1,6 +1,13 @@
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
-import { envAssetVariables } from '../src/access/config/envBuild';
+import {
+  ENV_ASSET_VARIABLE,
+  type EnvAssetFile,
+  type EnvAssetOptions,
+  readEnvAsset,
+} from '../src/access/config/envBuild';
+
+export const root = resolve(__dirname, '..');
 
 /** Runs a command with inherited output; rejects on a non-zero exit. */
 export function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
@@ -13,10 +20,19 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv = pr
   });
 }
 
-/** The bundler's environment: the "env" asset's text is inlined into the app at build time. */
-export const buildEnv = (): NodeJS.ProcessEnv => ({
-  ...process.env,
-  ...envAssetVariables(resolve(__dirname, '..')),
-});
+/**
+ * The bundler's environment: the "env" asset's text is inlined into the app at build time. Without
+ * assets/env this fails, unless the caller allows the example placeholders.
+ */
+export function buildEnv(options?: EnvAssetOptions): { env: NodeJS.ProcessEnv; file: EnvAssetFile } {
+  const { text, file } = readEnvAsset(root, options);
+  if (file === 'env.example') console.warn('No assets/env: this build runs on the example placeholders.');
+  return { env: { ...process.env, [ENV_ASSET_VARIABLE]: text }, file };
+}
 
-export const buildWeb = () => run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], buildEnv());
+/** Builds the web bundle into dist/; answers which environment asset it carries. */
+export async function buildWeb(options?: EnvAssetOptions): Promise<EnvAssetFile> {
+  const { env, file } = buildEnv(options);
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], env);
+  return file;
+}

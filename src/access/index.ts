@@ -7,6 +7,7 @@ export { BillingRegistryConfiguration, ConfigurationProvider } from './config/bi
 export {
   Const,
   loadEnvironmentVariable,
+  MissingEnvironmentError,
   MissingSettingError,
   NotInitialisedError,
 } from './config/environment';
@@ -42,7 +43,12 @@ export { LocationRepository } from './repositories/LocationRepository';
 export { PaymentRepository } from './repositories/PaymentRepository';
 export { UserRepository } from './repositories/UserRepository';
 export { VehicleRepository } from './repositories/VehicleRepository';
-export { type AddressSource, type TimeWindow, WashingRepository } from './repositories/WashingRepository';
+export {
+  type AddressSource,
+  CancelWashingError,
+  type TimeWindow,
+  WashingRepository,
+} from './repositories/WashingRepository';
 export {
   type BlockingLoaderSink,
   type LabelResolver,

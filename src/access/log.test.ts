@@ -1,4 +1,17 @@
+import { loadEnvironmentVariable } from './config/environment';
 import { debugLog, redact, redactHeaders, redactUrl, registerSecret, setDebugLogSink } from './log';
+import { TokenStore } from './tokens';
+
+function logged(write: () => void): string[] {
+  const lines: string[] = [];
+  setDebugLogSink((line) => lines.push(line));
+  try {
+    write();
+  } finally {
+    setDebugLogSink(null);
+  }
+  return lines;
+}
 
 describe('redaction', () => {
   test.each([
@@ -10,6 +23,15 @@ describe('redaction', () => {
     ['http://user:pw@h/p', 'http://[redacted]@h/p'],
     ['GET http://h/p?refreshToken=abc failed', 'GET http://h/p?refreshToken=[redacted] failed'],
     ['http://h/p?page=1', 'http://h/p?page=1'],
+    [
+      'https://maps/geocode/json?latlng=45.4,9.1&key=AIza-k&language=it',
+      'https://maps/geocode/json?latlng=45.4,9.1&key=[redacted]&language=it',
+    ],
+    ['http://h/p?API_KEY=k&keyword=pizza', 'http://h/p?API_KEY=[redacted]&keyword=pizza'],
+    [
+      'http://h/autocomplete?input=via&sessiontoken=s',
+      'http://h/autocomplete?input=via&sessiontoken=[redacted]',
+    ],
   ])('%s', (url, expected) => {
     expect(redactUrl(url)).toBe(expected);
   });
@@ -47,11 +69,35 @@ describe('redaction', () => {
   });
 
   test('a registered secret is scrubbed from any log line', () => {
-    const lines: string[] = [];
-    setDebugLogSink((line) => lines.push(line));
     registerSecret('s3cr3t-value');
-    debugLog('server said: s3cr3t-value is wrong', { text: 'again s3cr3t-value' });
-    setDebugLogSink(null);
-    expect(lines).toEqual(['[access] server said: [redacted] is wrong {"text":"again [redacted]"}']);
+    expect(
+      logged(() => debugLog('server said: s3cr3t-value is wrong', { text: 'again s3cr3t-value' })),
+    ).toEqual(['[access] server said: [redacted] is wrong {"text":"again [redacted]"}']);
+  });
+
+  test("the environment's secrets and the current tokens stay scrubbed however many secrets follow", async () => {
+    await loadEnvironmentVariable(
+      'BASIC_AUTH=basic-user\nBASIC_AUTH_PSW=basic-pass\nGOOGLE_API_KEY=google-key\nSIGNIN_RECAPTCHA=mucn',
+    );
+    const tokens = new TokenStore();
+    // Far more rotations than the list of former secrets holds.
+    for (let i = 0; i < 100; i++) {
+      await tokens.set('token', `token-${i}-abc`);
+      await tokens.set('refreshToken', `refresh-${i}-abc`);
+    }
+    const current = [
+      'basic-user',
+      'basic-pass',
+      'google-key',
+      'mucn',
+      Buffer.from('basic-user:basic-pass').toString('base64'),
+      'token-99-abc',
+      'refresh-99-abc',
+      // The latest former ones are still scrubbed too.
+      'token-98-abc',
+    ];
+    expect(logged(() => debugLog(current.join(' ')))).toEqual([
+      `[access] ${current.map(() => '[redacted]').join(' ')}`,
+    ]);
   });
 });

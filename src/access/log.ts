@@ -1,7 +1,8 @@
 /**
  * The access layer's debug log. Every line passes through the redaction below, so no
- * credential reaches a log line: the headers that carry one, the "refreshToken" query value,
- * the token and password fields of a body, and any value registered as a secret.
+ * credential reaches a log line: the headers that carry one, the token and "key" query values,
+ * the token and password fields of a body, the current secrets (the environment's, the token
+ * pair, the host token) and any older value registered as a secret.
  */
 
 export type DebugLogSink = (line: string) => void;
@@ -10,14 +11,17 @@ const REDACTED = '[redacted]';
 /** Header names (lower case) whose values are credentials. */
 const SECRET_HEADERS = new Set(['authorization', 'cookie', 'set-cookie', 'recaptcha', 'proxy-authorization']);
 /** Body and object keys whose values are credentials. */
-const SECRET_KEY = /token|password|psw|secret|authorization|cookie|recaptcha/i;
-/** Query keys whose values are credentials. */
-const SECRET_QUERY_KEY = /token|password/i;
-/** Only the most recent secrets are kept for scrubbing; older tokens are long dead. */
+const SECRET_KEY = /token|password|psw|secret|authorization|cookie|recaptcha|^(?:api[-_]?)?key$/i;
+/** Query keys whose values are credentials (the Google web services take their key as "key"). */
+const SECRET_QUERY_KEY = /token|password|secret|^(?:api[-_]?)?key$/i;
+/** Only the most recent former secrets are kept for scrubbing; older tokens are long dead. */
 const MAX_SECRETS = 64;
 const MIN_SECRET_LENGTH = 4;
 
+/** Former secrets, oldest first. */
 const secrets: string[] = [];
+/** The current secret of each slot: scrubbed for as long as it is current, however many others come. */
+const current = new Map<string, string>();
 let sink: DebugLogSink | null = defaultSink();
 
 function defaultSink(): DebugLogSink | null {
@@ -31,18 +35,30 @@ export function setDebugLogSink(next: DebugLogSink | null): void {
   sink = next;
 }
 
-/** Remembers a credential so that it is scrubbed from every later log line and error text. */
+/** Remembers a credential so that it is scrubbed from later log lines and error texts, among the most recent ones. */
 export function registerSecret(value: string | null | undefined): void {
   if (!value || value.length < MIN_SECRET_LENGTH || secrets.includes(value)) return;
   secrets.push(value);
   if (secrets.length > MAX_SECRETS) secrets.shift();
 }
 
-/** Replaces every registered secret in a text. */
+/**
+ * Makes `value` the current secret of `slot` ("env:GOOGLE_API_KEY", "token", ...), scrubbed for as
+ * long as it stays current; null clears the slot. The value it replaces joins the former secrets.
+ */
+export function setCurrentSecret(slot: string, value: string | null | undefined): void {
+  const before = current.get(slot);
+  if (before === value) return;
+  if (before !== undefined) registerSecret(before);
+  if (value && value.length >= MIN_SECRET_LENGTH) current.set(slot, value);
+  else current.delete(slot);
+}
+
+/** Replaces every current and registered secret in a text. */
 export function scrubSecrets(text: string): string {
   let out = text;
   // Longest first, so that a secret containing another one is replaced whole.
-  for (const secret of [...secrets].sort((a, b) => b.length - a.length)) {
+  for (const secret of [...current.values(), ...secrets].sort((a, b) => b.length - a.length)) {
     if (out.includes(secret)) out = out.split(secret).join(REDACTED);
   }
   return out;

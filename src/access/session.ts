@@ -5,6 +5,7 @@ import { tokenStore } from './tokens';
 export type SignOutHandler = () => Promise<void> | void;
 
 let logged = false;
+let firstSignInPending = true;
 let handler: SignOutHandler | null = null;
 let inFlight: Promise<void> | null = null;
 
@@ -15,6 +16,22 @@ export function isLogged(): boolean {
 
 export function setLogged(value: boolean): void {
   logged = value;
+}
+
+/**
+ * True once per run, for the first host sign-in that goes out: it is sent as the module's start-up
+ * sends it, before the request handling is in place, so with no blocking loader, no error toast
+ * (the login page handles the failure) and the clients' initial time-outs.
+ */
+export function takeFirstSignIn(): boolean {
+  const first = firstSignInPending;
+  firstSignInPending = false;
+  return first;
+}
+
+/** Tests choose whether the next host sign-in counts as the run's first. */
+export function setFirstSignInPendingForTests(pending: boolean): void {
+  firstSignInPending = pending;
 }
 
 export function setSignOutHandler(next: SignOutHandler | null): void {

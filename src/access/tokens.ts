@@ -1,6 +1,6 @@
 import { MemorySecureStorage } from '@/platform/secure-storage/memory';
 import type { SecureStorage } from '@/platform/secure-storage/types';
-import { debugLog, registerSecret } from './log';
+import { debugLog, setCurrentSecret } from './log';
 
 export type TokenKey = 'token' | 'refreshToken';
 
@@ -10,13 +10,23 @@ export type TokenKey = 'token' | 'refreshToken';
  */
 export class TokenStore {
   private readonly cache = new Map<TokenKey, string | null>();
+  private writes = 0;
 
   constructor(private backend: SecureStorage = new MemorySecureStorage()) {}
 
   /** Moves to another secure store (the platform's, at start-up); the cache is read again from it. */
   setBackend(backend: SecureStorage): void {
     this.backend = backend;
+    this.writes += 1;
     this.cache.clear();
+  }
+
+  /**
+   * Counts the writes and removals so far. A step that must not outlive the session it started in
+   * (a token refresh) compares it before it stores: any change means a sign-in or sign-out came between.
+   */
+  get generation(): number {
+    return this.writes;
   }
 
   async get(key: TokenKey): Promise<string | null> {
@@ -29,7 +39,7 @@ export class TokenStore {
     }
     // A write that ran while the device was read wins over the older stored value.
     if (!this.cache.has(key)) {
-      registerSecret(stored);
+      setCurrentSecret(key, stored);
       this.cache.set(key, stored);
     }
     return this.cache.get(key) ?? null;
@@ -37,13 +47,16 @@ export class TokenStore {
 
   /** Stores a value; later reads see it at once. The promise settles with the device write. */
   set(key: TokenKey, value: string): Promise<void> {
-    registerSecret(value);
+    setCurrentSecret(key, value);
+    this.writes += 1;
     this.cache.set(key, value);
     return this.backend.setItem(key, value);
   }
 
   /** Removes a value; later reads see none at once. The promise settles with the device write. */
   remove(key: TokenKey): Promise<void> {
+    setCurrentSecret(key, null);
+    this.writes += 1;
     this.cache.set(key, null);
     return this.backend.deleteItem(key);
   }

@@ -1,17 +1,15 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { envAssetVariables, readEnvAsset } from './envBuild';
+import { ENV_ASSET_VARIABLE, envAssetVariables, MissingEnvAssetError, readEnvAsset } from './envBuild';
 import {
   basicAuthorization,
   Const,
   loadEnvironmentVariable,
+  MissingEnvironmentError,
   MissingSettingError,
   parseEnvironment,
 } from './environment';
-import { EXAMPLE_ENV } from './exampleEnv';
-
-const root = join(__dirname, '..', '..', '..');
 
 describe('environment asset', () => {
   test('KEY=VALUE lines: comments, blanks and lines without "=" carry nothing; values may contain "="', () => {
@@ -39,24 +37,58 @@ describe('environment asset', () => {
     expect(basicAuthorization()).toBe(`Basic ${Buffer.from('ütente:pa:ss', 'utf8').toString('base64')}`);
   });
 
-  test('without a build-time asset the example placeholders are loaded, and they match assets/env.example', async () => {
-    expect(EXAMPLE_ENV).toBe(readFileSync(join(root, 'assets', 'env.example'), 'utf8'));
+  test('the tests run on the example placeholders, as the build inlines them', async () => {
     await loadEnvironmentVariable();
     expect(Const.signInRecaptcha).toBe('mucn');
     expect(Const.basicAuth).toBe('replace-with-basic-auth-user');
   });
 
-  test('the build takes assets/env when present, else assets/env.example', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'env-asset-'));
+  test.each([
+    ['no asset', undefined],
+    ['an empty asset', ' \n'],
+  ])('a build that carries %s stops the start-up with a clear error', async (_, inlined) => {
+    const saved = process.env[ENV_ASSET_VARIABLE];
+    if (inlined === undefined) delete process.env[ENV_ASSET_VARIABLE];
+    else process.env[ENV_ASSET_VARIABLE] = inlined;
     try {
-      const assets = join(dir, 'assets');
-      mkdirSync(assets);
-      writeFileSync(join(assets, 'env.example'), 'BASIC_AUTH=example');
-      expect(readEnvAsset(dir)).toEqual({ text: 'BASIC_AUTH=example', file: 'env.example' });
-      writeFileSync(join(assets, 'env'), 'BASIC_AUTH=real');
-      expect(envAssetVariables(dir)).toEqual({ EXPO_PUBLIC_SHEENLY_ENV: 'BASIC_AUTH=real' });
+      await expect(loadEnvironmentVariable()).rejects.toThrow(MissingEnvironmentError);
+      await expect(loadEnvironmentVariable()).rejects.toThrow('carries no environment asset');
     } finally {
-      rmSync(dir, { recursive: true, force: true });
+      process.env[ENV_ASSET_VARIABLE] = saved;
     }
+  });
+
+  describe("the build's reader", () => {
+    let dir: string;
+    beforeEach(() => {
+      dir = mkdtempSync(join(tmpdir(), 'env-asset-'));
+      mkdirSync(join(dir, 'assets'));
+      writeFileSync(join(dir, 'assets', 'env.example'), 'BASIC_AUTH=example');
+    });
+    afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+    test.each([
+      ['assets/env when present', 'BASIC_AUTH=real', false, { text: 'BASIC_AUTH=real', file: 'env' }],
+      ['assets/env over the example', 'BASIC_AUTH=real', true, { text: 'BASIC_AUTH=real', file: 'env' }],
+      [
+        'the example only when asked for',
+        undefined,
+        true,
+        { text: 'BASIC_AUTH=example', file: 'env.example' },
+      ],
+    ])('takes %s', (_, real, allowExample, expected) => {
+      if (real !== undefined) writeFileSync(join(dir, 'assets', 'env'), real);
+      expect(readEnvAsset(dir, { allowExample })).toEqual(expected);
+      expect(envAssetVariables(dir, { allowExample })).toEqual({ EXPO_PUBLIC_SHEENLY_ENV: expected.text });
+    });
+
+    test.each([
+      ['assets/env is missing', undefined, false, 'assets/env is missing'],
+      ['assets/env is empty, example allowed or not', '\n', true, 'is empty'],
+    ])('fails when %s', (_, real, allowExample, message) => {
+      if (real !== undefined) writeFileSync(join(dir, 'assets', 'env'), real);
+      expect(() => readEnvAsset(dir, { allowExample })).toThrow(MissingEnvAssetError);
+      expect(() => readEnvAsset(dir, { allowExample })).toThrow(message);
+    });
   });
 });

@@ -1,6 +1,5 @@
-import { debugLog, registerSecret } from '../log';
+import { setCurrentSecret } from '../log';
 import { bundledEnvironment } from './bundledEnv';
-import { EXAMPLE_ENV } from './exampleEnv';
 
 /** A value read before the data it comes from was loaded. */
 export class NotInitialisedError extends Error {
@@ -41,21 +40,36 @@ export function parseEnvironment(text: string): Map<string, string> {
   return entries;
 }
 
-/** The asset's text as the build inlined it, or the example placeholders when the build carried none. */
+/** A build that carries no environment asset (or an empty one): the module cannot start. */
+export class MissingEnvironmentError extends Error {
+  override readonly name = 'MissingEnvironmentError';
+  constructor() {
+    super(
+      'This build carries no environment asset: build it with assets/env present ' +
+        '(see assets/env.example), through the scripts of package.json.',
+    );
+  }
+}
+
+/** The asset's text as the build inlined it; a build without one stops the start-up here. */
 function bundledEnvironmentText(): string {
   const bundled = bundledEnvironment();
-  if (bundled) return bundled;
-  debugLog('env: this build carries no environment asset; using the example placeholders');
-  return EXAMPLE_ENV;
+  if (bundled === undefined || bundled.trim() === '') throw new MissingEnvironmentError();
+  return bundled;
 }
 
 /**
  * `Storage.loadEnvironmentVariable`: loads the environment asset. The entry routine waits for it
- * before anything else of the module; tests hand in their own text.
+ * before anything else of the module, and a build without the asset fails it with
+ * `MissingEnvironmentError`; tests hand in their own text.
  */
-export async function loadEnvironmentVariable(text: string = bundledEnvironmentText()): Promise<void> {
-  const entries = parseEnvironment(text);
-  for (const key of SECRET_KEYS) registerSecret(entries.get(key));
+export async function loadEnvironmentVariable(text?: string): Promise<void> {
+  const entries = parseEnvironment(text ?? bundledEnvironmentText());
+  // Scrubbed from every log line for as long as they are the loaded values.
+  for (const key of SECRET_KEYS) setCurrentSecret(`env:${key}`, entries.get(key));
+  const user = entries.get('BASIC_AUTH');
+  const password = entries.get('BASIC_AUTH_PSW');
+  setCurrentSecret(BASIC_SLOT, user && password ? basicPair(user, password) : null);
   environment = entries;
   kept.clear();
 }
@@ -93,9 +107,15 @@ export const Const = {
 
 /** The value of the Basic "Authorization" header: Base64 of the UTF-8 bytes of user ":" password. */
 export function basicAuthorization(): string {
-  const encoded = base64(utf8(`${Const.basicAuth}:${Const.basicAuthPsw}`));
-  registerSecret(encoded);
+  const encoded = basicPair(Const.basicAuth, Const.basicAuthPsw);
+  setCurrentSecret(BASIC_SLOT, encoded);
   return `Basic ${encoded}`;
+}
+
+const BASIC_SLOT = 'env:basic-authorization';
+
+function basicPair(user: string, password: string): string {
+  return base64(utf8(`${user}:${password}`));
 }
 
 function utf8(text: string): Uint8Array {

@@ -3,6 +3,7 @@ import { AuthApi } from '@/clients/user/api';
 import { type LoginDTO, VeramondDigitalSignInRequest } from '@/clients/user/model';
 import { userSerializers } from '@/clients/user/serializers';
 import { Const } from '../config/environment';
+import { type RequestOptions, requestExtra } from '../loader';
 import { endpointFailureError } from './HttpClientError';
 import { JSON_CONTENT_TYPE } from './httpClient';
 
@@ -22,6 +23,7 @@ function authApi(client: AxiosInstance): AuthApi {
 export async function authSigninVeramondDigitalPost(
   client: AxiosInstance,
   hostToken: string,
+  options?: RequestOptions,
 ): Promise<LoginDTO> {
   // A missing host token fails the build, before anything is sent.
   const body = VeramondDigitalSignInRequest((b) => {
@@ -30,6 +32,7 @@ export async function authSigninVeramondDigitalPost(
   const answer = await authApi(client).authSigninVeramondDigitalPost({
     body,
     headers: { 'content-type': JSON_CONTENT_TYPE, recaptcha: Const.signInRecaptcha },
+    extra: requestExtra(options),
   });
   return answer.data;
 }

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { basicAuthorization } from '../config/environment';
 import { ErrorHandler } from '../errors/ErrorHandler';
-import { closeBlockingLoader, openBlockingLoader, skipsBlockingLoader } from '../loader';
+import { closeBlockingLoader, openBlockingLoader, requestTimeout, skipsBlockingLoader } from '../loader';
 import { debugLog } from '../log';
 import { networkIdle } from '../networkIdle';
 import { currentToastSink } from '../seams';
@@ -11,7 +11,7 @@ import { isUnderBase } from './bases';
 import { type HttpClientError, isHttpClientError, toHttpClientError } from './HttpClientError';
 import { JSON_CONTENT_TYPE } from './httpClient';
 import type { Mutex } from './mutex';
-import type { TokenRefresher } from './tokenRefresh';
+import type { RefreshOutcome, TokenRefresher } from './tokenRefresh';
 import type { Interceptor } from './types';
 
 /** Everything the common interceptor of one client works with. */
@@ -32,6 +32,11 @@ export class SessionEndedError extends Error {
   constructor() {
     super('The session ended while the request waited for a token refresh.');
   }
+}
+
+/** A refresh outcome after which a request held for it must not go out. */
+function endsSession(outcome: RefreshOutcome | null): boolean {
+  return outcome === 'refused' || outcome === 'ended';
 }
 
 /** Paths that would need a reCAPTCHA token before sign-in (tested in lower case). */
@@ -75,6 +80,8 @@ async function requestStep(
       networkIdle.set(false);
       try {
         openBlockingLoader(!skipsBlockingLoader(config.extra));
+        const timeout = requestTimeout(config.extra);
+        if (timeout !== undefined) config.timeout = timeout;
         await setHeaders(ctx, config);
         return config;
       } finally {
@@ -101,8 +108,8 @@ async function setHeaders(ctx: CommonInterceptorContext, config: InternalAxiosRe
     if (toConfiguredBase) config.headers.set('Authorization', basicAuthorization());
     config.headers.set('content-type', JSON_CONTENT_TYPE);
   } else {
-    // Never read the token while a refresh is running: wait for it, and give up if it ended the session.
-    if ((await ctx.refresher.settled()) === 'refused') throw new SessionEndedError();
+    // Never read the token while a refresh is running: wait for it, and give up if the session ended.
+    if (endsSession(await ctx.refresher.settled())) throw new SessionEndedError();
     const token = await ctx.tokens.token();
     if (!token && isARecaptchaNeededEndpoint(path, isLogged())) {
       // Host mode has no challenge view that could give a token: send the request without one.
@@ -175,6 +182,14 @@ async function handleError(ctx: CommonInterceptorContext, error: unknown): Promi
     if (!config.pipeline?.resent) {
       const outcome = await ctx.refresher.refresh(config.pipeline?.sentToken ?? null);
       if (outcome === 'refreshed') return resend(ctx, config);
+      // Signed out while the refresh ran: the request belonged to the session that is gone.
+      if (outcome === 'ended') {
+        networkIdle.set(true);
+        throw toHttpClientError(
+          AxiosError.from(new SessionEndedError(), 'ERR_SESSION_ENDED', config),
+          'cancel',
+        );
+      }
     }
   }
 

@@ -1,9 +1,10 @@
 import type { AxiosResponse } from 'axios';
-import { loadEnvironmentVariable } from '../config/environment';
+import { loadEnvironmentVariable, NotInitialisedError } from '../config/environment';
+import { activeFlavorProvider, setActiveFlavorProvider } from '../config/FlavorProvider';
 import { networkIdle } from '../networkIdle';
 import { UserRepository } from '../repositories/UserRepository';
 import { setLabelResolver } from '../seams';
-import { envText, harnessForFile, SERVICES, TEST_ENV } from '../testing/harness';
+import { envText, HOST_TOKEN, harnessForFile, SERVICES, TEST_ENV } from '../testing/harness';
 import { tokenStore } from '../tokens';
 import { type HttpClientError, isHttpClientError } from './HttpClientError';
 import { createHttpClient } from './httpClient';
@@ -134,6 +135,47 @@ describe('one-shot flags', () => {
     expect(h.loaders).toHaveLength(2);
     // Both settle: none stays up after the answers.
     await expect(Promise.all(h.loaders)).resolves.toBeDefined();
+  });
+});
+
+describe('the first host sign-in of a run', () => {
+  /** The time-out of each request of the user client, as it goes out. */
+  function timeoutsSent(): (number | undefined)[] {
+    const seen: (number | undefined)[] = [];
+    h.client('user').interceptors.request.use((config) => {
+      seen.push(config.timeout);
+      return config;
+    });
+    return seen;
+  }
+
+  test('goes out without loader or error toast, on the initial time-outs summed; the next goes like any request', async () => {
+    await h.reset({ firstSignIn: true });
+    const timeouts = timeoutsSent();
+    h.backend.failNext(2, 503);
+
+    const first = await failureOf(UserRepository.loginVeramond(HOST_TOKEN));
+    const afterFirst = { toasts: [...h.toasts], loaders: h.loaders.length };
+    const second = await failureOf(UserRepository.loginVeramond(HOST_TOKEN));
+
+    expect([first.status, second.status]).toEqual([503, 503]);
+    expect(afterFirst).toEqual({ toasts: [], loaders: 0 });
+    expect([h.toasts.length, h.loaders.length]).toEqual([1, 1]);
+    expect(timeouts).toEqual([5000 + 3000, 2000]);
+  });
+
+  test('a sign-in that could not build the network sent nothing, so the next one is still the first', async () => {
+    await h.reset({ firstSignIn: true });
+    const flavor = activeFlavorProvider();
+    Network.resetForTests();
+    setActiveFlavorProvider(null);
+    await expect(UserRepository.loginVeramond(HOST_TOKEN)).rejects.toBeInstanceOf(NotInitialisedError);
+    setActiveFlavorProvider(flavor);
+    h.backend.failNext(1, 503);
+
+    await failureOf(UserRepository.loginVeramond(HOST_TOKEN));
+
+    expect([h.toasts.length, h.loaders.length]).toEqual([0, 0]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { networkIdle } from '../networkIdle';
+import { setLogged, signOut } from '../session';
 import { type Hit, harnessForFile, SERVICES, within } from '../testing/harness';
 import { tokenStore } from '../tokens';
 import { isHttpClientError } from './HttpClientError';
@@ -139,4 +141,52 @@ describe('requests during a refresh', () => {
     expect(response.data).toEqual({ authorization: `Bearer ${newer.token}` });
     expect(h.backend.state.auth.refreshCalls).toBe(0);
   });
+});
+
+describe('a sign-out while a refresh is in flight', () => {
+  test.each([
+    ['the access sign-out', async () => signOut()],
+    [
+      "the shell's sign-out: tokens removed, then signed out",
+      async () => {
+        await tokenStore.clear();
+        setLogged(false);
+      },
+    ],
+    [
+      'a sign-out followed at once by a new sign-in',
+      async () => {
+        await signOut();
+        await h.signIn();
+      },
+    ],
+  ])(
+    '%s: the late refresh stores nothing, re-sends nothing; its requests fail as cancelled, without a toast',
+    async (_, endSession) => {
+      await h.reset();
+      await h.signIn();
+      h.backend.expireTokens();
+      h.backend.state.auth.refreshDelayMs = 80;
+      const refused = [h.client('vehicle').get('/__probe/a'), h.client('payment').get('/__probe/b')];
+      await waitFor(() => h.backend.state.auth.refreshCalls > 0);
+      const held = h.client('washing').get('/__probe/held');
+      // Held in its request step, waiting for the refresh.
+      await waitFor(() => !networkIdle.get());
+      const before = [await tokenStore.token(), await tokenStore.refreshToken()];
+      await endSession();
+      const after = [await tokenStore.token(), await tokenStore.refreshToken()];
+      expect(after).not.toEqual(before);
+
+      const outcomes = await within(3000, Promise.allSettled([...refused, held]));
+
+      expect(
+        outcomes.map((o) => o.status === 'rejected' && isHttpClientError(o.reason) && o.reason.kind),
+      ).toEqual(['cancel', 'cancel', 'cancel']);
+      expect(h.toasts).toEqual([]);
+      expect([hitsOf('a').length, hitsOf('b').length, hitsOf('held').length]).toEqual([1, 1, 0]);
+      // The refresh was answered by now: what the session end left stays as it was.
+      expect(h.backend.state.auth.refreshCalls).toBe(1);
+      expect([await tokenStore.token(), await tokenStore.refreshToken()]).toEqual(after);
+    },
+  );
 });

@@ -2,18 +2,34 @@ import type { ApiResponse } from '@/clients/api';
 import type { CommonGenericResponse } from '@/clients/common';
 import type { BillingRegistryDTO, BillingRegistryRequest, LoginDTO, UserDTO } from '@/clients/user/model';
 import { SupportEmailByLoggedUserRequest } from '@/clients/user/model/backOffice';
-import { registerSecret } from '../log';
+import type { RequestOptions } from '../loader';
+import { setCurrentSecret } from '../log';
 import { authSigninVeramondDigitalPost } from '../network/authCalls';
 import { Network } from '../network/Network';
+import { takeFirstSignIn } from '../session';
+import { accessSettings } from '../settings';
 
 const userService = () => Network.instance.userService;
 
 /** The module's way to the user (accounts) service. Static operations, no state. */
 export const UserRepository = {
-  /** Signs in with the token the host handed over; storing the answer's tokens is the caller's work. */
-  loginVeramond(hostToken: string): Promise<LoginDTO> {
-    registerSecret(hostToken);
-    return authSigninVeramondDigitalPost(Network.instance.userService.client, hostToken);
+  /**
+   * Signs in with the token the host handed over; storing the answer's tokens is the caller's work.
+   * The first sign-in of a run shows no blocking loader and no error toast, and has the clients'
+   * initial time-outs; later ones go like any other request.
+   */
+  async loginVeramond(hostToken: string): Promise<LoginDTO> {
+    setCurrentSecret('host-token', hostToken);
+    const client = Network.instance.userService.client;
+    // Taken once the network is built: a sign-in that could not even build it sent nothing.
+    const options: RequestOptions | undefined = takeFirstSignIn()
+      ? {
+          skipBlockingLoader: true,
+          skipErrorToast: true,
+          timeoutMs: accessSettings().firstSignInTimeoutMs,
+        }
+      : undefined;
+    return authSigninVeramondDigitalPost(client, hostToken, options);
   },
 
   /** Signs out at the back end; the response wrapper is handed on as it came, "success" unread. */

@@ -7,6 +7,7 @@ import {
   WashingDemandedAtRequest,
   type WashingDTO,
   WashingGeneralInfoRequest,
+  type WashingOperationResult,
   type WashingReserveRequest,
   type WashingReviewDTO,
   type WashingReviewRequest,
@@ -32,6 +33,25 @@ export interface AddressSource {
 export interface TimeWindow {
   readonly from: DateTime;
   readonly to: DateTime;
+}
+
+/**
+ * A cancellation the service did not confirm: its result says it failed ("refused", with the
+ * service's own error text when it gave one), or it carries no washing ("noWashing").
+ */
+export class CancelWashingError extends Error {
+  override readonly name = 'CancelWashingError';
+  constructor(
+    readonly reason: 'refused' | 'noWashing',
+    readonly washingId: string,
+    readonly serviceError?: string,
+  ) {
+    super(
+      reason === 'refused'
+        ? `The service refused to cancel washing ${washingId}.`
+        : `The answer to the cancellation of washing ${washingId} carries no washing.`,
+    );
+  }
 }
 
 const given = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
@@ -116,22 +136,24 @@ export const WashingRepository = {
 
   /**
    * Cancels a booking, with a reason code or none (an empty JSON body), and answers the cancelled
-   * washing. The service has done the work on any success status: an answer without a washing, or
-   * without a body at all, gives undefined rather than a failure.
+   * washing. A success status does not prove the cancellation: a result whose "success" is false,
+   * one without a washing and an empty answer fail with `CancelWashingError`. The common
+   * interceptor shows no toast for a success status, so the caller shows its own.
    */
-  async cancelWashingById(
-    reason: string | null | undefined,
-    washingId: string,
-  ): Promise<WashingDTO | undefined> {
+  async cancelWashingById(reason: string | null | undefined, washingId: string): Promise<WashingDTO> {
     const body = CancelWashingRequest((b) => {
       b.cancellationReason = given(reason);
     });
+    let result: WashingOperationResult;
     try {
-      return (await washingApi().washingWashingIdCancelPost({ washingId, body })).data.washing;
+      result = (await washingApi().washingWashingIdCancelPost({ washingId, body })).data;
     } catch (error) {
-      if (isEmptySuccessAnswer(error)) return undefined;
+      if (isEmptySuccessAnswer(error)) throw new CancelWashingError('noWashing', washingId);
       throw error;
     }
+    if (result.success === false) throw new CancelWashingError('refused', washingId, result.error);
+    if (!result.washing) throw new CancelWashingError('noWashing', washingId);
+    return result.washing;
   },
 
   async getCancelReasons(): Promise<string[]> {

@@ -11,7 +11,7 @@ import { LocationRepository } from './LocationRepository';
 import { PaymentRepository } from './PaymentRepository';
 import { UserRepository } from './UserRepository';
 import { VehicleRepository } from './VehicleRepository';
-import { WashingRepository } from './WashingRepository';
+import { CancelWashingError, WashingRepository } from './WashingRepository';
 
 const h = harnessForFile();
 beforeEach(async () => {
@@ -205,11 +205,21 @@ describe('WashingRepository.cancelWashingById', () => {
   });
 
   test.each([
-    ['a 204 without a body', 204, undefined],
-    ['a result without a washing', 200, { success: true }],
-  ])('is a success for %s: the service did cancel', async (_, status, body) => {
+    ['a 204 without a body', 204, undefined, 'noWashing', undefined],
+    ['a result without a washing', 200, { success: true }, 'noWashing', undefined],
+    ['a refused result', 200, { success: false, error: 'TooLate' }, 'refused', 'TooLate'],
+    [
+      'a refused result that still carries the washing',
+      200,
+      { success: false, washing: { id: 'washing-1' } },
+      'refused',
+      undefined,
+    ],
+  ])('fails for %s, with no toast of its own', async (_, status, body, reason, serviceError) => {
     h.backend.failNext(1, status, body);
-    expect(await WashingRepository.cancelWashingById('weather', 'washing-1')).toBeUndefined();
+    const failure = await failureOf(WashingRepository.cancelWashingById('weather', 'washing-1'));
+    expect(failure).toBeInstanceOf(CancelWashingError);
+    expect(failure).toMatchObject({ reason, washingId: 'washing-1', serviceError });
     expect(h.toasts).toEqual([]);
   });
 

@@ -6,7 +6,7 @@ import { Network } from '../network/Network';
 import { networkIdle } from '../networkIdle';
 import { UserRepository } from '../repositories/UserRepository';
 import { setBlockingLoaderSink, setLabelResolver, setToastSink } from '../seams';
-import { isLogged, setLogged, setSignOutHandler } from '../session';
+import { isLogged, setFirstSignInPendingForTests, setLogged, setSignOutHandler } from '../session';
 import { configureAccess, resetAccessSettings } from '../settings';
 import { tokenStore } from '../tokens';
 import { captureLogs } from './logCapture';
@@ -109,8 +109,18 @@ export async function startHarness() {
     client(service: Service) {
       return Network.instance[`${service}Service`].client;
     },
-    /** Fresh module state for one test: configuration loaded, network rebuilt, signed out. */
-    async reset(settings: { requestTimeoutMs?: number; refreshTimeoutMs?: number } = {}) {
+    /**
+     * Fresh module state for one test: configuration loaded, network rebuilt, signed out. The next
+     * host sign-in counts as a later one unless `firstSignIn` says it is the run's first.
+     */
+    async reset({
+      firstSignIn = false,
+      ...settings
+    }: {
+      requestTimeoutMs?: number;
+      refreshTimeoutMs?: number;
+      firstSignIn?: boolean;
+    } = {}) {
       // The reset forgets the tokens the fake issued; the leak check still needs them.
       issuedSoFar.push(...backend.state.auth.issued);
       backend.reset();
@@ -131,6 +141,7 @@ export async function startHarness() {
       Network.resetForTests();
       await tokenStore.clear();
       setLogged(false);
+      setFirstSignInPendingForTests(firstSignIn);
       networkIdle.set(true);
       setToastSink((_mode, text) => toasts.push(text));
       setBlockingLoaderSink((closed) => loaders.push(closed));

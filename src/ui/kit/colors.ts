@@ -57,6 +57,8 @@ export const KitColors = {
   errorFill: argb(0xfff9dbdb),
   /** The platform palette's standard blue (side of the selected round shape). */
   platformBlue: argb(0xff2196f3),
+  /** The primary colour of the application theme (that same blue): the spinners of the loaders. */
+  themePrimary: argb(0xff2196f3),
   /** Value text of the read-only fill field. */
   fillText: argb(0xff252525),
   /** Shimmer base and highlight. */

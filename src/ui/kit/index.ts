@@ -14,6 +14,7 @@ export { AppColors, argb, KitColors } from './colors';
 export { CountryList } from './country/CountryList';
 export { CountrySelector } from './country/CountrySelector';
 export { filterCountries } from './country/filterCountries';
+export { ErrorHandler, ErrorRow } from './ErrorRow';
 export { BRAND_FONT, loadKitFonts, PLAIN_FONT, useKitFonts } from './fonts';
 export { InputUtils, SheenlyInputBorderType } from './inputs/InputUtils';
 export {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { ErrorRow } from '../ErrorRow';
 import { CircularLoader } from '../loaders/CircularLoader';
 import { BasicShimmer, CircularShimmer } from '../loaders/Shimmer';
 import { FlashHelper } from '../overlay/FlashHelper';
@@ -34,6 +35,9 @@ export function LoadersPage() {
             </View>
           </View>
         </SheenlyCard>
+      </Section>
+      <Section title="ErrorHandler.errorRow: a list that could not load">
+        <ErrorRow />
       </Section>
       <Section title="FlashHelper.blockDialog">
         <SheenlyButton

@@ -6,9 +6,9 @@ import { nativeDriver } from '../motion';
 
 const SIZE = 36;
 
-/** An indeterminate circular spinner: a thin arc that turns, 36 across. */
+/** An indeterminate circular spinner: a thin arc that turns, 36 across, in the theme's primary colour. */
 export function Spinner({
-  color = KitColors.primary,
+  color = KitColors.themePrimary,
   strokeWidth = 2,
   testID,
 }: {

@@ -118,7 +118,7 @@ export function SheetView({ entry, insets }: { entry: ModalEntry; insets: EdgeIn
         ]}
         {...pan.panHandlers}
       >
-        <View style={styles.sheetHeader}>
+        <View testID="sheet-header" style={styles.sheetHeader}>
           <Pressable
             testID="sheet-close"
             accessibilityRole="button"
@@ -202,8 +202,9 @@ const styles = StyleSheet.create({
     backgroundColor: KitColors.white,
     overflow: 'hidden',
   },
-  sheetHeader: { height: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
-  sheetClose: { paddingHorizontal: 8 },
+  // At least 40 high, and as high as the close icon with its padding (60): 40 cannot hold both.
+  sheetHeader: { minHeight: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
+  sheetClose: { paddingHorizontal: 8, paddingVertical: 10 },
   sheetContent: { flex: 1, alignSelf: 'stretch' },
   loaderFrame: {
     ...StyleSheet.absoluteFill,

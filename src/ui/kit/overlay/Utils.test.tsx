@@ -95,6 +95,18 @@ describe('Utils.bottomSheetModalShow', () => {
     expect(StyleSheet.flatten(screen.getByTestId('sheet-body').props.style).height).toBeCloseTo(expected);
   });
 
+  test('its close icon has 8 of padding left and right and 10 above and below; the header grows to hold it', () => {
+    render(<KitOverlayHost />);
+    act(() => void Utils.bottomSheetModalShow(<Content label="Aiuto" />));
+    expect(StyleSheet.flatten(screen.getByTestId('sheet-close').props.style)).toMatchObject({
+      paddingHorizontal: 8,
+      paddingVertical: 10,
+    });
+    const header = StyleSheet.flatten(screen.getByTestId('sheet-header').props.style);
+    expect(header.height).toBeUndefined();
+    expect(header.minHeight).toBe(40);
+  });
+
   test.each(['sheet-close', 'sheet-barrier', 'done-Aiuto'])('%s closes the sheet', (control) => {
     render(<KitOverlayHost />);
     act(() => void Utils.bottomSheetModalShow(<Content label="Aiuto" />));

@@ -1,0 +1,63 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type RunningDemo, startDemoServer } from './demoServer';
+
+const hostPage = join(__dirname, 'host', 'index.html');
+let dist: string;
+beforeAll(() => {
+  dist = mkdtempSync(join(tmpdir(), 'demo-dist-'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>module</title>');
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'assets', 'app.js'), 'void 0;');
+});
+afterAll(() => rmSync(dist, { recursive: true, force: true }));
+
+async function withDemo(envFile: 'env' | 'env.example', use: (demo: RunningDemo) => Promise<void>) {
+  const demo = await startDemoServer({ dist, hostPage, envFile, port: 0 });
+  try {
+    await use(demo);
+  } finally {
+    await demo.stop();
+  }
+}
+
+describe('demo server', () => {
+  test.each(['/%', '/module/%zz', '/assets/%E0%A4%A.js', '/fake/%'])(
+    'answers 400 to the malformed percent-encoding of %s and keeps serving',
+    (path) =>
+      withDemo('env', async ({ url }) => {
+        expect((await fetch(`${url}${path}`)).status).toBe(400);
+        expect((await fetch(`${url}/assets/app.js`)).status).toBe(200);
+      }),
+  );
+
+  test.each([
+    ['the example placeholders', 'env.example', true],
+    ['a real environment asset', 'env', false],
+  ] as const)('the host page says when the build runs on placeholders: %s', (_, envFile, notice) =>
+    withDemo(envFile, async ({ url }) => {
+      const page = await (await fetch(`${url}/`)).text();
+      expect(page.includes('id="environment-notice"')).toBe(notice);
+      expect(page).not.toContain('<!-- environment notice -->');
+    }),
+  );
+
+  test.each([
+    ['its own page', (url: string) => url, 200],
+    ['its own page under the localhost name', (url: string) => url.replace('127.0.0.1', 'localhost'), 200],
+    ['any other page', () => 'http://evil.example', 403],
+  ])('a control call of the fake back end from %s: %i', (_, origin, status) =>
+    withDemo('env', async ({ url }) => {
+      const res = await fetch(`${url}/fake/__control/fail`, {
+        method: 'POST',
+        headers: { origin: origin(url), 'content-type': 'text/plain' },
+        body: JSON.stringify({ count: 1, status: 503 }),
+      });
+      expect(res.status).toBe(status);
+      // The catalogue answers before sign-in: 503 only when the control took effect.
+      const next = await fetch(`${url}/fake/vehicle/Vehicle/Brands`);
+      expect(next.status).toBe(status === 200 ? 503 : 200);
+    }),
+  );
+});
