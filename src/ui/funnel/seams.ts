@@ -6,7 +6,6 @@ import type { CommonVehicleDTO } from '@/clients/common';
 import type { CommonParkingBuildingFloorDTO } from '@/clients/location/model';
 import type { UserDTO } from '@/clients/user/model';
 import type { PackagePriceDTO, ServiceDTO } from '@/clients/washing/model';
-import { preferences } from '@/platform/preferences';
 import type { KeyValueStore } from '@/platform/preferences/types';
 import { kNavigatorKey } from '@/ui/kit';
 import { AppLocalizations, insideHostFlag, translate } from '@/ui/shell/localization';
@@ -89,6 +88,18 @@ function routeParams(argument: unknown): { argument: unknown } | undefined {
   return argument === undefined ? undefined : { argument };
 }
 
+// The platform store is loaded on first use, so that views which never read a preference do not
+// start the phone's storage module.
+const platformPreferences: KeyValueStore = {
+  getItem: (key) => loadPreferences().getItem(key),
+  setItem: (key, value) => loadPreferences().setItem(key, value),
+  removeItem: (key) => loadPreferences().removeItem(key),
+};
+
+function loadPreferences(): KeyValueStore {
+  return (require('@/platform/preferences') as typeof import('@/platform/preferences')).preferences;
+}
+
 const WENT_TO_STORE = 'wentToStore';
 const STORE_REVIEW_DAYS = 16;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -114,7 +125,7 @@ function defaults(): FunnelSeams {
     },
     // No prompt until the real store-review helper is wired.
     askStoreFeedback: async () => {},
-    preferences,
+    preferences: platformPreferences,
     setBarWhiteIconBlack: () => setStatusBarStyle('dark'),
     serviceTitle: (name) => servicesLabel(`${serviceKey(name)}Title`),
     serviceDescription: (name) => servicesLabel(`${serviceKey(name)}Description`),

@@ -1,5 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { KitColors, SheenlyButton, SheenlyText } from '@/ui/kit';
+import { BRAND_FONT, KitColors, SheenlyButton, SheenlyText } from '@/ui/kit';
 import { runGuardedAction } from '@/ui/kit/tapGuard';
 import { translate } from '@/ui/shell/localization';
 import { isBookAgainMode, useBookingSelector } from '../bookingPort';
@@ -49,13 +49,13 @@ export function BookingFunnelBottom({
           <SheenlyText
             testID="bottom-total"
             text={`${translate('amount..total')} ${euro(total)}`}
-            style={{ fontSize: 20, color: KitColors.white }}
+            style={{ fontFamily: BRAND_FONT, fontSize: 20, color: KitColors.white }}
           />
           {credit > 0 ? (
             <SheenlyText
               testID="bottom-credit"
               text={`${translate('paymentLabel..usedCredit')} ${euro(credit)}`}
-              style={{ fontSize: 14, color: KitColors.white }}
+              style={{ fontFamily: BRAND_FONT, fontSize: 14, color: KitColors.white }}
             />
           ) : null}
         </View>

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors, KitColors, RaisedButtonCommon, SheenlyText } from '@/ui/kit';
+import { AppColors, BRAND_FONT, KitColors, RaisedButtonCommon, SheenlyText } from '@/ui/kit';
 import { translate } from '@/ui/shell/localization';
 import { useBookingSelector } from '../bookingPort';
 import { usePanelDrag } from '../frame/panelDrag';
@@ -33,8 +33,8 @@ function AmountLine({
   testID: string;
 }) {
   const style = bold
-    ? { fontSize: 18, fontWeight: 700, color: KitColors.text }
-    : { fontSize: 16, color: KitColors.infoText };
+    ? { fontFamily: BRAND_FONT, fontSize: 18, fontWeight: 700, color: KitColors.text }
+    : { fontFamily: BRAND_FONT, fontSize: 16, color: KitColors.infoText };
   return (
     <View style={styles.line}>
       <SheenlyText text={translate(label)} style={style} />

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { ServiceDTO } from '@/clients/washing/model';
-import { KitColors, SheenlyText } from '@/ui/kit';
+import { BRAND_FONT, KitColors, SheenlyText } from '@/ui/kit';
 import { translate } from '@/ui/shell/localization';
 import { funnelSeams } from '../seams';
 
@@ -33,19 +33,31 @@ function ServiceDetailCard({ service }: { service: ServiceDTO }) {
           <View style={styles.titleBox}>
             <SheenlyText
               text={funnelSeams.serviceTitle(service.name)}
-              style={{ fontSize: 16, fontWeight: 600, color: KitColors.black, letterSpacing: -0.21 }}
+              style={{
+                fontFamily: BRAND_FONT,
+                fontSize: 16,
+                fontWeight: 600,
+                color: KitColors.black,
+                letterSpacing: -0.21,
+              }}
             />
           </View>
         </View>
         <View style={styles.description}>
-          <SheenlyText text={description} style={{ fontSize: 14, color: KitColors.text }} />
+          <SheenlyText
+            text={description}
+            style={{ fontFamily: BRAND_FONT, fontSize: 14, color: KitColors.text }}
+          />
         </View>
         {warning ? (
           <View testID={`service-warning-${service.id}`} style={styles.warning}>
             <WarningMark />
             <View style={{ width: 5 }} />
             <View style={styles.warningText}>
-              <SheenlyText text={warning} style={{ fontSize: 14, color: KitColors.text }} />
+              <SheenlyText
+                text={warning}
+                style={{ fontFamily: BRAND_FONT, fontSize: 14, color: KitColors.text }}
+              />
             </View>
           </View>
         ) : null}
@@ -60,7 +72,7 @@ export function ServicesDetails({ services }: { services: readonly ServiceDTO[] 
     <ScrollView testID="services-details" contentContainerStyle={styles.list}>
       <SheenlyText
         text={translate('serviceLabel..howUpsellingServiceWorkSny')}
-        style={{ fontSize: 20, fontWeight: 500, color: KitColors.text }}
+        style={{ fontFamily: BRAND_FONT, fontSize: 20, fontWeight: 500, color: KitColors.text }}
       />
       <View style={{ height: 15 }} />
       {distinctServices(services).map((service) => (

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { InvisibleButton, KitColors, SheenlyIcon, SheenlyText } from '@/ui/kit';
+import { BRAND_FONT, InvisibleButton, KitColors, SheenlyIcon, SheenlyText } from '@/ui/kit';
 import { translate } from '@/ui/shell/localization';
 
 const BASE_HEIGHT = 100;
@@ -31,7 +31,11 @@ export function SummaryCard({ icon, title, text, onEdit, testID }: SummaryCardPr
         <SheenlyIcon glyph={icon} size={32} color={KitColors.primary} />
       </View>
       <View style={styles.texts}>
-        <SheenlyText text={title} textAlign="center" style={{ fontSize: 14, color: KitColors.text }} />
+        <SheenlyText
+          text={title}
+          textAlign="center"
+          style={{ fontFamily: BRAND_FONT, fontSize: 14, color: KitColors.text }}
+        />
         {text !== undefined ? (
           <SheenlyText testID={testID ? `${testID}.text` : undefined} text={text} style={styles.value} />
         ) : null}
@@ -62,6 +66,6 @@ const styles = StyleSheet.create({
   },
   icon: { width: 40, alignItems: 'center' },
   texts: { flex: 1, justifyContent: 'center', gap: 4 },
-  value: { fontSize: 14, color: KitColors.primary, textAlign: 'left' },
+  value: { fontFamily: BRAND_FONT, fontSize: 14, color: KitColors.primary, textAlign: 'left' },
   edit: { width: 100, alignItems: 'center' },
 });
