@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { BackHandler, Keyboard, Text } from 'react-native';
 import { kNavigatorKey } from '@/ui/kit';
 import { BookingSourceProvider } from './bookingPort';
@@ -61,28 +61,28 @@ describe('navigateBack', () => {
   });
 });
 
+const Stack = createStackNavigator();
+const enabled = new ValueNotifier(true);
+
+function Step({ backRoute }: { backRoute: string }) {
+  return (
+    <BookingFunnelFrame
+      testID="step"
+      progressStep={2}
+      title="Servizi"
+      content={<Text>body</Text>}
+      onPressed={() => {}}
+      isButtonEnabled={enabled}
+      frameType="noPanel"
+      backRoute={backRoute}
+      analyticsStep="2|service"
+      showProgress
+      showRightButton
+    />
+  );
+}
+
 describe('the system back on a funnel page', () => {
-  const Stack = createStackNavigator();
-  const enabled = new ValueNotifier(true);
-
-  function Step({ backRoute }: { backRoute: string }) {
-    return (
-      <BookingFunnelFrame
-        testID="step"
-        progressStep={2}
-        title="Servizi"
-        content={<Text>body</Text>}
-        onPressed={() => {}}
-        isButtonEnabled={enabled}
-        frameType="noPanel"
-        backRoute={backRoute}
-        analyticsStep="2|service"
-        showProgress
-        showRightButton
-      />
-    );
-  }
-
   function mount(backRoute: string) {
     setFunnelSeams({ navigator: stackNavigator });
     jest.spyOn(Keyboard, 'addListener').mockReturnValue({ remove: () => {} } as never);
@@ -90,8 +90,8 @@ describe('the system back on a funnel page', () => {
       <BookingSourceProvider store={bed.store}>
         <NavigationContainer ref={kNavigatorKey}>
           <Stack.Navigator initialRouteName="home" screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name="home" component={() => <Text>home</Text>} />
-            <Stack.Screen name="/home" component={() => <Text>home page</Text>} />
+            <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
+            <Stack.Screen name="/home">{() => <Text>home page</Text>}</Stack.Screen>
             <Stack.Screen name="bookingFunnel/services">{() => <Step backRoute={backRoute} />}</Stack.Screen>
             <Stack.Screen name="bookingFunnel">{() => <Text>entry</Text>}</Stack.Screen>
           </Stack.Navigator>
@@ -101,7 +101,7 @@ describe('the system back on a funnel page', () => {
     act(() => kNavigatorKey.navigate('bookingFunnel/services'));
   }
 
-  const routeNames = () => kNavigatorKey.getRootState().routes.map((r) => r.name);
+  const routeNames = () => kNavigatorKey.getRootState()?.routes.map((r) => r.name);
 
   test('a go-back never pops the page: the named earlier step is pushed over it', () => {
     mount('bookingFunnel');
