@@ -1,5 +1,4 @@
 import { StackActions } from '@react-navigation/native';
-import { format } from 'date-fns';
 import { setStatusBarStyle } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import type { CommonVehicleDTO } from '@/clients/common';
@@ -10,6 +9,7 @@ import type { KeyValueStore } from '@/platform/preferences/types';
 import { kNavigatorKey } from '@/ui/kit';
 import { AppLocalizations, insideHostFlag, translate } from '@/ui/shell/localization';
 import type { BookingDraft, Instant } from './bookingPort';
+import { localDayText, localTimesText } from './localDates';
 import { defaultServiceImage, defaultVehicleData, defaultVehicleImage } from './summary/vehicleArt';
 
 // What the funnel needs of the shell and of the domain helpers, each with a harmless default so
@@ -64,11 +64,6 @@ export interface FunnelSeams {
     floor: CommonParkingBuildingFloorDTO,
     lotNumber: number | null | undefined,
   ): string | undefined;
-}
-
-/** A plain date of an instant of the draft. */
-export function instantToDate(instant: Instant): Date {
-  return instant instanceof Date ? instant : instant.toDate();
 }
 
 /** Routes over the one navigator handle; an argument travels as the route's `argument` parameter. */
@@ -136,9 +131,8 @@ function defaults(): FunnelSeams {
       (packagePrice.services ?? []).some((s) => s.name.trim() === 'Internal Washing'),
     vehicleImage: defaultVehicleImage,
     vehicleData: defaultVehicleData,
-    availabilityStringified: (from, to) =>
-      `${format(instantToDate(from), 'HH:mm')} - ${format(instantToDate(to), 'HH:mm')}`,
-    dayText: (day) => format(instantToDate(day), 'dd/MM/y'),
+    availabilityStringified: localTimesText,
+    dayText: localDayText,
     floorSummary(floor, lotNumber) {
       if (!floor.name) return undefined;
       const floorWord = translate('parking..floor');
