@@ -90,6 +90,21 @@ test.describe('funnel frame gallery', () => {
     await expectFaceHeight(page, 100);
   });
 
+  test('the entry page shows its inline loader, then step 1 as a no-panel page at 1 of 8', async ({
+    page,
+  }) => {
+    await page.goto('/kit?page=funnel&view=entry');
+    await expect(page.getByTestId('funnel-entry-loader')).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, 'entry-loader');
+    await expect(page.getByTestId('funnel-app-bar')).toBeVisible({ timeout: 4000 });
+    await expect(page.getByTestId('address-step-place')).toHaveText('Via Torino 12, Milano');
+    await expect(page.getByTestId('sliding-panel')).toHaveCount(0);
+    expect((await page.getByTestId('funnel-progress-fill').boundingBox())?.width).toBe(390 / 8);
+    await page.waitForTimeout(300);
+    await shot(page, 'entry-step-1');
+  });
+
   test('the floating continue sits 15 % of the screen above the foot', async ({ page }) => {
     await open(page, 'frame=noPanelWithButton');
     const button = await page.getByTestId('funnel-floating-continue').boundingBox();

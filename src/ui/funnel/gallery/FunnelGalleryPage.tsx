@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { KitColors, SheenlyCard, SheenlyText, showToast, TextPresets, ToastMode } from '@/ui/kit';
+import { BookingFunnelMainPage } from '../BookingFunnelMainPage';
 import { BookingSourceProvider } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { PanelController } from '../frame/PanelController';
@@ -11,6 +12,7 @@ import {
   internalWashing,
   sampleBookingState,
   sampleParking,
+  sampleVehicle,
   signedInUser,
 } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
@@ -39,7 +41,7 @@ function link(params: string) {
 
 function Index() {
   const entries = FRAMES.flatMap((frame) => [`frame=${frame}`, `frame=${frame}&panel=open`]);
-  entries.push('frame=normal&panel=open&carpark=1', 'view=services');
+  entries.push('frame=normal&panel=open&carpark=1', 'view=services', 'view=entry');
   return (
     <ScrollView contentContainerStyle={styles.index}>
       {entries.map((params) => (
@@ -114,6 +116,21 @@ function FrameVariant({
   );
 }
 
+/** The entry page over a booking whose start takes a moment, so that its loader can be seen. */
+function EntryVariant() {
+  const [store] = useState(() => {
+    const slow = new MemoryBookingStore(sampleBookingState());
+    const start = slow.loadCachedWashing.bind(slow);
+    slow.loadCachedWashing = (vehicle) => new Promise((done) => setTimeout(() => done(start(vehicle)), 1500));
+    return slow;
+  });
+  return (
+    <BookingSourceProvider store={store}>
+      <BookingFunnelMainPage vehicle={sampleVehicle} />
+    </BookingSourceProvider>
+  );
+}
+
 /** The gallery page of the funnel frame, its bars and its summary panel. */
 export function FunnelGalleryPage() {
   const [ready] = useState(() => {
@@ -131,6 +148,7 @@ export function FunnelGalleryPage() {
   });
   if (!ready) return null;
   const params = query();
+  if (params.get('view') === 'entry') return <EntryVariant />;
   if (params.get('view') === 'services') {
     return <ServicesDetails services={[externalWashing, internalWashing, externalWashing]} />;
   }
