@@ -269,6 +269,11 @@ export function confirmationStart(type: ConfirmationTypes, washing: WashingDTO):
   };
 }
 
+/** Leaving the confirmation page always ends the booking: the draft is cleared. */
+export function confirmationTearDown(store: BookingPort): void {
+  store.resetWashing();
+}
+
 export interface DeleteWashingAlertState {
   cancelReason: Promise<readonly string[]>;
   selectedReason: ValueNotifier<string | undefined>;
