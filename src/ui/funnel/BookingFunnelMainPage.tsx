@@ -1,0 +1,68 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { CommonVehicleDTO } from '@/clients/common';
+import { CircularLoader, KitColors } from '@/ui/kit';
+import { type BookingPort, useBooking } from './bookingPort';
+import { FunnelRoutes } from './funnelSteps';
+import { AddressStep } from './steps/AddressStep';
+
+/** Starts the booking for the vehicle of the route; without one the draft stays as it is. */
+async function loadData(store: BookingPort, vehicle: CommonVehicleDTO | undefined): Promise<void> {
+  if (vehicle) await store.loadCachedWashing(vehicle);
+}
+
+/**
+ * The funnel's entry ("bookingFunnel", "bookingFunnel/address"): loads the booking for the chosen
+ * vehicle behind an inline loader, then shows step 1. Removing it clears the booking, unless a
+ * booked washing is being edited.
+ */
+export function BookingFunnelMainPage({
+  vehicle,
+  testID = FunnelRoutes.entry,
+}: {
+  vehicle?: CommonVehicleDTO;
+  testID?: string;
+}) {
+  const store = useBooking();
+  const loadFuture = useRef<Promise<void> | null>(null);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    loadFuture.current ??= loadData(store, vehicle);
+    loadFuture.current
+      .catch((error: unknown) => console.debug(`Booking start failed: ${String(error)}`))
+      .finally(() => {
+        if (live) setLoaded(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, [store, vehicle]);
+
+  useEffect(
+    () => () => {
+      if (!store.isEditing) store.resetWashing();
+    },
+    [store],
+  );
+
+  return (
+    <View testID={testID} style={styles.page}>
+      <StatusBar style="dark" />
+      {loaded ? (
+        <AddressStep place={store.currentBooking.place} />
+      ) : (
+        <View testID="funnel-entry-loader" style={styles.loader}>
+          <CircularLoader />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KitColors.white },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,88 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BRAND_FONT, KitColors, SheenlyButton, SheenlyText } from '@/ui/kit';
+import { runGuardedAction } from '@/ui/kit/tapGuard';
+import { translate } from '@/ui/shell/localization';
+import { isBookAgainMode, useBookingSelector } from '../bookingPort';
+import { usePanelDrag } from '../frame/panelDrag';
+import { FrameLayout } from '../frameTypes';
+import { funnelSeams } from '../seams';
+import { useNotifierValue, type ValueNotifier } from '../ValueNotifier';
+import { euro } from './amounts';
+import { PanelHandle } from './PanelHandle';
+
+export interface BookingFunnelBottomProps {
+  /** The bar heads the open summary panel. */
+  isPanelOpen: boolean;
+  /** The continue action; it runs behind the tap guard, which it holds until it ends. */
+  onPressed: () => Promise<void> | void;
+  isButtonEnabled: ValueNotifier<boolean>;
+  /** The page's text for the button; empty counts as none. */
+  continueLabel?: string;
+  showHandle: boolean;
+}
+
+/** The continue button's text: sign in first, else the page's text or the bar's own. */
+export function continueButtonLabel(signedIn: boolean, continueLabel: string | undefined): string {
+  if (!signedIn) return translate('login..access');
+  return translate(continueLabel ? continueLabel : 'bottomDetail..continueText');
+}
+
+/** The bar of the normal funnel pages: the running total and the continue button. */
+export function BookingFunnelBottom({
+  isPanelOpen,
+  onPressed,
+  isButtonEnabled,
+  continueLabel,
+  showHandle,
+}: BookingFunnelBottomProps) {
+  const { width } = useWindowDimensions();
+  const enabled = useNotifierValue(isButtonEnabled);
+  const total = useBookingSelector((s) => s.totalAmount);
+  const credit = useBookingSelector((s) => (isBookAgainMode(s) ? s.creditToApply : 0));
+  const drag = usePanelDrag();
+  const label = continueButtonLabel(funnelSeams.currentUser() !== undefined, continueLabel);
+  return (
+    <View testID="booking-funnel-bottom" style={styles.bar} {...drag?.panHandlers}>
+      {showHandle ? <PanelHandle isPanelOpen={isPanelOpen} color={KitColors.white} /> : null}
+      <View style={styles.row}>
+        <View style={styles.prices}>
+          <SheenlyText
+            testID="bottom-total"
+            text={`${translate('amount..total')} ${euro(total)}`}
+            style={{ fontFamily: BRAND_FONT, fontSize: 20, color: KitColors.white }}
+          />
+          {credit > 0 ? (
+            <SheenlyText
+              testID="bottom-credit"
+              text={`${translate('paymentLabel..usedCredit')} ${euro(credit)}`}
+              style={{ fontFamily: BRAND_FONT, fontSize: 14, color: KitColors.white }}
+            />
+          ) : null}
+        </View>
+        <SheenlyButton
+          testID="bottom-continue"
+          text={label}
+          inverted
+          radius={32}
+          width={width / 2}
+          onTap={enabled ? () => void runGuardedAction(onPressed) : undefined}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: FrameLayout.bottomBarHeight,
+    alignSelf: 'stretch',
+    backgroundColor: KitColors.primary,
+    borderTopLeftRadius: FrameLayout.panelRadius,
+    borderTopRightRadius: FrameLayout.panelRadius,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  prices: { flex: 1 },
+});

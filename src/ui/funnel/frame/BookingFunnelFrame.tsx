@@ -1,0 +1,227 @@
+import { StatusBar } from 'expo-status-bar';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppBarNoConnection, KitColors, RaisedButtonCommon, SheenlyButton } from '@/ui/kit';
+import { runGuardedAction } from '@/ui/kit/tapGuard';
+import { translate } from '@/ui/shell/localization';
+import { type BookingPort, isBookAgainMode, useBooking, useBookingSelector } from '../bookingPort';
+import { BookingFunnelBottom } from '../bottom/BookingFunnelBottom';
+import { BookingFunnelBottomPayment } from '../bottom/BookingFunnelBottomPayment';
+import {
+  type BookingFunnelFrameType,
+  FrameLayout,
+  hasPanel,
+  keyboardButtonBottom,
+  panelCollapsedHeight,
+} from '../frameTypes';
+import { leaveFunnel, navigateBack, useSystemBack } from '../navigation';
+import { ScrollController } from '../pageStates';
+import { funnelSeams } from '../seams';
+import { WashingSummaryFromBottomCard } from '../summary/WashingSummaryFromBottomCard';
+import { useNotifierValue, type ValueNotifier } from '../ValueNotifier';
+import { FunnelAppBar, ProgressLine } from './FunnelAppBar';
+import { IOS_KEYBOARD } from './keyboardPlatform';
+import { PanelController } from './PanelController';
+import { SlidingPanel } from './SlidingPanel';
+import { useKeyboardHeight } from './useKeyboardHeight';
+
+export interface BookingFunnelFrameProps {
+  /** The page's place on the progress line, 1 to 8. */
+  progressStep: number;
+  /** Already resolved. */
+  title: string;
+  /** The page body. */
+  content: ReactNode;
+  /** The page's submit; a continue tap is ignored until it has ended. */
+  onPressed: () => Promise<void> | void;
+  /** Enables every continue button of the page. */
+  isButtonEnabled: ValueNotifier<boolean>;
+  frameType: BookingFunnelFrameType;
+  /** The route the back action opens, or "pop". */
+  backRoute: string;
+  /** Reported when the page opens: the step number, "|" and a name ("1|address"). */
+  analyticsStep: string;
+  /** The right-hand action's label; "shared..cancel" when absent. */
+  rightButtonLabel?: string;
+  /** The continue buttons' label; each button has its own default. */
+  continueLabel?: string;
+  /** False leaves the progress line empty. */
+  showProgress: boolean;
+  showRightButton: boolean;
+  /** The page's route name, carried by its root view. */
+  testID?: string;
+  /** A panel controller of the caller's; the frame makes its own otherwise. */
+  panelController?: PanelController;
+}
+
+/** Reports the funnel step; a failure is only logged and the page goes on. */
+async function funnelStep(store: BookingPort, analyticsStep: string): Promise<void> {
+  try {
+    await funnelSeams.funnelProgress(isBookAgainMode(store), analyticsStep, store.currentBooking);
+  } catch (error) {
+    console.debug(`Funnel step report failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/**
+ * The frame of every funnel page: app bar, progress line, body, and per frame type the bottom bar
+ * with the summary panel or a floating continue button. While the keyboard shows, a continue
+ * button floats above it. The system back runs the page's back action and never pops by itself.
+ */
+export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
+  const {
+    progressStep,
+    title,
+    content,
+    isButtonEnabled,
+    frameType,
+    rightButtonLabel,
+    continueLabel,
+    showProgress,
+    showRightButton,
+    testID,
+  } = props;
+  const store = useBooking();
+  const latest = useRef(props);
+  latest.current = props;
+
+  const [state] = useState(() => {
+    // Every continue button runs this, behind the tap guard: the guard stays closed until the
+    // page's submit has ended, so a second tap meanwhile is dropped.
+    const onPressedButton = async () => {
+      await latest.current.onPressed();
+    };
+    return {
+      panelController: props.panelController ?? new PanelController(),
+      panelScroll: new ScrollController(false),
+      onPressedButton,
+      funnelProgressFuture: null as Promise<void> | null,
+    };
+  });
+
+  useEffect(() => {
+    state.funnelProgressFuture ??= funnelStep(store, latest.current.analyticsStep);
+  }, [state, store]);
+
+  const back = () => navigateBack(latest.current.backRoute, store);
+  useSystemBack(back);
+
+  const enabled = useNotifierValue(isButtonEnabled);
+  const bookAgain = useBookingSelector(isBookAgainMode);
+  const keyboardHeight = useKeyboardHeight();
+  const keyboardVisible = keyboardHeight > 0;
+  const { width, height } = useWindowDimensions();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const connection = funnelSeams.connectionStatus();
+  const { onPressedButton, panelController } = state;
+
+  const collapsedBar =
+    frameType === 'normal' ? (
+      <BookingFunnelBottom
+        isPanelOpen={false}
+        onPressed={onPressedButton}
+        isButtonEnabled={isButtonEnabled}
+        continueLabel={continueLabel}
+        showHandle={!bookAgain}
+      />
+    ) : (
+      <BookingFunnelBottomPayment
+        isPanelOpen={false}
+        onPressed={onPressedButton}
+        isButtonEnabled={isButtonEnabled}
+      />
+    );
+
+  return (
+    <View testID={testID} style={[styles.page, { paddingTop: topInset }]}>
+      <StatusBar style="dark" />
+      {connection === 'connected' ? (
+        <FunnelAppBar
+          title={title}
+          onBack={back}
+          rightButtonLabel={showRightButton ? (rightButtonLabel ?? 'shared..cancel') : undefined}
+          onRightButton={() => leaveFunnel(store)}
+        />
+      ) : (
+        <AppBarNoConnection status={connection} />
+      )}
+      <ProgressLine progressStep={progressStep} showProgress={showProgress} />
+      <ScrollView
+        testID="funnel-body"
+        style={styles.body}
+        contentContainerStyle={{ flexGrow: 1, paddingBottom: FrameLayout.bodyReserve[frameType] }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {content}
+      </ScrollView>
+      {hasPanel(frameType) ? (
+        <SlidingPanel
+          controller={panelController}
+          collapsedHeight={panelCollapsedHeight(frameType, keyboardVisible)}
+          openHeight={height * FrameLayout.panelOpenShare}
+          draggable={!bookAgain}
+          collapsed={collapsedBar}
+          collapsedColor={frameType === 'normal' ? KitColors.primary : KitColors.white}
+          panel={
+            <WashingSummaryFromBottomCard
+              onPressed={onPressedButton}
+              closePanel={() => panelController.close()}
+              isButtonEnabled={isButtonEnabled}
+              scrollController={state.panelScroll}
+              frameType={frameType}
+              step={progressStep}
+            />
+          }
+        />
+      ) : null}
+      {frameType === 'noPanelWithButton' ? (
+        <View
+          testID="funnel-floating-continue"
+          style={[
+            styles.floating,
+            { bottom: height * FrameLayout.floatingButtonLift, left: width / 4, width: width / 2 },
+          ]}
+        >
+          <SheenlyButton
+            testID="floating-continue"
+            text={translate('shared..continue')}
+            radius={32}
+            width={width / 2}
+            onTap={enabled ? () => void runGuardedAction(onPressedButton) : undefined}
+          />
+        </View>
+      ) : null}
+      {keyboardVisible ? (
+        <View
+          testID="funnel-keyboard-continue"
+          style={[styles.keyboardButton, { bottom: keyboardButtonBottom(keyboardHeight, IOS_KEYBOARD) }]}
+        >
+          <RaisedButtonCommon
+            testID="keyboard-continue"
+            color={KitColors.primary}
+            text={translate(continueLabel || 'shared..confirm')}
+            rectangular
+            dimension="half"
+            disabled={!enabled}
+            onPressedButton={onPressedButton}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KitColors.white, overflow: 'hidden' },
+  body: { flex: 1 },
+  floating: { position: 'absolute' },
+  keyboardButton: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: FrameLayout.keyboardButtonHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

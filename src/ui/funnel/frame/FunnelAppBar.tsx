@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { InvisibleButton, KitColors, SheenlyIcon, SheenlyText, TextPresets } from '@/ui/kit';
+import { translate } from '@/ui/shell/localization';
+import { FrameLayout, progressShare } from '../frameTypes';
+import { FunnelGlyph } from '../glyphs';
+
+interface Props {
+  title: string;
+  onBack: () => void;
+  /** The right-hand action's label reference or text; none: no action, an empty 40-wide space. */
+  rightButtonLabel?: string;
+  onRightButton: () => void;
+}
+
+/** The funnel's app bar: back, the centred title, and the right-hand action. */
+export function FunnelAppBar({ title, onBack, rightButtonLabel, onRightButton }: Props) {
+  return (
+    <View testID="funnel-app-bar" style={styles.bar}>
+      <Pressable
+        testID="funnel-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        style={styles.back}
+      >
+        <SheenlyIcon glyph={FunnelGlyph.back} size={35} color={KitColors.primary} />
+      </Pressable>
+      <View style={styles.title}>
+        <SheenlyText testID="funnel-title" text={title} textAlign="center" style={TextPresets.size16Medium} />
+      </View>
+      {rightButtonLabel !== undefined ? (
+        <InvisibleButton
+          testID="funnel-right-button"
+          text={translate(rightButtonLabel)}
+          onTap={onRightButton}
+        />
+      ) : (
+        <View style={styles.empty} />
+      )}
+    </View>
+  );
+}
+
+/** The thin progress line under the app bar: step n of 8, or empty. */
+export function ProgressLine({
+  progressStep,
+  showProgress,
+}: {
+  progressStep: number;
+  showProgress: boolean;
+}) {
+  const share = progressShare(progressStep, showProgress);
+  return (
+    <View testID="funnel-progress" style={styles.track}>
+      <View testID="funnel-progress-fill" style={[styles.fill, { width: `${share * 100}%` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: FrameLayout.appBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: KitColors.white,
+    paddingRight: 4,
+  },
+  back: { width: 56, height: FrameLayout.appBarHeight, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, paddingHorizontal: 4 },
+  empty: { width: 40 },
+  track: { height: FrameLayout.progressHeight, backgroundColor: KitColors.shimmerBase },
+  fill: { height: FrameLayout.progressHeight, backgroundColor: KitColors.primary },
+});

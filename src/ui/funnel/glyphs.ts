@@ -1,0 +1,15 @@
+/** The brand icon glyphs of the funnel, by code point. */
+export const FunnelGlyph = {
+  back: 59398,
+  /** The panel handle of an open panel (points down). */
+  handleOpen: 59400,
+  /** The panel handle of a collapsed panel (points up). */
+  handleClosed: 59402,
+  date: 59405,
+  note: 59422,
+  key: 59449,
+  address: 59452,
+  services: 59471,
+  remoteOpening: 59517,
+  parking: 59607,
+} as const;

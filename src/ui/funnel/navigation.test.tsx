@@ -1,0 +1,136 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { BackHandler, Keyboard, Text } from 'react-native';
+import { kNavigatorKey } from '@/ui/kit';
+import { BookingSourceProvider } from './bookingPort';
+import { BookingFunnelFrame } from './frame/BookingFunnelFrame';
+import { leaveFunnel, navigateBack } from './navigation';
+import { sampleBookingState, sampleVehicle } from './sampleBooking';
+import { setFunnelSeams, stackNavigator } from './seams';
+import { type FunnelTestBed, prepareFunnelTest } from './testing';
+import { ValueNotifier } from './ValueNotifier';
+
+let bed: FunnelTestBed;
+const barsWhite = jest.fn();
+
+beforeEach(() => {
+  bed = prepareFunnelTest(sampleBookingState());
+  setFunnelSeams({ setBarWhiteIconBlack: barsWhite });
+  barsWhite.mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('navigateBack', () => {
+  test.each([
+    ['a named step', 'bookingFunnel/services', 'push', ['bookingFunnel/services']],
+    ['the entry', 'bookingFunnel', 'push', ['bookingFunnel', sampleVehicle]],
+    ['home', '/home', 'push', ['/home']],
+    ['"pop"', 'pop', 'pop', []],
+  ] as const)('back to %s: %s %j', (_, route, call, args) => {
+    navigateBack(route, bed.store);
+    expect(bed.navigator[call]).toHaveBeenCalledWith(...args);
+    const others = (['push', 'pop', 'replace'] as const).filter((c) => c !== call);
+    for (const other of others) expect(bed.navigator[other]).not.toHaveBeenCalled();
+    expect(barsWhite).toHaveBeenCalledTimes(1);
+  });
+
+  test('only going home clears the booking', () => {
+    navigateBack('bookingFunnel/services', bed.store);
+    navigateBack('pop', bed.store);
+    expect(bed.store.currentBooking.vehicle).toBe(sampleVehicle);
+    navigateBack('/home', bed.store);
+    expect(bed.store.currentBooking).toEqual({});
+  });
+
+  test('book-again pushes its route with the washing to book again', () => {
+    const washing = { id: 'w-1' } as never;
+    bed.store.update({ isBookAgain: true, bookAgainWashing: washing });
+    navigateBack('bookingFunnel/book-again', bed.store);
+    expect(bed.navigator.push).toHaveBeenCalledWith('bookingFunnel/book-again', washing);
+  });
+
+  test('leaving the funnel clears an edit too and replaces the page by home', () => {
+    bed.store.update({ isEditing: true });
+    leaveFunnel(bed.store);
+    expect(bed.store.currentBooking).toEqual({});
+    expect(bed.store.isEditing).toBe(false);
+    expect(bed.navigator.replace).toHaveBeenCalledWith('/home');
+  });
+});
+
+const Stack = createStackNavigator();
+const enabled = new ValueNotifier(true);
+
+function Step({ backRoute }: { backRoute: string }) {
+  return (
+    <BookingFunnelFrame
+      testID="step"
+      progressStep={2}
+      title="Servizi"
+      content={<Text>body</Text>}
+      onPressed={() => {}}
+      isButtonEnabled={enabled}
+      frameType="noPanel"
+      backRoute={backRoute}
+      analyticsStep="2|service"
+      showProgress
+      showRightButton
+    />
+  );
+}
+
+describe('the system back on a funnel page', () => {
+  function mount(backRoute: string) {
+    setFunnelSeams({ navigator: stackNavigator });
+    jest.spyOn(Keyboard, 'addListener').mockReturnValue({ remove: () => {} } as never);
+    render(
+      <BookingSourceProvider store={bed.store}>
+        <NavigationContainer ref={kNavigatorKey}>
+          <Stack.Navigator initialRouteName="home" screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
+            <Stack.Screen name="/home">{() => <Text>home page</Text>}</Stack.Screen>
+            <Stack.Screen name="bookingFunnel/services">{() => <Step backRoute={backRoute} />}</Stack.Screen>
+            <Stack.Screen name="bookingFunnel">{() => <Text>entry</Text>}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BookingSourceProvider>,
+    );
+    act(() => kNavigatorKey.navigate('bookingFunnel/services'));
+  }
+
+  const routeNames = () => kNavigatorKey.getRootState()?.routes.map((r) => r.name);
+
+  test('a go-back never pops the page: the named earlier step is pushed over it', () => {
+    mount('bookingFunnel');
+    act(() => kNavigatorKey.goBack());
+    expect(routeNames()).toEqual(['home', 'bookingFunnel/services', 'bookingFunnel']);
+    expect(kNavigatorKey.getCurrentRoute()?.params).toEqual({ argument: sampleVehicle });
+  });
+
+  test('with the back route "pop" the page is popped once', () => {
+    mount('pop');
+    act(() => kNavigatorKey.goBack());
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  test('the hardware back button runs the back action of the page on top only', () => {
+    // Android's dispatch: the latest listener first, until one takes the press.
+    const listeners: Array<() => boolean | null | undefined> = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      listeners.push(handler);
+      return { remove: () => listeners.splice(listeners.indexOf(handler), 1) };
+    });
+    const pressBack = () => act(() => void [...listeners].reverse().some((listener) => listener()));
+    mount('/home');
+    pressBack();
+    expect(routeNames()).toEqual(['home', 'bookingFunnel/services', '/home']);
+    expect(bed.store.currentBooking).toEqual({});
+    // The funnel page is now under the home page: the press is not its to answer.
+    const push = jest.spyOn(stackNavigator, 'push');
+    pressBack();
+    expect(push).not.toHaveBeenCalled();
+  });
+});

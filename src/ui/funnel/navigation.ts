@@ -1,0 +1,71 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+import type { BookingPort } from './bookingPort';
+import { FunnelRoutes, POP } from './funnelSteps';
+import { funnelSeams } from './seams';
+
+/**
+ * The funnel's back action. Going back pushes the named earlier step again (the pages below stay),
+ * except for "pop"; going home first clears the booking in progress.
+ */
+export function navigateBack(backRoute: string, store: BookingPort): void {
+  const { navigator } = funnelSeams;
+  funnelSeams.setBarWhiteIconBlack();
+  switch (backRoute) {
+    case FunnelRoutes.home:
+      store.resetWashing();
+      navigator.push(backRoute);
+      return;
+    case FunnelRoutes.entry:
+      navigator.push(backRoute, store.currentBooking.vehicle ?? undefined);
+      return;
+    case FunnelRoutes.bookAgain:
+      navigator.push(backRoute, store.bookAgainWashing ?? undefined);
+      return;
+    case POP:
+      navigator.pop();
+      return;
+    default:
+      navigator.push(backRoute);
+  }
+}
+
+/** The app bar's right-hand action: clears the booking, even one being edited, and goes home. */
+export function leaveFunnel(store: BookingPort): void {
+  store.resetWashing();
+  funnelSeams.navigator.replace(FunnelRoutes.home);
+}
+
+interface BeforeRemoveEvent {
+  data: { action: { type: string } };
+  preventDefault(): void;
+}
+
+/**
+ * Runs `onBack` for the system back (the hardware button, the navigator's own go-back) instead of
+ * letting it pop the page. Removals the funnel asks for itself (push, pop, replace) pass.
+ */
+export function useSystemBack(onBack: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+
+  useEffect(() => {
+    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A page lower in the stack stays mounted but must not answer.
+      if (navigation && !navigation.isFocused()) return false;
+      latest.current();
+      return true;
+    });
+    const removal = navigation?.addListener('beforeRemove', (event: BeforeRemoveEvent) => {
+      if (event.data.action.type !== 'GO_BACK') return;
+      event.preventDefault();
+      latest.current();
+    });
+    return () => {
+      hardware.remove();
+      removal?.();
+    };
+  }, [navigation]);
+}

@@ -1,0 +1,191 @@
+import { DateTime } from '@/clients/core';
+import { WashingDTO } from '@/clients/washing/model';
+import type { KeyInfoPart } from './bookingPort';
+import { COUPON_USED } from './confirmation/promptStoreFeedback';
+import {
+  confirmationStart,
+  dateSelectionAirportStart,
+  dateSelectionStart,
+  deleteWashingAlertStart,
+  internalWashingInfoStart,
+  noteStart,
+  paymentStart,
+  serviceSelectorStart,
+  submitPaymentOnce,
+} from './pageStates';
+import {
+  morningWindow,
+  packageWithInterior,
+  sampleBookingState,
+  samplePlace,
+  sampleVehicle,
+} from './sampleBooking';
+import { setFunnelSeams } from './seams';
+import { type FunnelTestBed, prepareFunnelTest } from './testing';
+
+let bed: FunnelTestBed;
+
+beforeEach(() => {
+  bed = prepareFunnelTest(sampleBookingState());
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the key-handover page starts from the draft', () => {
+  test.each<[string, KeyInfoPart | undefined, string, string]>([
+    ['no key info', undefined, 'inPerson', ''],
+    ['"custom" without text', { openingOption: 'custom' }, 'custom', ''],
+    ['"custom" with a person', { openingOption: 'custom', keyNote: 'Marco' }, 'custom', 'Marco'],
+    ['"remote"', { openingOption: 'remote', keyNote: 'Autorizzo' }, 'remote', ''],
+    ['an empty option', { openingOption: '' }, 'inPerson', ''],
+  ])('%s: option %s, recipient "%s"', (_, keyInfo, option, recipient) => {
+    bed.store.updateDraft({ keyInfo });
+    const state = internalWashingInfoStart(bed.store, () => undefined);
+    expect(state.keyOption.value).toBe(option);
+    expect(state.keyRecipientController.text).toBe(recipient);
+    expect(state.continueEnabled.value).toBe(true);
+  });
+
+  test('takes the edit flag and the make name as they are when it opens', () => {
+    bed.store.update({ isEditing: true });
+    const getMakeName = jest.fn(() => 'FIAT');
+    const state = internalWashingInfoStart(bed.store, getMakeName);
+    expect(state).toMatchObject({ editMode: true, makeName: 'FIAT' });
+    expect(getMakeName).toHaveBeenCalledWith(sampleVehicle);
+  });
+});
+
+describe('the date page starts from the draft', () => {
+  const todayPlus = (days: number) => {
+    const now = new Date();
+    return DateTime.utc(now.getFullYear(), now.getMonth() + 1, now.getDate() + days);
+  };
+
+  test.each([
+    [0, 0],
+    [3, 300],
+    [12, 800],
+  ])('a day %i days ahead moves the strip to %i, after a zero delay', (days, offset) => {
+    jest.useFakeTimers();
+    bed.store.updateDraft({ date: todayPlus(days) });
+    const state = dateSelectionStart(bed.store);
+    const jumpTo = jest.spyOn(state.dayStripController, 'jumpTo');
+    expect(jumpTo).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(jumpTo).toHaveBeenCalledWith(offset);
+    expect(state.dayStripController.offset).toBe(offset);
+  });
+
+  test('without a day the strip stays where it starts', () => {
+    jest.useFakeTimers();
+    bed.store.updateDraft({ date: undefined, availability: undefined });
+    const state = dateSelectionStart(bed.store);
+    jest.runAllTimers();
+    expect(state.dayStripController.offset).toBe(0);
+    expect(state.selectedSlot.value).toBeUndefined();
+    expect(state.customSlotsShown.value).toBe(false);
+  });
+
+  test.each([
+    ['a custom window', 'custom', true],
+    ['a named window', 'Mattina', false],
+  ])('%s is selected; the custom slots show: %s', (_, slotName, custom) => {
+    bed.store.updateDraft({ availability: { ...morningWindow, slotName } });
+    const state = dateSelectionStart(bed.store);
+    expect(state.customSlotsShown.value).toBe(custom);
+    expect(state.selectedSlot.value?.from?.equals(morningWindow.from)).toBe(true);
+    expect(state.selectedSlot.value?.to?.equals(morningWindow.to)).toBe(true);
+  });
+
+  test('the car-park date page makes its month on first use only', () => {
+    const state = dateSelectionAirportStart<string>();
+    expect(state.arrivalTime.value).toBeUndefined();
+    expect(state.month).toBe(state.month);
+  });
+});
+
+describe('the other pages', () => {
+  test.each([
+    ['a note', 'Citofono 3B', 'Citofono 3B'],
+    ['no note', undefined, ''],
+  ])('the note page with %s starts its field with "%s"', (_, note, text) => {
+    bed.store.updateDraft({ note });
+    expect(noteStart(bed.store).noteController.text).toBe(text);
+  });
+
+  test("the package page loads the packages of the place's city for the draft's vehicle, continue off", async () => {
+    const loadPackages = jest.fn(async () => [packageWithInterior]);
+    const state = serviceSelectorStart(bed.store, loadPackages);
+    expect(state.continueEnabled.value).toBe(false);
+    expect(state.bookingVehicle).toBe(sampleVehicle);
+    await expect(state.servicesFuture).resolves.toEqual([packageWithInterior]);
+    expect(loadPackages).toHaveBeenCalledWith(samplePlace.cityId, sampleVehicle);
+  });
+
+  test('the package page without a city fails its load and asks for nothing', async () => {
+    const loadPackages = jest.fn(async () => []);
+    bed.store.updateDraft({ place: { formattedAddress: 'Via Roma 1' } });
+    const state = serviceSelectorStart(bed.store, loadPackages);
+    await expect(state.servicesFuture).rejects.toThrow('no city');
+    expect(loadPackages).not.toHaveBeenCalled();
+  });
+
+  test('the payment page starts the promotions without waiting and submits once', async () => {
+    const load = jest.fn(() => new Promise(() => {}));
+    const state = paymentStart(load);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(state.continueEnabled.value).toBe(false);
+    const submit = jest.fn(async () => {});
+    await submitPaymentOnce(state, submit);
+    await submitPaymentOnce(state, submit);
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
+  test('the cancel dialog starts loading its reasons with none chosen', async () => {
+    const state = deleteWashingAlertStart(async () => ['late']);
+    expect(state.selectedReason.value).toBeUndefined();
+    await expect(state.cancelReason).resolves.toEqual(['late']);
+  });
+
+  test('the confirmation page resolves its three titles and never enables continue', async () => {
+    const state = confirmationStart('edited', WashingDTO());
+    await state.promptToStoreFuture;
+    expect(state.continueEnabled.value).toBe(false);
+    expect(state.confirmationTitles.confirmed).toBe('Prenotazione confermata');
+    expect(Object.keys(state.confirmationTitles)).toEqual(['confirmed', 'edited', 'deleted']);
+  });
+});
+
+describe('the store-review prompt of the confirmation page', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const askStoreFeedback = jest.fn(async () => {});
+  beforeEach(() => {
+    askStoreFeedback.mockClear();
+    setFunnelSeams({ askStoreFeedback });
+  });
+
+  const types = ['confirmed', 'edited', 'deleted'] as const;
+  const cases = types.flatMap((type) =>
+    [true, false].flatMap((promo) =>
+      [true, false].flatMap((coupon) => [null, 10, 16].map((days) => [type, promo, coupon, days] as const)),
+    ),
+  );
+
+  test.each(cases)(
+    '%s, promotion %s, coupon %s, last asked %s days ago',
+    async (type, promo, coupon, days) => {
+      if (coupon) await bed.preferences.setItem(COUPON_USED, 'true');
+      if (days !== null)
+        await bed.preferences.setItem('wentToStore', new Date(Date.now() - days * DAY).toISOString());
+      const washing = WashingDTO((b) => {
+        if (promo) b.activatedPromo = 'SUMMER';
+      });
+      await confirmationStart(type, washing).promptToStoreFuture;
+      const asks = type === 'confirmed' && (promo || coupon) && days !== 10;
+      expect(askStoreFeedback).toHaveBeenCalledTimes(asks ? 1 : 0);
+      // The coupon mark is cleared only after asking.
+      const mark = await bed.preferences.getItem(COUPON_USED);
+      expect(mark).toBe(asks ? 'false' : coupon ? 'true' : null);
+    },
+  );
+});

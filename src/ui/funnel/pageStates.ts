@@ -1,0 +1,290 @@
+import { createRef, type RefObject } from 'react';
+import type { CommonVehicleDTO } from '@/clients/common';
+import { DateTime } from '@/clients/core';
+import { TimeSlot } from '@/clients/location/model';
+import type { PackagePriceDTO, WashingDTO } from '@/clients/washing/model';
+import { type KitFormHandle, TextController } from '@/ui/kit';
+import { translate } from '@/ui/shell/localization';
+import type { BookingPort, Instant } from './bookingPort';
+import { promptStoreFeedback } from './confirmation/promptStoreFeedback';
+import type { ConfirmationTypes } from './frameTypes';
+import { dayStripOffset } from './localDates';
+import { ValueNotifier } from './ValueNotifier';
+
+// What each funnel page keeps, with the values it holds when it starts, and what it takes over from
+// the booking draft at start. The pages read the store once here, without subscribing.
+
+/** A form's handle, as the page hands it to its form. */
+export type FormKey = RefObject<KitFormHandle | null>;
+
+/** A scroll position a page owns: it moves the attached view, or waits for one. */
+export class ScrollController {
+  private view: { scrollTo(options: { x?: number; y?: number; animated?: boolean }): void } | null = null;
+
+  constructor(
+    readonly horizontal: boolean,
+    public offset = 0,
+  ) {}
+
+  /** Hands the view over (its ref callback); a position set before is applied at once. */
+  attach = (view: ScrollController['view']): void => {
+    this.view = view;
+    if (view && this.offset !== 0) this.jumpTo(this.offset);
+  };
+
+  /** Moves to `offset` without animation. */
+  jumpTo(offset: number): void {
+    this.offset = offset;
+    this.view?.scrollTo(this.horizontal ? { x: offset, animated: false } : { y: offset, animated: false });
+  }
+
+  /** Follows the view's own scrolling (its scroll handler). */
+  onScroll = (event: { nativeEvent: { contentOffset: { x: number; y: number } } }): void => {
+    const { x, y } = event.nativeEvent.contentOffset;
+    this.offset = this.horizontal ? x : y;
+  };
+}
+
+// A future that the page's build consumes later must not count as an unhandled failure meanwhile.
+function kept<T>(future: Promise<T>): Promise<T> {
+  future.catch(() => {});
+  return future;
+}
+
+export interface ServiceSelectorState {
+  continueEnabled: ValueNotifier<boolean>;
+  bookingVehicle?: CommonVehicleDTO;
+  servicesFuture: Promise<readonly PackagePriceDTO[]>;
+}
+
+/**
+ * The package page: the draft's vehicle, and the load of its package prices in the city of the
+ * draft's place. The funnel reaches this page only with both; without them the load fails.
+ */
+export function serviceSelectorStart(
+  store: BookingPort,
+  loadPackages: (cityId: string, vehicle: CommonVehicleDTO) => Promise<readonly PackagePriceDTO[]>,
+): ServiceSelectorState {
+  const { vehicle, place } = store.currentBooking;
+  const cityId = place?.cityId;
+  const servicesFuture =
+    vehicle && cityId
+      ? loadPackages(cityId, vehicle)
+      : Promise.reject(new Error('The booking has no vehicle or no city yet'));
+  return {
+    continueEnabled: new ValueNotifier(false),
+    bookingVehicle: vehicle ?? undefined,
+    servicesFuture: kept(servicesFuture),
+  };
+}
+
+export interface AdditionServiceSelectorState {
+  continueEnabled: ValueNotifier<boolean>;
+}
+
+export function additionServiceSelectorStart(): AdditionServiceSelectorState {
+  return { continueEnabled: new ValueNotifier(true) };
+}
+
+export interface InternalWashingInfoState {
+  continueEnabled: ValueNotifier<boolean>;
+  editMode: boolean;
+  keyOption: ValueNotifier<string>;
+  keyRecipientController: TextController;
+  formKey: FormKey;
+  makeName?: string;
+}
+
+/** The key-handover page takes the draft's option ("inPerson" without one) and, for "custom", its text. */
+export function internalWashingInfoStart(
+  store: BookingPort,
+  getMakeName: (vehicle: CommonVehicleDTO | undefined) => string | undefined,
+): InternalWashingInfoState {
+  const { keyInfo, vehicle } = store.currentBooking;
+  const option = keyInfo?.openingOption || 'inPerson';
+  return {
+    continueEnabled: new ValueNotifier(true),
+    makeName: getMakeName(vehicle ?? undefined),
+    editMode: store.isEditing,
+    keyOption: new ValueNotifier(option),
+    keyRecipientController: new TextController(option === 'custom' ? (keyInfo?.keyNote ?? '') : ''),
+    formKey: createRef<KitFormHandle>(),
+  };
+}
+
+function asDateTime(instant: Instant): DateTime {
+  return instant instanceof Date ? DateTime.fromDate(instant) : instant;
+}
+
+export interface DateSelectionState {
+  continueEnabled: ValueNotifier<boolean>;
+  editMode: boolean;
+  customSlotsShown: ValueNotifier<boolean>;
+  selectedSlot: ValueNotifier<TimeSlot | undefined>;
+  dayStripController: ScrollController;
+}
+
+/**
+ * The date page: with a chosen day the strip moves to it after a zero delay, once the strip
+ * exists; with a chosen window that window is selected, and the custom slots are shown for a
+ * custom one.
+ */
+export function dateSelectionStart(store: BookingPort, today: Date = new Date()): DateSelectionState {
+  const { date, availability } = store.currentBooking;
+  const state: DateSelectionState = {
+    continueEnabled: new ValueNotifier(true),
+    editMode: store.isEditing,
+    customSlotsShown: new ValueNotifier(availability?.slotName === 'custom'),
+    selectedSlot: new ValueNotifier<TimeSlot | undefined>(
+      availability
+        ? TimeSlot((b) => {
+            b.from = asDateTime(availability.from);
+            b.to = asDateTime(availability.to);
+          })
+        : undefined,
+    ),
+    dayStripController: new ScrollController(true),
+  };
+  if (date) {
+    const offset = dayStripOffset(date, today);
+    setTimeout(() => state.dayStripController.jumpTo(offset), 0);
+  }
+  return state;
+}
+
+export interface DateSelectionAirportState<A> {
+  arrivalTime: ValueNotifier<A | undefined>;
+  returnDate: ValueNotifier<Date | undefined>;
+  calendarScrollController: ScrollController;
+  /** The shown month, made on first use with the phone's current date-time. */
+  readonly month: ValueNotifier<Date>;
+}
+
+/**
+ * The car-park date page. It keeps no enabled flag: each of its builds hands the frame a fresh one
+ * holding true (`new ValueNotifier(true)`).
+ */
+export function dateSelectionAirportStart<A>(): DateSelectionAirportState<A> {
+  let month: ValueNotifier<Date> | undefined;
+  return {
+    arrivalTime: new ValueNotifier<A | undefined>(undefined),
+    returnDate: new ValueNotifier<Date | undefined>(undefined),
+    calendarScrollController: new ScrollController(false),
+    get month() {
+      month ??= new ValueNotifier(new Date());
+      return month;
+    },
+  };
+}
+
+export interface NoteState {
+  continueEnabled: ValueNotifier<boolean>;
+  editMode: boolean;
+  noteController: TextController;
+}
+
+export function noteStart(store: BookingPort): NoteState {
+  return {
+    continueEnabled: new ValueNotifier(true),
+    editMode: store.isEditing,
+    noteController: new TextController(store.currentBooking.note ?? ''),
+  };
+}
+
+export interface NoteAirportState {
+  continueEnabled: ValueNotifier<boolean>;
+  noteFocused: ValueNotifier<boolean>;
+  noteController: TextController;
+  lotNumberController: TextController;
+  submitting: boolean;
+  formKey: FormKey;
+}
+
+export function noteAirportStart(): NoteAirportState {
+  return {
+    continueEnabled: new ValueNotifier(true),
+    noteFocused: new ValueNotifier(false),
+    noteController: new TextController(),
+    lotNumberController: new TextController(),
+    submitting: false,
+    formKey: createRef<KitFormHandle>(),
+  };
+}
+
+export interface FiscalInfoState {
+  continueEnabled: ValueNotifier<boolean>;
+  /** Handed to the billing-data form. */
+  legalPersonFormKey: FormKey;
+  naturalPersonFormKey: FormKey;
+}
+
+export function fiscalInfoStart(): FiscalInfoState {
+  return {
+    continueEnabled: new ValueNotifier(true),
+    legalPersonFormKey: createRef<KitFormHandle>(),
+    naturalPersonFormKey: createRef<KitFormHandle>(),
+  };
+}
+
+export interface PaymentState {
+  continueEnabled: ValueNotifier<boolean>;
+  couponController: TextController;
+  submitted: boolean;
+}
+
+/** The payment page starts the load of the redeemable promotions and does not wait for it. */
+export function paymentStart(getRedeemablePromotion: () => Promise<unknown>): PaymentState {
+  void kept(getRedeemablePromotion());
+  return {
+    continueEnabled: new ValueNotifier(false),
+    couponController: new TextController(),
+    submitted: false,
+  };
+}
+
+/** The payment page's continue: its submit runs on the first press only. */
+export async function submitPaymentOnce(state: PaymentState, submit: () => Promise<void>): Promise<void> {
+  if (state.submitted) return;
+  state.submitted = true;
+  await submit();
+}
+
+export interface ConfirmationState {
+  /** Never enabled: the confirmation page has no continue. */
+  continueEnabled: ValueNotifier<boolean>;
+  confirmationTitles: Readonly<Record<ConfirmationTypes, string>>;
+  promptToStoreFuture: Promise<void>;
+}
+
+/** The confirmation page: its titles, resolved now, and the store-review prompt, started now. */
+export function confirmationStart(type: ConfirmationTypes, washing: WashingDTO): ConfirmationState {
+  return {
+    continueEnabled: new ValueNotifier(false),
+    confirmationTitles: {
+      confirmed: translate('confirmLabel..title'),
+      edited: translate('confirmLabel..editConfirmed'),
+      deleted: translate('confirmLabel..deleteConfirmed'),
+    },
+    promptToStoreFuture: kept(promptStoreFeedback(type, washing)),
+  };
+}
+
+/** Leaving the confirmation page always ends the booking: the draft is cleared. */
+export function confirmationTearDown(store: BookingPort): void {
+  store.resetWashing();
+}
+
+export interface DeleteWashingAlertState {
+  cancelReason: Promise<readonly string[]>;
+  selectedReason: ValueNotifier<string | undefined>;
+}
+
+/** The cancel dialog with reasons starts loading the reason codes when it opens. */
+export function deleteWashingAlertStart(
+  loadCancelReason: () => Promise<readonly string[]>,
+): DeleteWashingAlertState {
+  return {
+    cancelReason: kept(loadCancelReason()),
+    selectedReason: new ValueNotifier<string | undefined>(undefined),
+  };
+}

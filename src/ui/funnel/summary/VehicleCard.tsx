@@ -1,0 +1,43 @@
+import { StyleSheet, View } from 'react-native';
+import type { CommonVehicleDTO } from '@/clients/common';
+import { SheenlyCard } from '@/ui/kit';
+import { useBookingSelector } from '../bookingPort';
+import { funnelSeams } from '../seams';
+
+const HEIGHT = 130;
+const INSET = 16;
+
+/**
+ * The vehicle's picture beside its brand, model and plate: the card's own vehicle (a washing's, on
+ * the washing monitor), else the booking's. The plain form is a bare box; the panel's is a card.
+ */
+export function VehicleCard({ vehicle, plain = false }: { vehicle?: CommonVehicleDTO; plain?: boolean }) {
+  const bookingVehicle = useBookingSelector((s) => s.currentBooking.vehicle);
+  const shown = vehicle ?? bookingVehicle;
+  if (!shown) return <View testID="summary-vehicle-empty" />;
+  const row = (
+    <View style={styles.row}>
+      {funnelSeams.vehicleImage(shown, 70)}
+      <View style={styles.gap} />
+      {funnelSeams.vehicleData(shown)}
+    </View>
+  );
+  if (plain) {
+    return (
+      <View testID="summary-vehicle" style={styles.plain}>
+        {row}
+      </View>
+    );
+  }
+  return (
+    <SheenlyCard testID="summary-vehicle" height={HEIGHT} padding={INSET} state="unselected">
+      {row}
+    </SheenlyCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 12 },
+  plain: { height: HEIGHT, alignSelf: 'stretch', padding: INSET },
+});

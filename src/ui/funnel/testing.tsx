@@ -1,0 +1,43 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { MemoryKeyValueStore } from '@/platform/preferences/memory';
+import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
+import { AppLocalizations } from '@/ui/shell/localization';
+import { BookingSourceProvider } from './bookingPort';
+import { type MemoryBookingState, MemoryBookingStore } from './memoryBooking';
+import { type FunnelNavigator, resetFunnelSeams, setFunnelSeams } from './seams';
+
+// What the funnel's view tests share: the Italian table, fresh seams with a recording navigator and
+// memory preferences, and a stand-in booking store under the rendered view.
+
+export interface FunnelTestBed {
+  store: MemoryBookingStore;
+  navigator: jest.Mocked<FunnelNavigator>;
+  preferences: MemoryKeyValueStore;
+}
+
+export function prepareFunnelTest(state: MemoryBookingState = {}): FunnelTestBed {
+  AppLocalizations.loadBundled();
+  resetFunnelSeams();
+  resetTapGuardForTests();
+  const navigator = { push: jest.fn(), pop: jest.fn(), replace: jest.fn() };
+  const preferences = new MemoryKeyValueStore();
+  setFunnelSeams({ navigator, preferences, setBarWhiteIconBlack: () => {} });
+  return { store: new MemoryBookingStore(state), navigator, preferences };
+}
+
+/** Renders `view` over the bed's booking store. */
+export function renderOver(bed: FunnelTestBed, view: ReactElement) {
+  return render(<BookingSourceProvider store={bed.store}>{view}</BookingSourceProvider>);
+}
+
+/** A promise with its settle functions, for submits that are still running. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
