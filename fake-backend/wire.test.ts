@@ -111,7 +111,7 @@ describe('the fake refuses a wire mistake with a 400 that names it', () => {
       '/Vehicle/Brands?vehicleTypeNames=Scooter&vehicleTypeNames=Moto&includeHiddenB2C=false',
     );
     const page = (await response.json()) as { data: { name: string }[] };
-    expect(page.data.map((b) => b.name)).toEqual(['moto_scooter_brand']);
+    expect(page.data.map((b) => b.name)).toEqual(['moto_scooter_brand', 'Aprilia']);
   });
 });
 
