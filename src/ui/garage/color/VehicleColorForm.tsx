@@ -123,10 +123,16 @@ const SWATCHES_INSET = 35;
 
 /** The ten preset swatches, two rows of five, each filling its square cell. */
 function ColorsList({ height, onPick }: { height: number; onPick: (preset: string) => void }) {
-  const { width } = useWindowDimensions();
-  const cell = Math.floor((width - 2 * SWATCHES_INSET - (SWATCH_COLUMNS - 1) * SWATCH_GAP) / SWATCH_COLUMNS);
+  const window = useWindowDimensions();
+  // The row's own width once laid out; the screen's, less the insets, until then.
+  const [rowWidth, setRowWidth] = useState(window.width - 2 * SWATCHES_INSET);
+  const cell = Math.floor((rowWidth - (SWATCH_COLUMNS - 1) * SWATCH_GAP) / SWATCH_COLUMNS);
   return (
-    <View style={[styles.swatches, { height }]} testID="color-presets">
+    <View
+      style={[styles.swatches, { height }]}
+      testID="color-presets"
+      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+    >
       {HexColorClass.carColors.map((preset) => (
         <Pressable
           key={preset}

@@ -66,8 +66,9 @@ export class VehicleFormState {
   readonly plateValid = new ValueNotifier(false);
   /** The chosen colour as hex text. */
   readonly selectedColor = new ValueNotifier<string | undefined>(undefined);
-  carBrands: PendingList<VehicleBrandDTO> | undefined;
-  twoWheelerBrands: PendingList<VehicleBrandDTO> | undefined;
+  /** Asked at once, both, unless the vehicle is complete. */
+  readonly carBrands: PendingList<VehicleBrandDTO> | undefined;
+  readonly twoWheelerBrands: PendingList<VehicleBrandDTO> | undefined;
   /** The models of the current brand; replaced (and told) when another brand's are asked for. */
   readonly brandModels = new ValueNotifier<PendingList<CommonVehicleModelDTO> | undefined>(undefined);
   readonly vehicleDraft: CommonVehicleDTOBuilder = new CommonVehicleDTORecord.Builder();
@@ -78,11 +79,15 @@ export class VehicleFormState {
   /** Scrolls the form down to the plate; the view sets it. */
   onScrollDown: () => void = () => {};
 
-  private started = false;
   private stops: Array<() => void> = [];
 
   constructor(readonly vehicle?: CommonVehicleDTO) {
     this.complete = isVehicleComplete(vehicle);
+    if (!this.complete) {
+      const seams = garageSeams();
+      this.carBrands = inline(() => seams.getAllBrands(true), 'car brands');
+      this.twoWheelerBrands = inline(() => seams.getAllBrands(false), 'two-wheeler brands');
+    }
     if (vehicle?.plateNumber !== undefined) {
       this.plateController.text = vehicle.plateNumber;
       this.plateValid.value = true;
@@ -92,14 +97,8 @@ export class VehicleFormState {
     }
   }
 
-  /** Asks for both brand lists at once (unless the vehicle is complete) and starts listening. */
+  /** Starts listening to the model and the plate; the returned function stops. */
   start(): () => void {
-    if (!this.started && !this.complete) {
-      const seams = garageSeams();
-      this.carBrands = inline(() => seams.getAllBrands(true), 'car brands');
-      this.twoWheelerBrands = inline(() => seams.getAllBrands(false), 'two-wheeler brands');
-    }
-    this.started = true;
     this.stops = [
       this.selectedModel.subscribe(() => {
         const model = this.selectedModel.value;

@@ -1,0 +1,2 @@
+import { buildWeb } from './scripts/run';
+buildWeb();

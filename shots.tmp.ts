@@ -1,0 +1,52 @@
+import { chromium } from '@playwright/test';
+import { findChromium } from './scripts/chromium';
+const base = 'http://127.0.0.1:8271';
+(async () => {
+  const browser = await chromium.launch({ executablePath: findChromium()! });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()); });
+  const step = process.argv[2];
+  if (step === 'form') {
+    await page.goto(`${base}/kit?page=vehicle-form`);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: '/tmp/shots/form.png' });
+    await page.getByTestId('brand-field').click();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: '/tmp/shots/brand-sheet.png' });
+    await page.getByTestId('brand-logo-Fiat').click();
+    await page.waitForTimeout(1000);
+    await page.getByTestId('model-field').click();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: '/tmp/shots/model-sheet.png' });
+    await page.getByTestId('choose-row-Panda').click();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: '/tmp/shots/form-model.png' });
+    await page.getByTestId('color-field').click();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: '/tmp/shots/color-sheet.png' });
+    await page.getByTestId('color-preset-#D32626').click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/shots/color-sheet-red.png' });
+    await page.getByTestId('color-confirm').click();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: '/tmp/shots/form-color.png' });
+    await page.getByTestId('plate-input').click();
+    await page.keyboard.type('AB123CD');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/shots/keyboard.png' });
+    await page.getByTestId('plate-button').click();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: '/tmp/shots/after-plate.png' });
+    await page.getByTestId('kind-two-wheeler').click();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: '/tmp/shots/two-wheeler.png' });
+  } else {
+    await page.goto(`${base}/kit?page=${step}`);
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `/tmp/shots/${step}.png` });
+  }
+  console.log('errors:', JSON.stringify(errors));
+  await browser.close();
+})();
