@@ -36,6 +36,7 @@ function BrandLogo({ brand, size, onTap }: { brand: VehicleBrandDTO; size: numbe
       ) : null}
       {uri !== '' ? (
         <Image
+          testID={`logo-image-${brand.name}`}
           source={{ uri }}
           resizeMode="stretch"
           style={styles.logo}
