@@ -94,7 +94,11 @@ function PlateForm({ title, plate, country }: { title: string; plate: string; co
   const form = useRef<KitFormHandle>(null);
   return (
     <View style={styles.plate}>
-      <SheenlyText text={title} style={{ ...TextPresets.size12, color: KitColors.neutral }} textAlign="left" />
+      <SheenlyText
+        text={title}
+        style={{ ...TextPresets.size12, color: KitColors.neutral }}
+        textAlign="left"
+      />
       <KitForm ref={form}>
         <VehiclePlateForm
           plateReadOnly={false}

@@ -1,2 +1,0 @@
-import { buildWeb } from './scripts/run';
-buildWeb();
