@@ -9,8 +9,12 @@ const holder = keyboardStateHolder();
 const CLOSING_MS = 300;
 let closing: ReturnType<typeof setTimeout> | undefined;
 
+// Inputs that take typed text; a switch or a check box is an input too, and opens no keyboard.
+const TEXT_INPUTS = new Set(['text', 'search', 'email', 'tel', 'url', 'password', 'number']);
+
 function isTextField(element: Element | null): boolean {
-  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+  if (element instanceof HTMLTextAreaElement) return !element.readOnly;
+  return element instanceof HTMLInputElement && TEXT_INPUTS.has(element.type) && !element.readOnly;
 }
 
 function covered(): number {

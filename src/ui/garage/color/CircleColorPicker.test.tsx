@@ -72,16 +72,14 @@ describe('CircleColorPicker', () => {
   });
 
   test.each([
-    ['past its left end', -60, '000000'],
-    ['past its right end', 400, 'ffffff'],
-    ['half-way', 70, 'ff0000'],
-  ])('dragging the lightness slider %s gives "%s"', (_, x, color) => {
+    ['past its left end', '000000', -60],
+    ['past its right end', 'ffffff', 400],
+    ['half-way', 'ff0000', 70],
+  ])('dragging the lightness slider %s gives "%s"', (_, color, x) => {
     const { controller } = renderPicker();
-    const slider = screen.getByTestId('lightness-slider');
-    act(() => {
-      fireEvent(slider, 'responderGrant', at(35, 13));
-      fireEvent(slider, 'responderMove', at(x, 13));
-    });
+    // The picker renders again between the touch's start and its moves, as it does on a screen.
+    act(() => fireEvent(screen.getByTestId('lightness-slider'), 'responderGrant', at(35, 13)));
+    act(() => fireEvent(screen.getByTestId('lightness-slider'), 'responderMove', at(x, 13)));
     expect(hexText(controller.color)).toBe(color);
   });
 

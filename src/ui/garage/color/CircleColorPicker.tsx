@@ -181,33 +181,39 @@ type ThumbPress = ReturnType<typeof useThumbPress>;
 /**
  * Responder props that hand each touch point, in the area's own coordinates, to `onPoint`. The
  * area's page position is taken at the touch's start, so moves outside the area still map onto it.
+ * The props stay the same while the owner renders again in the middle of a gesture.
  */
-function touchArea(press: ThumbPress, onPoint: (x: number, y: number) => void): ViewProps {
-  let origin = { x: 0, y: 0 };
-  let dragging = false;
-  const point = (e: GestureResponderEvent) =>
-    onPoint(e.nativeEvent.pageX - origin.x, e.nativeEvent.pageY - origin.y);
-  return {
-    onStartShouldSetResponder: () => true,
-    // A surrounding sheet or scroll view must not take a drag away from the picker.
-    onResponderTerminationRequest: () => false,
-    onResponderGrant: (e) => {
-      const { pageX, pageY, locationX, locationY } = e.nativeEvent;
-      origin = { x: pageX - locationX, y: pageY - locationY };
-      dragging = false;
-      press.down();
-      point(e);
-    },
-    onResponderMove: (e) => {
-      if (!dragging) {
-        dragging = true;
-        press.dragStart();
-      }
-      point(e);
-    },
-    onResponderRelease: () => (dragging ? press.end() : press.cancel()),
-    onResponderTerminate: () => press.cancel(),
-  };
+function useTouchArea(press: ThumbPress, onPoint: (x: number, y: number) => void): ViewProps {
+  const latest = useRef(onPoint);
+  latest.current = onPoint;
+  return useMemo(() => {
+    let origin = { x: 0, y: 0 };
+    let dragging = false;
+    const point = (e: GestureResponderEvent) =>
+      latest.current(e.nativeEvent.pageX - origin.x, e.nativeEvent.pageY - origin.y);
+    const props: ViewProps = {
+      onStartShouldSetResponder: () => true,
+      // A surrounding sheet or scroll view must not take a drag away from the picker.
+      onResponderTerminationRequest: () => false,
+      onResponderGrant: (e) => {
+        const { pageX, pageY, locationX, locationY } = e.nativeEvent;
+        origin = { x: pageX - locationX, y: pageY - locationY };
+        dragging = false;
+        press.down();
+        point(e);
+      },
+      onResponderMove: (e) => {
+        if (!dragging) {
+          dragging = true;
+          press.dragStart();
+        }
+        point(e);
+      },
+      onResponderRelease: () => (dragging ? press.end() : press.cancel()),
+      onResponderTerminate: () => press.cancel(),
+    };
+    return props;
+  }, [press]);
 }
 
 /** A white disc with a soft shadow and, inside it, a disc `size - 6` wide in the thumb's colour. */
@@ -279,9 +285,8 @@ function HuePicker({
   const area = size - 2 * RING_INSET;
   const arcs = useMemo(() => ringArcs(area / 2, area / 2 - strokeWidth), [area, strokeWidth]);
   const centre = size / 2;
-  const handlers = useMemo(
-    () => touchArea(press, (x, y) => onChanged(hueOfTouch(x + RING_INSET, y + RING_INSET, centre, centre))),
-    [press, onChanged, centre],
+  const handlers = useTouchArea(press, (x, y) =>
+    onChanged(hueOfTouch(x + RING_INSET, y + RING_INSET, centre, centre)),
   );
   // The thumb's top-left corner runs on a circle of this radius, so its centre follows the stroke.
   const orbit = size / 2 - thumbSize / 2;
@@ -333,14 +338,11 @@ function LightnessSlider({
   onEnded: () => void;
 }) {
   const press = useThumbPress(onEnded);
-  const handlers = useMemo(
-    () => touchArea(press, (x) => onChanged(lightnessOfTouch(x, SLIDER_WIDTH))),
-    [press, onChanged],
-  );
+  const handlers = useTouchArea(press, (x) => onChanged(lightnessOfTouch(x, SLIDER_WIDTH)));
   const inset = SLIDER_THUMB / 3;
   const gradientId = 'lightness-track';
   return (
-    <View testID="lightness-slider" style={styles.slider} {...handlers}>
+    <View style={styles.slider}>
       <Svg width={SLIDER_WIDTH} height={SLIDER_THUMB} style={StyleSheet.absoluteFill}>
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
@@ -366,6 +368,8 @@ function LightnessSlider({
       >
         <Thumb size={SLIDER_THUMB} color={saturatedColor(hue, lightness)} />
       </Animated.View>
+      {/* Over the track and the thumb, so every touch point is read in the slider's own coordinates. */}
+      <View testID="lightness-slider" style={StyleSheet.absoluteFill} {...handlers} />
     </View>
   );
 }
