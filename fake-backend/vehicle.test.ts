@@ -1,34 +1,13 @@
-import { type RunningFakeBackend, startFakeBackend } from './server';
+import { signedInFake } from './testing';
 
-let fake: RunningFakeBackend;
-let token: string;
-
-beforeAll(async () => {
-  fake = await startFakeBackend();
-});
-afterAll(() => fake.stop());
-beforeEach(async () => {
-  fake.backend.reset();
-  const signIn = await fetch(`${fake.urls.user}/Auth/Signin/VeramondDigital`, {
-    method: 'POST',
-    headers: { recaptcha: 'mucn', 'content-type': 'application/json' },
-    body: JSON.stringify({ veramondDigitalAuthorizeToken: 'host' }),
-  });
-  token = ((await signIn.json()) as { token: string }).token;
-});
-
-const post = (body: unknown) =>
-  fetch(`${fake.urls.vehicle}/Me/Vehicles`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
+const session = signedInFake();
+const post = (body: unknown) => session.send('vehicle', 'POST', '/Me/Vehicles', body);
 
 type Brand = { name: string; isFeatured: boolean };
 
 async function brands(...types: string[]): Promise<Brand[]> {
   const query = types.map((t) => `vehicleTypeNames=${t}`).join('&');
-  const answer = await fetch(`${fake.urls.vehicle}/Vehicle/Brands?${query}&ItemsPerPage=100`);
+  const answer = await fetch(`${session.fake.urls.vehicle}/Vehicle/Brands?${query}&ItemsPerPage=100`);
   return ((await answer.json()) as { data: Brand[] }).data;
 }
 
@@ -45,7 +24,7 @@ describe('the vehicle catalogue', () => {
   });
 
   test('has a brand with exactly one model', async () => {
-    const answer = await fetch(`${fake.urls.vehicle}/Vehicle/brand-vw/VehicleModels`);
+    const answer = await fetch(`${session.fake.urls.vehicle}/Vehicle/brand-vw/VehicleModels`);
     expect(((await answer.json()) as { data: { name: string }[] }).data.map((m) => m.name)).toEqual(['Golf']);
   });
 
@@ -55,7 +34,7 @@ describe('the vehicle catalogue', () => {
     ['a name the catalogue lacks', 'Lada@3x.png', 404],
     ['another picture size', 'Fiat@2x.png', 404],
   ])('serves a logo named with %s', async (_, file, status) => {
-    const answer = await fetch(`${fake.urls.files}/images/vehiclebrands/${file}`);
+    const answer = await fetch(`${session.fake.urls.files}/images/vehiclebrands/${file}`);
     expect(answer.status).toBe(status);
     if (status === 200) {
       expect(answer.headers.get('content-type')).toBe('image/svg+xml');
@@ -64,7 +43,7 @@ describe('the vehicle catalogue', () => {
   });
 
   test('escapes the brand name inside the logo', async () => {
-    const answer = await fetch(`${fake.urls.files}/images/vehiclebrands/Lynk+%26+Co@3x.png`);
+    const answer = await fetch(`${session.fake.urls.files}/images/vehiclebrands/Lynk+%26+Co@3x.png`);
     const svg = await answer.text();
     expect(svg).toContain('Lynk &#38; Co');
     expect(svg).not.toContain('Lynk & Co');
@@ -83,7 +62,7 @@ describe('adding a vehicle', () => {
       colorHex: 'ff0000',
       vehicleModel: { id: 'model-golf' },
     });
-    expect(fake.backend.state.vehicle.garage).toHaveLength(2);
+    expect(session.fake.backend.state.vehicle.garage).toHaveLength(2);
   });
 
   test.each([
@@ -101,6 +80,6 @@ describe('adding a vehicle', () => {
   test('adds a new plate as a new vehicle', async () => {
     const answer = await post({ ...request, plateNumber: 'ZZ999ZZ' });
     expect(((await answer.json()) as { id: string }).id).toBe('vehicle-3');
-    expect(fake.backend.state.vehicle.garage).toHaveLength(3);
+    expect(session.fake.backend.state.vehicle.garage).toHaveLength(3);
   });
 });

@@ -1,28 +1,7 @@
-import { type RunningFakeBackend, startFakeBackend } from './server';
+import { signedInFake } from './testing';
 
-let fake: RunningFakeBackend;
-let token: string;
-
-beforeAll(async () => {
-  fake = await startFakeBackend();
-});
-afterAll(() => fake.stop());
-beforeEach(async () => {
-  fake.backend.reset();
-  const signIn = await fetch(`${fake.urls.user}/Auth/Signin/VeramondDigital`, {
-    method: 'POST',
-    headers: { recaptcha: 'mucn', 'content-type': 'application/json' },
-    body: JSON.stringify({ veramondDigitalAuthorizeToken: 'host' }),
-  });
-  token = ((await signIn.json()) as { token: string }).token;
-});
-
-const send = (service: string, method: string, path: string, body?: unknown, auth = true) =>
-  fetch(`${fake.baseUrl}/${service}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(auth ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const session = signedInFake();
+const { send } = session;
 
 const reservation = {
   veramondPayment: { amount: 25 },

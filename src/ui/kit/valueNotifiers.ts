@@ -25,28 +25,21 @@ export class ValueNotifier<T> extends ChangeNotifier {
   }
 
   set value(next: T) {
-    if (sameValue(this.current, next)) return;
+    if (!this.takes(this.current, next)) return;
     this.current = next;
     this.notifyListeners();
+  }
+
+  /** Whether setting `next` over `current` counts as a change. */
+  protected takes(current: T, next: T): boolean {
+    return !sameValue(current, next);
   }
 }
 
 /** One value whose every setting notifies the listeners, even when the value stays the same. */
-export class EagerValueNotifier<T> extends ChangeNotifier {
-  private current: T;
-
-  constructor(initial: T) {
-    super();
-    this.current = initial;
-  }
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    this.current = next;
-    this.notifyListeners();
+export class EagerValueNotifier<T> extends ValueNotifier<T> {
+  protected override takes(): boolean {
+    return true;
   }
 }
 

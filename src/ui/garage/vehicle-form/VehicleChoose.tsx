@@ -150,38 +150,28 @@ export const VehicleChoose = {
 
   /** The brand content: the featured brands' logos, then every brand by name. */
   brandLists(brands: readonly VehicleBrandDTO[], onChosen: (brand: VehicleBrandDTO) => void) {
-    return (title: string) => (
-      <ChooseSheet title={title}>
-        {(close) => (
-          <BrandLists
-            brands={brands}
-            choose={(brand) => {
-              onChosen(brand);
-              close();
-            }}
-          />
-        )}
-      </ChooseSheet>
-    );
+    return chooserSheet((choose) => <BrandLists brands={brands} choose={choose} />, onChosen);
   },
 
   /** The model content: every model by name. */
   modelLists(models: readonly CommonVehicleModelDTO[], onChosen: (model: CommonVehicleModelDTO) => void) {
-    return (title: string) => (
-      <ChooseSheet title={title}>
-        {(close) => (
-          <FullList
-            items={models}
-            choose={(model) => {
-              onChosen(model);
-              close();
-            }}
-          />
-        )}
-      </ChooseSheet>
-    );
+    return chooserSheet((choose) => <FullList items={models} choose={choose} />, onChosen);
   },
 };
+
+/** The sheet around a content whose choice is handed on and then closes the sheet. */
+function chooserSheet<T>(body: (choose: (item: T) => void) => ReactNode, onChosen: (item: T) => void) {
+  return (title: string) => (
+    <ChooseSheet title={title}>
+      {(close) =>
+        body((item) => {
+          onChosen(item);
+          close();
+        })
+      }
+    </ChooseSheet>
+  );
+}
 
 const styles = StyleSheet.create({
   sheet: { flex: 1 },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LocalSvg } from 'react-native-svg/css';
-import type { CommonVehicleDTO, CommonVehicleModelDTO } from '@/clients/common';
+import type { CommonVehicleDTO } from '@/clients/common';
 import type { VehicleBrandDTO } from '@/clients/vehicle/model';
 import { keyboardWatch } from '@/platform/keyboard';
 import {
@@ -31,7 +31,7 @@ import { VehicleColorForm } from '../color/VehicleColorForm';
 import { GarageLabels } from '../labels';
 import type { PendingList } from './PendingList';
 import { animateToPlate } from './scrollDown';
-import { VehicleChoose } from './VehicleChoose';
+import { VehicleChoose, type VehicleChooseMode } from './VehicleChoose';
 import { VehicleFormState } from './VehicleFormState';
 import { VehiclePlateForm } from './VehiclePlateForm';
 
@@ -225,24 +225,53 @@ function dismissKeyboard() {
   keyboardWatch.dismiss();
 }
 
+/**
+ * A brand or model field: the chosen item's name, or the hint (also its error while nothing is
+ * chosen). A tap closes the keyboard and opens the chooser on the list.
+ */
+function PickField<M extends VehicleChooseMode>({
+  mode,
+  hint,
+  chosen,
+  items,
+  onChosen,
+}: {
+  mode: M;
+  hint: string;
+  chosen: ValueListenable<{ readonly name?: string } | undefined>;
+  items: Parameters<typeof VehicleChoose.bottomSheetShow<M>>[0];
+  onChosen: Parameters<typeof VehicleChoose.bottomSheetShow<M>>[2];
+}) {
+  const name = useValue(chosen)?.name;
+  return (
+    <View testID={`${mode}-field`}>
+      {inputFieldFakeDropdownNew(
+        translate(hint),
+        `${mode}-${name ?? ''}`,
+        () => (name ? null : translate(hint)),
+        name ?? '',
+        {
+          onTap: () => {
+            dismissKeyboard();
+            VehicleChoose.bottomSheetShow(items, mode, onChosen);
+          },
+        },
+      )}
+    </View>
+  );
+}
+
 function CarSelector({ state, brands }: { state: VehicleFormState; brands: readonly VehicleBrandDTO[] }) {
   const brand = useValue(state.selectedBrand);
   return (
     <View>
-      <View testID="brand-field">
-        {inputFieldFakeDropdownNew(
-          translate(GarageLabels.selectBrand),
-          `brand-${brand?.name ?? ''}`,
-          () => (brand?.name ? null : translate(GarageLabels.selectBrand)),
-          brand?.name ?? '',
-          {
-            onTap: () => {
-              dismissKeyboard();
-              VehicleChoose.bottomSheetShow(brands, 'brand', (b) => state.setBrand(b));
-            },
-          },
-        )}
-      </View>
+      <PickField
+        mode="brand"
+        hint={GarageLabels.selectBrand}
+        chosen={state.selectedBrand}
+        items={brands}
+        onChosen={(b) => state.setBrand(b)}
+      />
       {brand ? <ModelSection state={state} /> : null}
     </View>
   );
@@ -258,33 +287,13 @@ function ModelSection({ state }: { state: VehicleFormState }) {
           <CircularLoader />
         </View>
       ) : (
-        <ModelField state={state} models={models} />
-      )}
-    </View>
-  );
-}
-
-function ModelField({
-  state,
-  models,
-}: {
-  state: VehicleFormState;
-  models: readonly CommonVehicleModelDTO[];
-}) {
-  const model = useValue(state.selectedModel);
-  return (
-    <View testID="model-field">
-      {inputFieldFakeDropdownNew(
-        translate(GarageLabels.selectModel),
-        `model-${model?.name ?? ''}`,
-        () => (model?.name ? null : translate(GarageLabels.selectModel)),
-        model?.name ?? '',
-        {
-          onTap: () => {
-            dismissKeyboard();
-            VehicleChoose.bottomSheetShow(models, 'model', (m) => state.setVehicle(m));
-          },
-        },
+        <PickField
+          mode="model"
+          hint={GarageLabels.selectModel}
+          chosen={state.selectedModel}
+          items={models}
+          onChosen={(m) => state.setVehicle(m)}
+        />
       )}
     </View>
   );
