@@ -141,6 +141,9 @@ export interface SeedBrand {
   models: Json[];
 }
 
+/** The catalogue brand that stands for every two-wheeler. */
+export const MOTO_SCOOTER_BRAND = 'moto_scooter_brand';
+
 const TYPES = {
   Car: 'type-car',
   Van: 'type-van',
@@ -175,10 +178,22 @@ export function seedBrands(): SeedBrand[] {
   const vw = { id: 'brand-vw', name: 'Volkswagen' };
   const alfa = { id: 'brand-alfa', name: 'Alfa Romeo' };
   const hidden = { id: 'brand-fleet', name: 'Fleet Special' };
-  const two = { id: 'brand-moto-scooter', name: 'moto_scooter_brand' };
+  const two = { id: 'brand-moto-scooter', name: MOTO_SCOOTER_BRAND };
+  const lynk = { id: 'brand-lynk', name: 'Lynk & Co' };
+  const audi = { id: 'brand-audi', name: 'Audi' };
+  const bmw = { id: 'brand-bmw', name: 'BMW' };
+  const renault = { id: 'brand-renault', name: 'Renault' };
+  const toyota = { id: 'brand-toyota', name: 'Toyota' };
+  const iveco = { id: 'brand-iveco', name: 'Iveco' };
+  const aprilia = { id: 'brand-aprilia', name: 'Aprilia' };
+  const featured = (b: { id: string; name: string }, isFeatured: boolean, isHiddenB2C = false) => ({
+    ...b,
+    isFeatured,
+    isHiddenB2C,
+  });
   return [
     {
-      brand: { ...fiat, isFeatured: true, isHiddenB2C: false },
+      brand: featured(fiat, true),
       typeNames: ['Car', 'Van'],
       models: [
         model('model-panda', fiat, 'Panda', 'Car', 'Small'),
@@ -187,24 +202,75 @@ export function seedBrands(): SeedBrand[] {
       ],
     },
     {
-      brand: { ...vw, isFeatured: true, isHiddenB2C: false },
+      // The brand with a single model, which the vehicle form picks by itself.
+      brand: featured(vw, true),
       typeNames: ['Car'],
       models: [model('model-golf', vw, 'Golf', 'Car', 'Medium')],
     },
     {
-      brand: { ...alfa, isFeatured: false, isHiddenB2C: false },
+      // A name with a blank: its logo address carries a "+" in its place.
+      brand: featured(alfa, false),
       typeNames: ['Car'],
       models: [model('model-giulia', alfa, 'Giulia', 'Car', 'Large')],
     },
     {
-      brand: { ...hidden, isFeatured: false, isHiddenB2C: true },
+      brand: featured(hidden, false, true),
       typeNames: ['Car', 'Van'],
       models: [model('model-fleet', hidden, 'Fleet', 'Van', 'Large')],
     },
     {
-      brand: { ...two, isFeatured: false, isHiddenB2C: false },
+      brand: featured(two, false),
       typeNames: ['Scooter', 'Moto'],
       models: [model('model-moto-scooter', two, 'moto_scooter_model', 'Scooter', 'Small')],
+    },
+    {
+      // A name with "&", which a logo address must percent-encode.
+      brand: featured(lynk, true),
+      typeNames: ['Car'],
+      models: [
+        model('model-lynk-01', lynk, '01', 'Car', 'Medium'),
+        model('model-lynk-02', lynk, '02', 'Car', 'Medium'),
+      ],
+    },
+    {
+      brand: featured(audi, true),
+      typeNames: ['Car'],
+      models: [model('model-a1', audi, 'A1', 'Car', 'Small'), model('model-a4', audi, 'A4', 'Car', 'Medium')],
+    },
+    {
+      brand: featured(bmw, true),
+      typeNames: ['Car'],
+      models: [
+        model('model-serie-1', bmw, 'Serie 1', 'Car', 'Small'),
+        model('model-x3', bmw, 'X3', 'Car', 'Large'),
+      ],
+    },
+    {
+      brand: featured(renault, true),
+      typeNames: ['Car', 'Van'],
+      models: [
+        model('model-clio', renault, 'Clio', 'Car', 'Small'),
+        model('model-kangoo', renault, 'Kangoo', 'Van', 'Medium'),
+      ],
+    },
+    {
+      brand: featured(toyota, true),
+      typeNames: ['Car'],
+      models: [
+        model('model-yaris', toyota, 'Yaris', 'Car', 'Small'),
+        model('model-rav4', toyota, 'RAV4', 'Car', 'Large'),
+      ],
+    },
+    {
+      brand: featured(iveco, false),
+      typeNames: ['Van'],
+      models: [model('model-daily', iveco, 'Daily', 'Van', 'Large')],
+    },
+    {
+      // A two-wheeler brand of the catalogue's own: the form passes it over for the placeholder brand.
+      brand: featured(aprilia, true),
+      typeNames: ['Scooter', 'Moto'],
+      models: [model('model-sr-gt', aprilia, 'SR GT', 'Scooter', 'Small')],
     },
   ];
 }

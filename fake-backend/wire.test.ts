@@ -1,28 +1,7 @@
-import { type RunningFakeBackend, startFakeBackend } from './server';
+import { signedInFake } from './testing';
 
-let fake: RunningFakeBackend;
-let token: string;
-
-beforeAll(async () => {
-  fake = await startFakeBackend();
-});
-afterAll(() => fake.stop());
-beforeEach(async () => {
-  fake.backend.reset();
-  const signIn = await fetch(`${fake.urls.user}/Auth/Signin/VeramondDigital`, {
-    method: 'POST',
-    headers: { recaptcha: 'mucn', 'content-type': 'application/json' },
-    body: JSON.stringify({ veramondDigitalAuthorizeToken: 'host' }),
-  });
-  token = ((await signIn.json()) as { token: string }).token;
-});
-
-const send = (service: string, method: string, path: string, body?: unknown, auth = true) =>
-  fetch(`${fake.baseUrl}/${service}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...(auth ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const session = signedInFake();
+const { send } = session;
 
 const reservation = {
   veramondPayment: { amount: 25 },
@@ -126,9 +105,9 @@ describe('the fake refuses a wire mistake with a 400 that names it', () => {
   ])(
     'a body key named like an object member (%s) is refused like any unknown key',
     async (_, path, text, entries) => {
-      const response = await fetch(`${fake.urls.washing}${path}`, {
+      const response = await fetch(`${session.fake.urls.washing}${path}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${session.token}` },
         body: text,
       });
       expect(response.status).toBe(400);
@@ -145,7 +124,7 @@ describe('the fake refuses a wire mistake with a 400 that names it', () => {
       '/Vehicle/Brands?vehicleTypeNames=Scooter&vehicleTypeNames=Moto&includeHiddenB2C=false',
     );
     const page = (await response.json()) as { data: { name: string }[] };
-    expect(page.data.map((b) => b.name)).toEqual(['moto_scooter_brand']);
+    expect(page.data.map((b) => b.name)).toEqual(['moto_scooter_brand', 'Aprilia']);
   });
 });
 

@@ -2,10 +2,12 @@ import { commonUser, findModel, type Json } from '../seed';
 import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
 import { checkRequest, codedProblem, copy, notFound, page, type QueryShape, shapes } from '../wire';
 import { signedIn, signedInOrAnonymous } from './user-auth';
+import { brandLogo } from './vehicleLogos';
 
 /**
  * The vehicle service: the signed-in user's garage ("/Me/Vehicles": list, lookup by plate, add,
- * change, delete) and the catalogue of brands and models, which answers before sign-in too.
+ * change, delete) and the catalogue of brands and models, which answers before sign-in too; and the
+ * brands' logos on the image server ("/files/images/vehiclebrands/<name>@3x.png").
  */
 export function registerVehicle(backend: FakeBackend): void {
   backend
@@ -14,7 +16,8 @@ export function registerVehicle(backend: FakeBackend): void {
     .route('vehicle', 'PUT', '/Me/Vehicles/{vehicleId}', signedIn(updateVehicle))
     .route('vehicle', 'DELETE', '/Me/Vehicles/{vehicleId}', signedIn(deleteVehicle))
     .route('vehicle', 'GET', '/Vehicle/Brands', signedInOrAnonymous(brands))
-    .route('vehicle', 'GET', '/Vehicle/{vehicleBrandId}/VehicleModels', signedInOrAnonymous(models));
+    .route('vehicle', 'GET', '/Vehicle/{vehicleBrandId}/VehicleModels', signedInOrAnonymous(models))
+    .route('files', 'GET', '/images/vehiclebrands/{file}', logo);
 }
 
 const PAGING: QueryShape = { PageIndex: { type: 'int' }, ItemsPerPage: { type: 'int' } };
@@ -35,6 +38,21 @@ function garage(req: FakeRequest): FakeResponse {
   return { body: pageOf(req, vehicles) };
 }
 
+/** A host-firm vehicle that still lacks its colour, or a model placed in a brand and a vehicle type. */
+function isIncompleteHostVehicle(vehicle: Json): boolean {
+  const model = vehicle.vehicleModel as Json | undefined;
+  const complete =
+    vehicle.colorHex !== undefined &&
+    model?.idVehicleBrand !== undefined &&
+    model.idVehicleType !== undefined;
+  return vehicle.userGarageSourcePlatform === 'Veramond' && !complete;
+}
+
+/**
+ * Adds a vehicle to the garage. The module completes a host-firm vehicle that lacks data by posting
+ * it anew with its plate; the fake takes such a post as completing that vehicle (an assumption about
+ * the service, which documents no other way) and refuses any other plate already in the garage.
+ */
 function addVehicle(req: FakeRequest): FakeResponse {
   const refused = checkRequest(req, { body: shapes.VehicleRequest });
   if (refused) return refused;
@@ -42,8 +60,17 @@ function addVehicle(req: FakeRequest): FakeResponse {
   const { vehicle: state } = req.state;
   const vehicleModel = findModel(state.brands, body.vehicleModelId as string);
   if (!vehicleModel) return codedProblem(400, 'VehicleModelNotFound', 'Bad Request');
-  if (state.garage.some((v) => v.plateNumber === body.plateNumber)) {
-    return codedProblem(400, 'PlateNumberAlreadyRegistered', 'Bad Request');
+  const known = state.garage.find((v) => v.plateNumber === body.plateNumber);
+  if (known && isIncompleteHostVehicle(known)) {
+    known.registrationCountryCodeISO2 = body.registrationCountryCodeISO2;
+    known.vehicleModel = vehicleModel;
+    if (body.colorHex !== undefined) known.colorHex = body.colorHex;
+    return { body: copy(known) };
+  }
+  if (known) {
+    const answer = codedProblem(400, 'PlateNumberAlreadyRegistered', 'Bad Request');
+    (answer.body as Json).Message = `A vehicle with plate number ${body.plateNumber} already exists!`;
+    return answer;
   }
   const vehicle: Json = {
     id: `vehicle-${state.nextId++}`,
@@ -106,4 +133,16 @@ function models(req: FakeRequest): FakeResponse {
   const withHidden = req.query.get('includeHiddenB2C') === 'true';
   if (!withHidden && brand.brand.isHiddenB2C === true) return { body: pageOf(req, []) };
   return { body: pageOf(req, brand.models) };
+}
+
+const LOGO_SUFFIX = '@3x.png';
+
+/** A brand's logo, by its name as the logo address writes it: blanks as "+", the rest percent-encoded. */
+function logo(req: FakeRequest): FakeResponse {
+  const file = req.params.file;
+  if (!file.endsWith(LOGO_SUFFIX)) return notFound('Image');
+  const name = file.slice(0, -LOGO_SUFFIX.length).replace(/\+/g, ' ');
+  const brand = req.state.vehicle.brands.find((b) => b.brand.name === name);
+  if (!brand) return notFound('Image');
+  return { body: brandLogo(name), headers: { 'content-type': 'image/svg+xml' } };
 }

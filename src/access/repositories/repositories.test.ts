@@ -277,7 +277,17 @@ describe('VehicleRepository', () => {
       ['vehicleTypeNames', 'Van'],
       ['includeHiddenB2C', 'false'],
     ]);
-    expect(page.data?.map((b) => b.name)).toEqual(['Fiat', 'Volkswagen', 'Alfa Romeo']);
+    expect(page.data?.map((b) => b.name)).toEqual([
+      'Fiat',
+      'Volkswagen',
+      'Alfa Romeo',
+      'Lynk & Co',
+      'Audi',
+      'BMW',
+      'Renault',
+      'Toyota',
+      'Iveco',
+    ]);
   });
 
   test.each([

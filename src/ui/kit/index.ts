@@ -55,3 +55,10 @@ export { SheenlyToast } from './SheenlyToast';
 export { roundShapeAll, roundShapeAllSelected, roundShapeTop } from './shapes';
 export { isButtonIdle, isNetworkIdle, networkIdle, setNetworkIdle } from './tapGuard';
 export { type KitTextStyle, mergeTextStyles, TextPresets } from './textStyles';
+export {
+  EagerValueNotifier,
+  sameValue,
+  useValue,
+  type ValueListenable,
+  ValueNotifier,
+} from './valueNotifiers';

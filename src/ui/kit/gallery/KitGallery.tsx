@@ -11,6 +11,13 @@ import { TextPresets } from '../textStyles';
 import { ButtonsPage } from './ButtonsPage';
 import { CountryPage } from './CountryPage';
 import { DialogsPage } from './DialogsPage';
+import {
+  ColorFormPage,
+  EditColorPage,
+  HostVehicleFormPage,
+  PlateFormPage,
+  VehicleFormPage,
+} from './GaragePages';
 import { InputsPage } from './InputsPage';
 import { LoadersPage } from './LoadersPage';
 import { TextsPage } from './TextsPage';
@@ -25,6 +32,11 @@ const PAGES: Record<string, { title: string; Page: () => ReactNode }> = {
   loaders: { title: 'Loaders and shimmers', Page: LoadersPage },
   country: { title: 'Country picker', Page: CountryPage },
   funnel: { title: 'Funnel frame and summary', Page: FunnelGalleryPage },
+  'vehicle-form': { title: 'Vehicle form', Page: VehicleFormPage },
+  'vehicle-form-host': { title: 'Vehicle form: a host-firm vehicle', Page: HostVehicleFormPage },
+  'plate-form': { title: 'Plate form', Page: PlateFormPage },
+  'color-form': { title: 'Colour form', Page: ColorFormPage },
+  'edit-color': { title: 'Edit colour page', Page: EditColorPage },
 };
 
 /** The controls of the kit, one family per page, for looking at them and for the browser tests. */

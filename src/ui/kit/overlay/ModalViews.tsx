@@ -118,17 +118,19 @@ export function SheetView({ entry, insets }: { entry: ModalEntry; insets: EdgeIn
         ]}
         {...pan.panHandlers}
       >
-        <View testID="sheet-header" style={styles.sheetHeader}>
-          <Pressable
-            testID="sheet-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={handle.close}
-            style={styles.sheetClose}
-          >
-            <PlatformIcon name="close" size={40} color={KitColors.primary} />
-          </Pressable>
-        </View>
+        {entry.closeIcon ? (
+          <View testID="sheet-header" style={styles.sheetHeader}>
+            <Pressable
+              testID="sheet-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={handle.close}
+              style={styles.sheetClose}
+            >
+              <PlatformIcon name="close" size={40} color={KitColors.primary} />
+            </Pressable>
+          </View>
+        ) : null}
         <View style={styles.sheetContent}>
           <ModalHandleContext.Provider value={handle}>{entry.child}</ModalHandleContext.Provider>
         </View>

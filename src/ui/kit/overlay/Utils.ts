@@ -13,9 +13,13 @@ export const Utils = {
 
   /**
    * Shows `child` in a bottom sheet that takes `height` percent (95 when absent) of the available
-   * height. Returns the sheet's own close handle; the child reaches it with `useModalHandle`.
+   * height. Returns the sheet's own close handle; the child reaches it with `useModalHandle`. With
+   * `closeIcon` false the sheet leaves out its close icon, for content that draws its own header.
    */
-  bottomSheetModalShow(child: ReactNode, options: { height?: number } = {}): ModalHandle {
-    return overlayStore.pushModal('sheet', child, 0, options.height ?? 95);
+  bottomSheetModalShow(
+    child: ReactNode,
+    options: { height?: number; closeIcon?: boolean } = {},
+  ): ModalHandle {
+    return overlayStore.pushModal('sheet', child, 0, options.height ?? 95, options.closeIcon ?? true);
   },
 };

@@ -41,6 +41,8 @@ export interface ModalEntry {
   readonly padding: number;
   /** Sheet: share of the available height, in percent. */
   readonly heightPercent: number;
+  /** Sheet: whether it draws its close icon above the content. */
+  readonly closeIcon: boolean;
   readonly closing: boolean;
 }
 
@@ -107,10 +109,19 @@ class OverlayStore {
 
   // Dialogs and sheets
 
-  pushModal(kind: ModalEntry['kind'], child: ReactNode, padding: number, heightPercent: number): ModalHandle {
+  pushModal(
+    kind: ModalEntry['kind'],
+    child: ReactNode,
+    padding: number,
+    heightPercent: number,
+    closeIcon = true,
+  ): ModalHandle {
     const id = this.nextId++;
     this.update({
-      modals: [...this.snapshot.modals, { id, kind, child, padding, heightPercent, closing: false }],
+      modals: [
+        ...this.snapshot.modals,
+        { id, kind, child, padding, heightPercent, closeIcon, closing: false },
+      ],
     });
     return { close: () => this.closeModal(id) };
   }

@@ -1,0 +1,85 @@
+import { signedInFake } from './testing';
+
+const session = signedInFake();
+const post = (body: unknown) => session.send('vehicle', 'POST', '/Me/Vehicles', body);
+
+type Brand = { name: string; isFeatured: boolean };
+
+async function brands(...types: string[]): Promise<Brand[]> {
+  const query = types.map((t) => `vehicleTypeNames=${t}`).join('&');
+  const answer = await fetch(`${session.fake.urls.vehicle}/Vehicle/Brands?${query}&ItemsPerPage=100`);
+  return ((await answer.json()) as { data: Brand[] }).data;
+}
+
+describe('the vehicle catalogue', () => {
+  test('holds featured and other brands of both kinds, and the two-wheeler brand', async () => {
+    const cars = await brands('Car', 'Van');
+    const twoWheelers = await brands('Scooter', 'Moto');
+    for (const list of [cars, twoWheelers]) {
+      expect(list.some((b) => b.isFeatured)).toBe(true);
+      expect(list.some((b) => !b.isFeatured)).toBe(true);
+    }
+    expect(cars.map((b) => b.name)).toEqual(expect.arrayContaining(['Alfa Romeo', 'Lynk & Co']));
+    expect(twoWheelers.map((b) => b.name)).toContain('moto_scooter_brand');
+  });
+
+  test('has a brand with exactly one model', async () => {
+    const answer = await fetch(`${session.fake.urls.vehicle}/Vehicle/brand-vw/VehicleModels`);
+    expect(((await answer.json()) as { data: { name: string }[] }).data.map((m) => m.name)).toEqual(['Golf']);
+  });
+
+  test.each([
+    ['a blank as "+"', 'Alfa+Romeo@3x.png', 200],
+    ['"&" percent-encoded', 'Lynk+%26+Co@3x.png', 200],
+    ['a name the catalogue lacks', 'Lada@3x.png', 404],
+    ['another picture size', 'Fiat@2x.png', 404],
+  ])('serves a logo named with %s', async (_, file, status) => {
+    const answer = await fetch(`${session.fake.urls.files}/images/vehiclebrands/${file}`);
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(answer.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await answer.text()).toMatch(/^<svg [\s\S]*<\/svg>$/);
+    }
+  });
+
+  test('escapes the brand name inside the logo', async () => {
+    const answer = await fetch(`${session.fake.urls.files}/images/vehiclebrands/Lynk+%26+Co@3x.png`);
+    const svg = await answer.text();
+    expect(svg).toContain('Lynk &#38; Co');
+    expect(svg).not.toContain('Lynk & Co');
+  });
+});
+
+describe('adding a vehicle', () => {
+  const request = { registrationCountryCodeISO2: 'IT', vehicleModelId: 'model-golf', colorHex: 'ff0000' };
+
+  test("completes the user's incomplete host-firm vehicle with that plate", async () => {
+    const answer = await post({ ...request, plateNumber: 'EF456GH' });
+    expect(answer.status).toBe(200);
+    const vehicle = (await answer.json()) as { id: string; colorHex: string; vehicleModel: { id: string } };
+    expect(vehicle).toMatchObject({
+      id: 'vehicle-2',
+      colorHex: 'ff0000',
+      vehicleModel: { id: 'model-golf' },
+    });
+    expect(session.fake.backend.state.vehicle.garage).toHaveLength(2);
+  });
+
+  test.each([
+    ['a complete vehicle', 'AB123CD'],
+    ['a host-firm vehicle just completed', 'EF456GH'],
+  ])('refuses the plate of %s', async (_, plate) => {
+    if (plate === 'EF456GH') await post({ ...request, plateNumber: plate });
+    const answer = await post({ ...request, plateNumber: plate });
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { Message: string }).Message).toBe(
+      `A vehicle with plate number ${plate} already exists!`,
+    );
+  });
+
+  test('adds a new plate as a new vehicle', async () => {
+    const answer = await post({ ...request, plateNumber: 'ZZ999ZZ' });
+    expect(((await answer.json()) as { id: string }).id).toBe('vehicle-3');
+    expect(session.fake.backend.state.vehicle.garage).toHaveLength(3);
+  });
+});

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { KitForm, type KitFormHandle, KitOverlayHost, TextController, ValueNotifier } from '@/ui/kit';
+import { setGarageSeams } from '../seams';
+import { garageTestSetUp } from '../testing';
+import { VehiclePlateForm } from './VehiclePlateForm';
+
+garageTestSetUp();
+
+function renderPlate({ plate = '', country = '', readOnly = false, defaultCountry = 'IT' } = {}) {
+  setGarageSeams({ defaultUserCountry: () => defaultCountry });
+  const plateController = new TextController(plate);
+  const countryController = new TextController(country);
+  const plateValid = new ValueNotifier(plate !== '');
+  const form = createRef<KitFormHandle>();
+  render(
+    <>
+      <KitForm ref={form}>
+        <VehiclePlateForm
+          plateReadOnly={readOnly}
+          plateController={plateController}
+          countryController={countryController}
+          plateValid={plateValid}
+        />
+      </KitForm>
+      <KitOverlayHost />
+    </>,
+  );
+  const validate = () => {
+    let valid = false;
+    act(() => {
+      valid = form.current?.validate() ?? false;
+    });
+    return valid;
+  };
+  return { plateController, countryController, plateValid, validate };
+}
+
+const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('plate-input'), text));
+const toggle = (on: boolean) =>
+  act(() => fireEvent(screen.getByTestId('custom-plate-switch'), 'valueChange', on));
+const switchOn = () => screen.getByTestId('custom-plate-switch').props.value;
+
+describe('VehiclePlateForm', () => {
+  test.each([
+    ['', 'IT', 'IT'],
+    ['', '', ''],
+    ['CH', 'IT', 'CH'],
+  ])('a country "%s" with the default "%s" becomes "%s"', (country, defaultCountry, shown) => {
+    const { countryController } = renderPlate({ country, defaultCountry });
+    expect(countryController.text).toBe(shown);
+  });
+
+  test('follows the typed plate and the switch with its completeness flag', () => {
+    const { plateValid } = renderPlate();
+    expect(screen.getByTestId('plate-input').props.maxLength).toBe(7);
+    type('AB123C');
+    expect(plateValid.value).toBe(false);
+    type('AB123CD');
+    expect(plateValid.value).toBe(true);
+    type('ZH1234567');
+    expect(plateValid.value).toBe(false);
+    toggle(true);
+    expect(plateValid.value).toBe(true);
+    expect(screen.getByTestId('plate-input').props.maxLength).toBeUndefined();
+    type('');
+    expect(plateValid.value).toBe(false);
+  });
+
+  test.each([
+    ['AB123CD', false, true],
+    ['AB123CDE', true, true],
+    // Counted trimmed: sent as six characters, it is not a standard plate.
+    ['AB123C ', true, true],
+  ])('a given plate "%s" starts with the switch %s and complete: %s', (plate, on, valid) => {
+    const { plateValid } = renderPlate({ plate, country: 'IT', readOnly: true });
+    expect(switchOn()).toBe(on);
+    expect(plateValid.value).toBe(valid);
+  });
+
+  test.each([
+    ['AB123CD', 'IT', false, null],
+    ['AB123C', 'IT', false, 'La targa è incompleta'],
+    ['AB 123C', 'IT', false, 'La targa non è corretta'],
+    ['', 'IT', true, 'La targa è incompleta'],
+    ['AB123CD', '', false, 'Seleziona il Paese di immatricolazione'],
+  ])('validating "%s" from "%s" (switch %s) shows %s', (plate, country, on, error) => {
+    const { validate } = renderPlate({ country, defaultCountry: '' });
+    type(plate);
+    if (on) toggle(true);
+    expect(validate()).toBe(error === null);
+    if (error === null) expect(screen.queryByTestId('plate-input.error')).toBeNull();
+    else expect(screen.getByTestId('plate-input.error')).toHaveTextContent(error);
+  });
+
+  test('a plate that comes with its vehicle cannot change, nor can its country', () => {
+    renderPlate({ plate: 'EF456GH', country: 'IT', readOnly: true });
+    expect(screen.getByTestId('plate-input').props.editable).toBe(false);
+    const area = screen.getByTestId('plate-country');
+    expect(area.props.onStartShouldSetResponder()).toBe(true);
+  });
+
+  test('a picked country goes into the country text', () => {
+    const { countryController } = renderPlate({ country: 'IT' });
+    act(() => fireEvent.press(screen.getByTestId('plate-country-selector')));
+    act(() => fireEvent.press(screen.getByTestId('country-row-FR')));
+    expect(countryController.text).toBe('FR');
+  });
+});
