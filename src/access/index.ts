@@ -16,6 +16,8 @@ export {
   type ConfigurationSource,
   configurationSource,
   FlavorProvider,
+  type FlavorProviderOptions,
+  isKnownEnvironment,
   kFlavorProvider,
   ModuleProvider,
   setActiveFlavorProvider,

@@ -27,6 +27,17 @@ const ENVIRONMENT_NAME = /^[a-z0-9-]+$/;
 
 const bundledConfigurations: ConfigurationSource = (environment) => CONFIGURATION_ASSETS.get(environment);
 
+/**
+ * Whether a host-given environment name selects a configuration: a plain name that the source holds.
+ * The host bridge asks it before it accepts an open message; the load asks it again.
+ */
+export function isKnownEnvironment(
+  environment: string,
+  source: ConfigurationSource = bundledConfigurations,
+): boolean {
+  return ENVIRONMENT_NAME.test(environment) && source(environment) !== undefined;
+}
+
 /** A source over given configurations (tests point one at a fake back end on a random port). */
 export function configurationSource(files: Record<string, unknown>): ConfigurationSource {
   const byName = new Map(Object.entries(files));
@@ -98,7 +109,7 @@ export class FlavorProvider extends ChangeNotifier {
   private async load(): Promise<void> {
     const environment = this.flavorName;
     // The name comes from the host: it selects a bundled file only when it is a plain name that exists.
-    const file = ENVIRONMENT_NAME.test(environment) ? this.source(environment) : undefined;
+    const file = isKnownEnvironment(environment, this.source) ? this.source(environment) : undefined;
     if (file === undefined) {
       throw new ConfigurationError(
         `No configuration for the environment ${JSON.stringify(environment.slice(0, 40))}.`,

@@ -21,11 +21,11 @@ export function setDebugPrintSink(next: DebugLogSink | null): void {
  */
 export function debugPrint(message: string, error?: unknown): void {
   if (!sink) return;
-  const line = error === undefined ? message : `${message}${describe(error)}`;
+  const line = error === undefined ? message : `${message}${describeError(error)}`;
   sink(scrubSecrets(line));
 }
 
-function describe(error: unknown): string {
+function describeError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }

@@ -32,7 +32,10 @@ beforeAll(async () => {
     },
   });
   fake = await startFakeBackend({ backend });
-  flavor = new FlavorProvider('test', { source: configurationSource({ test: configuration() }), origin: null });
+  flavor = new FlavorProvider('test', {
+    source: configurationSource({ test: configuration() }),
+    origin: null,
+  });
   await flavor.retrieveServicesFromConfigurationFile();
   setToastSink((_, text) => toasts.push(text));
 });
