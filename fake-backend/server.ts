@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { registerServices } from './services';
-import { type FakeState, seedState } from './store';
+import { type FakeSessionRule, type FakeState, seedState } from './store';
 import { pause } from './wire';
 
 /** The path prefixes under which each stand-in answers. */
@@ -75,8 +75,17 @@ export class FakeBackend {
     return this;
   }
 
-  expireTokens() {
-    this.state.validTokens.clear();
+  /** Expires every access token, or only those of the sessions a host token opened. */
+  expireTokens(hostToken?: string) {
+    if (hostToken === undefined) return this.state.validTokens.clear();
+    for (const token of [...this.state.validTokens]) {
+      if (this.state.auth.hostTokenOf.get(token) === hostToken) this.state.validTokens.delete(token);
+    }
+  }
+
+  /** Sets what the fake does for the sessions of one host token (a sign-in without token, a role, a refused refresh). */
+  setSessionRule(hostToken: string, rule: FakeSessionRule) {
+    this.state.auth.sessionRules.set(hostToken, rule);
   }
 
   /** Answers the next `count` requests with this status and body (and reason phrase, when given). */
@@ -171,8 +180,15 @@ export class FakeBackend {
     const args = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
     switch (action) {
       case 'expire-token':
-        this.expireTokens();
+        this.expireTokens(typeof args.hostToken === 'string' ? args.hostToken : undefined);
         return [200, { ok: true }];
+      case 'session-rule': {
+        if (typeof args.hostToken !== 'string') return [400, { message: '"hostToken" is required' }];
+        const { hostToken, refuse, ...rule } = args;
+        if (refuse === true) this.state.auth.refusedHostTokens.add(hostToken);
+        this.setSessionRule(hostToken, rule as FakeSessionRule);
+        return [200, { ok: true }];
+      }
       case 'fail':
         this.failNext(
           Number(args.count ?? 1),

@@ -29,7 +29,7 @@ const bundledConfigurations: ConfigurationSource = (environment) => CONFIGURATIO
 
 /**
  * Whether a host-given environment name selects a configuration: a plain name that the source holds.
- * The host bridge asks it before it accepts an open message; the load asks it again.
+ * The host bridge asks it before it accepts an open message, with the check the load makes.
  */
 export function isKnownEnvironment(
   environment: string,
@@ -109,7 +109,7 @@ export class FlavorProvider extends ChangeNotifier {
   private async load(): Promise<void> {
     const environment = this.flavorName;
     // The name comes from the host: it selects a bundled file only when it is a plain name that exists.
-    const file = isKnownEnvironment(environment, this.source) ? this.source(environment) : undefined;
+    const file = ENVIRONMENT_NAME.test(environment) ? this.source(environment) : undefined;
     if (file === undefined) {
       throw new ConfigurationError(
         `No configuration for the environment ${JSON.stringify(environment.slice(0, 40))}.`,
