@@ -189,6 +189,13 @@ export class FakeBackend {
         this.setSessionRule(hostToken, rule as FakeSessionRule);
         return [200, { ok: true }];
       }
+      case 'session-state': {
+        const { hostTokenOf } = this.state.auth;
+        const valid = [...this.state.validTokens].filter(
+          (token) => hostTokenOf.get(token) === args.hostToken,
+        );
+        return [200, { validTokens: valid.length }];
+      }
       case 'fail':
         this.failNext(
           Number(args.count ?? 1),

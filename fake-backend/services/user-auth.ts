@@ -44,7 +44,7 @@ export function unauthorized(): FakeResponse {
   return { status: 401, body: problemA(401, 'Unauthorized', 'Unauthorized') };
 }
 
-function signIn(req: FakeRequest): FakeResponse {
+async function signIn(req: FakeRequest): Promise<FakeResponse> {
   const { auth } = req.state;
   if (req.headers.recaptcha !== auth.signInRecaptcha) {
     return { status: 400, body: problemA(400, 'InvalidRecaptcha', 'Bad Request') };
@@ -62,9 +62,10 @@ function signIn(req: FakeRequest): FakeResponse {
       },
     };
   }
+  const rule = auth.sessionRules.get(hostToken);
+  if (rule?.signInDelayMs) await pause(rule.signInDelayMs);
   if (auth.refusedHostTokens.has(hostToken)) return unauthorized();
-  if (auth.sessionRules.get(hostToken)?.signInWithoutToken)
-    return { body: { phoneVerificationRequired: false } };
+  if (rule?.signInWithoutToken) return { body: { phoneVerificationRequired: false } };
   return { body: { ...issuePair(req.state, hostToken), phoneVerificationRequired: false } };
 }
 
