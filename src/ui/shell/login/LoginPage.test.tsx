@@ -2,7 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { configurationSource, setLogged } from '@/access';
+import { configurationSource, setLogged, signOut } from '@/access';
 import { Completer } from '@/domain/session/Completer';
 import { resetHostSessionForTests } from '@/domain/session/hostSession';
 import { setDebugPrintSink } from '@/domain/session/log';
@@ -17,6 +17,7 @@ import { systemNavigator } from '@/platform/system-navigator';
 import { kNavigatorKey } from '@/ui/kit';
 import { AppLocalizations } from '@/ui/shell/localization';
 import { Loading } from '../Loading';
+import { wireShell } from '../wiring';
 
 jest.mock('@/platform/system-navigator', () => ({ systemNavigator: { closeModule: jest.fn() } }));
 // The native safe-area provider draws nothing until the device reports its insets.
@@ -41,6 +42,7 @@ let channel: MemoryHostChannel;
 let signIn: jest.SpyInstance;
 
 beforeAll(() => {
+  wireShell();
   setDebugPrintSink(null);
   StoreTree.flavorOptions = { source: configurationSource({ dev: CONFIGURATION }), origin: null };
   // No back end here: the version check fails at once and keeps the shipped table.
@@ -128,6 +130,18 @@ describe('the login page', () => {
     expect(await open('other-token')).toMatchObject({ error: 'The module is open already.' });
     expect(stack()).toEqual(['/homeMain']);
     expect(signIn).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sign-out by the request layer (a refused refresh) leads to a new sign-in with the host token', async () => {
+    await preferences.setBool('termsAndConditionsShown', true);
+    render(<Loading channel={channel} />);
+    await open();
+    await signedInTo('/homeMain');
+    await act(() => signOut());
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
+    expect(signIn).toHaveBeenLastCalledWith('host-token');
+    await signedInTo('/homeMain');
+    expect(logoutHandler.isOpen).toBe(true);
   });
 
   test('a failed sign-in shows a white page, then ends the session and closes the module', async () => {
