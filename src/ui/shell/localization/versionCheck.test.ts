@@ -7,6 +7,7 @@ import {
   setActiveFlavorProvider,
   setToastSink,
 } from '@/access';
+import { fakeConfiguration } from '@/access/testing/harness';
 import { I18nResourceDTO } from '@/clients/user/model/i18nResource';
 import { FakeBackend, type RunningFakeBackend, startFakeBackend } from '../../../../fake-backend';
 import { type FakeStringTable, i18nState } from '../../../../fake-backend/services/user-i18n';
@@ -33,7 +34,7 @@ beforeAll(async () => {
   });
   fake = await startFakeBackend({ backend });
   flavor = new FlavorProvider('test', {
-    source: configurationSource({ test: configuration() }),
+    source: configurationSource({ test: fakeConfiguration(fake) }),
     origin: null,
   });
   await flavor.retrieveServicesFromConfigurationFile();
@@ -47,20 +48,6 @@ afterAll(async () => {
   await fake.stop();
 });
 
-/** The access layer's configuration, every service on the fake. */
-function configuration() {
-  return {
-    flavorName: 'test',
-    userMSBaseUrl: fake.urls.user,
-    washingMSBaseUrl: fake.urls.washing,
-    vehicleMSBaseUrl: fake.urls.vehicle,
-    locationMSBaseUrl: fake.urls.location,
-    paymentMSBaseUrl: fake.urls.payment,
-    imageBaseUrl: fake.urls.files,
-    vehicleImageBaseUrl: fake.urls.files,
-    dynamicLinkBaseUrl: fake.urls.files,
-  };
-}
 beforeEach(() => {
   fake.backend.reset();
   seen.length = 0;

@@ -64,6 +64,14 @@ const open = (token: unknown = 'host-token') =>
   act(() => channel.invoke(HOST_CHANNEL, OPEN_MODULE_METHOD, JSON.stringify({ environment: 'dev', token })));
 const stack = () => kNavigatorKey.getRootState()?.routes.map((route) => route.name);
 
+/** Opens the module for a user who accepted the terms before, up to the home page. */
+async function signedInAtHome() {
+  await preferences.setBool('termsAndConditionsShown', true);
+  render(<Loading channel={channel} />);
+  await open();
+  await signedInTo('/homeMain');
+}
+
 async function signedInTo(route: string) {
   await screen.findByTestId(route, {}, { timeout: 3000 });
   await waitFor(() => expect(stack()).toEqual([route]));
@@ -123,20 +131,14 @@ describe('the login page', () => {
   });
 
   test('a second open message is answered with an error and leaves the page shown', async () => {
-    await preferences.setBool('termsAndConditionsShown', true);
-    render(<Loading channel={channel} />);
-    await open();
-    await signedInTo('/homeMain');
+    await signedInAtHome();
     expect(await open('other-token')).toMatchObject({ error: 'The module is open already.' });
     expect(stack()).toEqual(['/homeMain']);
     expect(signIn).toHaveBeenCalledTimes(1);
   });
 
   test('a sign-out by the request layer (a refused refresh) leads to a new sign-in with the host token', async () => {
-    await preferences.setBool('termsAndConditionsShown', true);
-    render(<Loading channel={channel} />);
-    await open();
-    await signedInTo('/homeMain');
+    await signedInAtHome();
     await act(() => signOut());
     await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
     expect(signIn).toHaveBeenLastCalledWith('host-token');

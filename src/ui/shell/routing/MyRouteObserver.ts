@@ -1,5 +1,5 @@
 import type { NavigationState } from '@react-navigation/native';
-import { setIsPopping } from '@/ui/kit';
+import { setIsPopping } from '@/ui/kit/overlay/routeFlags';
 
 /** Told about the page of one route: it was popped, or the page above it was popped. */
 export interface RouteAware {
