@@ -2,21 +2,22 @@ import { expect, type Page, test } from '@playwright/test';
 
 // Each test signs in with a host token of its own, so that the fake back end's rules for it (and
 // expiring its tokens) leave the tests running beside it alone.
-let hostToken: string;
-test.beforeEach(({}, testInfo) => {
-  hostToken = `e2e-${testInfo.testId}-${testInfo.retry}`;
-});
+const ownToken = () => `e2e-${test.info().testId}-${test.info().retry}`;
 
 const ERROR_HAPPENED = 'Si è verificato un errore, riprova più tardi';
 const NO_AUTHORIZED_ROLE = 'Il tuo account non è abilitato a questo servizio';
 
 async function sessionRule(page: Page, rule: Record<string, unknown>) {
-  const answer = await page.request.post('/fake/__control/session-rule', { data: { hostToken, ...rule } });
+  const answer = await page.request.post('/fake/__control/session-rule', {
+    data: { hostToken: ownToken(), ...rule },
+  });
   expect(answer.ok()).toBe(true);
 }
 
 async function validTokens(page: Page): Promise<number> {
-  const answer = await page.request.post('/fake/__control/session-state', { data: { hostToken } });
+  const answer = await page.request.post('/fake/__control/session-state', {
+    data: { hostToken: ownToken() },
+  });
   return (await answer.json()).validTokens;
 }
 
@@ -31,7 +32,7 @@ async function hostPage(page: Page, stored: Record<string, string> = {}) {
   return { module, log: page.getByRole('list', { name: 'Channel log' }) };
 }
 
-async function openModule(page: Page, token = hostToken) {
+async function openModule(page: Page, token = ownToken()) {
   await page.getByLabel('Token').fill(token);
   await page.getByRole('button', { name: 'Open module' }).click();
 }
@@ -68,7 +69,7 @@ test.describe('sign-in with the host token', () => {
     const { module, log } = await hostPage(page, { termsAndConditionsShown: 'true' });
     await openModule(page);
     await expect(module.getByTestId('/homeMain')).toBeVisible();
-    await openModule(page, `${hostToken}-second`);
+    await openModule(page, `${ownToken()}-second`);
     await expect(log).toContainText('#2 error: The module is open already.');
     await expect(module.getByTestId('/homeMain')).toBeVisible();
     await expect(module.getByTestId('login')).toHaveCount(0);
@@ -82,11 +83,15 @@ test.describe('a failed sign-in', () => {
     await expect(module.getByTestId('login')).toBeVisible();
     await expect(module.getByTestId('splash')).toHaveCount(0);
     const white = Date.now();
-    await expect(page.getByRole('list', { name: 'Channel log' })).toContainText('closeModule', { timeout: 5000 });
+    await expect(page.getByRole('list', { name: 'Channel log' })).toContainText('closeModule', {
+      timeout: 5000,
+    });
     return Date.now() - white;
   }
 
-  test('a refused host token leaves a white page, and the module closes about 2 s later', async ({ page }) => {
+  test('a refused host token leaves a white page, and the module closes about 2 s later', async ({
+    page,
+  }) => {
     await sessionRule(page, { refuse: true });
     await hostPage(page);
     await openModule(page);
