@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { Root } from '@/ui/shell/Root';
+import { ModuleApp } from '@/ui/shell/main';
 
-registerRootComponent(Root);
+registerRootComponent(ModuleApp);

@@ -9,7 +9,7 @@ test.describe('host page', () => {
     await expect(module.getByTestId('module-waiting')).toBeVisible();
 
     await page.getByRole('button', { name: 'Open module' }).click();
-    await expect(module.getByTestId('module-opened')).toBeVisible();
+    await expect(module.getByTestId('login')).toBeAttached();
     const log = page.getByRole('list', { name: 'Channel log' });
     await expect(log).toContainText('openSheenlyModule environment=dev token=••••••••');
     await expect(log).toContainText('#1 result: null');
@@ -21,10 +21,10 @@ test.describe('host page', () => {
     await page.goto('/');
     const module = page.frameLocator('#module');
     await expect(module.getByTestId('module-waiting')).toBeVisible();
-    await page.getByLabel('Token').fill('');
+    await page.getByLabel('Environment').fill('production');
     await page.getByRole('button', { name: 'Open module' }).click();
     await expect(page.getByRole('list', { name: 'Channel log' })).toContainText(
-      '#1 error: "token" is missing.',
+      '#1 error: The open message names an unknown environment.',
     );
     await expect(module.getByTestId('module-waiting')).toBeVisible();
   });

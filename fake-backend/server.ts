@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { registerServices } from './services';
-import { type FakeState, seedState } from './store';
+import { type FakeSessionRule, type FakeState, seedState } from './store';
 import { pause } from './wire';
 
 /** The path prefixes under which each stand-in answers. */
@@ -102,8 +102,17 @@ export class FakeBackend {
     return this;
   }
 
-  expireTokens() {
-    this.state.validTokens.clear();
+  /** Expires every access token, or only those of the sessions a host token opened. */
+  expireTokens(hostToken?: string) {
+    if (hostToken === undefined) return this.state.validTokens.clear();
+    for (const token of [...this.state.validTokens]) {
+      if (this.state.auth.hostTokenOf.get(token) === hostToken) this.state.validTokens.delete(token);
+    }
+  }
+
+  /** Sets what the fake does for the sessions of one host token (a sign-in without token, a role, a refused refresh). */
+  setSessionRule(hostToken: string, rule: FakeSessionRule) {
+    this.state.auth.sessionRules.set(hostToken, rule);
   }
 
   /** Answers the next `count` requests with this status and body (and reason phrase, when given). */
@@ -240,8 +249,21 @@ export class FakeBackend {
     try {
       switch (action) {
         case 'expire-token':
-          this.expireTokens();
+          this.expireTokens(optionalTextArg(args, 'hostToken'));
           return [200, { ok: true }];
+        case 'session-rule': {
+          const hostToken = requiredTextArg(args, 'hostToken');
+          const { refuse, hostToken: _, ...rule } = args;
+          if (refuse === true) this.state.auth.refusedHostTokens.add(hostToken);
+          this.setSessionRule(hostToken, rule as FakeSessionRule);
+          return [200, { ok: true }];
+        }
+        case 'session-state': {
+          const hostToken = requiredTextArg(args, 'hostToken');
+          const { hostTokenOf } = this.state.auth;
+          const valid = [...this.state.validTokens].filter((token) => hostTokenOf.get(token) === hostToken);
+          return [200, { validTokens: valid.length }];
+        }
         case 'fail': {
           const count = integerArg(args, 'count', 1, 0, 1_000_000);
           const status = integerArg(args, 'status', 500, 100, 599);
@@ -324,6 +346,20 @@ function integerArg(args: Record<string, unknown>, key: string, fallback: number
     throw new Refusal(400, `"${key}" must be an integer from ${min} to ${max}.`);
   }
   return value as number;
+}
+
+/** A text argument of a control, or undefined when absent; anything else is refused. */
+function optionalTextArg(args: Record<string, unknown>, key: string): string | undefined {
+  const value = args[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw new Refusal(400, `"${key}" must be a text.`);
+  return value;
+}
+
+function requiredTextArg(args: Record<string, unknown>, key: string): string {
+  const value = optionalTextArg(args, key);
+  if (value === undefined) throw new Refusal(400, `"${key}" is required.`);
+  return value;
 }
 
 /** The reason phrase of a "fail" control: what HTTP allows there (no CR, LF or other control characters). */

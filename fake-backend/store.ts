@@ -80,6 +80,22 @@ export interface FakeAuthState {
   signInRecaptcha: string;
   /** Host tokens the sign-in refuses with 401. */
   refusedHostTokens: Set<string>;
+  /** The host token each issued token and refresh token was signed in with. */
+  hostTokenOf: Map<string, string>;
+  /** What the fake does for the sessions of one host token, so that parallel tests keep apart. */
+  sessionRules: Map<string, FakeSessionRule>;
+}
+
+/** The behaviour of the sessions that one host token opens. */
+export interface FakeSessionRule {
+  /** The sign-in answers without "token" (a pair is not issued). */
+  signInWithoutToken?: boolean;
+  /** The sign-in answers after this many milliseconds. */
+  signInDelayMs?: number;
+  /** "/Me/Info" answers this "roleName"; an empty text leaves the role out. */
+  role?: string;
+  /** The refresh of this session's tokens answers this status. */
+  refreshStatus?: number;
 }
 
 export function seedState(): FakeState {
@@ -121,6 +137,8 @@ export function seedState(): FakeState {
       refreshDelayMs: 0,
       signInRecaptcha: 'mucn',
       refusedHostTokens: new Set(),
+      hostTokenOf: new Map(),
+      sessionRules: new Map(),
     },
     user: { profile: seedProfile(), supportEmails: [], nextId: 2 },
     washing: {

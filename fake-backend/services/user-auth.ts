@@ -1,5 +1,5 @@
 import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
-import type { FakeState } from '../store';
+import type { FakeSessionRule, FakeState } from '../store';
 import { pause } from '../wire';
 
 /**
@@ -44,7 +44,7 @@ export function unauthorized(): FakeResponse {
   return { status: 401, body: problemA(401, 'Unauthorized', 'Unauthorized') };
 }
 
-function signIn(req: FakeRequest): FakeResponse {
+async function signIn(req: FakeRequest): Promise<FakeResponse> {
   const { auth } = req.state;
   if (req.headers.recaptcha !== auth.signInRecaptcha) {
     return { status: 400, body: problemA(400, 'InvalidRecaptcha', 'Bad Request') };
@@ -62,25 +62,37 @@ function signIn(req: FakeRequest): FakeResponse {
       },
     };
   }
+  const rule = auth.sessionRules.get(hostToken);
+  if (rule?.signInDelayMs) await pause(rule.signInDelayMs);
   if (auth.refusedHostTokens.has(hostToken)) return unauthorized();
-  return { body: { ...issuePair(req.state), phoneVerificationRequired: false } };
+  if (rule?.signInWithoutToken) return { body: { phoneVerificationRequired: false } };
+  return { body: { ...issuePair(req.state, hostToken), phoneVerificationRequired: false } };
+}
+
+/** The rule of the session a request's bearer token belongs to. */
+export function sessionRule(req: FakeRequest): FakeSessionRule | undefined {
+  const token = bearerToken(req);
+  const hostToken = token === null ? undefined : req.state.auth.hostTokenOf.get(token);
+  return hostToken === undefined ? undefined : req.state.auth.sessionRules.get(hostToken);
 }
 
 async function refresh(req: FakeRequest): Promise<FakeResponse> {
   const { auth } = req.state;
   auth.refreshCalls += 1;
   if (auth.refreshDelayMs > 0) await pause(auth.refreshDelayMs);
-  if (auth.refreshStatus !== null) {
+  const refreshStatus = sessionRule(req)?.refreshStatus ?? auth.refreshStatus;
+  if (refreshStatus != null) {
     return {
-      status: auth.refreshStatus,
-      body: problemA(auth.refreshStatus, 'RefreshFailed', 'Refresh failed'),
+      status: refreshStatus,
+      body: problemA(refreshStatus, 'RefreshFailed', 'Refresh failed'),
     };
   }
   const refreshToken = req.query.get('refreshToken');
   if (refreshToken === null || !auth.refreshTokens.delete(refreshToken)) {
     return { status: 401, body: problemA(401, 'InvalidRefreshToken', 'Unauthorized') };
   }
-  return { body: { ...issuePair(req.state), phoneVerificationRequired: false } };
+  const hostToken = auth.hostTokenOf.get(refreshToken);
+  return { body: { ...issuePair(req.state, hostToken), phoneVerificationRequired: false } };
 }
 
 function logout(req: FakeRequest): FakeResponse {
@@ -89,13 +101,17 @@ function logout(req: FakeRequest): FakeResponse {
   return { body: { success: true } };
 }
 
-function issuePair(state: FakeState): { token: string; refreshToken: string } {
+function issuePair(state: FakeState, hostToken: string | undefined): { token: string; refreshToken: string } {
   const n = state.auth.issued.length / 2 + 1;
   const token = `fake-token-${n}-${Math.random().toString(36).slice(2, 10)}`;
   const refreshToken = `fake-refresh-${n}-${Math.random().toString(36).slice(2, 10)}`;
   state.validTokens.add(token);
   state.auth.refreshTokens.add(refreshToken);
   state.auth.issued.push(token, refreshToken);
+  if (hostToken !== undefined) {
+    state.auth.hostTokenOf.set(token, hostToken);
+    state.auth.hostTokenOf.set(refreshToken, hostToken);
+  }
   return { token, refreshToken };
 }
 

@@ -1,7 +1,7 @@
 import type { Json } from '../seed';
 import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
 import { checkRequest, copy, notFound, shapes } from '../wire';
-import { signedIn } from './user-auth';
+import { sessionRule, signedIn } from './user-auth';
 
 /**
  * The user service's profile ("/Me/Info"), billing registries and the support e-mail of a
@@ -17,7 +17,13 @@ export function registerUser(backend: FakeBackend): void {
 }
 
 function info(req: FakeRequest): FakeResponse {
-  return checkRequest(req, {}) ?? { body: copy(req.state.user.profile) };
+  const refused = checkRequest(req, {});
+  if (refused) return refused;
+  const profile = copy(req.state.user.profile);
+  const role = sessionRule(req)?.role;
+  if (role === '') delete profile.roleName;
+  else if (role !== undefined) profile.roleName = role;
+  return { body: profile };
 }
 
 /** The stored form of a billing request: the answer's key names, without the "address" prefix. */

@@ -17,6 +17,8 @@ export {
   type ConfigurationSource,
   configurationSource,
   FlavorProvider,
+  type FlavorProviderOptions,
+  isKnownEnvironment,
   kFlavorProvider,
   ModuleProvider,
   setActiveFlavorProvider,

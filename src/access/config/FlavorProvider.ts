@@ -27,6 +27,17 @@ const ENVIRONMENT_NAME = /^[a-z0-9-]+$/;
 
 const bundledConfigurations: ConfigurationSource = (environment) => CONFIGURATION_ASSETS.get(environment);
 
+/**
+ * Whether a host-given environment name selects a configuration: a plain name that the source holds.
+ * The host bridge asks it before it accepts an open message, with the check the load makes.
+ */
+export function isKnownEnvironment(
+  environment: string,
+  source: ConfigurationSource = bundledConfigurations,
+): boolean {
+  return ENVIRONMENT_NAME.test(environment) && source(environment) !== undefined;
+}
+
 /** A source over given configurations (tests point one at a fake back end on a random port). */
 export function configurationSource(files: Record<string, unknown>): ConfigurationSource {
   const byName = new Map(Object.entries(files));

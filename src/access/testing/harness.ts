@@ -28,6 +28,21 @@ export const envText = (values: Record<string, string> = TEST_ENV) =>
     .map(([key, value]) => `${key}=${value}`)
     .join('\n');
 
+/** A configuration file ("test") whose services all live on the fake back end. */
+export function fakeConfiguration(fake: RunningFakeBackend) {
+  return {
+    flavorName: 'test',
+    userMSBaseUrl: fake.urls.user,
+    washingMSBaseUrl: fake.urls.washing,
+    vehicleMSBaseUrl: fake.urls.vehicle,
+    locationMSBaseUrl: fake.urls.location,
+    paymentMSBaseUrl: fake.urls.payment,
+    imageBaseUrl: `${fake.urls.files}/images`,
+    vehicleImageBaseUrl: `${fake.urls.files}/vehicles`,
+    dynamicLinkBaseUrl: `${fake.baseUrl}/links`,
+  };
+}
+
 /** One hit of a probe endpoint, as the fake saw it. */
 export interface Hit {
   service: Service;
@@ -85,17 +100,7 @@ export async function startHarness() {
   const signOuts: number[] = [];
   const logs = captureLogs();
 
-  const urls = {
-    flavorName: 'test',
-    userMSBaseUrl: fake.urls.user,
-    washingMSBaseUrl: fake.urls.washing,
-    vehicleMSBaseUrl: fake.urls.vehicle,
-    locationMSBaseUrl: fake.urls.location,
-    paymentMSBaseUrl: fake.urls.payment,
-    imageBaseUrl: `${fake.urls.files}/images`,
-    vehicleImageBaseUrl: `${fake.urls.files}/vehicles`,
-    dynamicLinkBaseUrl: `${fake.baseUrl}/links`,
-  };
+  const urls = fakeConfiguration(fake);
 
   const harness = {
     fake,

@@ -1,55 +1,32 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { hostChannel as platformChannel } from '@/platform/host-channel';
-import { HOST_CHANNEL, type HostChannel, OPEN_MODULE_METHOD } from '@/platform/host-channel/types';
+import type { HostChannel } from '@/platform/host-channel/types';
 import { KitGalleryGate } from '@/ui/kit/gallery/entry';
-import { type OpenMessage, parseOpenMessage } from './openMessage';
+import { Loading } from './Loading';
 
 interface Props {
+  /** The entry routine's preparation; the root view is shown once it has ended. */
+  start: () => Promise<void>;
   channel?: HostChannel;
 }
 
-/** The module; in the browser build "/kit" shows the kit gallery instead. */
-export function Root(props: Props) {
+/** The module: the root view after the entry routine; in the browser build "/kit" shows the kit gallery. */
+export function Root({ start, channel }: Props) {
   return (
     <KitGalleryGate>
-      <ModuleRoot {...props} />
+      <Started start={start} channel={channel} />
     </KitGalleryGate>
   );
 }
 
-/** Waits for the host's open call, then shows the opened module. */
-function ModuleRoot({ channel = platformChannel }: Props) {
-  const [session, setSession] = useState<OpenMessage | null>(null);
-
-  useEffect(
-    () =>
-      channel.setMethodCallHandler(HOST_CHANNEL, (method, args) => {
-        if (method !== OPEN_MODULE_METHOD) throw new Error(`Unknown method "${method}".`);
-        setSession(parseOpenMessage(args));
-        return null;
-      }),
-    [channel],
-  );
-
-  return (
-    <View style={styles.screen}>
-      {session ? (
-        <View testID="module-opened">
-          <Text style={styles.title}>Sheenly</Text>
-          <Text style={styles.caption}>{session.environment}</Text>
-        </View>
-      ) : (
-        <View testID="module-waiting">
-          <ActivityIndicator color="#1f2a44" />
-        </View>
-      )}
-    </View>
-  );
+function Started({ start, channel }: Props) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    // The entry routine handles its own failures; the module goes on with what it could prepare.
+    void start().finally(() => shown && setReady(true));
+    return () => {
+      shown = false;
+    };
+  }, [start]);
+  return ready ? <Loading channel={channel} /> : null;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '600', color: '#1f2a44', textAlign: 'center' },
-  caption: { marginTop: 8, fontSize: 14, color: '#6b7280', textAlign: 'center' },
-});

@@ -1,6 +1,7 @@
 import axios from 'axios';
+import { Network } from '@/access';
 import type { I18nResourceDTO } from '@/clients/user/model/i18nResource';
-import { readI18nResourceDTO } from '@/clients/user/model/i18nResourceDecode';
+import { insideHostFlag } from '@/domain/session/hostMode';
 import { localizationAssets, readBundledAsset } from './assets';
 import { CountriesUtils } from './countries';
 import type { DocumentStore } from './documentStore';
@@ -9,16 +10,10 @@ import type { LocalizationLabels } from './labelGroups';
 import { canonicalLanguage, canonicalRegion, IT_IT, type Locale } from './locales';
 import { fillPlaceholders, type LocalizedStrings, labelInfoOf, parseTable } from './stringTable';
 
-/** True once the host app has opened the module; set by the entry routine before the tables load. */
-export let insideHostFlag = false;
-
-export function setInsideHostFlag(value: boolean): void {
-  insideHostFlag = value;
-}
+// The host-mode flag lives with the session, which non-view code reads too; re-exported here for the views.
+export { insideHostFlag, setInsideHostFlag } from '@/domain/session/hostMode';
 
 export interface LocalizationSettings {
-  /** Base address of the user service; until it is known the version check cannot run. */
-  userBaseUrl?: string;
   /**
    * Base addresses from which a newer table may be fetched over plain http. Any https address is
    * accepted; this list is for development back ends only.
@@ -58,20 +53,20 @@ export function isAllowedTableUrl(url: string, trustedBaseUrls: readonly string[
   });
 }
 
-/** Asks the user service for the newest table over a plain client with a time-out. */
-async function defaultVersionSource(tableCode: string): Promise<I18nResourceDTO> {
-  const { userBaseUrl, timeoutMs } = AppLocalizations.settings;
-  if (!userBaseUrl) throw new Error('The user service address is not configured yet');
-  const path = `/I18n/ResourceFileUrl/${SOURCE_PLATFORM}/${encodeURIComponent(tableCode)}`;
-  const response = await axios.get<string>(trimSlashes(userBaseUrl) + path, {
-    timeout: timeoutMs,
-    responseType: 'text',
-    transformResponse: (data) => data,
-  });
-  if (typeof response.data !== 'string' || response.data.trim() === '') {
-    throw new Error('The i18n answer has no body');
-  }
-  return readI18nResourceDTO(response.data);
+/**
+ * Asks the user service for the newest table through the access layer. Until the configuration is
+ * loaded `Network.instance` cannot be built, and the check ends in its failure branch. A failure is
+ * the check's own business: no error toast.
+ */
+async function networkVersionSource(tableCode: string): Promise<I18nResourceDTO> {
+  const answer = await Network.instance.userService
+    .getI18nApi()
+    .i18nResourceFileUrlSourcePlatformISOLanguageCodeGet({
+      SourcePlatform: SOURCE_PLATFORM,
+      ISOLanguageCode: tableCode,
+      extra: { skipErrorHandling: true },
+    });
+  return answer.data;
 }
 
 /** One loaded string table, turning label references into text. */
@@ -83,8 +78,15 @@ export class AppLocalizations {
 
   static settings: LocalizationSettings = { trustedTableBaseUrls: [], timeoutMs: DEFAULT_TIMEOUT_MS };
 
-  /** How the version check asks for the newest table; the access layer can take this over. */
-  static versionSource: (tableCode: string) => Promise<I18nResourceDTO> = defaultVersionSource;
+  /** How the version check asks for the newest table. */
+  static versionSource: (tableCode: string) => Promise<I18nResourceDTO> = networkVersionSource;
+
+  /**
+   * Whether `load` runs the version check. The entry routine turns it off: neither start-up load can
+   * reach the back end (the configuration is not read yet), so the root page runs the one check of a
+   * start itself, with `checkForNewerTable`, once the configuration has loaded.
+   */
+  static checkAtLoad = true;
 
   /** Where a downloaded table is saved. */
   static documents: DocumentStore = defaultDocuments();
@@ -167,7 +169,7 @@ export class AppLocalizations {
     const text = await localizationAssets.read(this.assetPath);
     await CountriesUtils.initializeCountries(this.isoCode);
     this.setLocalizedString(text);
-    await this.checkVersion();
+    if (AppLocalizations.checkAtLoad) await this.checkForNewerTable();
   }
 
   /** Checks the whole table first and then puts it in force in one step; a bad table changes nothing. */
@@ -222,8 +224,12 @@ export class AppLocalizations {
     return AppLocalizations.documents.write(this.fileName, text);
   }
 
-  /** Every failure here is logged and leaves the table in force as it is. */
-  private async checkVersion(): Promise<void> {
+  /**
+   * The version check: asks the back end for the newest table and, when it is newer than the one in
+   * force, downloads, saves and applies it at once. Every failure is logged and leaves the table in
+   * force as it is.
+   */
+  async checkForNewerTable(): Promise<void> {
     try {
       const info = await this.getVersionInfo();
       if (info.version === undefined) throw new Error('The i18n answer has no version');

@@ -1,5 +1,13 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import axios from 'axios';
+import {
+  configurationSource,
+  FlavorProvider,
+  Network,
+  setActiveFlavorProvider,
+  setToastSink,
+} from '@/access';
+import { fakeConfiguration } from '@/access/testing/harness';
 import { I18nResourceDTO } from '@/clients/user/model/i18nResource';
 import { FakeBackend, type RunningFakeBackend, startFakeBackend } from '../../../../fake-backend';
 import { type FakeStringTable, i18nState } from '../../../../fake-backend/services/user-i18n';
@@ -12,6 +20,8 @@ const seen: Array<{ path: string; authorization?: string }> = [];
 let fake: RunningFakeBackend;
 let documents: ReturnType<typeof memoryDocuments>;
 let logged: string[];
+let flavor: FlavorProvider;
+const toasts: string[] = [];
 
 beforeAll(async () => {
   const backend = new FakeBackend();
@@ -23,20 +33,32 @@ beforeAll(async () => {
     },
   });
   fake = await startFakeBackend({ backend });
+  flavor = new FlavorProvider('test', {
+    source: configurationSource({ test: fakeConfiguration(fake) }),
+    origin: null,
+  });
+  await flavor.retrieveServicesFromConfigurationFile();
+  setToastSink((_, text) => toasts.push(text));
 });
 afterAll(async () => {
   setInsideHostFlag(false);
+  setToastSink(null);
+  setActiveFlavorProvider(null);
+  Network.resetForTests();
   await fake.stop();
 });
+
 beforeEach(() => {
   fake.backend.reset();
   seen.length = 0;
+  toasts.length = 0;
   logged = [];
+  setActiveFlavorProvider(flavor);
+  Network.resetForTests();
   documents = memoryDocuments();
   AppLocalizations.documents = documents;
   AppLocalizations.log = (text) => logged.push(text);
   AppLocalizations.configure({
-    userBaseUrl: fake.urls.user,
     trustedTableBaseUrls: [fake.baseUrl],
     timeoutMs: 2000,
   });
@@ -120,9 +142,12 @@ describe('the version check', () => {
     ],
     ['a failed request', () => fake.backend.failNext(1, 503), /503/],
     [
-      'no user service address yet',
-      () => AppLocalizations.configure({ userBaseUrl: undefined }),
-      /not configured/,
+      'a configuration not loaded yet',
+      () => {
+        setActiveFlavorProvider(null);
+        Network.resetForTests();
+      },
+      /not loaded/,
     ],
     [
       'an http address outside the configured ones',
@@ -138,6 +163,8 @@ describe('the version check', () => {
       expectShippedTableInForce(l10n);
       expect(seen.map((r) => r.path)).not.toContain(FILE_PATH);
       expect(logged).toEqual([expect.stringMatching(message)]);
+      // The check's failures are its own: no error toast of the request layer.
+      expect(toasts).toEqual([]);
     } finally {
       AppLocalizations.versionSource = versionSource;
     }

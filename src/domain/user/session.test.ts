@@ -1,0 +1,208 @@
+import { isLogged, Storage, tokenStore, UserRepository } from '@/access';
+import { HOST_TOKEN, harnessForFile } from '@/access/testing/harness';
+import { CommonVehicleDTO } from '@/clients/common';
+import { WalletDTO } from '@/clients/payment/model';
+import { MemoryKeyValueStore } from '@/platform/preferences/memory';
+import { AnalyticsSeams, restoreSeamDefaults, VehicleSeams } from '../seams';
+import { resetServiceProviderForTests, serviceProviderInstance } from '../service/ServiceProvider';
+import { setDebugPrintSink } from '../session/log';
+import { type PreferenceKey, preferences } from '../session/preferences';
+import { setShellServices } from '../session/shellServices';
+import { currentUser, currentUserId, currentWallet, setCurrentWallet } from './session';
+import { User } from './User';
+
+const h = harnessForFile();
+let navigations: string[];
+let dangerToasts: string[];
+
+beforeAll(() => setDebugPrintSink((line) => h.logs.lines.push(line)));
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => {
+  setDebugPrintSink(null);
+  setShellServices(null);
+});
+
+beforeEach(async () => {
+  await h.reset();
+  restoreSeamDefaults();
+  resetServiceProviderForTests();
+  Storage.resetForTests();
+  preferences.setBackend(new MemoryKeyValueStore());
+  navigations = [];
+  dangerToasts = [];
+  setShellServices({
+    pushNamedAndRemoveAll: (route) => navigations.push(route),
+    showDangerToast: (reference) => dangerToasts.push(reference),
+    tableLanguageCode: () => 'it',
+  });
+});
+
+const received = () => h.backend.state.received.map((r) => `${r.method} ${r.service}${r.path}`);
+const rule = (r: Parameters<typeof h.backend.setSessionRule>[1]) => h.backend.setSessionRule(HOST_TOKEN, r);
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('User.userLoginVeramond', () => {
+  test('stores the token pair before it loads the profile, then sets the session up', async () => {
+    await User.userLoginVeramond(HOST_TOKEN);
+
+    expect(received()).toEqual(['POST user/Auth/Signin/VeramondDigital', 'GET user/Me/Info']);
+    const [token, refreshToken] = h.backend.state.auth.issued;
+    expect(h.backend.state.received[1].headers.authorization).toBe(`Bearer ${token}`);
+    expect(await tokenStore.token()).toBe(token);
+    expect(await tokenStore.refreshToken()).toBe(refreshToken);
+    expect(isLogged()).toBe(true);
+    expect(currentUser?.id).toBe('user-1');
+    expect(currentUserId).toBe('user-1');
+    expect(await preferences.getString('userId')).toBe('user-1');
+    expect(serviceProviderInstance().user).toBe(currentUser);
+    expect(Storage.vehicleCacheBox).not.toBeNull();
+    expect(dangerToasts).toEqual([]);
+  });
+
+  test.each([
+    ['b2c-customer', true],
+    ['employee', true],
+    ['Employee', false],
+    ['b2b-customer', false],
+    ['', false],
+  ])('the role %j is let in: %s', async (role, letIn) => {
+    // An empty text here means a profile without any role.
+    rule({ role });
+    await User.userLoginVeramond(HOST_TOKEN);
+    expect(isLogged()).toBe(letIn);
+    if (letIn) return;
+    expect(dangerToasts).toEqual(['error..noAuthorizedRole']);
+    expect(received()).toContain('POST user/Auth/logout');
+    expect(await tokenStore.token()).toBeNull();
+    expect(currentUser).toBeNull();
+    expect(navigations).toEqual([]);
+  });
+
+  test('an answer without token shows the error and stores nothing', async () => {
+    rule({ signInWithoutToken: true });
+    await User.userLoginVeramond(HOST_TOKEN);
+    expect(dangerToasts).toEqual(['error..errorHappened']);
+    expect(received()).toEqual(['POST user/Auth/Signin/VeramondDigital']);
+    expect(isLogged()).toBe(false);
+    expect(await tokenStore.token()).toBeNull();
+  });
+
+  test('a refused host token fails the sign-in, and an absent one fails before sending', async () => {
+    h.backend.state.auth.refusedHostTokens.add(HOST_TOKEN);
+    await expect(User.userLoginVeramond(HOST_TOKEN)).rejects.toMatchObject({ status: 401 });
+    await expect(User.userLoginVeramond(undefined)).rejects.toThrow('no token');
+    expect(received()).toEqual(['POST user/Auth/Signin/VeramondDigital']);
+    expect(isLogged()).toBe(false);
+  });
+
+  test('a user without a verified phone still finishes the sign-in and gets the cached vehicles posted', async () => {
+    h.backend.state.user.profile.phoneVerified = false;
+    const posted = jest.fn(async () => {});
+    VehicleSeams.postVehicleCached = posted;
+    await User.userLoginVeramond(HOST_TOKEN);
+    expect(isLogged()).toBe(true);
+    expect(posted).toHaveBeenCalledTimes(1);
+    expect(navigations).toEqual([]);
+  });
+
+  test('the analytics user data waits for the signed-in garage, not the list cached before sign-in', async () => {
+    const cached = [CommonVehicleDTO((b) => (b.plateNumber = 'CACHED1'))];
+    const garage = [CommonVehicleDTO((b) => (b.plateNumber = 'GARAGE1'))];
+    VehicleSeams.loadVehicleData = async () => cached;
+    const sent = jest.fn(async () => {});
+    const crashIds: string[] = [];
+    AnalyticsSeams.setUserData = sent;
+    AnalyticsSeams.setCrashReporterUserId = async (id) => void crashIds.push(id);
+
+    await User.userLoginVeramond(HOST_TOKEN);
+    expect(sent).not.toHaveBeenCalled();
+    expect(crashIds).toEqual(['user-1']);
+
+    await User.signedInGarageLoaded(garage);
+    await User.signedInGarageLoaded(cached);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveBeenCalledWith(currentUser, garage);
+  });
+});
+
+describe('User.logOut', () => {
+  const signedInWithWallet = async () => {
+    await User.userLoginVeramond(HOST_TOKEN);
+    const wallet = WalletDTO((b) => (b.balance = 12));
+    setCurrentWallet(wallet);
+    serviceProviderInstance().updateWallet(wallet);
+    serviceProviderInstance().updateWashingFromNotification('washing-1');
+  };
+
+  const expectLocalSessionCleared = async () => {
+    expect(await tokenStore.token()).toBeNull();
+    expect(await tokenStore.refreshToken()).toBeNull();
+    expect(await preferences.getString('userId')).toBeNull();
+    expect(isLogged()).toBe(false);
+    expect(currentUser).toBeNull();
+    expect(currentUserId).toBeNull();
+    expect(currentWallet).toBeNull();
+    const store = serviceProviderInstance();
+    expect(store.wallet).toBeNull();
+    expect(store.notifiedWashings.size).toBe(0);
+    // The service store holds an empty user, not none.
+    expect(store.user).not.toBeNull();
+    expect(store.user?.id).toBeUndefined();
+  };
+
+  test('with its defaults clears the session, calls nobody, and opens the login page after returning', async () => {
+    await signedInWithWallet();
+    h.backend.state.received.length = 0;
+    await User.logOut();
+    expect(navigations).toEqual([]);
+    await expectLocalSessionCleared();
+    expect(received()).toEqual([]);
+    await turn();
+    expect(navigations).toEqual(['login']);
+  });
+
+  test('without navigation leaves the pages as they are', async () => {
+    await signedInWithWallet();
+    await User.logOut(false, false);
+    await turn();
+    expect(navigations).toEqual([]);
+  });
+
+  test.each<[string, () => void, boolean]>([
+    ['fails', () => h.backend.failNext(1, 500), true],
+    ['answers without body', () => h.backend.failNext(1, 200, ''), false],
+  ])('the local session is cleared when the back-end sign-out %s', async (_, arrange, rejects) => {
+    await signedInWithWallet();
+    arrange();
+    const outcome = User.logOut(true, false);
+    if (rejects) await expect(outcome).rejects.toMatchObject({ status: 500 });
+    else await expect(outcome).resolves.toBeUndefined();
+    await expectLocalSessionCleared();
+  });
+
+  test('a refused role whose back-end sign-out fails fails the sign-in, with no token left behind', async () => {
+    rule({ role: 'washer' });
+    jest.spyOn(UserRepository, 'logOut').mockRejectedValueOnce(new Error('sign-out refused'));
+    await expect(User.userLoginVeramond(HOST_TOKEN)).rejects.toThrow('sign-out refused');
+    expect(dangerToasts).toEqual(['error..noAuthorizedRole']);
+    await expectLocalSessionCleared();
+  });
+});
+
+describe('User.emptyCache', () => {
+  const KEYS: PreferenceKey[] = ['userId', 'cachedVehicleToWash', 'isFirstTime', 'termsAndConditionsShown'];
+
+  test.each([
+    ['a sign-in', true, ['cachedVehicleToWash', 'isFirstTime', 'termsAndConditionsShown']],
+    ['a sign-out', false, ['isFirstTime', 'termsAndConditionsShown']],
+  ])('for %s removes the token pair and "userId"', async (_, login, kept) => {
+    await tokenStore.set('token', 'stored-token-1');
+    await tokenStore.set('refreshToken', 'stored-refresh-1');
+    for (const key of KEYS) await preferences.setString(key, 'x');
+    await User.emptyCache(login);
+    expect([await tokenStore.token(), await tokenStore.refreshToken()]).toEqual([null, null]);
+    const left: string[] = [];
+    for (const key of KEYS) if ((await preferences.getString(key)) !== null) left.push(key);
+    expect(left).toEqual(kept);
+  });
+});

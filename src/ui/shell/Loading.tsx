@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Storage } from '@/access';
+import { ObjectStoreSeams, SplashSeams } from '@/domain/seams';
+import { logoutHandler } from '@/domain/session/SessionManager';
+import type { HostChannel } from '@/platform/host-channel/types';
+import { KitColors } from '@/ui/kit';
+import { loadInfo } from './hostBridge';
+import { MyHomePage } from './MyHomePage';
+import { SplashScreen } from './SplashScreen';
+
+/**
+ * `load`: prepares the object store with the booking draft's record adapters. The sign-in's box
+ * opening waits for it, so nobody needs to wait here.
+ */
+export function load(): Promise<void> {
+  return Storage.initObjectStore(ObjectStoreSeams.adapters());
+}
+
+interface Props {
+  channel?: HostChannel;
+}
+
+/**
+ * `Loading`: the root view. It listens to the host, starts the object store and shows the splash
+ * until the host opens the session; from then on the root page, which stays for the run.
+ */
+export function Loading({ channel }: Props) {
+  const [opened, setOpened] = useState(logoutHandler.isOpen);
+  const prepared = useRef(false);
+
+  useEffect(() => loadInfo(channel), [channel]);
+
+  useEffect(() => {
+    // Once per root view, however often its effects run.
+    if (prepared.current) return;
+    prepared.current = true;
+    void load();
+    SplashSeams.precacheTutorialImages();
+  }, []);
+
+  useEffect(() => {
+    let shown = true;
+    void logoutHandler.sessionCompleter.future.then(() => {
+      if (shown) setOpened(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  if (opened) return <MyHomePage />;
+  return (
+    <View style={styles.waiting} testID="module-waiting">
+      <SplashScreen />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, backgroundColor: KitColors.white },
+});

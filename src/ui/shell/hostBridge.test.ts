@@ -1,0 +1,92 @@
+import { Completer } from '@/domain/session/Completer';
+import { channelData, hostEnvironment, resetHostSessionForTests } from '@/domain/session/hostSession';
+import { setDebugPrintSink } from '@/domain/session/log';
+import { logoutHandler } from '@/domain/session/SessionManager';
+import { MemoryHostChannel } from '@/platform/host-channel/memory';
+import { HOST_CHANNEL, OPEN_MODULE_METHOD } from '@/platform/host-channel/types';
+import { loadInfo } from './hostBridge';
+
+const TOKEN = 'host-token-9f2c41';
+const VALID = JSON.stringify({ environment: 'dev', token: TOKEN, extra: 1 });
+let channel: MemoryHostChannel;
+let logs: string[];
+
+beforeEach(() => {
+  resetHostSessionForTests();
+  logoutHandler.sessionCompleter = new Completer();
+  logs = [];
+  setDebugPrintSink((line) => logs.push(line));
+  channel = new MemoryHostChannel();
+  loadInfo(channel);
+});
+afterAll(() => setDebugPrintSink(null));
+
+const open = (args: unknown, method = OPEN_MODULE_METHOD) => channel.invoke(HOST_CHANNEL, method, args);
+
+describe('the open handler', () => {
+  test('a valid message is kept whole and opens the session, logging three lines without the token', async () => {
+    expect(await open(VALID)).toMatchObject({ result: null });
+    expect(logoutHandler.isOpen).toBe(true);
+    expect(channelData()).toEqual({ environment: 'dev', token: TOKEN, extra: 1 });
+    expect(hostEnvironment()).toBe('dev');
+    expect(logs).toEqual(['method call handler has started', 'method has passed', 'dev']);
+  });
+
+  test('a message without token still opens the session (the sign-in then fails)', async () => {
+    expect(await open('{"environment":"dev"}')).toMatchObject({ result: null });
+    expect(logoutHandler.isOpen).toBe(true);
+  });
+
+  test('another method gets an empty result and changes nothing', async () => {
+    expect(await open(VALID, 'closeSheenlyModule')).toMatchObject({ result: null });
+    expect(logoutHandler.isOpen).toBe(false);
+    expect(channelData()).toEqual({});
+    expect(logs).toEqual(['method call handler has started']);
+  });
+
+  test.each([
+    ['a non-text argument', { environment: 'dev', token: TOKEN }],
+    ['a text that is not JSON', `{"environment":"dev","token":"${TOKEN}"`],
+    ['a JSON array', JSON.stringify(['dev', TOKEN])],
+    ['a JSON text value', JSON.stringify(TOKEN)],
+    ['no environment', JSON.stringify({ token: TOKEN })],
+    ['an environment that is not a text', JSON.stringify({ environment: 7, token: TOKEN })],
+    ['an environment that is not a plain name', JSON.stringify({ environment: '../dev', token: TOKEN })],
+    ['an environment in capitals', JSON.stringify({ environment: 'DEV', token: TOKEN })],
+    ['an environment without configuration', JSON.stringify({ environment: 'prod', token: TOKEN })],
+  ])('%s is answered with an error that does not quote it, and changes nothing', async (_, args) => {
+    await open(JSON.stringify({ environment: 'dev', token: 'earlier' }));
+    logoutHandler.sessionCompleter = new Completer();
+
+    const answer = await open(args);
+    expect(answer).toHaveProperty('error');
+    expect(JSON.stringify(answer)).not.toContain(TOKEN);
+    expect(logoutHandler.isOpen).toBe(false);
+    expect(channelData()).toEqual({ environment: 'dev', token: 'earlier' });
+    expect(hostEnvironment()).toBe('dev');
+    expect(logs.join('\n')).not.toContain(TOKEN);
+  });
+
+  test('a second open while open keeps the newer message and is answered with an error', async () => {
+    await open(VALID);
+    const second = JSON.stringify({ environment: 'dev', token: 'second-token' });
+    expect(await open(second)).toMatchObject({ error: 'The module is open already.' });
+    expect(channelData()).toEqual({ environment: 'dev', token: 'second-token' });
+    expect(logoutHandler.isOpen).toBe(true);
+  });
+
+  test('after a sign-out the next open message opens the new session', async () => {
+    await open(VALID);
+    const ended = logoutHandler.sessionCompleter;
+    logoutHandler.logout(null);
+    expect(ended.isCompleted).toBe(true);
+    expect(logoutHandler.isOpen).toBe(false);
+    expect(logs).toContainEqual(expect.stringMatching(/^vehicle clear fail /));
+
+    expect(await open(JSON.stringify({ environment: 'dev', token: 'next-token' }))).toMatchObject({
+      result: null,
+    });
+    await expect(logoutHandler.sessionCompleter.future).resolves.toBeUndefined();
+    expect(channelData().token).toBe('next-token');
+  });
+});

@@ -1,0 +1,47 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { debugPrint } from '@/domain/session/log';
+import { logoutHandler } from '@/domain/session/SessionManager';
+import { systemNavigator } from '@/platform/system-navigator';
+import { KitColors } from '@/ui/kit';
+import { SplashScreen } from '../SplashScreen';
+import { useFlavorProvider, useStoreTree } from '../stores';
+import { login } from './login';
+
+/** How long the white page of a failed sign-in stays before the module closes. */
+export const FAILED_SIGN_IN_CLOSE_MS = 2000;
+
+/**
+ * `LoginPage`: no form. It signs in once per page (whatever re-renders it), showing the splash
+ * meanwhile; a failed sign-in shows a white page, then ends the session and closes the module.
+ */
+export function LoginPage() {
+  const flavor = useFlavorProvider();
+  const tree = useStoreTree();
+  const [failed, setFailed] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    login(flavor).catch((e: unknown) => {
+      debugPrint('login failed ', e);
+      setFailed(true);
+    });
+  }, [flavor]);
+
+  useEffect(() => {
+    if (!failed) return;
+    const timer = setTimeout(() => {
+      logoutHandler.logout(tree.vehicleProvider);
+      systemNavigator.closeModule();
+    }, FAILED_SIGN_IN_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [failed, tree]);
+
+  return <View style={styles.page}>{failed ? null : <SplashScreen />}</View>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KitColors.white },
+});

@@ -1,0 +1,71 @@
+import { render } from '@testing-library/react-native';
+import { Storage, type TypeAdapter } from '@/access';
+import { AnalyticsSeams, ObjectStoreSeams, restoreSeamDefaults, SplashSeams } from '@/domain/seams';
+import { insideHostFlag } from '@/domain/session/hostMode';
+import { setDebugPrintSink } from '@/domain/session/log';
+import { MemoryHostChannel } from '@/platform/host-channel/memory';
+import { AppLocalizationsVmdDelegate } from '@/ui/shell/localization';
+import { Loading } from './Loading';
+import { main } from './main';
+
+const mockSteps: string[] = [];
+jest.mock('@/access/platform', () => ({ installAccessPlatform: () => mockSteps.push('platform') }));
+jest.mock('@/platform/preferences', () => ({ preferences: {} }));
+// The platform never answers the lock: the start must not wait for it.
+jest.mock('@/platform/orientation', () => ({
+  orientation: {
+    lockPortraitUp: () => {
+      mockSteps.push('portrait lock');
+      return new Promise(() => {});
+    },
+  },
+}));
+jest.mock('@/ui/kit/fonts', () => ({
+  ...jest.requireActual('@/ui/kit/fonts'),
+  loadKitFonts: async () => mockSteps.push('fonts'),
+}));
+
+beforeAll(() => setDebugPrintSink(null));
+afterEach(() => {
+  restoreSeamDefaults();
+  jest.restoreAllMocks();
+});
+
+test('the entry routine prepares the module in its order, without waiting for the portrait lock', async () => {
+  jest.spyOn(Storage, 'loadEnvironmentVariable').mockImplementation(async () => void mockSteps.push('env'));
+  AnalyticsSeams.initializeFirebase = async () => void mockSteps.push('firebase');
+  jest
+    .spyOn(AppLocalizationsVmdDelegate, 'preload')
+    .mockImplementation(async () => void mockSteps.push(`tables (host ${insideHostFlag})`));
+  SplashSeams.preloadLottie = async () => void mockSteps.push('splash');
+
+  await main();
+  expect(mockSteps).toEqual([
+    'platform',
+    'env',
+    'firebase',
+    'portrait lock',
+    'tables (host true)',
+    'splash',
+    'fonts',
+  ]);
+});
+
+test('the root view listens to the host before it starts the object store with the draft adapters', () => {
+  const order: string[] = [];
+  const channel = new MemoryHostChannel();
+  const register = channel.setMethodCallHandler;
+  channel.setMethodCallHandler = (...args) => {
+    order.push('host handler');
+    return register(...args);
+  };
+  const adapters: TypeAdapter[] = [
+    { typeId: 191, matches: (_): _ is never => false, write: () => null, read: () => null },
+  ];
+  ObjectStoreSeams.adapters = () => adapters;
+  jest.spyOn(Storage, 'initObjectStore').mockImplementation(async (given) => {
+    order.push(`object store with ${given?.map((a) => a.typeId)}`);
+  });
+  render(<Loading channel={channel} />);
+  expect(order).toEqual(['host handler', 'object store with 191']);
+});

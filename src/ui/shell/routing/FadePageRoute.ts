@@ -1,0 +1,21 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Easing } from 'react-native';
+import { KitColors } from '@/ui/kit';
+
+const FADE = { animation: 'timing', config: { duration: 300, easing: Easing.linear } } as const;
+
+/**
+ * How every page of the table enters and leaves: it fades in 300 ms on push and out on pop, with no
+ * slide and no curve of its own; the page is opaque, keeps the page below it mounted, and no gesture
+ * or barrier goes with it.
+ */
+export const fadePageRouteOptions: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'card',
+  gestureEnabled: false,
+  cardOverlayEnabled: false,
+  detachPreviousScreen: false,
+  cardStyle: { backgroundColor: KitColors.white },
+  transitionSpec: { open: FADE, close: FADE },
+  cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
+};

@@ -1,0 +1,114 @@
+import type { ReactElement } from 'react';
+import { CommonVehicleDTO } from '@/clients/common';
+import { ServiceDTO, WashingDTO } from '@/clients/washing/model';
+import { AppLocalizations } from '@/ui/shell/localization';
+import { BaseView } from '../BaseView';
+import { LoginPage } from '../login/LoginPage';
+import { TermsAndConditionsBridge } from '../login/TermsAndConditionsBridge';
+import { PlaceholderPage } from '../PlaceholderPage';
+import { SplashScreen } from '../SplashScreen';
+import { Routing } from './Routing';
+
+beforeAll(() => AppLocalizations.loadBundled());
+
+const vehicle = CommonVehicleDTO((b) => {
+  b.id = 'vehicle-1';
+  b.plateNumber = 'AB123CD';
+});
+const washing = WashingDTO((b) => (b.id = 'washing-1'));
+const services = [
+  ServiceDTO((b) => {
+    b.id = 'service-1';
+    b.name = 'Sanificazione';
+  }),
+];
+
+type Props = Record<string, unknown>;
+
+/** What a route opens: the page, and what it was made with (a stand-in's details, a frame's title). */
+function opened(name: string, argument?: unknown): { page: string; made: Props } {
+  const route = Routing.generateRoute({ name, arguments: argument });
+  if (!route) throw new Error(`no route ${name}`);
+  let element = route.page as ReactElement<Props>;
+  let made: Props = {};
+  if (element.type === BaseView) {
+    made = { title: element.props.title };
+    element = element.props.page as ReactElement<Props>;
+  }
+  if (element.type === PlaceholderPage) {
+    const details = Object.fromEntries(element.props.details as [string, unknown][]);
+    return { page: element.props.page as string, made: { ...made, ...details } };
+  }
+  const pages = new Map<unknown, string>([
+    [LoginPage, 'LoginPage'],
+    [TermsAndConditionsBridge, 'TermsAndConditionsBridge'],
+    [SplashScreen, 'SplashScreen'],
+  ]);
+  return { page: pages.get(element.type) ?? 'unknown', made };
+}
+
+const CASES: [string, unknown, string, Props][] = [
+  ['login', undefined, 'LoginPage', {}],
+  ['terms-and-condition', undefined, 'TermsAndConditionsBridge', {}],
+  ['tutorial', undefined, 'TutorialPage', {}],
+  ['loginVeramond', 'ignored', 'LoginPage', {}],
+  ['/homeMain', undefined, 'HomePage', { closeOnOpen: false }],
+  ['/homeMain', true, 'HomePage', { closeOnOpen: true }],
+  ['/home', true, 'HomePage', { closeOnOpen: false }],
+  ['garage/add', undefined, 'AddVehiclePage', { origin: 'garage' }],
+  ['garage/add?=origin=Home', undefined, 'AddVehiclePage', { origin: 'home' }],
+  ['garage/add?=origin=Funnel', undefined, 'AddVehiclePage', { origin: 'funnel' }],
+  ['garage/add?=origin=Veramond', undefined, 'AddVehiclePage', { origin: 'home', vehicle: undefined }],
+  ['garage/add?=origin=Veramond', vehicle, 'AddVehiclePage', { origin: 'home', vehicle }],
+  ['garage/edit', vehicle, 'AddVehiclePage', { origin: 'garage', vehicle }],
+  ['garage/edit-vehicle-color', vehicle, 'EditVehicleColor', { vehicle }],
+  ['bookingFunnel', vehicle, 'BookingFunnelMainPage', { vehicle }],
+  ['bookingFunnel/address', undefined, 'BookingFunnelMainPage', { vehicle: undefined }],
+  ['bookingFunnel/services', undefined, 'Bfpg2ServiceSelector', {}],
+  ['bookingFunnel/additional-services', services, 'Bfpg3AdditionServiceSelector', { services }],
+  ['bookingFunnel/internal-washing-info', undefined, 'Bfpg4InternalWashingInfo', {}],
+  ['bookingFunnel/date-selection', undefined, 'Bfpg5DateSelection', {}],
+  ['bookingFunnel/date-selection-airport', undefined, 'Bfpg5DateSelectionAirport', {}],
+  ['bookingFunnel/note', undefined, 'Bfpg6Note', { edit: false }],
+  ['bookingFunnel/note/edit', undefined, 'Bfpg6Note', { edit: true }],
+  ['bookingFunnel/note-airport', undefined, 'Bfpg6NoteAirport', {}],
+  ['parkingBuildingSelection', undefined, 'ParkingBuildingSelectionView', {}],
+  ['bookingFunnel/fiscal-info', undefined, 'Bfpg7FiscalInfo', {}],
+  ['bookingFunnel/payment', undefined, 'Bfpg8Payment', {}],
+  ['bookingFunnel/confirm', washing, 'Bfpg9ConfirmationBooking', { washing, mode: 'confirmed' }],
+  ['bookingFunnel/confirm-edit', washing, 'Bfpg9ConfirmationBooking', { washing, mode: 'edited' }],
+  ['bookingFunnel/confirm-deleted', washing, 'Bfpg9ConfirmationBooking', { washing, mode: 'deleted' }],
+  ['washing/monitor', washing, 'WashingMonitorPage', { washing }],
+  ['help', undefined, 'HelpPage', { title: 'Contatti' }],
+  ['faq', undefined, 'FaqPage', { title: '' }],
+  ['testSplash', undefined, 'SplashScreen', {}],
+];
+
+describe('the route table', () => {
+  test.each(CASES)('%s with %p opens %s', (name, argument, page, made) => {
+    expect(opened(name, argument)).toEqual({ page, made });
+  });
+
+  test('holds exactly those names', () => {
+    expect(Routing.names()).toEqual([...new Set(CASES.map(([name]) => name))]);
+  });
+
+  test.each(['contact', 'parkingFaq', 'testHome', 'profile/edit-phoneNumber', 'Login', '/homeMain/'])(
+    '%s has no route',
+    (name) => {
+      expect(Routing.generateRoute({ name })).toBeNull();
+    },
+  );
+
+  test.each<[string, unknown]>([
+    ['/homeMain', 'true'],
+    ['garage/edit', washing],
+    ['garage/edit-vehicle-color', undefined],
+    ['bookingFunnel/additional-services', undefined],
+    ['bookingFunnel/additional-services', [vehicle]],
+    ['bookingFunnel/confirm', undefined],
+    ['washing/monitor', vehicle],
+  ])('%s refuses the argument %p with a type error', (name, argument) => {
+    expect(() => Routing.generateRoute({ name, arguments: argument })).toThrow(TypeError);
+  });
+});

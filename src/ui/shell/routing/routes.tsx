@@ -1,0 +1,95 @@
+import type { ReactElement } from 'react';
+import { AppLocalizations, translate } from '@/ui/shell/localization';
+import { BaseView } from '../BaseView';
+import { LoginPage } from '../login/LoginPage';
+import { TermsAndConditionsBridge } from '../login/TermsAndConditionsBridge';
+import { standIn } from '../PlaceholderPage';
+import { SplashScreen } from '../SplashScreen';
+import { Arg, type ArgumentType } from './arguments';
+
+/** One row of the route table: a route name, the argument it takes and the page it opens. */
+export interface RouteRow<A = unknown> {
+  readonly name: string;
+  readonly argument: ArgumentType<A>;
+  readonly page: (argument: A, routeName: string) => ReactElement;
+}
+
+function route<A>(
+  name: string,
+  argument: ArgumentType<A>,
+  page: (argument: A, routeName: string) => ReactElement,
+): RouteRow {
+  return { name, argument, page } as RouteRow;
+}
+
+/**
+ * The module's named routes, compared by exact name in this order. A second root page as a route
+ * ("testHome") is left out: it would build a second application under the one navigator handle.
+ * Pages that are not built yet stand in with their name and what the route makes them with.
+ */
+export const ROUTES: readonly RouteRow[] = [
+  route('login', Arg.none, () => <LoginPage />),
+  route('terms-and-condition', Arg.none, () => <TermsAndConditionsBridge />),
+  route('tutorial', Arg.none, (_, name) => standIn('TutorialPage', name)),
+  route('loginVeramond', Arg.none, () => <LoginPage />),
+  route('/homeMain', Arg.flag, (closeOnOpen, name) => standIn('HomePage', name, { closeOnOpen })),
+  route('/home', Arg.none, (_, name) => standIn('HomePage', name, { closeOnOpen: false })),
+  route('garage/add', Arg.none, (_, name) => standIn('AddVehiclePage', name, { origin: 'garage' })),
+  route('garage/add?=origin=Home', Arg.none, (_, name) =>
+    standIn('AddVehiclePage', name, { origin: 'home' }),
+  ),
+  route('garage/add?=origin=Funnel', Arg.none, (_, name) =>
+    standIn('AddVehiclePage', name, { origin: 'funnel' }),
+  ),
+  route('garage/add?=origin=Veramond', Arg.optionalVehicle, (vehicle, name) =>
+    standIn('AddVehiclePage', name, { origin: 'home', vehicle }),
+  ),
+  route('garage/edit', Arg.optionalVehicle, (vehicle, name) =>
+    standIn('AddVehiclePage', name, { origin: 'garage', vehicle }),
+  ),
+  route('garage/edit-vehicle-color', Arg.vehicle, (vehicle, name) =>
+    standIn('EditVehicleColor', name, { vehicle }),
+  ),
+  route('bookingFunnel', Arg.optionalVehicle, (vehicle, name) =>
+    standIn('BookingFunnelMainPage', name, { vehicle }),
+  ),
+  route('bookingFunnel/address', Arg.optionalVehicle, (vehicle, name) =>
+    standIn('BookingFunnelMainPage', name, { vehicle }),
+  ),
+  route('bookingFunnel/services', Arg.none, (_, name) => standIn('Bfpg2ServiceSelector', name)),
+  route('bookingFunnel/additional-services', Arg.services, (services, name) =>
+    standIn('Bfpg3AdditionServiceSelector', name, { services }),
+  ),
+  route('bookingFunnel/internal-washing-info', Arg.none, (_, name) =>
+    standIn('Bfpg4InternalWashingInfo', name),
+  ),
+  route('bookingFunnel/date-selection', Arg.none, (_, name) => standIn('Bfpg5DateSelection', name)),
+  route('bookingFunnel/date-selection-airport', Arg.none, (_, name) =>
+    standIn('Bfpg5DateSelectionAirport', name),
+  ),
+  route('bookingFunnel/note', Arg.none, (_, name) => standIn('Bfpg6Note', name, { edit: false })),
+  route('bookingFunnel/note/edit', Arg.none, (_, name) => standIn('Bfpg6Note', name, { edit: true })),
+  route('bookingFunnel/note-airport', Arg.none, (_, name) => standIn('Bfpg6NoteAirport', name)),
+  route('parkingBuildingSelection', Arg.none, (_, name) => standIn('ParkingBuildingSelectionView', name)),
+  route('bookingFunnel/fiscal-info', Arg.none, (_, name) => standIn('Bfpg7FiscalInfo', name)),
+  route('bookingFunnel/payment', Arg.none, (_, name) => standIn('Bfpg8Payment', name)),
+  route('bookingFunnel/confirm', Arg.washing, (washing, name) =>
+    standIn('Bfpg9ConfirmationBooking', name, { washing, mode: 'confirmed' }),
+  ),
+  route('bookingFunnel/confirm-edit', Arg.washing, (washing, name) =>
+    standIn('Bfpg9ConfirmationBooking', name, { washing, mode: 'edited' }),
+  ),
+  route('bookingFunnel/confirm-deleted', Arg.washing, (washing, name) =>
+    standIn('Bfpg9ConfirmationBooking', name, { washing, mode: 'deleted' }),
+  ),
+  route('washing/monitor', Arg.washing, (washing, name) => standIn('WashingMonitorPage', name, { washing })),
+  // The title is translated when the route is made.
+  route('help', Arg.none, (_, name) => (
+    <BaseView
+      page={standIn('HelpPage', name)}
+      title={translate(AppLocalizations.labels.navigationMenu.menuContact)}
+    />
+  )),
+  route('faq', Arg.none, (_, name) => <BaseView page={standIn('FaqPage', name)} title="" />),
+  route('testSplash', Arg.none, () => <SplashScreen />),
+];

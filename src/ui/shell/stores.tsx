@@ -1,0 +1,62 @@
+import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import type { ChangeNotifier, ConfigurationProvider, FlavorProvider, ModuleProvider } from '@/access';
+import type { BillingStore, BookingStore, VehicleStore } from '@/domain/seams';
+import type { ServiceProvider } from '@/domain/service/ServiceProvider';
+import type { StoreTree } from '@/domain/session/StoreTree';
+
+const StoreTreeContext = createContext<StoreTree | null>(null);
+StoreTreeContext.displayName = 'StoreTree';
+
+/** Hands the root page's stores down the view tree. */
+export function StoreTreeScope({ tree, children }: { tree: StoreTree; children: ReactNode }) {
+  return <StoreTreeContext.Provider value={tree}>{children}</StoreTreeContext.Provider>;
+}
+
+/** The root page's store tree, for reading a store without subscribing to it. */
+export function useStoreTree(): StoreTree {
+  const tree = useContext(StoreTreeContext);
+  if (!tree) throw new Error('No store tree above this view: it must sit below the root page.');
+  return tree;
+}
+
+// Each notification bumps the store's version, so that a view watching the whole store rebuilds.
+const versions = new WeakMap<ChangeNotifier, { value: number }>();
+
+function versionOf(store: ChangeNotifier): number {
+  let version = versions.get(store);
+  if (!version) {
+    const counter = { value: 0 };
+    // Subscribed before any view's listener, so the version has moved when the views look.
+    store.subscribe(() => {
+      counter.value += 1;
+    });
+    versions.set(store, counter);
+    version = counter;
+  }
+  return version.value;
+}
+
+/**
+ * Watches a store: the view rebuilds on each notification, or, with `select`, only when the selected
+ * value changed (`select` must return a value the store holds, not a new object on each call).
+ */
+function useNotifier<T extends ChangeNotifier, S = T>(store: T, select?: (store: T) => S): T | S {
+  const snapshot = () => (select ? select(store) : versionOf(store));
+  const selected = useSyncExternalStore(store.subscribe, snapshot, snapshot);
+  return select ? (selected as S) : store;
+}
+
+export const useModuleProvider = () => useNotifier(useStoreTree().moduleProvider) as ModuleProvider;
+export const useBookingProvider = () => useNotifier(useStoreTree().bookingProvider) as BookingStore;
+export const useConfigurationProvider = () =>
+  useNotifier(useStoreTree().configurationProvider) as ConfigurationProvider;
+export const useUserProvider = () => useNotifier(useStoreTree().userProvider) as BillingStore;
+export const useFlavorProvider = () => useNotifier(useStoreTree().flavorProvider) as FlavorProvider;
+export const useVehicleProvider = () => useNotifier(useStoreTree().vehicleProvider) as VehicleStore;
+
+/** The service store, whole or one value of it (`useServiceProvider((s) => s.wallet)`). */
+export function useServiceProvider(): ServiceProvider;
+export function useServiceProvider<S>(select: (store: ServiceProvider) => S): S;
+export function useServiceProvider<S>(select?: (store: ServiceProvider) => S): ServiceProvider | S {
+  return useNotifier(useStoreTree().serviceProvider, select);
+}
