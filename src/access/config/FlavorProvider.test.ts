@@ -59,6 +59,33 @@ describe('environment configuration', () => {
     expect(flavor.userMSBaseUrl).toBe('https://user.example/api');
   });
 
+  test.each([
+    ["absent: the map provider's own host", {}, undefined],
+    [
+      'a path: resolved against the page',
+      { mapsWebServicesBaseUrl: '/fake/google' },
+      'http://127.0.0.1:8080/fake/google',
+    ],
+    ['an absolute address', { mapsWebServicesBaseUrl: 'https://maps.example' }, 'https://maps.example'],
+  ])("the map services' host, %s", async (_, extra, expected) => {
+    const flavor = new FlavorProvider('qa', {
+      source: configurationSource({ qa: file(extra) }),
+      origin: 'http://127.0.0.1:8080',
+    });
+    await flavor.retrieveServicesFromConfigurationFile();
+    expect(flavor.mapsWebServicesBaseUrl).toBe(expected);
+  });
+
+  test.each([
+    ['not a text', 42],
+    ['with user info', 'https://user:secret@maps.example'],
+  ])("a map services' host %s fails the load", async (_, value) => {
+    const flavor = new FlavorProvider('qa', {
+      source: configurationSource({ qa: file({ mapsWebServicesBaseUrl: value }) }),
+    });
+    await expect(flavor.retrieveServicesFromConfigurationFile()).rejects.toThrow(ConfigurationError);
+  });
+
   test('a file that is not an object fails the load', async () => {
     const flavor = new FlavorProvider('qa', { source: configurationSource({ qa: ['x'] }) });
     await expect(flavor.retrieveServicesFromConfigurationFile()).rejects.toThrow('not a JSON object');

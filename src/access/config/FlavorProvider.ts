@@ -17,7 +17,13 @@ export const CONFIGURATION_KEYS = [
   'dynamicLinkBaseUrl',
 ] as const;
 
-type UrlKey = Exclude<(typeof CONFIGURATION_KEYS)[number], 'flavorName'>;
+/**
+ * Where the geocoding and places requests go, when an environment names its own host (the fake back
+ * end of the demo and the tests); absent, they go to the map provider's own host.
+ */
+const OPTIONAL_KEYS = ['mapsWebServicesBaseUrl'] as const;
+
+type UrlKey = Exclude<(typeof CONFIGURATION_KEYS)[number], 'flavorName'> | (typeof OPTIONAL_KEYS)[number];
 
 /** Finds the decoded configuration asset of an environment; undefined when the module has none. */
 export type ConfigurationSource = (environment: string) => unknown;
@@ -132,6 +138,13 @@ export class FlavorProvider extends ChangeNotifier {
       if (key === 'flavorName') this.flavorName = value;
       else this.values[key] = resolveBaseUrl(key, value, this.origin);
     }
+    for (const key of OPTIONAL_KEYS) {
+      const value = Object.hasOwn(map, key) ? map[key] : undefined;
+      if (value === undefined) continue;
+      if (typeof value !== 'string')
+        throw new ConfigurationError(`The configuration entry "${key}" is not a text.`);
+      this.values[key] = resolveBaseUrl(key, value, this.origin);
+    }
   }
 
   private value(key: UrlKey): string {
@@ -163,6 +176,10 @@ export class FlavorProvider extends ChangeNotifier {
   }
   get dynamicLinkBaseUrl(): string {
     return this.value('dynamicLinkBaseUrl');
+  }
+  /** The environment's own host for the map services, or undefined (also before the load). */
+  get mapsWebServicesBaseUrl(): string | undefined {
+    return this.values.mapsWebServicesBaseUrl;
   }
 }
 

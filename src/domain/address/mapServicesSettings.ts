@@ -1,7 +1,9 @@
+import { activeFlavorProvider } from '@/access';
+
 /** Google's web-services host, where a release sends the geocoding and places requests. */
 export const GOOGLE_WEB_SERVICES_URL = 'https://maps.googleapis.com';
 
-let baseUrl = GOOGLE_WEB_SERVICES_URL;
+let override: string | null = null;
 
 /**
  * Points the geocoding and places requests at another host (the fake back end in tests and the demo).
@@ -17,14 +19,17 @@ export function setMapServicesBaseUrl(url: string): void {
   if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.username || parsed.password) {
     throw new Error('The map services need an absolute http(s) address.');
   }
-  baseUrl = parsed.href.replace(/\/+$/, '');
+  override = parsed.href.replace(/\/+$/, '');
 }
 
+/** The host set here, else the one the environment's configuration names, else Google's. */
 export function mapServicesBaseUrl(): string {
-  return baseUrl;
+  if (override) return override;
+  const configured = activeFlavorProvider().mapsWebServicesBaseUrl;
+  return configured ? configured.replace(/\/+$/, '') : GOOGLE_WEB_SERVICES_URL;
 }
 
-/** Back to Google's host (tests). */
+/** Back to the configured host (tests). */
 export function resetMapServicesBaseUrl(): void {
-  baseUrl = GOOGLE_WEB_SERVICES_URL;
+  override = null;
 }
