@@ -36,7 +36,11 @@ module.exports = {
     {
       displayName: 'components',
       preset: 'jest-expo',
-      moduleNameMapper: alias,
+      // Firebase has no native module under jest: screens run on the analytics layer's recording variant.
+      moduleNameMapper: {
+        '^@/platform/analytics$': '<rootDir>/src/platform/analytics/index.web.ts',
+        ...alias,
+      },
       setupFiles,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },

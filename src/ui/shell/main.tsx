@@ -8,6 +8,7 @@ import { orientation } from '@/platform/orientation';
 import { preferences as platformPreferences } from '@/platform/preferences';
 import { loadKitFonts } from '@/ui/kit';
 import { AppLocalizationsVmdDelegate } from '@/ui/shell/localization';
+import { plugInModuleParts } from './plugins';
 import { Root } from './Root';
 import { wireShell } from './wiring';
 
@@ -23,6 +24,7 @@ async function start(): Promise<void> {
   installAccessPlatform();
   preferences.setBackend(platformPreferences);
   wireShell();
+  plugInModuleParts();
   await Storage.loadEnvironmentVariable();
   await AnalyticsSeams.initializeFirebase();
   setInsideHostFlag(true);

@@ -1,6 +1,10 @@
 import type { ReactElement } from 'react';
 import { CommonVehicleDTO } from '@/clients/common';
 import { ServiceDTO, WashingDTO } from '@/clients/washing/model';
+import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
+import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
+import { addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
+import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
 import { AppLocalizations } from '@/ui/shell/localization';
 import { BaseView } from '../BaseView';
 import { LoginPage } from '../login/LoginPage';
@@ -43,8 +47,13 @@ function opened(name: string, argument?: unknown): { page: string; made: Props }
     [LoginPage, 'LoginPage'],
     [TermsAndConditionsBridge, 'TermsAndConditionsBridge'],
     [SplashScreen, 'SplashScreen'],
+    [AddVehiclePage, 'AddVehiclePage'],
+    [EditVehicleColor, 'EditVehicleColor'],
+    [BookingFunnelMainPage, 'BookingFunnelMainPage'],
   ]);
-  return { page: pages.get(element.type) ?? 'unknown', made };
+  // A page gets its route's name to show as its test id; what else it is made with is compared.
+  const { routeName: _name, testID: _id, ...props } = element.props;
+  return { page: pages.get(element.type) ?? 'unknown', made: { ...made, ...props } };
 }
 
 const CASES: [string, unknown, string, Props][] = [
@@ -55,12 +64,17 @@ const CASES: [string, unknown, string, Props][] = [
   ['/homeMain', undefined, 'HomePage', { closeOnOpen: false }],
   ['/homeMain', true, 'HomePage', { closeOnOpen: true }],
   ['/home', true, 'HomePage', { closeOnOpen: false }],
-  ['garage/add', undefined, 'AddVehiclePage', { origin: 'garage' }],
-  ['garage/add?=origin=Home', undefined, 'AddVehiclePage', { origin: 'home' }],
-  ['garage/add?=origin=Funnel', undefined, 'AddVehiclePage', { origin: 'funnel' }],
-  ['garage/add?=origin=Veramond', undefined, 'AddVehiclePage', { origin: 'home', vehicle: undefined }],
-  ['garage/add?=origin=Veramond', vehicle, 'AddVehiclePage', { origin: 'home', vehicle }],
-  ['garage/edit', vehicle, 'AddVehiclePage', { origin: 'garage', vehicle }],
+  ['garage/add', undefined, 'AddVehiclePage', { origin: addVehicleOrigin.garage }],
+  ['garage/add?=origin=Home', undefined, 'AddVehiclePage', { origin: addVehicleOrigin.home }],
+  ['garage/add?=origin=Funnel', undefined, 'AddVehiclePage', { origin: addVehicleOrigin.funnel }],
+  [
+    'garage/add?=origin=Veramond',
+    undefined,
+    'AddVehiclePage',
+    { origin: addVehicleOrigin.home, vehicle: undefined },
+  ],
+  ['garage/add?=origin=Veramond', vehicle, 'AddVehiclePage', { origin: addVehicleOrigin.home, vehicle }],
+  ['garage/edit', vehicle, 'AddVehiclePage', { origin: addVehicleOrigin.garage, vehicle }],
   ['garage/edit-vehicle-color', vehicle, 'EditVehicleColor', { vehicle }],
   ['bookingFunnel', vehicle, 'BookingFunnelMainPage', { vehicle }],
   ['bookingFunnel/address', undefined, 'BookingFunnelMainPage', { vehicle: undefined }],

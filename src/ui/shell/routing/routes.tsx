@@ -1,4 +1,9 @@
 import type { ReactElement } from 'react';
+import type { CommonVehicleDTO } from '@/clients/common';
+import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
+import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
+import { type AddVehicleRoute, addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
+import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
 import { AppLocalizations, translate } from '@/ui/shell/localization';
 import { BaseView } from '../BaseView';
 import { LoginPage } from '../login/LoginPage';
@@ -6,6 +11,10 @@ import { TermsAndConditionsBridge } from '../login/TermsAndConditionsBridge';
 import { standIn } from '../PlaceholderPage';
 import { SplashScreen } from '../SplashScreen';
 import { Arg, type ArgumentType } from './arguments';
+
+const addVehicle = (name: string, origin: addVehicleOrigin, vehicle?: CommonVehicleDTO) => (
+  <AddVehiclePage origin={origin} vehicle={vehicle} routeName={name as AddVehicleRoute} />
+);
 
 /** One row of the route table: a route name, the argument it takes and the page it opens. */
 export interface RouteRow<A = unknown> {
@@ -34,28 +43,22 @@ export const ROUTES: readonly RouteRow[] = [
   route('loginVeramond', Arg.none, () => <LoginPage />),
   route('/homeMain', Arg.flag, (closeOnOpen, name) => standIn('HomePage', name, { closeOnOpen })),
   route('/home', Arg.none, (_, name) => standIn('HomePage', name, { closeOnOpen: false })),
-  route('garage/add', Arg.none, (_, name) => standIn('AddVehiclePage', name, { origin: 'garage' })),
-  route('garage/add?=origin=Home', Arg.none, (_, name) =>
-    standIn('AddVehiclePage', name, { origin: 'home' }),
-  ),
-  route('garage/add?=origin=Funnel', Arg.none, (_, name) =>
-    standIn('AddVehiclePage', name, { origin: 'funnel' }),
-  ),
+  route('garage/add', Arg.none, (_, name) => addVehicle(name, addVehicleOrigin.garage)),
+  route('garage/add?=origin=Home', Arg.none, (_, name) => addVehicle(name, addVehicleOrigin.home)),
+  route('garage/add?=origin=Funnel', Arg.none, (_, name) => addVehicle(name, addVehicleOrigin.funnel)),
   route('garage/add?=origin=Veramond', Arg.optionalVehicle, (vehicle, name) =>
-    standIn('AddVehiclePage', name, { origin: 'home', vehicle }),
+    addVehicle(name, addVehicleOrigin.home, vehicle),
   ),
   route('garage/edit', Arg.optionalVehicle, (vehicle, name) =>
-    standIn('AddVehiclePage', name, { origin: 'garage', vehicle }),
+    addVehicle(name, addVehicleOrigin.garage, vehicle),
   ),
-  route('garage/edit-vehicle-color', Arg.vehicle, (vehicle, name) =>
-    standIn('EditVehicleColor', name, { vehicle }),
-  ),
-  route('bookingFunnel', Arg.optionalVehicle, (vehicle, name) =>
-    standIn('BookingFunnelMainPage', name, { vehicle }),
-  ),
-  route('bookingFunnel/address', Arg.optionalVehicle, (vehicle, name) =>
-    standIn('BookingFunnelMainPage', name, { vehicle }),
-  ),
+  route('garage/edit-vehicle-color', Arg.vehicle, (vehicle) => <EditVehicleColor vehicle={vehicle} />),
+  route('bookingFunnel', Arg.optionalVehicle, (vehicle, name) => (
+    <BookingFunnelMainPage vehicle={vehicle} testID={name} />
+  )),
+  route('bookingFunnel/address', Arg.optionalVehicle, (vehicle, name) => (
+    <BookingFunnelMainPage vehicle={vehicle} testID={name} />
+  )),
   route('bookingFunnel/services', Arg.none, (_, name) => standIn('Bfpg2ServiceSelector', name)),
   route('bookingFunnel/additional-services', Arg.services, (services, name) =>
     standIn('Bfpg3AdditionServiceSelector', name, { services }),
