@@ -54,3 +54,4 @@ export { SheenlyToast } from './SheenlyToast';
 export { roundShapeAll, roundShapeAllSelected, roundShapeTop } from './shapes';
 export { isButtonIdle, isNetworkIdle, networkIdle, setNetworkIdle } from './tapGuard';
 export { type KitTextStyle, mergeTextStyles, TextPresets } from './textStyles';
+export { type Subscribable, useStoreChanges, useStoreSelector } from './useStoreSelector';
