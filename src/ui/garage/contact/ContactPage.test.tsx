@@ -17,6 +17,11 @@ const SEND_FAILED = "Impossibile inviare il messaggio all'assistenza, riprova pi
 
 let send: jest.SpyInstance;
 
+const answerOf = (success: boolean) =>
+  CommonGenericResponse((b) => {
+    b.success = success;
+  });
+
 beforeAll(() => {
   AppLocalizations.loadBundled();
 });
@@ -30,11 +35,7 @@ beforeEach(() => {
     appVersion: async () => '1.0.0',
     operatingSystem: () => ({ name: 'ios', version: '17.4' }),
   });
-  send = jest.spyOn(UserRepository, 'sendEmailToCr').mockResolvedValue(
-    CommonGenericResponse((b) => {
-      b.success = true;
-    }),
-  );
+  send = jest.spyOn(UserRepository, 'sendEmailToCr').mockResolvedValue(answerOf(true));
 });
 
 afterEach(() => {
@@ -134,10 +135,7 @@ describe('sending', () => {
   });
 
   test.each([
-    [
-      'an answer with success false',
-      () => send.mockResolvedValue(CommonGenericResponse((b) => void (b.success = false))),
-    ],
+    ['an answer with success false', () => send.mockResolvedValue(answerOf(false))],
     ['a failed request', () => send.mockRejectedValue(new Error('offline'))],
   ])('%s shows the support-mail error; the button waits for the next change', async (_, arrange) => {
     arrange();
@@ -162,7 +160,7 @@ describe('sending', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(enabled()).toBe(false);
     await act(async () => {
-      answer(CommonGenericResponse((b) => void (b.success = true)));
+      answer(answerOf(true));
       await jest.advanceTimersByTimeAsync(10);
     });
     expect(send).toHaveBeenCalledTimes(1);
