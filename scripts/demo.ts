@@ -39,8 +39,10 @@ const server = createServer((req, res) => {
   if (path === FAKE_PREFIX || path.startsWith(`${FAKE_PREFIX}/`))
     return void backend.handle(req, res, FAKE_PREFIX);
   if (path === '/') return serveFile(res, hostPage);
-  // The module, and the kit gallery that the browser tests look at.
-  if (path === '/module' || path === '/kit') return serveFile(res, join(dist, 'index.html'));
+  // The module, and the kit and preview galleries that the browser tests look at.
+  if (path === '/module' || path === '/kit' || path === '/preview') {
+    return serveFile(res, join(dist, 'index.html'));
+  }
   // Stay inside dist/: a path with ".." must not reach other files.
   const file = normalize(join(dist, path));
   if (!file.startsWith(`${dist}/`) || !existsSync(file) || !statSync(file).isFile()) {

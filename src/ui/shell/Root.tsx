@@ -3,18 +3,21 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { hostChannel as platformChannel } from '@/platform/host-channel';
 import { HOST_CHANNEL, type HostChannel, OPEN_MODULE_METHOD } from '@/platform/host-channel/types';
 import { KitGalleryGate } from '@/ui/kit/gallery/entry';
+import { PreviewGate } from '@/ui/preview/entry';
 import { type OpenMessage, parseOpenMessage } from './openMessage';
 
 interface Props {
   channel?: HostChannel;
 }
 
-/** The module; in the browser build "/kit" shows the kit gallery instead. */
+/** The module; in the browser build "/kit" shows the kit gallery and "/preview" the preview gallery instead. */
 export function Root(props: Props) {
   return (
-    <KitGalleryGate>
-      <ModuleRoot {...props} />
-    </KitGalleryGate>
+    <PreviewGate>
+      <KitGalleryGate>
+        <ModuleRoot {...props} />
+      </KitGalleryGate>
+    </PreviewGate>
   );
 }
 
