@@ -2,13 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { UserRepository } from '@/access';
 import { CommonGenericResponse } from '@/clients/common';
-import { resetModuleUi } from '@/domain/contact/moduleUi';
-import { resetContactPlatform, setContactPlatform } from '@/domain/contact/seams';
+import { setContactPlatform } from '@/domain/contact/seams';
 import { KitOverlayHost } from '@/ui/kit';
-import { overlayStore } from '@/ui/kit/overlay/overlayStore';
-import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
-import { wireModuleUi } from '@/ui/preview/wiring';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { screenTestsForFile } from '../screenTesting';
 import { ContactPage } from './ContactPage';
 
 const INSERT_MESSAGE = 'Scrivi un messaggio';
@@ -22,28 +18,14 @@ const answerOf = (success: boolean) =>
     b.success = success;
   });
 
-beforeAll(() => {
-  AppLocalizations.loadBundled();
-});
+screenTestsForFile();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  overlayStore.clearForTests();
-  resetTapGuardForTests();
-  wireModuleUi();
   setContactPlatform({
     appVersion: async () => '1.0.0',
     operatingSystem: () => ({ name: 'ios', version: '17.4' }),
   });
   send = jest.spyOn(UserRepository, 'sendEmailToCr').mockResolvedValue(answerOf(true));
-});
-
-afterEach(() => {
-  act(() => jest.advanceTimersByTime(6000));
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  resetModuleUi();
-  resetContactPlatform();
 });
 
 function open() {

@@ -3,14 +3,10 @@ import { WashingRepository } from '@/access';
 import { DateTime } from '@/clients/core';
 import { WashingDTO, WashingReviewDTO } from '@/clients/washing/model';
 import { WENT_TO_STORE } from '@/domain/contact';
-import { resetModuleUi } from '@/domain/contact/moduleUi';
-import { resetContactPlatform, setContactPlatform } from '@/domain/contact/seams';
+import { setContactPlatform } from '@/domain/contact/seams';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { KitOverlayHost } from '@/ui/kit';
-import { overlayStore } from '@/ui/kit/overlay/overlayStore';
-import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
-import { wireModuleUi } from '@/ui/preview/wiring';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { screenTestsForFile } from '../screenTesting';
 import { canILeaveAReview, FeedbackState, titleFontSize } from './FeedbackState';
 import { GiveUsFeedback } from './GiveUsFeedback';
 
@@ -64,15 +60,9 @@ describe('the rating card', () => {
   let preferences: MemoryKeyValueStore;
   let refreshed: string[];
 
-  beforeAll(() => {
-    AppLocalizations.loadBundled();
-  });
+  screenTestsForFile({ now: NOW });
 
   beforeEach(() => {
-    jest.useFakeTimers({ now: NOW });
-    overlayStore.clearForTests();
-    resetTapGuardForTests();
-    wireModuleUi();
     preferences = new MemoryKeyValueStore();
     requestReview = jest.fn(async () => {});
     refreshed = [];
@@ -89,14 +79,6 @@ describe('the rating card', () => {
         b.body = request.body;
       }),
     );
-  });
-
-  afterEach(() => {
-    act(() => jest.advanceTimersByTime(6000));
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-    resetModuleUi();
-    resetContactPlatform();
   });
 
   function open(w: WashingDTO) {

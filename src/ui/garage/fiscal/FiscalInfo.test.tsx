@@ -3,12 +3,9 @@ import { createRef } from 'react';
 import { ConfigurationProvider } from '@/access';
 import { BillingRegistryDTO, UserDTO } from '@/clients/user/model';
 import { UserProvider } from '@/domain/billing';
-import { resetModuleUi } from '@/domain/contact/moduleUi';
 import { type KitFormHandle, KitOverlayHost } from '@/ui/kit';
-import { overlayStore } from '@/ui/kit/overlay/overlayStore';
-import { wireModuleUi } from '@/ui/preview/wiring';
-import { AppLocalizations } from '@/ui/shell/localization';
-import { resetGarageSeams, setGarageSeams } from '../seams';
+import { screenTestsForFile } from '../screenTesting';
+import { setGarageSeams } from '../seams';
 import { FiscalInfo } from './FiscalInfo';
 
 const registry = (fields: Record<string, unknown>) =>
@@ -50,24 +47,13 @@ const rules = new ConfigurationProvider();
 let store: UserProvider;
 let completeness: { value: boolean };
 
-beforeAll(async () => {
-  AppLocalizations.loadBundled();
-  await rules.ready;
-});
+screenTestsForFile();
+
+beforeAll(() => rules.ready);
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  overlayStore.clearForTests();
-  wireModuleUi();
   store = new UserProvider();
   completeness = { value: true };
-});
-
-afterEach(() => {
-  act(() => jest.advanceTimersByTime(1000));
-  jest.useRealTimers();
-  resetGarageSeams();
-  resetModuleUi();
 });
 
 /** Lets the after-frame steps (default country, store notices, completeness) run. */

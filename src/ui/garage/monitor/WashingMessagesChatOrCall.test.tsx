@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WashingRepository } from '@/access';
 import { WashingDTO } from '@/clients/washing/model';
 import { ContactUtils } from '@/domain/contact';
-import { resetModuleUi } from '@/domain/contact/moduleUi';
 import { KitOverlayHost } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
-import { wireModuleUi } from '@/ui/preview/wiring';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { screenTestsForFile } from '../screenTesting';
 import { showWashingMessagesChatOrCall } from './WashingMessagesChatOrCall';
 
 const WASHING = WashingDTO((b) => {
@@ -16,25 +14,16 @@ const WASHING = WashingDTO((b) => {
 
 let call: jest.SpyInstance;
 
-beforeAll(() => {
-  AppLocalizations.loadBundled();
-});
+screenTestsForFile();
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  overlayStore.clearForTests();
   ContactUtils.resetForTests();
-  wireModuleUi();
   call = jest.spyOn(WashingRepository, 'getCallWasher').mockResolvedValue();
   render(<KitOverlayHost />);
 });
 
 afterEach(() => {
-  act(() => jest.advanceTimersByTime(11_000));
   ContactUtils.resetForTests();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  resetModuleUi();
 });
 
 const kinds = () =>
