@@ -22,7 +22,7 @@ test.describe('preview gallery', () => {
     await expect(page.getByRole('link')).toHaveCount(5);
   });
 
-  test('fiscal info: the profile’s registry, the company form, the check of the host step', async ({ page }) => {
+  test('fiscal info: the profile’s registry, then the company form checked', async ({ page }) => {
     const errors = await open(page, 'fiscal-info');
     await expect(page.getByTestId('fiscal-fiscalCode')).toHaveValue('RSSGLI80A41F205X');
     await expect(page.getByTestId('fiscal-country')).toHaveValue('Italia');
@@ -59,7 +59,7 @@ test.describe('preview gallery', () => {
     expect(errors).toEqual([]);
   });
 
-  test('feedback: three stars open the comment sheet; the review reaches the fake and comes back', async ({ page }) => {
+  test('feedback: three stars, a comment, the review back from the fake', async ({ page }) => {
     const errors = await open(page, 'feedback');
     await expect(page.getByTestId('feedback-card')).toHaveCount(3);
     await settle(page);
@@ -80,7 +80,7 @@ test.describe('preview gallery', () => {
     expect(errors).toEqual([]);
   });
 
-  test('call or chat: the sheet opens on the washing; the call card leaves the call dialog', async ({ page }) => {
+  test('call or chat: the sheet, then the call dialog', async ({ page }) => {
     const errors = await open(page, 'chat-or-call');
     await expect(page.getByTestId('chat-or-call')).toBeVisible();
     await settle(page);
