@@ -72,7 +72,8 @@ export async function startDemoServer({ dist, hostPage, envFile, port }: DemoOpt
       return;
     }
     // The module, and the kit gallery that the browser tests look at.
-    if (path === '/module' || path === '/kit') return serveFile(res, join(dist, 'index.html'));
+    if (path === '/module' || path === '/kit' || path === '/preview')
+      return serveFile(res, join(dist, 'index.html'));
     // Stay inside dist/: a path with ".." must not reach other files.
     const file = normalize(join(dist, path));
     if (!file.startsWith(`${dist}/`) || !existsSync(file) || !statSync(file).isFile()) {

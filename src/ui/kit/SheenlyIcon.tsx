@@ -21,6 +21,7 @@ export const SheenlyGlyph = {
   message: 0xe82e,
   error: 0xe833,
   search: 0xe847,
+  starEmpty: 0xe850,
 } as const;
 
 interface Props {
@@ -68,6 +69,7 @@ const MATERIAL_PATHS = {
     'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
   chevronDown: 'M7.41 8.59L12 13.17l4.59-4.58L18 10l-6 6-6-6 1.41-1.41z',
   chevronUp: 'M7.41 15.41L12 10.83l4.59 4.58L18 14l-6-6-6 6z',
+  star: 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z',
 } as const;
 
 /** One of the platform's standard icons that the shared controls use beside the brand set. */

@@ -55,6 +55,7 @@ export { SheenlyToast } from './SheenlyToast';
 export { roundShapeAll, roundShapeAllSelected, roundShapeTop } from './shapes';
 export { isButtonIdle, isNetworkIdle, networkIdle, setNetworkIdle } from './tapGuard';
 export { type KitTextStyle, mergeTextStyles, TextPresets } from './textStyles';
+export { type Subscribable, useStoreChanges, useStoreSelector } from './useStoreSelector';
 export {
   EagerValueNotifier,
   sameValue,

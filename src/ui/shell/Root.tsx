@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { HostChannel } from '@/platform/host-channel/types';
 import { KitGalleryGate } from '@/ui/kit/gallery/entry';
+import { PreviewGate } from '@/ui/preview/entry';
 import { Loading } from './Loading';
 
 interface Props {
@@ -9,12 +10,17 @@ interface Props {
   channel?: HostChannel;
 }
 
-/** The module: the root view after the entry routine; in the browser build "/kit" shows the kit gallery. */
+/**
+ * The module: the root view after the entry routine; in the browser build "/kit" shows the kit gallery
+ * and "/preview" the preview gallery instead.
+ */
 export function Root({ start, channel }: Props) {
   return (
-    <KitGalleryGate>
-      <Started start={start} channel={channel} />
-    </KitGalleryGate>
+    <PreviewGate>
+      <KitGalleryGate>
+        <Started start={start} channel={channel} />
+      </KitGalleryGate>
+    </PreviewGate>
   );
 }
 

@@ -1,16 +1,9 @@
-import { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 import { FunnelGalleryPage } from '@/ui/funnel/gallery/FunnelGalleryPage';
-import { AppLocalizations } from '@/ui/shell/localization';
-import { KitColors } from '../colors';
-import { useKitFonts } from '../fonts';
-import { KitOverlayHost } from '../overlay/KitOverlayHost';
-import { SheenlyText } from '../SheenlyText';
-import { TextPresets } from '../textStyles';
 import { ButtonsPage } from './ButtonsPage';
 import { CountryPage } from './CountryPage';
 import { DialogsPage } from './DialogsPage';
+import { GalleryFrame, GalleryIndex } from './GalleryFrame';
 import {
   ColorFormPage,
   EditColorPage,
@@ -41,39 +34,10 @@ const PAGES: Record<string, { title: string; Page: () => ReactNode }> = {
 
 /** The controls of the kit, one family per page, for looking at them and for the browser tests. */
 export function KitGallery({ page }: { page: string }) {
-  // The gallery runs without the shell, so it puts the bundled Italian table in force itself.
-  const [ready] = useState(() => {
-    AppLocalizations.loadBundled();
-    return true;
-  });
-  const fontsLoaded = useKitFonts();
-  if (!ready || !fontsLoaded) return null;
   const entry = PAGES[page];
   return (
-    <SafeAreaProvider>
-      <View style={styles.screen} testID={`kit-gallery-${entry ? page : 'index'}`}>
-        {entry ? (
-          <entry.Page />
-        ) : (
-          <ScrollView contentContainerStyle={styles.index}>
-            {Object.entries(PAGES).map(([key, { title }]) => (
-              <Pressable
-                key={key}
-                accessibilityRole="link"
-                onPress={() => window.location.assign(`?page=${key}`)}
-              >
-                <SheenlyText text={title} style={{ ...TextPresets.size16, color: KitColors.primary }} />
-              </Pressable>
-            ))}
-          </ScrollView>
-        )}
-        <KitOverlayHost />
-      </View>
-    </SafeAreaProvider>
+    <GalleryFrame testID={`kit-gallery-${entry ? page : 'index'}`}>
+      {entry ? <entry.Page /> : <GalleryIndex pages={PAGES} />}
+    </GalleryFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: KitColors.white },
-  index: { padding: 24, gap: 16 },
-});

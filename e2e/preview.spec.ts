@@ -1,0 +1,112 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// The preview gallery: the screens that host mode never opens, signed in at the demo's fake back end,
+// one page each, screenshotted at phone size for looking, with their main road driven once.
+
+async function open(page: Page, name: string) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(`/preview?page=${name}`);
+  await expect(page.getByTestId(`preview-${name}`)).toBeVisible({ timeout: 15_000 });
+  return errors;
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/preview/${name}.png` });
+// Fonts, pictures and the first motion frames settle.
+const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);
+
+test.describe('preview gallery', () => {
+  test('the index lists every page', async ({ page }) => {
+    await page.goto('/preview');
+    await expect(page.getByTestId('preview-index')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('link')).toHaveCount(5);
+  });
+
+  test('fiscal info: the profile’s registry, then the company form checked', async ({ page }) => {
+    const errors = await open(page, 'fiscal-info');
+    await expect(page.getByTestId('fiscal-fiscalCode')).toHaveValue('RSSGLI80A41F205X');
+    await expect(page.getByTestId('fiscal-country')).toHaveValue('Italia');
+    await expect(page.getByTestId('preview-fiscal-complete')).toHaveText('complete');
+    await settle(page);
+    await shot(page, 'fiscal-info');
+
+    await page.getByTestId('fiscal-type-legal-person').click();
+    await expect(page.getByTestId('fiscal-businessName')).toBeVisible();
+    await expect(page.getByTestId('fiscal-country')).toHaveValue('Italia');
+    await page.getByTestId('preview-fiscal-check').click();
+    await expect(page.getByText('Inserisci Ragione sociale')).toBeVisible();
+    await settle(page, 1200);
+    await shot(page, 'fiscal-info-company-checked');
+    expect(errors).toEqual([]);
+  });
+
+  test('contact: the send button follows the message; markup goes out as text', async ({ page }) => {
+    const errors = await open(page, 'contact');
+    await settle(page);
+    await shot(page, 'contact');
+    const send = page.getByTestId('contact-send.face');
+    await page.getByTestId('contact-message').fill('ok');
+    await expect(send).toBeDisabled();
+    await page.getByTestId('contact-message').fill('<b>Ciao</b>, il lavaggio?');
+    await expect(send).toBeEnabled();
+    const request = page.waitForRequest('**/Customer/SendSupportEmail');
+    await send.click();
+    const body = (await request).postDataJSON();
+    expect(body.message).toMatch(/^&lt;b&gt;Ciao&lt;\/b&gt;, il lavaggio\? <br><br>.* version App: 1\.0\.0$/);
+    await expect(page.getByText('Grazie per averci scritto')).toBeVisible();
+    await settle(page, 1100);
+    await shot(page, 'contact-sent');
+    expect(errors).toEqual([]);
+  });
+
+  test('feedback: three stars, a comment, the review back from the fake', async ({ page }) => {
+    const errors = await open(page, 'feedback');
+    await expect(page.getByTestId('feedback-card')).toHaveCount(3);
+    await settle(page);
+    await shot(page, 'feedback');
+
+    await page.getByTestId('feedback-star-3').first().click();
+    const sheet = page.getByTestId('feedback-comment');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('feedback-rating')).toHaveText('3/5');
+    await sheet.getByTestId('feedback-comment-text').fill('Puntuale, interni da rivedere');
+    await settle(page);
+    await shot(page, 'feedback-comment');
+    await sheet.getByTestId('feedback-confirm.face').click();
+    await expect(page.getByText('Grazie per il tuo feedback!')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    // The reloaded washing carries the review: the first card shows its rating.
+    await expect(page.getByTestId('feedback-rating').first()).toHaveText('3/5');
+    expect(errors).toEqual([]);
+  });
+
+  test('call or chat: the sheet, then the call dialog', async ({ page }) => {
+    const errors = await open(page, 'chat-or-call');
+    await expect(page.getByTestId('chat-or-call')).toBeVisible();
+    await settle(page);
+    await shot(page, 'chat-or-call');
+    await page.getByTestId('chat-or-call-washer').click();
+    await expect(page.getByTestId('washer-call-dialog')).toBeVisible();
+    await expect(page.getByTestId('chat-or-call')).toHaveCount(0);
+    await settle(page);
+    await shot(page, 'chat-or-call-calling');
+    expect(errors).toEqual([]);
+  });
+
+  test('payment parts: the wallet, the promotions and choosing one', async ({ page }) => {
+    const errors = await open(page, 'payment');
+    await expect(page.getByTestId('preview-credit')).toHaveText(/: \d+\.\d\d €$/);
+    await expect(page.getByTestId('promotion1')).toBeVisible();
+    await settle(page);
+    await shot(page, 'payment');
+    await page.getByTestId('promotion1').click();
+    await expect(page.getByTestId('promotion1.selected')).toBeVisible();
+    await page.getByTestId('promotion1').click();
+    await expect(page.getByTestId('promotion1.selected')).toHaveCount(0);
+    await page.getByTestId('promotion0').click();
+    await expect(page.getByTestId('promotion0.selected')).toBeVisible();
+    await settle(page);
+    await shot(page, 'payment-chosen');
+    expect(errors).toEqual([]);
+  });
+});

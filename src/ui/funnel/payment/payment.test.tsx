@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { ChangeNotifier } from '@/access';
+import { RedeemablePromotionDTO, WalletDTO } from '@/clients/payment/model';
+import { setAnalyticsLayer } from '@/domain/analytics';
+import { resetAnalyticsSeams } from '@/domain/analytics/seams';
+import { RecordingAnalytics } from '@/platform/analytics/recording';
+import { AppLocalizations } from '@/ui/shell/localization';
+import { CreditWallet } from './CreditWallet';
+import { getPromotionIcon, isSelected, PromotionSelector } from './PromotionSelector';
+import { type PromotionSource, resetPaymentSeams, setPaymentSeams, type WalletSource } from './seams';
+import { VIEW_THRESHOLD, visibleFraction } from './visibility';
+
+const promotion = (activation: string, discount: number, name = `Sconto ${discount}%`) =>
+  RedeemablePromotionDTO((b) => {
+    b.idPromotionActivation = activation;
+    b.idPromotion = `promotion-${activation}`;
+    b.name = name;
+    b.discountPercentage = discount;
+  });
+
+/** The booking store's promotion part: stores the choice and notifies, as the store does. */
+class Promotions extends ChangeNotifier implements PromotionSource {
+  readonly choices: (string | null)[] = [];
+  constructor(
+    public redeemablePromotions: RedeemablePromotionDTO[] | null,
+    public selectedPromotion: RedeemablePromotionDTO | null = null,
+  ) {
+    super();
+  }
+  async setRedeemablePromotion(choice: RedeemablePromotionDTO | null) {
+    this.selectedPromotion = choice;
+    this.choices.push(choice?.idPromotionActivation ?? null);
+    this.notifyListeners();
+  }
+  getPromotionTextByIndex(index: number) {
+    return `Sconto del ${this.redeemablePromotions?.[index].discountPercentage}%`;
+  }
+}
+
+let recorder: RecordingAnalytics;
+
+beforeAll(() => {
+  AppLocalizations.loadBundled();
+});
+
+beforeEach(() => {
+  recorder = new RecordingAnalytics();
+  setAnalyticsLayer(recorder);
+});
+
+afterEach(() => {
+  resetPaymentSeams();
+  resetAnalyticsSeams();
+});
+
+const A = promotion('activation-a', 20);
+const B = promotion('activation-b', 100, 'Lavaggio gratis');
+const C = promotion('activation-c', 50);
+
+function openSelector(store: Promotions) {
+  setPaymentSeams({ bookingProvider: store });
+  render(<PromotionSelector />);
+}
+
+const selectedRows = () =>
+  [0, 1, 2, 3].filter((i) => screen.queryByTestId(`promotion${i}.selected`) !== null);
+const events = (name: string) =>
+  recorder.events.filter((e) => e.name === name).map((e) => [e.params.promotion_id, e.params.creative_slot]);
+
+test.each([
+  ['a free washing', 100, 'gift'],
+  ['half off', 50, 'promotion'],
+])('%s shows the %s picture', (_, discount, picture) => {
+  const icon = getPromotionIcon(promotion('x', discount));
+  expect(icon).toBe(
+    picture === 'gift'
+      ? require('../../../../assets/icons/gift.png')
+      : require('../../../../assets/icons/promotion.png'),
+  );
+});
+
+test.each([
+  ['nothing chosen', [A, B], null, [false, false]],
+  ['the first chosen', [A, B], A, [true, false]],
+  ['one of two rows of one activation chosen', [A, promotion('activation-a', 30)], A, [true, true]],
+])('isSelected with %s', (_, list, selected, expected) => {
+  const store = new Promotions(list, selected);
+  expect([0, 1].map((i) => isSelected(store, i))).toEqual(expected);
+});
+
+describe('choosing by tapping', () => {
+  test.each([
+    [
+      'tapping a promotion chooses it and reports the choice',
+      null,
+      1,
+      'activation-b',
+      [['promotion-activation-b', '1']],
+    ],
+    ['tapping the chosen one clears the choice, with no event', A, 0, null, []],
+    ['tapping another moves the choice', A, 2, 'activation-c', [['promotion-activation-c', '2']]],
+  ])('%s', async (_, selected, index, chosen, selectEvents) => {
+    const store = new Promotions([A, B, C], selected);
+    openSelector(store);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`promotion${index}`));
+    });
+    expect(store.choices).toEqual([chosen]);
+    expect(events('select_promotion')).toEqual(selectEvents);
+    // The list follows the store at once.
+    expect(selectedRows()).toEqual(chosen === null ? [] : [index]);
+  });
+
+  test('two rows of one activation are both shown as chosen', () => {
+    openSelector(new Promotions([A, B, promotion('activation-a', 25)], A));
+    expect(selectedRows()).toEqual([0, 2]);
+  });
+});
+
+describe('the list box', () => {
+  test('while the promotions load, the loader shows', () => {
+    openSelector(new Promotions(null));
+    expect(screen.getByTestId('circular-loader')).toBeTruthy();
+  });
+
+  test.each([
+    ['no promotion', 0, []],
+    ['three promotions', 210, [A, B, C]],
+  ])('%s: a box at most %p high', (_, height, list) => {
+    openSelector(new Promotions(list));
+    expect(StyleSheet.flatten(screen.getByTestId('promotion-selector').props.style).maxHeight).toBe(height);
+  });
+
+  test('the rows show the texts of the booking store', () => {
+    openSelector(new Promotions([A, B]));
+    expect(screen.getByText('Sconto del 20%')).toBeTruthy();
+    expect(screen.getByText('Sconto del 100%')).toBeTruthy();
+  });
+});
+
+describe('the view reports', () => {
+  test.each([
+    ['30 % in view', 70, 30, false],
+    ['31 % in view', 69, 31, true],
+    ['entirely in view', 0, 100, true],
+    ['out of view', 100, 100, false],
+  ])('an item %s (viewport %p, %p high) reports: %p', (_, top, height, reports) => {
+    expect(visibleFraction(0, 100, top, height) > VIEW_THRESHOLD).toBe(reports);
+  });
+
+  test('each row that the box shows reports once, scrolled rows when they come into view', () => {
+    openSelector(new Promotions([A, B, C]));
+    const list = screen.getByTestId('promotion-selector').children[0] as ReactTestInstance;
+    // 140 high: the first row whole, the second 58 of its 82 points.
+    act(() =>
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 140 } } }),
+    );
+    expect(events('view_promotion')).toEqual([
+      ['promotion-activation-a', '0'],
+      ['promotion-activation-b', '1'],
+    ]);
+    act(() => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 60 } } }));
+    act(() => fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
+    expect(events('view_promotion').map(([, slot]) => slot)).toEqual(['0', '1', '2']);
+  });
+});
+
+describe('the credit card', () => {
+  class Wallets extends ChangeNotifier implements WalletSource {
+    wallet: WalletDTO | null = null;
+    store(balance: number) {
+      this.wallet = WalletDTO((b) => {
+        b.balance = balance;
+      });
+      this.notifyListeners();
+    }
+  }
+
+  const content = (wallet: WalletDTO | null | undefined) => (
+    <Text testID="credit">{wallet ? String(wallet.balance) : 'none'}</Text>
+  );
+
+  test.each([
+    [
+      'a loaded credit',
+      (w: Wallets) => async () => {
+        w.store(15);
+        return 15;
+      },
+      '15',
+    ],
+    ['a failed load', () => async () => Promise.reject(new Error('offline')), 'none'],
+  ])('%s ends the placeholder; the content follows the stored wallet', async (_, credit, shown) => {
+    const wallets = new Wallets();
+    let finish!: () => void;
+    const getUserCredit = jest.fn(credit(wallets));
+    const gate = new Promise<void>((resolve) => (finish = resolve));
+    setPaymentSeams({ serviceProvider: wallets, getUserCredit: () => gate.then(getUserCredit) });
+    render(<CreditWallet>{content}</CreditWallet>);
+    expect(screen.getByTestId('credit-shimmer')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('credit-wallet-loading').props.style).height).toBe(70);
+    await act(async () => finish());
+    expect(screen.queryByTestId('credit-shimmer')).toBeNull();
+    expect(screen.getByTestId('credit').props.children).toBe(shown);
+    act(() => wallets.store(40));
+    expect(screen.getByTestId('credit').props.children).toBe('40');
+    expect(getUserCredit).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,33 @@
+import { act } from '@testing-library/react-native';
+import { resetModuleUi } from '@/domain/contact/moduleUi';
+import { resetContactPlatform } from '@/domain/contact/seams';
+import { overlayStore } from '@/ui/kit/overlay/overlayStore';
+import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
+import { wireModuleUi } from '@/ui/preview/wiring';
+import { AppLocalizations } from '@/ui/shell/localization';
+import { resetFiscalSeams } from './fiscal/seams';
+
+/**
+ * The set-up every screen test of a file shares: the bundled Italian table, fake timers starting at
+ * `now`, an empty overlay, a free tap guard and the domain helpers wired to the kit's views; after
+ * each test the pending toasts and sheets run out and every seam goes back to its default.
+ */
+export function screenTestsForFile({ now }: { now?: number } = {}): void {
+  beforeAll(() => {
+    AppLocalizations.loadBundled();
+  });
+  beforeEach(() => {
+    jest.useFakeTimers(now === undefined ? {} : { now });
+    overlayStore.clearForTests();
+    resetTapGuardForTests();
+    wireModuleUi();
+  });
+  afterEach(() => {
+    act(() => jest.advanceTimersByTime(11_000));
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    resetModuleUi();
+    resetContactPlatform();
+    resetFiscalSeams();
+  });
+}

@@ -1,0 +1,60 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ContactPage } from '@/ui/garage/contact/ContactPage';
+import { CircularLoader, SheenlyText, TextPresets } from '@/ui/kit';
+import { GalleryFrame, GalleryIndex } from '@/ui/kit/gallery/GalleryFrame';
+import { bootPreview, type PreviewSession } from './boot';
+import { Frame } from './Frame';
+import { ChatOrCallPage } from './pages/ChatOrCallPage';
+import { FeedbackPage } from './pages/FeedbackPage';
+import { FiscalInfoPage } from './pages/FiscalInfoPage';
+import { PaymentPartsPage } from './pages/PaymentPartsPage';
+
+const PAGES: Record<string, { title: string; Page: (props: { session: PreviewSession }) => ReactNode }> = {
+  'fiscal-info': { title: 'FiscalInfo: the billing-data form', Page: () => <FiscalInfoPage /> },
+  contact: { title: 'ContactPage', Page: () => <ContactPage /> },
+  feedback: { title: 'GiveUsFeedback', Page: ({ session }) => <FeedbackPage washings={session.washings} /> },
+  'chat-or-call': {
+    title: 'WashingMessagesChatOrCall',
+    Page: ({ session }) => <ChatOrCallPage washings={session.washings} />,
+  },
+  payment: {
+    title: 'PromotionSelector, CreditShimmer, CreditWallet',
+    Page: ({ session }) => <PaymentPartsPage session={session} />,
+  },
+};
+
+/**
+ * The screens that host mode never opens, one per page, signed in at the fake back end; outside the
+ * module's route table.
+ */
+export function PreviewGallery({ page }: { page: string }) {
+  const [session, setSession] = useState<PreviewSession | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  useEffect(() => {
+    bootPreview().then(setSession, (error: unknown) => setFailure(String(error)));
+  }, []);
+
+  const entry = PAGES[page];
+  return (
+    <GalleryFrame>
+      {failure ? (
+        <SheenlyText testID="preview-error" text={failure} style={TextPresets.size14} />
+      ) : !session ? (
+        <View testID="preview-booting" style={styles.booting}>
+          <CircularLoader />
+        </View>
+      ) : entry ? (
+        <Frame name={page} title={entry.title}>
+          <entry.Page session={session} />
+        </Frame>
+      ) : (
+        <GalleryIndex pages={PAGES} testID="preview-index" />
+      )}
+    </GalleryFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  booting: { flex: 1, justifyContent: 'center' },
+});

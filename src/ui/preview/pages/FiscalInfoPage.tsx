@@ -1,0 +1,64 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ChangeNotifier } from '@/access';
+import { FiscalInfo } from '@/ui/garage/fiscal/FiscalInfo';
+import { fiscalSeams } from '@/ui/garage/fiscal/seams';
+import {
+  KitColors,
+  type KitFormHandle,
+  SheenlyButton,
+  SheenlyText,
+  TextPresets,
+  useStoreSelector,
+} from '@/ui/kit';
+
+/** The host step's continue flag, shown on the page. */
+class Flag extends ChangeNotifier {
+  private current = false;
+  get value(): boolean {
+    return this.current;
+  }
+  set value(next: boolean) {
+    if (next === this.current) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
+/** The billing-data form on the signed-in profile's registries, with the host step's check. */
+export function FiscalInfoPage() {
+  const [complete] = useState(() => new Flag());
+  const legal = useRef<KitFormHandle>(null);
+  const natural = useRef<KitFormHandle>(null);
+  const isComplete = useStoreSelector(complete, () => complete.value);
+  return (
+    <View style={styles.page}>
+      <View style={styles.status}>
+        <SheenlyText
+          testID="preview-fiscal-complete"
+          text={isComplete ? 'complete' : 'incomplete'}
+          style={{ ...TextPresets.size12, color: isComplete ? KitColors.success : KitColors.danger }}
+        />
+        <View style={styles.check}>
+          <SheenlyButton
+            testID="preview-fiscal-check"
+            text="Check"
+            size="min"
+            radius={32}
+            onTap={() => fiscalSeams().userProvider.checkData(legal.current, natural.current)}
+          />
+        </View>
+      </View>
+      <View style={styles.form}>
+        <FiscalInfo completeness={complete} legalFormKey={legal} naturalFormKey={natural} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
+  check: { width: 90 },
+  form: { flex: 1, paddingHorizontal: 16 },
+});
