@@ -100,8 +100,13 @@ test.describe('a failed sign-in', () => {
     expect(waited).toBeLessThan(3500);
   });
 
-  test.fixme('a refused host token shows no toast', async () => {
-    // The first sign-in must go without the request layer's error toast; the access layer brings that.
+  test('a refused host token shows no toast and no blocking loader', async ({ page }) => {
+    await sessionRule(page, { refuse: true });
+    const { module } = await hostPage(page);
+    await openModule(page);
+    await closedAfterWhitePage(page);
+    await expect(module.getByTestId('toast-bar')).toHaveCount(0);
+    await expect(module.getByTestId('blocking-loader')).toHaveCount(0);
   });
 
   test('an answer without token shows the error, then the module closes', async ({ page }) => {

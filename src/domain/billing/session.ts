@@ -1,10 +1,10 @@
 import { UserRepository } from '@/access';
 import type { UserDTO } from '@/clients/user/model';
+import { currentUser, updateUserGlobally } from '../user/session';
 
 /**
- * The signed-in user as the billing helpers see it, handed in by the sign-in helpers: the global
- * `currentUser` and `User.updateUserGlobally`. The default keeps the user here, so the helpers run
- * on their own in tests.
+ * The signed-in user as the billing helpers see it: the global `currentUser` and
+ * `User.updateUserGlobally` of the sign-in helpers, unless a test hands in a session of its own.
  */
 export interface BillingSession {
   currentUser(): UserDTO | null;
@@ -12,17 +12,12 @@ export interface BillingSession {
   updateUserGlobally(user: UserDTO): void;
 }
 
-function localSession(): BillingSession {
-  let user: UserDTO | null = null;
-  return {
-    currentUser: () => user,
-    updateUserGlobally: (next) => {
-      user = next;
-    },
-  };
-}
+const signedInSession: BillingSession = {
+  currentUser: () => currentUser,
+  updateUserGlobally: (user) => updateUserGlobally(user),
+};
 
-let session: BillingSession = localSession();
+let session: BillingSession = signedInSession;
 
 export function setBillingSession(next: BillingSession): void {
   session = next;
@@ -33,7 +28,7 @@ export function billingSession(): BillingSession {
 }
 
 export function resetBillingSession(): void {
-  session = localSession();
+  session = signedInSession;
 }
 
 /** `User.getUserInfo`: loads the profile and makes it the current user. */

@@ -2,7 +2,6 @@ import { installLocationPlatform } from '@/domain/address/installPlatform';
 import { type AnalyticsDraft, AnalyticsUtils } from '@/domain/analytics';
 import { installAnalyticsPlatform } from '@/domain/analytics/installPlatform';
 import { analyticsLayer, setAnalyticsLookups } from '@/domain/analytics/seams';
-import { setBillingSession } from '@/domain/billing/session';
 import { UserProvider } from '@/domain/billing/UserProvider';
 import {
   activeBookingProvider,
@@ -18,7 +17,7 @@ import { setContactPlatform } from '@/domain/contact/seams';
 import { AnalyticsSeams, ObjectStoreSeams, StoreSeams } from '@/domain/seams';
 import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { debugPrint } from '@/domain/session/log';
-import { currentUser, updateUserGlobally } from '@/domain/user/session';
+import { currentUser } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
 import { preferences as platformPreferences } from '@/platform/preferences';
 import { setBookingSource } from '@/ui/funnel/bookingPort';
@@ -127,5 +126,4 @@ export function plugInModuleParts(): void {
     popTopPage: () => kNavigatorKey.goBack(),
   });
   setContactPlatform({ preferences: platformPreferences, updateWashingFromNotification });
-  setBillingSession({ currentUser: () => currentUser, updateUserGlobally });
 }
