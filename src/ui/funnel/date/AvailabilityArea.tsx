@@ -33,7 +33,15 @@ export function AvailabilityArea({ view, selected, onPeriod, onSlot, onCustomMod
     case 'loading':
       return <CircularLoader />;
     case 'noAvailability':
-      return <NoAvailabilities />;
+      // Custom mode over a day that has periods: the way back to them stays on screen.
+      return view.forced ? (
+        <NoAvailabilities />
+      ) : (
+        <View style={styles.area}>
+          <NoAvailabilities />
+          <BackToPeriods onCustomMode={onCustomMode} />
+        </View>
+      );
     case 'periods':
       return (
         <View style={styles.area} testID="date-periods">
@@ -85,15 +93,20 @@ export function AvailabilityArea({ view, selected, onPeriod, onSlot, onCustomMod
               ))}
             </View>
           ))}
-          <InvisibleButton
-            testID="date-custom-off"
-            text={translate('dateSelectionLabel..back')}
-            onTap={() => onCustomMode(false)}
-          />
+          <BackToPeriods onCustomMode={onCustomMode} />
         </View>
       );
   }
 }
+
+/** The link out of custom mode (`timeSlotAvailability`). */
+const BackToPeriods = ({ onCustomMode }: Pick<Props, 'onCustomMode'>) => (
+  <InvisibleButton
+    testID="date-custom-off"
+    text={translate('dateSelectionLabel..back')}
+    onTap={() => onCustomMode(false)}
+  />
+);
 
 const Heading = () => (
   <SheenlyText.headline text={translate('dateSelectionLabel..setAvailability')} textAlign="center" />

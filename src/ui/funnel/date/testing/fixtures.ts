@@ -7,7 +7,7 @@ import { localCalendarMoment } from '@/domain/time';
 import { bookedDayOf, type CalendarDay } from '../calendarDay';
 
 /** What the washers offer on a day. */
-export type DayKind = 'periods' | 'slotsOnly' | 'nothing' | 'fullDayWithdrawn';
+export type DayKind = 'periods' | 'periodsOnly' | 'slotsOnly' | 'nothing' | 'fullDayWithdrawn';
 
 const at = (day: CalendarDay, hour: number, minute = 0) => localCalendarMoment({ ...day, hour, minute });
 
@@ -26,13 +26,13 @@ export const slotOn = (day: CalendarDay, fromHour: number, toHour: number, minut
 
 /** The answer for a day of a kind; the periods and slots lie at fixed local hours. */
 export function dayOffer(day: CalendarDay, kind: DayKind): TimeAvailabilityDTO {
-  const periods = kind === 'periods' || kind === 'fullDayWithdrawn';
+  const periods = kind === 'periods' || kind === 'periodsOnly' || kind === 'fullDayWithdrawn';
   return TimeAvailabilityDTO((b) => {
     b.day = localCalendarMoment(day);
     b.morning.replace(period(day, 8, 12, periods));
     b.afternoon.replace(period(day, 14, 18, periods));
-    b.fullDay.replace(period(day, 8, 18, kind === 'periods'));
-    if (kind !== 'nothing') {
+    b.fullDay.replace(period(day, 8, 18, kind === 'periods' || kind === 'periodsOnly'));
+    if (kind !== 'nothing' && kind !== 'periodsOnly') {
       b.customTimeAvailabilities.replace([
         slotOn(day, 8, 10),
         slotOn(day, 10, 12),
