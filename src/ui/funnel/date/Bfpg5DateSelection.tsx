@@ -18,7 +18,7 @@ import {
 } from './availabilityView';
 import { bookedDayOf, type CalendarDay, stripInstant, today } from './calendarDay';
 import { DayStrip } from './DayStrip';
-import { BOOK_AGAIN_ROUTE, DATE_STEP_ANALYTICS, DATE_STEP_PROGRESS, isBookAgain } from './frameSettings';
+import { dateStepFrameSettings, isBookAgain } from './frameSettings';
 import { dateStepSeams } from './seams';
 import { stripDays, stripOffset } from './stripDays';
 import { useLoadState } from './useLoadState';
@@ -68,9 +68,10 @@ export function Bfpg5DateSelection() {
     try {
       await booking.setDate(instant);
     } catch (error) {
-      if (!isBookingIncompleteError(error)) throw error;
-      showToast(ToastMode.danger, translate(error.labelReference));
+      // Only a booking without place, package or day fails here; the request's own failures reach
+      // the availability area.
       debugLog('date step: the day could not be loaded', error);
+      if (isBookingIncompleteError(error)) showToast(ToastMode.danger, translate(error.labelReference));
       return;
     }
     await AnalyticsUtils.setDateSelected(instant);
@@ -105,19 +106,14 @@ export function Bfpg5DateSelection() {
     return true;
   };
 
-  const bookAgain = isBookAgain(booking);
+  const shared = dateStepFrameSettings(booking, { editing: editMode, route: FUNNEL_ROUTES.date });
   return (
     <Frame
-      testID={FUNNEL_ROUTES.date}
+      {...shared}
       title="dateSelectionLabel..title"
-      progressStep={DATE_STEP_PROGRESS}
-      showProgress={!editMode && !bookAgain}
-      analyticsStep={DATE_STEP_ANALYTICS}
       frameType={editMode ? 'noPanelWithButton' : 'normal'}
-      backRoute={editMode ? 'pop' : bookAgain ? BOOK_AGAIN_ROUTE : FUNNEL_ROUTES.services}
-      continueLabel={bookAgain ? 'confirmLabel..confirmAndPay' : undefined}
+      backRoute={editMode ? 'pop' : shared.backRoute}
       isButtonEnabled={continueEnabled}
-      showRightButton
       onPressed={submit}
       onSystemBack={onSystemBack}
     >

@@ -15,7 +15,7 @@ import {
 import { AppLocalizations, translate } from '@/ui/shell/localization';
 import { type CalendarDay, localMidnight, today } from './calendarDay';
 import { allowedRange } from './calendarLook';
-import { BOOK_AGAIN_ROUTE, DATE_STEP_ANALYTICS, DATE_STEP_PROGRESS, isBookAgain } from './frameSettings';
+import { dateStepFrameSettings } from './frameSettings';
 import { ReturnCalendar } from './ReturnCalendar';
 import { airportRefusal, carParkWindow, preselection } from './returnWindow';
 import { scrollSmoothly } from './scrollSmoothly';
@@ -72,19 +72,12 @@ export function Bfpg5DateSelectionAirport() {
     }
   };
 
-  const bookAgain = isBookAgain(booking);
   return (
     <Frame
-      testID={FUNNEL_ROUTES.dateAirport}
+      {...dateStepFrameSettings(booking, { editing: booking.isEditing, route: FUNNEL_ROUTES.dateAirport })}
       title="parking..tellUsvehicleAvailability"
-      progressStep={DATE_STEP_PROGRESS}
-      showProgress={!booking.isEditing && !bookAgain}
-      analyticsStep={DATE_STEP_ANALYTICS}
       frameType="normal"
-      backRoute={bookAgain ? BOOK_AGAIN_ROUTE : FUNNEL_ROUTES.services}
-      continueLabel={bookAgain ? 'confirmLabel..confirmAndPay' : undefined}
       isButtonEnabled
-      showRightButton
       onPressed={submit}
     >
       <ScrollView
