@@ -41,6 +41,11 @@ test.describe('date step', () => {
       .click();
     await expect(continueButton(page)).not.toHaveAttribute('aria-disabled', 'true');
     await shot(page, 'slots');
+
+    await stripCard(page, 3).click();
+    await expect(page.getByTestId('date-period-fullDay')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('date-period-fullDay')).not.toHaveAttribute('aria-selected', 'true');
+    await shot(page, 'full-day-withdrawn');
     expect(errors).toEqual([]);
   });
 });

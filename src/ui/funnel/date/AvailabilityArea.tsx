@@ -155,7 +155,7 @@ function PeriodCard({
       testID={`date-period-${key}`}
       accessibilityRole="button"
       aria-selected={chosen}
-      aria-disabled={!offered}
+      disabled={!offered}
       onPress={() => {
         if (offered && !chosen) onTap(period);
       }}

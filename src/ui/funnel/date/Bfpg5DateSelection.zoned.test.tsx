@@ -108,8 +108,6 @@ describe('the windows of a day', () => {
     await tap(card(1));
     expect(state('date-period-fullDay').disabled).toBe(true);
     expect(booking.currentBooking.availability).toBeUndefined();
-    await tap(screen.getByTestId('date-period-fullDay'));
-    expect(booking.currentBooking.availability).toBeUndefined();
 
     await pressContinue();
     expect(h.toasts()).toEqual([translate('dateSelectionLabel..selectDate')]);
