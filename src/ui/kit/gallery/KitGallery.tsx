@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AirportDateStepGallery, DateStepGallery } from '@/ui/funnel/date/testing/gallery';
 import { FunnelGalleryPage } from '@/ui/funnel/gallery/FunnelGalleryPage';
 import { ButtonsPage } from './ButtonsPage';
 import { CountryPage } from './CountryPage';
@@ -30,6 +31,8 @@ const PAGES: Record<string, { title: string; Page: () => ReactNode }> = {
   'plate-form': { title: 'Plate form', Page: PlateFormPage },
   'color-form': { title: 'Colour form', Page: ColorFormPage },
   'edit-color': { title: 'Edit colour page', Page: EditColorPage },
+  date: { title: 'Date step', Page: DateStepGallery },
+  'date-airport': { title: 'Car-park date step', Page: AirportDateStepGallery },
 };
 
 /** The controls of the kit, one family per page, for looking at them and for the browser tests. */
