@@ -53,6 +53,11 @@ export interface BookingFunnelFrameProps {
   testID?: string;
   /** A panel controller of the caller's; the frame makes its own otherwise. */
   panelController?: PanelController;
+  /**
+   * Asked first on a system back: true when the page has dealt with it itself (it leaves a mode of
+   * its own) and the back action must not run.
+   */
+  onSystemBack?: () => boolean;
 }
 
 /** Reports the funnel step; a failure is only logged and the page goes on. */
@@ -105,7 +110,10 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
   }, [state, store]);
 
   const back = () => navigateBack(latest.current.backRoute, store);
-  useSystemBack(back);
+  useSystemBack(() => {
+    if (latest.current.onSystemBack?.()) return;
+    back();
+  });
 
   const enabled = useNotifierValue(isButtonEnabled);
   const bookAgain = useBookingSelector(isBookAgainMode);

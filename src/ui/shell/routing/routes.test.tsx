@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { CommonVehicleDTO } from '@/clients/common';
 import { ServiceDTO, WashingDTO } from '@/clients/washing/model';
 import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
+import { Bfpg5DateSelection } from '@/ui/funnel/date/Bfpg5DateSelection';
+import { Bfpg5DateSelectionAirport } from '@/ui/funnel/date/Bfpg5DateSelectionAirport';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
 import { addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
@@ -50,6 +52,8 @@ function opened(name: string, argument?: unknown): { page: string; made: Props }
     [AddVehiclePage, 'AddVehiclePage'],
     [EditVehicleColor, 'EditVehicleColor'],
     [BookingFunnelMainPage, 'BookingFunnelMainPage'],
+    [Bfpg5DateSelection, 'Bfpg5DateSelection'],
+    [Bfpg5DateSelectionAirport, 'Bfpg5DateSelectionAirport'],
   ]);
   // A page gets its route's name to show as its test id; what else it is made with is compared.
   const { routeName: _name, testID: _id, ...props } = element.props;

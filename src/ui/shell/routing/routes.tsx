@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import type { CommonVehicleDTO } from '@/clients/common';
 import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
+import { Bfpg5DateSelection } from '@/ui/funnel/date/Bfpg5DateSelection';
+import { Bfpg5DateSelectionAirport } from '@/ui/funnel/date/Bfpg5DateSelectionAirport';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
 import { type AddVehicleRoute, addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
@@ -66,10 +68,8 @@ export const ROUTES: readonly RouteRow[] = [
   route('bookingFunnel/internal-washing-info', Arg.none, (_, name) =>
     standIn('Bfpg4InternalWashingInfo', name),
   ),
-  route('bookingFunnel/date-selection', Arg.none, (_, name) => standIn('Bfpg5DateSelection', name)),
-  route('bookingFunnel/date-selection-airport', Arg.none, (_, name) =>
-    standIn('Bfpg5DateSelectionAirport', name),
-  ),
+  route('bookingFunnel/date-selection', Arg.none, () => <Bfpg5DateSelection />),
+  route('bookingFunnel/date-selection-airport', Arg.none, () => <Bfpg5DateSelectionAirport />),
   route('bookingFunnel/note', Arg.none, (_, name) => standIn('Bfpg6Note', name, { edit: false })),
   route('bookingFunnel/note/edit', Arg.none, (_, name) => standIn('Bfpg6Note', name, { edit: true })),
   route('bookingFunnel/note-airport', Arg.none, (_, name) => standIn('Bfpg6NoteAirport', name)),
