@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Line, Polygon } from 'react-native-svg';
-import { MapGesture, wheelZoom } from '../gestures';
+import { type GestureStep, MapGesture, wheelZoom } from '../gestures';
 import {
   clampZoom,
   fromScreen,
@@ -96,6 +96,11 @@ export function WebMapView(props: MapViewProps) {
   const [camera, setCamera] = useState(cameraRef.current);
   const device = useDevicePosition(showsUserLocation);
 
+  // Pointer gestures: one pointer drags, two pinch, a short still press taps.
+  const gesture = useRef(new MapGesture()).current;
+  const surface = useRef<View>(null);
+  const moved = useRef(false);
+
   const map = useMemo(() => {
     const event = () => ({
       camera: cameraRef.current,
@@ -119,7 +124,36 @@ export function WebMapView(props: MapViewProps) {
       getZoomLevel: async () => cameraRef.current.zoom,
       getVisibleRegion: async () => visibleRegion(cameraRef.current, sizeRef.current),
     };
-    return { write, idle, animator, controller };
+    const node = () => surface.current as unknown as DomNode | null;
+    const local = (pointer: DomPointer): ScreenPoint => {
+      const rect = node()?.getBoundingClientRect() ?? { left: 0, top: 0 };
+      return { x: pointer.clientX - rect.left, y: pointer.clientY - rect.top };
+    };
+    const applyStep = (step: GestureStep) => {
+      let next = cameraRef.current;
+      if (step.zoom) next = zoomAround(next, sizeRef.current, step.zoom.anchor, next.zoom + step.zoom.by);
+      if (step.pan) next = panCamera(next, sizeRef.current, step.pan.dx, step.pan.dy);
+      if (next !== cameraRef.current) {
+        moved.current = true;
+        write(next);
+      }
+    };
+    const tapAt = (point: ScreenPoint) => {
+      const current = cameraRef.current;
+      const tappable = byZ(latest.current.polygons)
+        .reverse()
+        .find(
+          (polygon) =>
+            polygon.onPress &&
+            containsOnScreen(
+              polygon.points.map((p) => toScreen(current, sizeRef.current, p)),
+              point,
+            ),
+        );
+      if (tappable?.onPress) tappable.onPress();
+      else latest.current.onPress?.(fromScreen(current, sizeRef.current, point));
+    };
+    return { write, idle, animator, controller, node, local, applyStep, tapAt };
   }, []);
 
   useEffect(() => {
@@ -127,49 +161,15 @@ export function WebMapView(props: MapViewProps) {
     return () => map.animator.stop();
   }, [map]);
 
-  // Pointer gestures: one pointer drags, two pinch, a short still press taps.
-  const gesture = useRef(new MapGesture()).current;
-  const surface = useRef<View>(null);
-  const moved = useRef(false);
-  const node = () => surface.current as unknown as DomNode | null;
-  const local = (event: DomPointer): ScreenPoint => {
-    const rect = node()?.getBoundingClientRect() ?? { left: 0, top: 0 };
-    return { x: event.clientX - rect.left, y: event.clientY - rect.top };
-  };
-  const applyStep = (step: ReturnType<MapGesture['move']>) => {
-    let next = cameraRef.current;
-    if (step.zoom) next = zoomAround(next, sizeRef.current, step.zoom.anchor, next.zoom + step.zoom.by);
-    if (step.pan) next = panCamera(next, sizeRef.current, step.pan.dx, step.pan.dy);
-    if (next !== cameraRef.current) {
-      moved.current = true;
-      map.write(next);
-    }
-  };
-  const tapAt = (at: ScreenPoint) => {
-    const current = cameraRef.current;
-    const tappable = byZ(latest.current.polygons)
-      .reverse()
-      .find(
-        (polygon) =>
-          polygon.onPress &&
-          containsOnScreen(
-            polygon.points.map((p) => toScreen(current, sizeRef.current, p)),
-            at,
-          ),
-      );
-    if (tappable?.onPress) tappable.onPress();
-    else latest.current.onPress?.(fromScreen(current, sizeRef.current, at));
-  };
-
   useEffect(() => {
-    const element = node();
+    const element = map.node();
     if (!element?.addEventListener) return;
     if (element.style) element.style.touchAction = 'none';
     let timer: ReturnType<typeof setTimeout> | undefined;
     const onWheel = (event: WheelEvent & DomPointer) => {
       event.preventDefault();
       map.animator.stop();
-      applyStep({ zoom: { anchor: local(event), by: wheelZoom(event.deltaY, event.deltaMode) } });
+      map.applyStep({ zoom: { anchor: map.local(event), by: wheelZoom(event.deltaY, event.deltaMode) } });
       clearTimeout(timer);
       timer = setTimeout(map.idle, WHEEL_IDLE_MS);
     };
@@ -178,8 +178,6 @@ export function WebMapView(props: MapViewProps) {
       clearTimeout(timer);
       element.removeEventListener?.('wheel', onWheel);
     };
-    // The handlers read everything through refs.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: set up once per map
   }, [map]);
 
   const pointerHandlers = {
@@ -188,17 +186,17 @@ export function WebMapView(props: MapViewProps) {
       if ((event.button ?? 0) > 0 || onMarker(event.target)) return;
       map.animator.stop();
       if (!gesture.active) moved.current = false;
-      gesture.down(event.pointerId, local(event));
-      node()?.setPointerCapture?.(event.pointerId);
+      gesture.down(event.pointerId, map.local(event));
+      map.node()?.setPointerCapture?.(event.pointerId);
     },
     onPointerMove: (e: { nativeEvent: unknown }) => {
       const event = e.nativeEvent as DomPointer;
-      if (gesture.active) applyStep(gesture.move(event.pointerId, local(event)));
+      if (gesture.active) map.applyStep(gesture.move(event.pointerId, map.local(event)));
     },
     onPointerUp: (e: { nativeEvent: unknown }) => {
       const event = e.nativeEvent as DomPointer;
-      const tap = gesture.up(event.pointerId, local(event));
-      if (tap) tapAt(tap);
+      const tap = gesture.up(event.pointerId, map.local(event));
+      if (tap) map.tapAt(tap);
       else if (!gesture.active && moved.current) map.idle();
     },
     onPointerCancel: () => {
