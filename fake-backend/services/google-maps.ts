@@ -283,6 +283,9 @@ function autocomplete(req: FakeRequest): FakeResponse {
   return { body: { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' } };
 }
 
+/** The three answers by operation, for fixtures that need the services' JSON without a server. */
+export const googleMapsAnswers = { geocode, details, autocomplete } as const;
+
 /** The three map services under the "google" prefix, at their documented paths. */
 export function registerGoogleMaps(backend: FakeBackend): void {
   backend

@@ -252,7 +252,9 @@ export function WebMapView(props: MapViewProps) {
       </View>
       <View style={styles.controls} pointerEvents="box-none">
         {showsUserLocation && showsMyLocationButton ? (
-          <MapButton testID={`${testID}.locate`} label="◎" onPress={() => void locate()} />
+          <View style={styles.raised}>
+            <MapButton testID={`${testID}.locate`} label="◎" onPress={() => void locate()} />
+          </View>
         ) : null}
         {zoomControlsEnabled ? (
           <View style={styles.zoom}>
@@ -373,6 +375,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', backgroundColor: '#EEF1F5' },
   dot: { position: 'absolute', width: 44, height: 44 },
   controls: { position: 'absolute', right: 10, bottom: 16, alignItems: 'flex-end', gap: 10 },
+  raised: { borderRadius: 4, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)' },
   zoom: { backgroundColor: '#FFFFFF', borderRadius: 4, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)' },
   zoomSeparator: { height: 1, marginHorizontal: 6, backgroundColor: '#E3E3E3' },
   button: {

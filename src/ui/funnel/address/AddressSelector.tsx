@@ -12,6 +12,8 @@ export const FIELD_HEIGHT = 60;
 export const FIELD_HEIGHT_WITH_NUMBER = 105;
 
 const HINT = '#979797';
+/** How long the rows stay after the field lost the focus, for a press on a row to land. */
+const ROWS_LINGER_MS = 200;
 const ROW_TEXT = '#252525';
 
 interface Props extends AddressSelectorConfig {
@@ -44,9 +46,12 @@ export function AddressSelector({ onFocus, testID = 'addressSelector', ...config
   const number = useControllerText(state.streetNumberController);
   const numberShown = useValue(state.streetNumberShown);
   const suggestions = useSyncExternalStore(state.subscribe, () => state.suggestions);
-  const [focused, setFocused] = useState(false);
-  // A press on a row starts before the field loses the focus: the rows stay until it lands.
+  // The rows show while the field has the focus. A press on a row takes the focus from the field
+  // first (in the browser), so they go only a moment later, unless that press is on a row.
+  const [rowsShown, setRowsShown] = useState(false);
   const pressingRow = useRef(false);
+  const hiding = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(hiding.current), []);
 
   return (
     <View testID={testID} style={styles.wrapper}>
@@ -68,12 +73,16 @@ export function AddressSelector({ onFocus, testID = 'addressSelector', ...config
               value={text}
               onChangeText={(next) => state.onAddressTyped(next)}
               onFocus={() => {
-                setFocused(true);
+                clearTimeout(hiding.current);
+                setRowsShown(true);
                 state.onAddressFocusChange();
                 onFocus?.();
               }}
               onBlur={() => {
-                setFocused(false);
+                clearTimeout(hiding.current);
+                hiding.current = setTimeout(() => {
+                  if (!pressingRow.current) setRowsShown(false);
+                }, ROWS_LINGER_MS);
                 state.onAddressFocusChange();
               }}
               accessibilityLabel={translate('address..writeAddress')}
@@ -122,7 +131,7 @@ export function AddressSelector({ onFocus, testID = 'addressSelector', ...config
           </View>
         ) : null}
       </View>
-      {focused || pressingRow.current ? (
+      {rowsShown ? (
         <SuggestionBox
           testID={testID}
           suggestions={suggestions}
@@ -130,10 +139,15 @@ export function AddressSelector({ onFocus, testID = 'addressSelector', ...config
           onPressIn={() => {
             pressingRow.current = true;
           }}
-          onPick={(row) => {
+          onPressOut={() => {
             pressingRow.current = false;
-            void state.pick(row);
+            // A press that went elsewhere leaves the rows as the focus says.
+            if (!address.current?.isFocused()) {
+              clearTimeout(hiding.current);
+              hiding.current = setTimeout(() => setRowsShown(false), ROWS_LINGER_MS);
+            }
           }}
+          onPick={(row) => void state.pick(row)}
         />
       ) : null}
     </View>
@@ -144,12 +158,14 @@ function SuggestionBox({
   suggestions,
   empty,
   onPressIn,
+  onPressOut,
   onPick,
   testID,
 }: {
   suggestions: AddressSelectorState['suggestions'];
   empty: boolean;
   onPressIn: () => void;
+  onPressOut: () => void;
   onPick: (row: Extract<AddressSelectorState['suggestions'], { kind: 'rows' }>['rows'][number]) => void;
   testID: string;
 }) {
@@ -169,6 +185,7 @@ function SuggestionBox({
             testID={`${testID}.suggestion.${row.placeId}`}
             accessibilityRole="button"
             onPressIn={onPressIn}
+            onPressOut={onPressOut}
             onPress={() => onPick(row)}
             style={styles.suggestion}
           >

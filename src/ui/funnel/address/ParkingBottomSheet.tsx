@@ -37,7 +37,7 @@ export function ParkingBuildingCard({
       <SheenlyCard
         height={BUILDING_CARD_HEIGHT}
         width={BUILDING_CARD_WIDTH}
-        padding={16}
+        padding={{ horizontal: 16, vertical: 12 }}
         state={chosen ? 'selected' : 'unselected'}
         style={styles.card}
       >
@@ -46,7 +46,7 @@ export function ParkingBuildingCard({
           text={building?.name ?? ''}
           numberOfLines={1}
           textAlign="center"
-          style={{ ...TextPresets.size14, color: KitColors.text }}
+          style={{ ...TextPresets.size14, lineHeight: 18, color: KitColors.text }}
         />
       </SheenlyCard>
     </Pressable>

@@ -7,6 +7,7 @@ import { useKitFonts } from '../fonts';
 import { KitOverlayHost } from '../overlay/KitOverlayHost';
 import { SheenlyText } from '../SheenlyText';
 import { TextPresets } from '../textStyles';
+import { AddressPage } from './AddressPage';
 import { ButtonsPage } from './ButtonsPage';
 import { CountryPage } from './CountryPage';
 import { DialogsPage } from './DialogsPage';
@@ -23,6 +24,7 @@ const PAGES: Record<string, { title: string; Page: () => ReactNode }> = {
   dialogs: { title: 'Dialog and sheet', Page: DialogsPage },
   loaders: { title: 'Loaders and shimmers', Page: LoadersPage },
   country: { title: 'Country picker', Page: CountryPage },
+  address: { title: 'Address step (funnel)', Page: AddressPage },
 };
 
 /** The controls of the kit, one family per page, for looking at them and for the browser tests. */
