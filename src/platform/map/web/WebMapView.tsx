@@ -42,7 +42,7 @@ interface DomPointer {
 }
 
 interface DomNode {
-  getBoundingClientRect(): { left: number; top: number };
+  getBoundingClientRect?(): { left: number; top: number };
   setPointerCapture?(id: number): void;
   addEventListener?(type: string, listener: (event: never) => void, options?: unknown): void;
   removeEventListener?(type: string, listener: (event: never) => void): void;
@@ -126,7 +126,7 @@ export function WebMapView(props: MapViewProps) {
     };
     const node = () => surface.current as unknown as DomNode | null;
     const local = (pointer: DomPointer): ScreenPoint => {
-      const rect = node()?.getBoundingClientRect() ?? { left: 0, top: 0 };
+      const rect = node()?.getBoundingClientRect?.() ?? { left: 0, top: 0 };
       return { x: pointer.clientX - rect.left, y: pointer.clientY - rect.top };
     };
     const applyStep = (step: GestureStep) => {
