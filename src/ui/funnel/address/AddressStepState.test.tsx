@@ -16,8 +16,8 @@ import { addressTestRun, fakeMap, fakeSheetDock, placeOf, pointOf, settle } from
 
 type Run = ReturnType<typeof addressTestRun>;
 
-/** A started step with a created map and a sheet dock; settled once its first position is known. */
-async function openStep(run: Run, place?: Place) {
+/** A started step (of the run made before) with a created map and a sheet dock, its first position settled. */
+async function openStep(place?: Place) {
   const state = new AddressStepState(place);
   const map = fakeMap();
   const dock = fakeSheetDock();
@@ -94,7 +94,7 @@ describe('the first position', () => {
   ])('%s', async (_, arrange, place, expected) => {
     const run = addressTestRun();
     arrange(run);
-    const { state, map, camera } = await openStep(run, place);
+    const { state, map, camera } = await openStep(place);
     expect(camera).toMatchObject({ target: expected.target, zoom: expected.zoom });
     expect(car(state)).toEqual(expected.car ? [['car', expected.car]] : []);
     expect(state.selectedPlace.value.formattedAddress).toBe(expected.address);
@@ -107,8 +107,8 @@ describe('the first position', () => {
   test('a second visit after a refusal asks nobody again and stays on Italy', async () => {
     const run = addressTestRun();
     run.device('denied');
-    await openStep(run);
-    const second = await openStep(run);
+    await openStep();
+    const second = await openStep();
     expect(run.seen.permissionRequests).toBe(1);
     expect(second.camera).toEqual(DEFAULT_CAMERA);
     expect(second.state.carMarkers).toEqual([]);
@@ -139,25 +139,24 @@ describe('the first position', () => {
 
 describe('the car parks', () => {
   test('the list is asked once per run, an empty answer included', async () => {
-    const run = addressTestRun({ services: { loadParkings: async () => [] } });
     const counted = jest.fn(async () => []);
-    configureAddressStepServices({ loadParkings: counted });
-    const first = await openStep(run);
-    const second = await openStep(run);
+    addressTestRun({ services: { loadParkings: counted } });
+    const first = await openStep();
+    const second = await openStep();
     expect(counted).toHaveBeenCalledTimes(1);
     expect(first.state.parkingMarkers).toEqual([]);
     expect(second.state.parkingMarkers).toEqual([]);
   });
 
   test('a failed load keeps nothing: the next visit asks again', async () => {
-    const run = addressTestRun();
+    addressTestRun();
     const seed = seedLocation().parkings;
     const load = jest.fn().mockRejectedValueOnce(new Error('503')).mockResolvedValueOnce(seed);
     configureAddressStepServices({ loadParkings: load });
-    const first = await openStep(run);
+    const first = await openStep();
     expect(cachedParkingList()).toBeUndefined();
     expect(first.state.mapReady.value).toBe(true);
-    const second = await openStep(run);
+    const second = await openStep();
     expect(load).toHaveBeenCalledTimes(2);
     expect(second.state.parkingMarkers.map((m) => m.id)).toEqual(['parking-linate']);
   });
@@ -165,7 +164,7 @@ describe('the car parks', () => {
   test('each car park has its marker above the car pin, and a tap on it opens its sheet', async () => {
     const run = addressTestRun();
     run.device('whileInUse', HERE);
-    const { state, dock } = await openStep(run);
+    const { state, dock } = await openStep();
     const [marker] = state.parkingMarkers;
     expect(marker).toMatchObject({
       id: 'parking-linate',
@@ -181,8 +180,8 @@ describe('the car parks', () => {
   });
 
   test('zone polygons come from the zone boundaries, one per zone', async () => {
-    const run = addressTestRun();
-    const { state } = await openStep(run);
+    addressTestRun();
+    const { state } = await openStep();
     expect(state.zonePolygons.map((p) => p.id)).toEqual(['city-milano#0', 'city-milano#1']);
     expect(state.zonePolygons[0]).toMatchObject({ fillColor: '#195EF71A', strokeWidth: 2 });
   });
@@ -193,7 +192,8 @@ describe('choosing a place', () => {
     ['with a street number', placeOf(ADDRESS_WITH_NUMBER), true],
     ['without one', placeOf(ADDRESS_WITHOUT_NUMBER), false],
   ])('a suggestion %s becomes the place, and continue follows its number', async (_, place, enabled) => {
-    const { state, map } = await openStep(addressTestRun());
+    addressTestRun();
+    const { state, map } = await openStep();
     state.selectPlace(place);
     await settle();
     expect(state.selectedPlace.value).toBe(place);
@@ -203,7 +203,8 @@ describe('choosing a place', () => {
   });
 
   test('a suggestion without coordinates changes nothing', async () => {
-    const { state, map } = await openStep(addressTestRun());
+    addressTestRun();
+    const { state, map } = await openStep();
     const before = state.selectedPlace.value;
     const moves = map.moves.length;
     state.selectPlace(new Place({ formattedAddress: 'Somewhere', streetNumber: '1' }));
@@ -213,7 +214,8 @@ describe('choosing a place', () => {
   });
 
   test('a tap on the map makes its address the place, and continue keeps its state', async () => {
-    const { state, map } = await openStep(addressTestRun());
+    addressTestRun();
+    const { state, map } = await openStep();
     state.continueEnabled.value = false;
     await state.getAddressFromCords(HERE);
     expect(state.selectedPlace.value.formattedAddress).toBe(ADDRESS_WITH_NUMBER.formattedAddress);
@@ -223,7 +225,8 @@ describe('choosing a place', () => {
   });
 
   test('a tap where geocoding finds nothing leaves marker, camera and place as they were', async () => {
-    const { state, map } = await openStep(addressTestRun());
+    addressTestRun();
+    const { state, map } = await openStep();
     const before = state.selectedPlace.value;
     const moves = map.moves.length;
     await state.getAddressFromCords(NOWHERE);
@@ -237,7 +240,7 @@ describe('choosing a place', () => {
     ['building P2 chosen: that one', 1, 'Viale Enrico Forlanini', '3'],
   ])('a tap inside the car park opens its sheet with %s as the place', async (_, chosen, street, number) => {
     const run = addressTestRun();
-    const { state, dock } = await openStep(run);
+    const { state, dock } = await openStep();
     if (chosen !== undefined) {
       const [parking] = seedLocation().parkings;
       await run.booking.setParking(parking, parking.parkingBuildings![chosen]);
@@ -250,7 +253,8 @@ describe('choosing a place', () => {
   });
 
   test('a tap outside every car park after one inside closes the sheet', async () => {
-    const { state, dock } = await openStep(addressTestRun());
+    addressTestRun();
+    const { state, dock } = await openStep();
     await state.getAddressFromCords(pointOf(ADDRESS_AT_CAR_PARK));
     await settle();
     expect(dock.isOpen).toBe(true);
@@ -264,7 +268,7 @@ describe('choosing a place', () => {
   test('the position button makes the device position the place; without one nothing happens', async () => {
     const run = addressTestRun();
     run.device('denied');
-    const { state } = await openStep(run);
+    const { state } = await openStep();
     await state.onPositionButton();
     expect(state.carMarkers).toEqual([]);
     run.device('whileInUse', HERE);
@@ -299,8 +303,8 @@ describe('a camera move', () => {
       two: [secondParking(), ...seedLocation().parkings],
       empty: [],
     }[list];
-    const run = addressTestRun({ services: { loadParkings: async () => parkings } });
-    const { state, dock } = await openStep(run);
+    addressTestRun({ services: { loadParkings: async () => parkings } });
+    const { state, dock } = await openStep();
     state.onCameraMove(move(zoom, around));
     await settle();
     expect(dock.shown.map((p) => p.id)).toEqual(opened);
@@ -311,7 +315,8 @@ describe('a camera move', () => {
     ['closes an open sheet when no car park is under the chosen point', false, false],
     ['keeps it while a car park is under the chosen point', true, true],
   ])('out of view, it %s', async (_, underPoint, stays) => {
-    const { state, dock } = await openStep(addressTestRun());
+    addressTestRun();
+    const { state, dock } = await openStep();
     ParkingModel.showParkingBottomSheet(dock.context, seedLocation().parkings[0]);
     if (underPoint) state.currentParking = seedLocation().parkings[0];
     state.onCameraMove(move(15, ADDRESS_OUTSIDE));
@@ -407,7 +412,7 @@ describe('continue', () => {
     ],
   ])('%s', async (_, arrange, expected) => {
     const run = addressTestRun();
-    const { state, dock } = await openStep(run);
+    const { state, dock } = await openStep();
     arrange(state, run);
     await state.checkAddress();
     await settle();
@@ -430,7 +435,7 @@ describe('continue', () => {
 
   test('a zone lookup that fails leaves the page and the booking as they were', async () => {
     const run = addressTestRun();
-    const { state } = await openStep(run);
+    const { state } = await openStep();
     configureAddressStepServices({
       getZone: () => Promise.reject(new Error('502')),
     });
