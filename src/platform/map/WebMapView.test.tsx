@@ -46,7 +46,9 @@ function mount({ markers = [] as MapMarker[], polygons = [] as MapPolygon[] } = 
   return calls;
 }
 
-const pointer = (id: number, x: number, y: number) => ({ nativeEvent: { pointerId: id, clientX: x, clientY: y } });
+const pointer = (id: number, x: number, y: number) => ({
+  nativeEvent: { pointerId: id, clientX: x, clientY: y },
+});
 const surface = () => screen.getByTestId('map.surface');
 const camera = () => screen.getByTestId('map').props.dataSet.camera as string;
 
@@ -70,7 +72,10 @@ describe('the browser map', () => {
     expect(calls.taps).toEqual([]);
     expect(calls.idles).toHaveLength(1);
     // Dragged right by 100 points: the camera went west by 100 / (16384 / 360) degrees.
-    expect(calls.idles[0].camera.target.longitude).toBeCloseTo(ITALY.target.longitude - 100 / (16384 / 360), 6);
+    expect(calls.idles[0].camera.target.longitude).toBeCloseTo(
+      ITALY.target.longitude - 100 / (16384 / 360),
+      6,
+    );
     expect(camera()).toMatch(/^43\.69067\d*,8\.62/);
   });
 

@@ -24,7 +24,11 @@ export class CameraAnimator {
   animate(to: CameraPosition, durationMs: number): Promise<void> {
     this.stop();
     const from = this.read();
-    if (durationMs <= 0) {
+    const still =
+      from.zoom === to.zoom &&
+      from.target.latitude === to.target.latitude &&
+      from.target.longitude === to.target.longitude;
+    if (durationMs <= 0 || still) {
       this.write(to);
       this.settled();
       return Promise.resolve();
