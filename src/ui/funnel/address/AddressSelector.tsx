@@ -113,6 +113,8 @@ export function AddressSelector({ onFocus, testID = 'addressSelector', ...config
             <TextInput
               ref={streetNumber}
               testID={`${testID}.streetNumber`}
+              // The row appears only for a picked address without a number: it takes the focus then.
+              autoFocus
               value={number}
               onChangeText={(next) => {
                 state.streetNumberController.text = next;
