@@ -326,7 +326,7 @@ export class AddressStepState extends ChangeNotifier {
     later(() => {
       if (this.disposed) return;
       if (place) this.selectedPlace.value = place;
-      later(() => ParkingModel.showParkingBottomSheet(this.mapContext, parking));
+      later(() => !this.disposed && ParkingModel.showParkingBottomSheet(this.mapContext, parking));
     });
   }
 
@@ -349,7 +349,7 @@ export class AddressStepState extends ChangeNotifier {
     if (!user) services.pushRoute(ROUTES.login);
     const parking = this.currentParking;
     if (parking) {
-      later(() => ParkingModel.showParkingBottomSheet(this.mapContext, parking));
+      later(() => !this.disposed && ParkingModel.showParkingBottomSheet(this.mapContext, parking));
       return;
     }
     if (this.streetNumberRequested.value) {

@@ -63,6 +63,17 @@ describe('the car-park sheet', () => {
     expect(cards()).toEqual([]);
   });
 
+  test('a sheet asked of a page that has gone leaves no open flag behind', () => {
+    addressTestRun();
+    let gone: ParkingSheetContext | undefined;
+    const first = render(<ParkingSheetHost onContext={(c) => (gone = c)} />);
+    first.unmount();
+    act(() => ParkingModel.showParkingBottomSheet(gone, LINATE));
+    expect(isParkingSheetOpen()).toBe(false);
+    show(mountDock());
+    expect(screen.getByTestId('parkingSheet')).toBeTruthy();
+  });
+
   test('the system back closes it', () => {
     addressTestRun();
     let back: (() => boolean | null | undefined) | undefined;

@@ -29,17 +29,31 @@ interface OpenSheet {
  */
 export function ParkingSheetHost({ onContext }: { onContext: (context: ParkingSheetContext) => void }) {
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const mounted = useRef(false);
   const context = useMemo<ParkingSheetContext>(() => {
     let last = 0;
     return {
       show(parking, closed) {
+        // After the page has gone no sheet can dock: it counts as closed at once.
+        if (!mounted.current) {
+          closed();
+          return { close: () => {} };
+        }
         const id = ++last;
         setSheet({ id, parking, closed });
         return { close: () => setSheet((open) => (open?.id === id ? null : open)) };
       },
     };
   }, []);
-  useEffect(() => onContext(context), [context, onContext]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    onContext(context);
+  }, [context, onContext]);
   if (!sheet) return null;
   return (
     <ParkingSheetFrame

@@ -99,9 +99,12 @@ export class ParkingModel extends DraftParkingModel {
       return;
     }
     parkingSheetOpen = true;
-    const controller: ParkingSheetController = context.show(parking, () => {
-      if (parkingSheetController === controller) parkingSheetOpen = false;
-    });
+    let controller: ParkingSheetController | undefined;
+    // A page that is gone reports the sheet closed at once, before `show` has even returned.
+    const closed = () => {
+      if (controller === undefined || parkingSheetController === controller) parkingSheetOpen = false;
+    };
+    controller = context.show(parking, closed);
     parkingSheetController = controller;
   }
 
