@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AutocompletePlace } from '@/domain/address';
 import { Place } from '@/domain/booking';
-import { AddressSelector } from './AddressSelector';
 import { AddressSelectorState } from './AddressSelectorState';
 import { AddressStepState } from './AddressStepState';
+import { SearchTop } from './Bfpg1AddressSelectorView';
 import { configureAddressStepServices } from './seams';
 import {
   ADDRESS_WITH_NUMBER,
@@ -13,22 +13,10 @@ import {
   seedServices,
 } from './testing/fixtures';
 import { addressTestRun, placeOf } from './testing/harness';
-import { useValue, ValueNotifier } from './ValueNotifier';
+import { ValueNotifier } from './ValueNotifier';
 
-/** The field as the step lays it out, wired to the step's state. */
-function Field({ state }: { state: AddressStepState }) {
-  const place = useValue(state.selectedPlace);
-  return (
-    <AddressSelector
-      onSelect={state.selectPlace}
-      place={place}
-      streetNumberRequested={state.streetNumberRequested}
-      submitStreetNumber={state.submitStreetNumber}
-      streetNumberTyped={state.streetNumberTyped}
-      onFocus={state.onSearchFocus}
-    />
-  );
-}
+// The step's page module draws the browser's map, as in the browser build.
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/index.web'));
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const address = () => screen.getByTestId('addressSelector.address');
@@ -48,7 +36,7 @@ async function mountField() {
   });
   const state = new AddressStepState();
   state.start();
-  render(<Field state={state} />);
+  render(<SearchTop state={state} />);
   await elapse(0);
   fireEvent(address(), 'focus');
   return { run, state, asked };

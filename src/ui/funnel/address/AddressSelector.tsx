@@ -62,11 +62,7 @@ export function AddressSelector({ onFocus, testID = 'addressSelector', ...config
         <View style={styles.row}>
           <SheenlyIcon glyph={AddressGlyph.location} size={35} color={KitColors.primary} />
           <View style={styles.field}>
-            {text.length === 0 ? (
-              <View style={styles.hint}>
-                <SheenlyText text={translate('address..writeAddress')} style={styles.hintText} />
-              </View>
-            ) : null}
+            <Hint shown={text.length === 0} text={translate('address..writeAddress')} size={16} />
             <TextInput
               ref={address}
               testID={`${testID}.address`}
@@ -105,11 +101,7 @@ export function AddressSelector({ onFocus, testID = 'addressSelector', ...config
         </View>
         {numberShown ? (
           <View style={styles.numberRow}>
-            {number.length === 0 ? (
-              <View style={styles.hint}>
-                <SheenlyText text={translate('address..streetNumber')} style={styles.numberHint} />
-              </View>
-            ) : null}
+            <Hint shown={number.length === 0} text={translate('address..streetNumber')} size={14} />
             <TextInput
               ref={streetNumber}
               testID={`${testID}.streetNumber`}
@@ -152,6 +144,19 @@ export function AddressSelector({ onFocus, testID = 'addressSelector', ...config
           onPick={(row) => void state.pick(row)}
         />
       ) : null}
+    </View>
+  );
+}
+
+/** A field's grey hint while it is empty (the hint and the text differ in size). */
+function Hint({ shown, text, size }: { shown: boolean; text: string; size: 14 | 16 }) {
+  if (!shown) return null;
+  return (
+    <View style={styles.hint}>
+      <SheenlyText
+        text={text}
+        style={{ ...(size === 16 ? TextPresets.size16 : TextPresets.size14), color: HINT }}
+      />
     </View>
   );
 }
@@ -221,10 +226,8 @@ const styles = StyleSheet.create({
   row: { height: FIELD_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 4 },
   field: { flex: 1, justifyContent: 'center' },
   hint: { ...StyleSheet.absoluteFill, justifyContent: 'center', pointerEvents: 'none' },
-  hintText: { ...TextPresets.size16, color: HINT },
   input: { ...resolveTextStyle(TextPresets.size14), paddingVertical: 8, outlineStyle: 'none' } as never,
   numberRow: { height: FIELD_HEIGHT_WITH_NUMBER - FIELD_HEIGHT, justifyContent: 'center', marginLeft: 39 },
-  numberHint: { ...TextPresets.size14, color: HINT },
   numberInput: {
     ...resolveTextStyle({ ...TextPresets.size16, color: KitColors.primary }),
     paddingVertical: 6,

@@ -110,7 +110,7 @@ function ContinueButton({ state }: { state: AddressStepState }) {
 }
 
 /** The search field, rebuilt with every change of the chosen place. */
-function SearchTop({ state }: { state: AddressStepState }) {
+export function SearchTop({ state }: { state: AddressStepState }) {
   const place = useValue(state.selectedPlace);
   return (
     <View style={styles.top} pointerEvents="box-none">
