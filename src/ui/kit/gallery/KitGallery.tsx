@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AirportDateStepGallery, DateStepGallery } from '@/ui/funnel/date/testing/gallery';
 import { FunnelGalleryPage } from '@/ui/funnel/gallery/FunnelGalleryPage';
+import { AddressPage } from './AddressPage';
 import { ButtonsPage } from './ButtonsPage';
 import { CountryPage } from './CountryPage';
 import { DialogsPage } from './DialogsPage';
@@ -33,6 +34,7 @@ const PAGES: Record<string, { title: string; Page: () => ReactNode }> = {
   'edit-color': { title: 'Edit colour page', Page: EditColorPage },
   date: { title: 'Date step', Page: DateStepGallery },
   'date-airport': { title: 'Car-park date step', Page: AirportDateStepGallery },
+  address: { title: 'Address step (funnel)', Page: AddressPage },
 };
 
 /** The controls of the kit, one family per page, for looking at them and for the browser tests. */
