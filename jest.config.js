@@ -17,9 +17,10 @@ const zoned = (timezone) => ({
   testMatch: ['<rootDir>/src/**/*.zoned.test.ts'],
 });
 
-// Firebase has no native module under jest: screens run on the analytics layer's recording variant.
+// Firebase and the map have no native module under jest: screens run on the layers' browser variants.
 const componentAlias = {
   '^@/platform/analytics$': '<rootDir>/src/platform/analytics/index.web.ts',
+  '^@/platform/map$': '<rootDir>/src/platform/map/index.web.tsx',
   ...alias,
 };
 

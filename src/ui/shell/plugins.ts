@@ -20,6 +20,8 @@ import { debugPrint } from '@/domain/session/log';
 import { currentUser } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
 import { preferences as platformPreferences } from '@/platform/preferences';
+import { FunnelAddressStepFrame } from '@/ui/funnel/address/FunnelAddressStepFrame';
+import { setStepFrame } from '@/ui/funnel/address/seams';
 import { setBookingSource } from '@/ui/funnel/bookingPort';
 import { FunnelDateStepFrame } from '@/ui/funnel/date/FunnelDateStepFrame';
 import { configureDateStepSeams } from '@/ui/funnel/date/seams';
@@ -113,6 +115,7 @@ export function plugInModuleParts(): void {
     floorSummary: (floor, lotNumber) => ParkingFloor.getDescriptionSummary(floor, lotNumber),
   });
 
+  setStepFrame(FunnelAddressStepFrame);
   configureDateStepSeams({
     Frame: FunnelDateStepFrame,
     push: (route) => pushRoute(route),

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { CommonVehicleDTO } from '@/clients/common';
 import { ServiceDTO, WashingDTO } from '@/clients/washing/model';
+import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildingSelectionView';
 import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
 import { Bfpg5DateSelection } from '@/ui/funnel/date/Bfpg5DateSelection';
 import { Bfpg5DateSelectionAirport } from '@/ui/funnel/date/Bfpg5DateSelectionAirport';
@@ -53,6 +54,7 @@ function opened(name: string, argument?: unknown): { page: string; made: Props }
     [EditVehicleColor, 'EditVehicleColor'],
     [BookingFunnelMainPage, 'BookingFunnelMainPage'],
     [Bfpg5DateSelection, 'Bfpg5DateSelection'],
+    [ParkingBuildingSelectionView, 'ParkingBuildingSelectionView'],
     [Bfpg5DateSelectionAirport, 'Bfpg5DateSelectionAirport'],
   ]);
   // A page gets its route's name to show as its test id; what else it is made with is compared.

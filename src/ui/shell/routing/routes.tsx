@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { CommonVehicleDTO } from '@/clients/common';
+import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildingSelectionView';
 import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
 import { Bfpg5DateSelection } from '@/ui/funnel/date/Bfpg5DateSelection';
 import { Bfpg5DateSelectionAirport } from '@/ui/funnel/date/Bfpg5DateSelectionAirport';
@@ -73,7 +74,7 @@ export const ROUTES: readonly RouteRow[] = [
   route('bookingFunnel/note', Arg.none, (_, name) => standIn('Bfpg6Note', name, { edit: false })),
   route('bookingFunnel/note/edit', Arg.none, (_, name) => standIn('Bfpg6Note', name, { edit: true })),
   route('bookingFunnel/note-airport', Arg.none, (_, name) => standIn('Bfpg6NoteAirport', name)),
-  route('parkingBuildingSelection', Arg.none, (_, name) => standIn('ParkingBuildingSelectionView', name)),
+  route('parkingBuildingSelection', Arg.none, () => <ParkingBuildingSelectionView />),
   route('bookingFunnel/fiscal-info', Arg.none, (_, name) => standIn('Bfpg7FiscalInfo', name)),
   route('bookingFunnel/payment', Arg.none, (_, name) => standIn('Bfpg8Payment', name)),
   route('bookingFunnel/confirm', Arg.washing, (washing, name) =>
