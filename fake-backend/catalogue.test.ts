@@ -8,7 +8,11 @@ import { seedPackagePrices } from './seed';
 // own decoder and catalogue helpers.
 
 const registry = washingSerializers.standardSerializers;
-const decode = (json: unknown) => registry.decode(JSON.stringify(json), PackagePriceDTO);
+function decode(json: unknown): PackagePriceDTO {
+  const packagePrice = registry.decode(JSON.stringify(json), PackagePriceDTO);
+  if (!packagePrice) throw new Error('The seeded package price decodes to nothing.');
+  return packagePrice;
+}
 
 beforeAll(() => AppLocalizations.loadBundled());
 afterEach(() => Service.resetForTests());
