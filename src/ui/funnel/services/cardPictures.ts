@@ -46,6 +46,11 @@ export const CARD_SHAPES: Readonly<Record<string, readonly Shape[]>> = {
   [CARD_PICTURE_SELECTED]: [frame('#ACC2F2', '#195EF7', 2), ...infoMark('#FFFFFF', '#195EF7')],
 };
 
+const CARD_TITLES: Readonly<Record<string, string>> = {
+  [CARD_PICTURE]: 'Extra service',
+  [CARD_PICTURE_SELECTED]: 'Extra service, chosen',
+};
+
 /** The file text of a picture, as the asset holds it. */
 export function cardPictureText(path: string): string {
   const shapes = CARD_SHAPES[path].map((s) => {
@@ -56,6 +61,7 @@ export function cardPictureText(path: string): string {
   });
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" width="180" height="180" viewBox="0 0 180 180" preserveAspectRatio="none">',
+    `  <title>${CARD_TITLES[path]}</title>`,
     ...shapes,
     '</svg>',
     '',

@@ -241,6 +241,6 @@ test('every service with a title plays its own animation', () => {
     const path = `assets/images/upselling/${key}.json`;
     expect(SERVICE_ANIMATIONS[path]).toBeDefined();
   }
-  render(<>{serviceImageWidget(tyreDressing)}</>);
+  render(<View>{serviceImageWidget(tyreDressing)}</View>);
   expect(screen.getByTestId('animation:assets/images/upselling/PremiumTyreDressing.json')).toBeTruthy();
 });
