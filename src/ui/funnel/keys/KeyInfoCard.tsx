@@ -27,7 +27,8 @@ export function KeyInfoCard({ selected, onTap, text, active = true, content, tes
         { backgroundColor: fill, borderColor: selected ? AppColors.sheenlyLightBlueStandard : fill },
       ]}
     >
-      {content ?? <SheenlyText text={text ?? ''} textAlign="center" style={TextPresets.size16} />}
+      {/* The option's text may end in a blank that leads into the typed name. */}
+      {content ?? <SheenlyText text={(text ?? '').trim()} textAlign="center" style={TextPresets.size16} />}
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { KitColors, SheenlyText, type TextController, useControllerText } from '@/ui/kit';
+import { KitColors, SheenlyText, type TextController, TextPresets, useControllerText } from '@/ui/kit';
 import { useFormField } from '@/ui/kit/inputs/KitForm';
+import { resolveTextStyle } from '@/ui/kit/textStyles';
 
 const LINE_HEIGHT = 22;
 const MAX_LINES = 7;
@@ -46,7 +47,7 @@ export function KeyNoteField({ controller, hint, validator, testID = 'key-note-f
         autoComplete="off"
         cursorColor={KitColors.primary}
         selectionColor={KitColors.primary}
-        style={styles.input}
+        style={[FIELD_TEXT, styles.input]}
       />
       {error ? (
         <SheenlyText testID={`${testID}.error`} text={error} style={styles.error} textAlign="left" />
@@ -55,11 +56,12 @@ export function KeyNoteField({ controller, hint, validator, testID = 'key-note-f
   );
 }
 
+// The brand face, as the kit's texts draw it.
+const FIELD_TEXT = resolveTextStyle(TextPresets.size16);
+
 const styles = StyleSheet.create({
   input: {
-    fontSize: 16,
     lineHeight: LINE_HEIGHT,
-    color: KitColors.text,
     minHeight: LINE_HEIGHT * 3 + PADDING * 2,
     maxHeight: LINE_HEIGHT * MAX_LINES + PADDING * 2,
     padding: PADDING,

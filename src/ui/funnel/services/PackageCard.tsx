@@ -23,10 +23,12 @@ export function PackageCard({ packagePrice }: { packagePrice: PackagePriceDTO })
   const selected = (chosen ?? []).some((p) => p.equals(packagePrice));
   const service = packagePrice.services?.[0];
   const typeName = packagePrice.vehicleTypeName;
+  // A description's second part ("|") is a warning for the services sheet; the card shows the first.
   const description = service
-    ? isScooterType(typeName)
-      ? Service.serviceDescriptionScooter(service.name)
-      : funnelSeams.serviceDescription(service.name)
+    ? (isScooterType(typeName)
+        ? Service.serviceDescriptionScooter(service.name)
+        : funnelSeams.serviceDescription(service.name)
+      ).split('|')[0]
     : '';
 
   const tap = () => {

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { FunnelGalleryPage } from '@/ui/funnel/gallery/FunnelGalleryPage';
+import { PackagesGalleryPage } from '@/ui/funnel/gallery/PackagesGalleryPage';
 import { AppLocalizations } from '@/ui/shell/localization';
 import { KitColors } from '../colors';
 import { useKitFonts } from '../fonts';
@@ -25,6 +26,7 @@ const PAGES: Record<string, { title: string; Page: () => ReactNode }> = {
   loaders: { title: 'Loaders and shimmers', Page: LoadersPage },
   country: { title: 'Country picker', Page: CountryPage },
   funnel: { title: 'Funnel frame and summary', Page: FunnelGalleryPage },
+  packages: { title: 'Packages, extras and key handover', Page: PackagesGalleryPage },
 };
 
 /** The controls of the kit, one family per page, for looking at them and for the browser tests. */
