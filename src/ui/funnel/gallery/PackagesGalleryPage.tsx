@@ -1,17 +1,22 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { ServiceDTO } from '@/clients/washing/model';
-import { BookingProvider, configureBookingSeams, Place } from '@/domain/booking';
+import { BookingProvider, configureBookingSeams } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
 import { KitColors, SheenlyText, showToast, TextPresets, ToastMode } from '@/ui/kit';
 import { BookingSourceProvider } from '../bookingPort';
 import { FunnelRoutes } from '../funnelSteps';
 import { Bfpg4InternalWashingInfo } from '../keys/Bfpg4InternalWashingInfo';
-import { samplePlace, sampleVehicle, signedInUser } from '../sampleBooking';
+import { sampleVehicle, signedInUser } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
 import { Bfpg2ServiceSelector } from '../services/Bfpg2ServiceSelector';
 import { Bfpg3AdditionServiceSelector } from '../services/Bfpg3AdditionServiceSelector';
-import { SAMPLE_CATALOGUE, SAMPLE_PACKAGES, scooterPackage } from '../services/sampleCatalogue';
+import {
+  SAMPLE_CATALOGUE,
+  SAMPLE_PACKAGES,
+  samplePlaceInItaly,
+  scooterPackage,
+} from '../services/sampleCatalogue';
 import { FunnelStepPlaceholder } from '../steps/FunnelStepPlaceholder';
 
 // Steps 2 and 3 over the real booking store and a car catalogue like the fake back end's, with a
@@ -60,12 +65,7 @@ async function startBooking(params: URLSearchParams): Promise<BookingProvider> {
   Service.setPackagePrices(SAMPLE_CATALOGUE);
   const store = new BookingProvider();
   store.currentBooking.vehicle = sampleVehicle;
-  store.currentBooking.place = new Place({
-    formattedAddress: samplePlace.formattedAddress ?? undefined,
-    cityId: samplePlace.cityId ?? undefined,
-    zoneSectionId: samplePlace.zoneSectionId ?? undefined,
-    countryName: 'IT',
-  });
+  store.currentBooking.place = samplePlaceInItaly();
   for (const key of (params.get('chosen') ?? '').split(',').filter(Boolean)) {
     await store.setPackages(SAMPLE_PACKAGES[key as PackageKey]);
   }

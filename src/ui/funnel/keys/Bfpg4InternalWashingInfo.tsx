@@ -1,10 +1,9 @@
 import { useContext, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Place } from '@/domain/booking';
 import { RemoteOpeningServices } from '@/domain/contact';
 import {
-  BRAND_FONT,
   KitColors,
   KitForm,
   SheenlyClaim,
@@ -26,6 +25,7 @@ import { useKeyboardHeight } from '../frame/useKeyboardHeight';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { type InternalWashingInfoState, internalWashingInfoStart } from '../pageStates';
 import { funnelSeams } from '../seams';
+import { FunnelLink } from '../services/FunnelLink';
 import { useNotifierValue } from '../ValueNotifier';
 import { KeyInfoCard } from './KeyInfoCard';
 import { KeyNoteField } from './KeyNoteField';
@@ -109,26 +109,12 @@ function RemoteOpeningNotice() {
 
 function HowRemoteOpeningWorks() {
   return (
-    <Pressable
+    <FunnelLink
       testID="how-remote-opening-works"
-      accessibilityRole="link"
-      style={styles.link}
+      icon={<SheenlyIcon glyph={REMOTE_GLYPH} size={35} color={KitColors.primary} />}
+      text={translate('keyInfoLabel..howRemoteOpeningWorks')}
       onPress={() => Utils.dialogShow(funnelSeams.alert2HireInfo(), { padding: 0 })}
-    >
-      <SheenlyIcon glyph={REMOTE_GLYPH} size={35} color={KitColors.primary} />
-      <View style={styles.linkText}>
-        <SheenlyText
-          text={translate('keyInfoLabel..howRemoteOpeningWorks')}
-          textAlign="left"
-          style={{
-            fontFamily: BRAND_FONT,
-            fontSize: 16,
-            color: KitColors.primary,
-            textDecorationLine: 'underline',
-          }}
-        />
-      </View>
-    </Pressable>
+    />
   );
 }
 
@@ -252,6 +238,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: KitColors.neutral,
   },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10 },
-  linkText: { flex: 1 },
 });

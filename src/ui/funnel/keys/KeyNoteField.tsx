@@ -50,7 +50,14 @@ export function KeyNoteField({ controller, hint, validator, testID = 'key-note-f
         style={[FIELD_TEXT, styles.input]}
       />
       {error ? (
-        <SheenlyText testID={`${testID}.error`} text={error} style={styles.error} textAlign="left" />
+        <View style={styles.error}>
+          <SheenlyText
+            testID={`${testID}.error`}
+            text={error}
+            style={{ ...TextPresets.size12, color: KitColors.danger }}
+            textAlign="left"
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -69,5 +76,5 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { fontSize: 12, color: KitColors.danger, paddingHorizontal: PADDING, paddingBottom: 8 },
+  error: { paddingHorizontal: PADDING, paddingBottom: 8 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { ServiceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
@@ -11,6 +11,7 @@ import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { additionServiceSelectorStart } from '../pageStates';
 import { ServicesDetails } from '../summary/ServicesDetails';
 import { continueToCheckout, includesService, logFailure, showPackageMissing } from './checkout';
+import { FunnelLink } from './FunnelLink';
 import { NoUpsellingServiceCard, UpsellingServiceCard } from './UpsellingServiceCard';
 
 /** Takes out of the booking every chosen service that the page offers, one toggle each. */
@@ -50,26 +51,14 @@ function HelpIcon({ size, color }: { size: number; color: string }) {
 /** The link to the sheet that explains the offered services. */
 function HowServicesWork({ services }: { services: readonly ServiceDTO[] }) {
   return (
-    <Pressable
-      testID="how-services-work"
-      accessibilityRole="link"
-      style={styles.link}
-      onPress={() => Utils.bottomSheetModalShow(<ServicesDetails services={services} />)}
-    >
-      <HelpIcon size={30} color={KitColors.primary} />
-      <View style={styles.linkText}>
-        <SheenlyText
-          text={translate('serviceLabel..howUpsellingServiceWork')}
-          textAlign="left"
-          style={{
-            fontFamily: BRAND_FONT,
-            fontSize: 16,
-            color: KitColors.primary,
-            textDecorationLine: 'underline',
-          }}
-        />
-      </View>
-    </Pressable>
+    <View style={{ paddingHorizontal: 15 }}>
+      <FunnelLink
+        testID="how-services-work"
+        icon={<HelpIcon size={30} color={KitColors.primary} />}
+        text={translate('serviceLabel..howUpsellingServiceWork')}
+        onPress={() => Utils.bottomSheetModalShow(<ServicesDetails services={services} />)}
+      />
+    </View>
   );
 }
 
@@ -144,6 +133,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
-  link: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, gap: 8 },
-  linkText: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { PackagePriceDTO, ServiceDTO } from '@/clients/washing/model';
-import { externalWashing, internalWashing } from '../sampleBooking';
+import { Place } from '@/domain/booking';
+import { externalWashing, internalWashing, samplePlace } from '../sampleBooking';
 
 // A car catalogue like the fake back end's, to look at and to test with: the street and interior
 // washings as base bundles, the street washing's one extra, the interior washing's two, and the
@@ -57,3 +58,13 @@ export const SAMPLE_CATALOGUE: readonly PackagePriceDTO[] = Object.values(SAMPLE
 
 /** The one package of a scooter. */
 export const scooterPackage = price('pp-scooter-external', [externalWashing], true, 12.3, 2.7, 'Scooter');
+
+/** The sample address as the booking store holds it, in Italy. */
+export function samplePlaceInItaly(): Place {
+  return new Place({
+    formattedAddress: samplePlace.formattedAddress ?? undefined,
+    cityId: samplePlace.cityId ?? undefined,
+    zoneSectionId: samplePlace.zoneSectionId ?? undefined,
+    countryName: 'IT',
+  });
+}

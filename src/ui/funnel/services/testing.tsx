@@ -2,17 +2,17 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { PackagePriceDTO } from '@/clients/washing/model';
 import { setAnalyticsLayer } from '@/domain/analytics';
-import { BookingProvider, Place, resetBookingSeams } from '@/domain/booking';
+import { BookingProvider, resetBookingSeams } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
 import { RecordingAnalytics } from '@/platform/analytics/recording';
 import type { AnalyticsLayer } from '@/platform/analytics/types';
 import { KitOverlayHost } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { BookingSourceProvider } from '../bookingPort';
-import { samplePlace, sampleVehicle } from '../sampleBooking';
+import { sampleVehicle } from '../sampleBooking';
 import { type FunnelNavigator, setFunnelSeams } from '../seams';
 import { prepareFunnelTest } from '../testing';
-import { SAMPLE_CATALOGUE } from './sampleCatalogue';
+import { SAMPLE_CATALOGUE, samplePlaceInItaly } from './sampleCatalogue';
 
 // What the tests of the package, extras and key-handover steps share: the real booking store over
 // a loaded catalogue, a recording navigator and analytics, and the overlay host for dialogs.
@@ -34,12 +34,7 @@ export function prepareChoices(catalogue: readonly PackagePriceDTO[] = SAMPLE_CA
   setFunnelSeams({ packagePrices: async () => Service.packagesPrice });
   const store = new BookingProvider();
   store.currentBooking.vehicle = sampleVehicle;
-  store.currentBooking.place = new Place({
-    formattedAddress: samplePlace.formattedAddress ?? undefined,
-    cityId: samplePlace.cityId ?? undefined,
-    zoneSectionId: samplePlace.zoneSectionId ?? undefined,
-    countryName: 'IT',
-  });
+  store.currentBooking.place = samplePlaceInItaly();
   return { store, navigator, analytics };
 }
 
