@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { WashingDTO } from '@/clients/washing/model';
 import { Place } from '@/domain/booking';
 import type { CameraPosition, MapCameraEvent } from '@/platform/map/types';
@@ -246,22 +247,20 @@ describe('choosing a place', () => {
       await run.booking.setParking(parking, parking.parkingBuildings![chosen]);
     }
     await state.getAddressFromCords(pointOf(ADDRESS_AT_CAR_PARK));
-    await settle();
+    // The zone and car-park answers come over HTTP: wait for them rather than for a fixed time.
+    await waitFor(() => expect(dock.shown.map((p) => p.id)).toEqual(['parking-linate']));
     expect(state.currentParking?.id).toBe('parking-linate');
     expect(state.selectedPlace.value).toMatchObject({ streetName: street, streetNumber: number });
-    expect(dock.shown.map((p) => p.id)).toEqual(['parking-linate']);
   });
 
   test('a tap outside every car park after one inside closes the sheet', async () => {
     addressTestRun();
     const { state, dock } = await openStep();
     await state.getAddressFromCords(pointOf(ADDRESS_AT_CAR_PARK));
-    await settle();
-    expect(dock.isOpen).toBe(true);
+    await waitFor(() => expect(dock.isOpen).toBe(true));
     await state.getAddressFromCords(HERE);
-    await settle();
+    await waitFor(() => expect(dock.isOpen).toBe(false));
     expect(state.currentParking).toBeUndefined();
-    expect(dock.isOpen).toBe(false);
     expect(isParkingSheetOpen()).toBe(false);
   });
 

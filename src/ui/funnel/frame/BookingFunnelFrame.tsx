@@ -24,6 +24,7 @@ import { FunnelAppBar, ProgressLine } from './FunnelAppBar';
 import { IOS_KEYBOARD } from './keyboardPlatform';
 import { PanelController } from './PanelController';
 import { SlidingPanel } from './SlidingPanel';
+import { ScrollWindow, ScrollWindowContext } from './scrollWindow';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 export interface BookingFunnelFrameProps {
@@ -100,6 +101,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
     return {
       panelController: props.panelController ?? new PanelController(),
       panelScroll: new ScrollController(false),
+      scrollWindow: new ScrollWindow(),
       onPressedButton,
       funnelProgressFuture: null as Promise<void> | null,
     };
@@ -122,7 +124,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
   const { width, height } = useWindowDimensions();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const connection = funnelSeams.connectionStatus();
-  const { onPressedButton, panelController } = state;
+  const { onPressedButton, panelController, scrollWindow } = state;
 
   const collapsedBar =
     frameType === 'normal' ? (
@@ -160,8 +162,14 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
         style={styles.body}
         contentContainerStyle={{ flexGrow: 1, paddingBottom: FrameLayout.bodyReserve[frameType] }}
         keyboardShouldPersistTaps="handled"
+        onLayout={scrollWindow.onLayout}
+        onScroll={scrollWindow.onScroll}
+        onContentSizeChange={scrollWindow.onContentSizeChange}
+        scrollEventThrottle={16}
       >
-        {content}
+        <View ref={scrollWindow.attach} collapsable={false} style={styles.content}>
+          <ScrollWindowContext.Provider value={scrollWindow}>{content}</ScrollWindowContext.Provider>
+        </View>
       </ScrollView>
       {hasPanel(frameType) ? (
         <SlidingPanel
@@ -223,6 +231,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white, overflow: 'hidden' },
   body: { flex: 1 },
+  content: { flexGrow: 1 },
   floating: { position: 'absolute' },
   keyboardButton: {
     position: 'absolute',

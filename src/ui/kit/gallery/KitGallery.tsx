@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AirportDateStepGallery, DateStepGallery } from '@/ui/funnel/date/testing/gallery';
 import { FunnelGalleryPage } from '@/ui/funnel/gallery/FunnelGalleryPage';
+import { PackagesGalleryPage } from '@/ui/funnel/gallery/PackagesGalleryPage';
 import { AddressPage } from './AddressPage';
 import { ButtonsPage } from './ButtonsPage';
 import { CountryPage } from './CountryPage';
@@ -35,6 +36,7 @@ const PAGES: Record<string, { title: string; Page: () => ReactNode }> = {
   date: { title: 'Date step', Page: DateStepGallery },
   'date-airport': { title: 'Car-park date step', Page: AirportDateStepGallery },
   address: { title: 'Address step (funnel)', Page: AddressPage },
+  packages: { title: 'Packages, extras and key handover', Page: PackagesGalleryPage },
 };
 
 /** The controls of the kit, one family per page, for looking at them and for the browser tests. */

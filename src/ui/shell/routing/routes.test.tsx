@@ -5,6 +5,9 @@ import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildin
 import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
 import { Bfpg5DateSelection } from '@/ui/funnel/date/Bfpg5DateSelection';
 import { Bfpg5DateSelectionAirport } from '@/ui/funnel/date/Bfpg5DateSelectionAirport';
+import { Bfpg4InternalWashingInfo } from '@/ui/funnel/keys/Bfpg4InternalWashingInfo';
+import { Bfpg2ServiceSelector } from '@/ui/funnel/services/Bfpg2ServiceSelector';
+import { Bfpg3AdditionServiceSelector } from '@/ui/funnel/services/Bfpg3AdditionServiceSelector';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
 import { addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
@@ -54,6 +57,9 @@ function opened(name: string, argument?: unknown): { page: string; made: Props }
     [EditVehicleColor, 'EditVehicleColor'],
     [BookingFunnelMainPage, 'BookingFunnelMainPage'],
     [Bfpg5DateSelection, 'Bfpg5DateSelection'],
+    [Bfpg2ServiceSelector, 'Bfpg2ServiceSelector'],
+    [Bfpg3AdditionServiceSelector, 'Bfpg3AdditionServiceSelector'],
+    [Bfpg4InternalWashingInfo, 'Bfpg4InternalWashingInfo'],
     [ParkingBuildingSelectionView, 'ParkingBuildingSelectionView'],
     [Bfpg5DateSelectionAirport, 'Bfpg5DateSelectionAirport'],
   ]);

@@ -4,6 +4,9 @@ import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildin
 import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
 import { Bfpg5DateSelection } from '@/ui/funnel/date/Bfpg5DateSelection';
 import { Bfpg5DateSelectionAirport } from '@/ui/funnel/date/Bfpg5DateSelectionAirport';
+import { Bfpg4InternalWashingInfo } from '@/ui/funnel/keys/Bfpg4InternalWashingInfo';
+import { Bfpg2ServiceSelector } from '@/ui/funnel/services/Bfpg2ServiceSelector';
+import { Bfpg3AdditionServiceSelector } from '@/ui/funnel/services/Bfpg3AdditionServiceSelector';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
 import { type AddVehicleRoute, addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
@@ -62,13 +65,11 @@ export const ROUTES: readonly RouteRow[] = [
   route('bookingFunnel/address', Arg.optionalVehicle, (vehicle, name) => (
     <BookingFunnelMainPage vehicle={vehicle} testID={name} />
   )),
-  route('bookingFunnel/services', Arg.none, (_, name) => standIn('Bfpg2ServiceSelector', name)),
-  route('bookingFunnel/additional-services', Arg.services, (services, name) =>
-    standIn('Bfpg3AdditionServiceSelector', name, { services }),
-  ),
-  route('bookingFunnel/internal-washing-info', Arg.none, (_, name) =>
-    standIn('Bfpg4InternalWashingInfo', name),
-  ),
+  route('bookingFunnel/services', Arg.none, () => <Bfpg2ServiceSelector />),
+  route('bookingFunnel/additional-services', Arg.services, (services) => (
+    <Bfpg3AdditionServiceSelector services={services} />
+  )),
+  route('bookingFunnel/internal-washing-info', Arg.none, () => <Bfpg4InternalWashingInfo />),
   route('bookingFunnel/date-selection', Arg.none, () => <Bfpg5DateSelection />),
   route('bookingFunnel/date-selection-airport', Arg.none, () => <Bfpg5DateSelectionAirport />),
   route('bookingFunnel/note', Arg.none, (_, name) => standIn('Bfpg6Note', name, { edit: false })),
