@@ -1,4 +1,5 @@
 import type { FakeBackend } from '../server';
+import { registerImageServers } from './image-servers';
 import { registerLocation } from './location';
 import { registerPayment } from './payment';
 import { registerUser } from './user';
@@ -6,6 +7,7 @@ import { registerUserAuth } from './user-auth';
 import { registerUserI18n } from './user-i18n';
 import { registerVehicle } from './vehicle';
 import { registerWashing } from './washing';
+import { registerWebSite } from './web-site';
 
 /**
  * Each service's endpoints live in a file of their own (user.ts, washing.ts, ...), written from the
@@ -19,6 +21,8 @@ const services: Array<(backend: FakeBackend) => void> = [
   registerVehicle, // the garage and the brand and model catalogue
   registerLocation, // zone sections, boundaries, car parks and a day's availability
   registerPayment, // wallet, redeemable promotions and code activation
+  registerImageServers, // the vehicle silhouettes and the brand logos
+  registerWebSite, // the product site's FAQ and terms pages
 ];
 
 export function registerServices(backend: FakeBackend) {
