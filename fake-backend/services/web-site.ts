@@ -41,7 +41,7 @@ const PAGES: Record<string, SitePage> = {
   },
 };
 
-const escape = (text: string) =>
+const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 function sitePage(req: FakeRequest): FakeResponse {
@@ -52,11 +52,11 @@ function sitePage(req: FakeRequest): FakeResponse {
   const body = [
     '<!doctype html><html lang="it"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escape(page.title)}</title>`,
+    `<title>${escapeHtml(page.title)}</title>`,
     '<style>body{font-family:sans-serif;margin:16px;color:#1F1F1F;line-height:1.5}h1{font-size:22px;color:#195EF7}</style>',
     '</head><body>',
-    `<h1>${escape(page.title)}</h1>`,
-    ...page.paragraphs.map((p) => `<p>${escape(p)}</p>`),
+    `<h1>${escapeHtml(page.title)}</h1>`,
+    ...page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`),
     '<p id="scripts" data-scripts="off">Script disattivati.</p>',
     '<script>var s=document.getElementById("scripts");s.textContent="Script attivi.";s.dataset.scripts="on";</script>',
     '</body></html>',
