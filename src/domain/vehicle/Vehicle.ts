@@ -9,7 +9,6 @@ import { isRecordError } from '@/clients/core';
 import type { VehicleBrandDTO } from '@/clients/vehicle/model';
 import { vehicleSerializers } from '@/clients/vehicle/serializers';
 import { washingSerializers } from '@/clients/washing/serializers';
-import { preferences } from '@/platform/preferences';
 import { translate } from '@/ui/shell/localization';
 import { domainSeams } from './seams';
 import { brandImage, changeSvg, changeSvgOnline, vehicleSvg } from './VehicleImages';
@@ -33,12 +32,23 @@ const byLowerCaseName = (a: { name?: string }, b: { name?: string }) => {
   return x < y ? -1 : x > y ? 1 : 0;
 };
 
+/** The "Message" of an error answer, whether it arrived as JSON text or already read. */
+function answerMessage(data: unknown): unknown {
+  let body = data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>).Message : undefined;
+}
+
 /** True when a failed post carries the service's "plate already registered" answer. */
 function isDuplicatePlate(error: unknown): boolean {
   if (!isHttpClientError(error)) return false;
-  const body = error.response?.data;
-  const message =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).Message : undefined;
+  const message = answerMessage(error.response?.data);
   return (
     typeof message === 'string' &&
     message.includes('A vehicle with plate number') &&
@@ -61,7 +71,7 @@ function requestOf(builder: CommonVehicleDTOBuilder): vehicleClient.VehicleReque
 async function cacheBeforeSignIn(vehicle: CommonVehicleDTO): Promise<void> {
   try {
     if (!vehicle.plateNumber) throw new Error('A vehicle without plate cannot be kept for later.');
-    await preferences.setItem(CACHED_VEHICLE_TO_WASH, vehicle.plateNumber);
+    await domainSeams().preferences().setItem(CACHED_VEHICLE_TO_WASH, vehicle.plateNumber);
     const box = Storage.vehicleCacheBox;
     if (!box) throw new Error('The vehicle box is not open.');
     const key = await box.add(Vehicle.toJson(vehicle));
@@ -156,13 +166,13 @@ export const Vehicle = {
     const done = new Set<number>();
     try {
       if (texts.length === 0) {
-        await preferences.removeItem(CACHED_VEHICLE_TO_WASH);
+        await domainSeams().preferences().removeItem(CACHED_VEHICLE_TO_WASH);
         await box?.clear();
         seams.setTransparentColorIconWhite();
         return;
       }
       const garage = await Vehicle.loadVehicleData();
-      const wanted = await preferences.getItem(CACHED_VEHICLE_TO_WASH);
+      const wanted = await domainSeams().preferences().getItem(CACHED_VEHICLE_TO_WASH);
       let toBook: CommonVehicleDTO | undefined;
       for (const [index, text] of texts.entries()) {
         let cached: CommonVehicleDTO;
@@ -191,7 +201,7 @@ export const Vehicle = {
           if (!isBackEndAnswer(error)) debugLog('vehicles: a kept vehicle was not posted', error);
         }
       }
-      await preferences.removeItem(CACHED_VEHICLE_TO_WASH);
+      await domainSeams().preferences().removeItem(CACHED_VEHICLE_TO_WASH);
       await removeEntries(done);
       if (toBook) {
         await seams.loadCachedWashing(toBook);
@@ -200,7 +210,10 @@ export const Vehicle = {
     } catch (error) {
       debugLog('vehicles: posting the kept vehicles failed', error);
       seams.setTransparentColorIconWhite();
-      await preferences.removeItem(CACHED_VEHICLE_TO_WASH).catch(() => {});
+      await domainSeams()
+        .preferences()
+        .removeItem(CACHED_VEHICLE_TO_WASH)
+        .catch(() => {});
       await removeEntries(done).catch(() => {});
     }
   },

@@ -34,6 +34,12 @@ const PLACEHOLDER_LOWER = /#4d84f9/g;
 /** Recoloured documents by cache key, for the whole run: a vehicle drawn once is never fetched again. */
 export const vehicleSvg = new Map<string, string>();
 
+/** An image server's base address; the network is built first when nothing has built it yet. */
+function imageBase(which: 'imageBaseUrl' | 'vehicleImageBaseUrl'): string {
+  void Network.instance;
+  return Network[which];
+}
+
 /** "#" and the vehicle's colour without any "#" and surrounding blanks; the default colour without one. */
 export function colourText(vehicle: CommonVehicleDTO): string {
   const hex = vehicle.colorHex;
@@ -57,14 +63,14 @@ export function silhouetteUrl(vehicle: CommonVehicleDTO): string | undefined {
   const size = sizeClass(vehicle);
   if (!size) return undefined;
   const file = VehicleTypes.isScooter(vehicle) ? 'scooter_default.svg' : `${encodeURIComponent(size)}.svg`;
-  return `${Network.vehicleImageBaseUrl}/vehiclesizes/${file}`;
+  return `${imageBase('vehicleImageBaseUrl')}/vehiclesizes/${file}`;
 }
 
 /** The logo of a catalogue brand: its name as one path segment, blanks as "+". */
 export function brandImage(brand: VehicleBrandDTO): string {
   if (!brand.name) throw new Error('A brand without name has no logo.');
   const segment = encodeURIComponent(brand.name).replace(/%20/g, '+');
-  return `${Network.imageBaseUrl}/vehiclebrands/${segment}@3x.png`;
+  return `${imageBase('imageBaseUrl')}/vehiclebrands/${segment}@3x.png`;
 }
 
 /**

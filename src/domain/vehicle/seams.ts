@@ -1,6 +1,8 @@
 import Decimal from 'decimal.js';
 import type { CommonVehicleDTO } from '@/clients/common';
 import type { PackagePriceDTO } from '@/clients/washing/model';
+import { preferences } from '@/platform/preferences';
+import type { KeyValueStore } from '@/platform/preferences/types';
 
 /**
  * What the vehicle and washing helpers need of the stores and helpers that other parts of the
@@ -33,6 +35,8 @@ export interface DomainSeams {
   analyticsError: (error: unknown) => void;
   /** `ResponsiveCustom.setTransparentColorIconWhite()`: transparent status bar with light icons. */
   setTransparentColorIconWhite: () => void;
+  /** The preferences store ("cachedVehicleToWash"); the platform's, a memory one in tests. */
+  preferences: () => KeyValueStore;
 }
 
 const decimal = (value: number | undefined) => new Decimal(String(value ?? 0));
@@ -53,6 +57,7 @@ const DEFAULTS: DomainSeams = {
   setUserParameter: async () => {},
   analyticsError: () => {},
   setTransparentColorIconWhite: () => {},
+  preferences: () => preferences,
 };
 
 let current: DomainSeams = { ...DEFAULTS };
