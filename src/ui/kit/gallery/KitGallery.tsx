@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SHELL_PREVIEWS } from '@/ui/shell/home/previews';
 import { AppLocalizations } from '@/ui/shell/localization';
 import { KitColors } from '../colors';
 import { useKitFonts } from '../fonts';
@@ -23,6 +24,8 @@ const PAGES: Record<string, { title: string; Page: () => ReactNode }> = {
   dialogs: { title: 'Dialog and sheet', Page: DialogsPage },
   loaders: { title: 'Loaders and shimmers', Page: LoadersPage },
   country: { title: 'Country picker', Page: CountryPage },
+  // The shell's pages with fixture data, until the route table opens them.
+  ...SHELL_PREVIEWS,
 };
 
 /** The controls of the kit, one family per page, for looking at them and for the browser tests. */

@@ -1,0 +1,53 @@
+import { View } from 'react-native';
+import { debugLog } from '@/access';
+import type { CommonVehicleDTO } from '@/clients/common';
+import { Vehicle } from '@/domain/vehicle';
+import { showToast, ToastMode } from '@/ui/kit';
+import { translate } from '@/ui/shell/localization';
+import { type RouteActions, useRouteActions } from './navigation';
+import { SwipeToDelete } from './SwipeToDelete';
+import { VehicleWidget } from './VehicleWidget';
+import { useVehicleProviderStore } from './vehicleStore';
+
+/** The card test id of a vehicle, by plate (by id without one). */
+export const vehicleCardId = (vehicle: CommonVehicleDTO) =>
+  `vehicle-card-${vehicle.plateNumber ?? vehicle.id}`;
+
+/** Starts the booking of the vehicle: the funnel's entry page with it. */
+export const bookVehicle = (routes: RouteActions, vehicle: CommonVehicleDTO) =>
+  routes.push('bookingFunnel', vehicle);
+
+/** The module's vehicle: a card with the badge; a tap books it, a slide to the left offers its delete. */
+export function SheenlyVehicleView({ vehicles }: { vehicles: readonly CommonVehicleDTO[] }) {
+  const routes = useRouteActions();
+  const store = useVehicleProviderStore();
+  const remove = async (vehicle: CommonVehicleDTO) => {
+    try {
+      await Vehicle.deleteVehicle(vehicle.id);
+    } catch (error) {
+      // The request layer has shown its error toast; the card stays.
+      debugLog('home: the vehicle was not deleted', error);
+      return;
+    }
+    void store.updateVehicles();
+    showToast(ToastMode.success, translate('confirmDeleteAlert..deletedTextAlert'));
+  };
+  return (
+    <View>
+      {vehicles.map((vehicle) => (
+        <SwipeToDelete
+          key={vehicleCardId(vehicle)}
+          testID={`${vehicleCardId(vehicle)}.row`}
+          onDelete={() => void remove(vehicle)}
+        >
+          <VehicleWidget
+            testID={vehicleCardId(vehicle)}
+            vehicle={vehicle}
+            showBadge
+            onTap={() => bookVehicle(routes, vehicle)}
+          />
+        </SwipeToDelete>
+      ))}
+    </View>
+  );
+}
