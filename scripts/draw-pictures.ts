@@ -36,14 +36,19 @@ function car(fill: string, { x0 = 30, x1 = 290, roof = 42, belt = 84, glass = '#
   ].join('');
 }
 
-/** A scooter seen from the side on a 160 x 110 canvas. */
+/** A scooter seen from the side on a 160 x 110 canvas, facing right. */
 function scooter(fill: string) {
+  const wheel = (cx: number) =>
+    `<circle cx="${cx}" cy="92" r="14" fill="${INK}"/><circle cx="${cx}" cy="92" r="5" fill="#E3E3E3"/>`;
   return [
-    `<path d="M34 86 Q32 58 62 56 L104 56 Q114 56 118 46 L128 18 L138 20 L126 66 Q122 86 102 86 Z" fill="${fill}"/>`,
-    `<path d="M46 54 Q50 42 70 42 L96 42 Q102 42 102 48 L102 54 Z" fill="${INK}"/>`,
-    `<path d="M130 18 L146 14" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>`,
-    `<circle cx="46" cy="90" r="15" fill="${INK}"/><circle cx="46" cy="90" r="6" fill="#E3E3E3"/>`,
-    `<circle cx="128" cy="90" r="15" fill="${INK}"/><circle cx="128" cy="90" r="6" fill="#E3E3E3"/>`,
+    wheel(40),
+    wheel(126),
+    // The rounded rear cowl over the back wheel, the low floor and the tall front shield.
+    `<path d="M20 86 C18 64 36 52 60 54 L94 56 C103 57 106 64 103 74 L99 80 L114 80 L121 40 C123 30 128 26 134 26 L138 26 C136 42 133 62 131 86 Z" fill="${fill}"/>`,
+    `<path d="M110 86 C112 76 140 76 142 86 Z" fill="${fill}"/>`,
+    `<path d="M38 54 C40 46 48 43 58 43 L86 45 C92 45 95 49 93 55 Z" fill="${INK}"/>`,
+    `<path d="M134 26 L131 12 M122 12 L140 12" stroke="${INK}" stroke-width="4.5" stroke-linecap="round"/>`,
+    `<circle cx="139" cy="34" r="3.5" fill="#FFFFFF" fill-opacity="0.9"/>`,
   ].join('');
 }
 
@@ -238,7 +243,7 @@ function bubble(name: string, x: number, size: number, delay: number) {
   return layer(
     name,
     {
-      p: keys([0, [x, 190]], [start, [x, 190]], [end, [x + 8, 40]], [FRAMES, [x + 8, 40]]),
+      p: keys([0, [x, 120]], [start, [x, 120]], [end, [x + 6, 30]], [FRAMES, [x + 6, 30]]),
       o: keys([0, [0]], [start, [0]], [start + 10, [90]], [end - 10, [90]], [end, [0]], [FRAMES, [0]]),
       s: keys([0, [60, 60]], [start, [60, 60]], [end, [110, 110]], [FRAMES, [110, 110]]),
     },
@@ -272,39 +277,41 @@ function twinkle(name: string, x: number, y: number, r: number, at: number, hex:
   );
 }
 
+// A white car on the splash's blue, 120 wide, its wheels resting at y = 150 (the wave's lowest point
+// once the view is laid out), with the sparkles and bubbles around it on the blue.
 const carBody = (): unknown[] => [
-  group(rect(230, 44, [0, 18], 18), fill(BLUE)),
+  group(rect(120, 24, [0, 10], 10), fill('#FFFFFF')),
   group(
     polygon([
-      [-70, 0],
-      [-42, -38],
-      [44, -38],
-      [78, 0],
+      [-36, 0],
+      [-22, -20],
+      [22, -20],
+      [40, 0],
     ]),
-    fill(BLUE),
+    fill('#FFFFFF'),
   ),
   group(
     polygon([
-      [-54, -4],
-      [-34, -30],
-      [-4, -30],
-      [-4, -4],
+      [-28, -2],
+      [-18, -16],
+      [-2, -16],
+      [-2, -2],
     ]),
-    fill('#FFFFFF', 75),
+    fill('#A3BFFC'),
   ),
   group(
     polygon([
-      [4, -4],
-      [4, -30],
-      [38, -30],
-      [60, -4],
+      [2, -2],
+      [2, -16],
+      [19, -16],
+      [31, -2],
     ]),
-    fill('#FFFFFF', 75),
+    fill('#A3BFFC'),
   ),
-  group(ellipse(44, 44, [-66, 42]), fill(INK)),
-  group(ellipse(16, 16, [-66, 42]), fill('#E3E3E3')),
-  group(ellipse(44, 44, [66, 42]), fill(INK)),
-  group(ellipse(16, 16, [66, 42]), fill('#E3E3E3')),
+  group(ellipse(24, 24, [-34, 22]), fill(INK)),
+  group(ellipse(9, 9, [-34, 22]), fill('#E3E3E3')),
+  group(ellipse(24, 24, [34, 22]), fill(INK)),
+  group(ellipse(9, 9, [34, 22]), fill('#E3E3E3')),
 ];
 
 const splash = {
@@ -318,17 +325,14 @@ const splash = {
   ddd: 0,
   assets: [],
   layers: [
-    twinkle('sparkle 1', 92, 70, 16, 5, '#FFFFFF'),
-    twinkle('sparkle 2', 290, 56, 22, 35, '#FFFFFF'),
-    twinkle('sparkle 3', 316, 128, 12, 60, '#A3BFFC'),
-    bubble('bubble 1', 120, 26, 0),
-    bubble('bubble 2', 250, 18, 20),
-    bubble('bubble 3', 190, 34, 40),
-    bubble('bubble 4', 82, 16, 55),
-    layer('car', { p: keys([0, [187, 150]], [45, [187, 146]], [FRAMES, [187, 150]]) }, [
-      ...carBody(),
-      group(ellipse(250, 14, [0, 66]), fill('#000000', 10)),
-    ]),
+    twinkle('sparkle 1', 118, 60, 10, 5, '#FFFFFF'),
+    twinkle('sparkle 2', 262, 46, 14, 35, '#FFFFFF'),
+    twinkle('sparkle 3', 240, 104, 8, 60, '#A3BFFC'),
+    bubble('bubble 1', 150, 14, 0),
+    bubble('bubble 2', 222, 10, 20),
+    bubble('bubble 3', 186, 18, 40),
+    bubble('bubble 4', 134, 9, 55),
+    layer('car', { p: keys([0, [187, 108]], [45, [187, 105]], [FRAMES, [187, 108]]) }, carBody()),
   ],
 };
 

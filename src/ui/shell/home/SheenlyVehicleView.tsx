@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { View } from 'react-native';
 import { debugLog } from '@/access';
 import type { CommonVehicleDTO } from '@/clients/common';
@@ -5,7 +6,7 @@ import { Vehicle } from '@/domain/vehicle';
 import { showToast, ToastMode } from '@/ui/kit';
 import { translate } from '@/ui/shell/localization';
 import { type RouteActions, useRouteActions } from './navigation';
-import { SwipeToDelete } from './SwipeToDelete';
+import { SwipeRowContext, SwipeToDelete } from './SwipeToDelete';
 import { VehicleWidget } from './VehicleWidget';
 import { useVehicleProviderStore } from './vehicleStore';
 
@@ -40,14 +41,24 @@ export function SheenlyVehicleView({ vehicles }: { vehicles: readonly CommonVehi
           testID={`${vehicleCardId(vehicle)}.row`}
           onDelete={() => void remove(vehicle)}
         >
-          <VehicleWidget
-            testID={vehicleCardId(vehicle)}
-            vehicle={vehicle}
-            showBadge
-            onTap={() => bookVehicle(routes, vehicle)}
-          />
+          <SlidingCard vehicle={vehicle} onTap={() => bookVehicle(routes, vehicle)} />
         </SwipeToDelete>
       ))}
     </View>
+  );
+}
+
+/** The module vehicle's card inside its sliding row: the end of a drag is not a tap. */
+function SlidingCard({ vehicle, onTap }: { vehicle: CommonVehicleDTO; onTap: () => void }) {
+  const row = useContext(SwipeRowContext);
+  return (
+    <VehicleWidget
+      testID={vehicleCardId(vehicle)}
+      vehicle={vehicle}
+      showBadge
+      onTap={() => {
+        if (row.tapAllowed()) onTap();
+      }}
+    />
   );
 }

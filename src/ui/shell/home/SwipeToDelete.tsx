@@ -29,6 +29,12 @@ export function createSwipeGroup(): SwipeGroup {
 
 export const SwipeGroupContext = createContext<SwipeGroup | null>(null);
 
+/** Tells the row's content whether a tap now is a tap, not the end of a drag (browsers click after one). */
+export const SwipeRowContext = createContext<{ tapAllowed(): boolean }>({ tapAllowed: () => true });
+
+/** A tap this soon after a drag ended belongs to the drag. */
+const DRAG_CLICK_MS = 350;
+
 interface Props {
   children: ReactNode;
   onDelete: () => void;
@@ -45,6 +51,8 @@ export function SwipeToDelete({ children, onDelete, testID }: Props) {
   const actionWidth = width / 4;
   const offset = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
+  const dragEnded = useRef(Number.NEGATIVE_INFINITY);
+  const row = useMemo(() => ({ tapAllowed: () => Date.now() - dragEnded.current > DRAG_CLICK_MS }), []);
 
   const moveTo = (opened: boolean, actionW: number) => {
     open.current = opened;
@@ -67,13 +75,16 @@ export function SwipeToDelete({ children, onDelete, testID }: Props) {
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        // Claimed before the card's own press handling, for horizontal drags only.
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_e, g) => {
           const start = open.current ? -actionWidth : 0;
           offset.setValue(Math.min(0, Math.max(-actionWidth, start + g.dx)));
         },
         onPanResponderRelease: (_e, g) => {
+          dragEnded.current = Date.now();
           const start = open.current ? -actionWidth : 0;
           const moved = start + g.dx;
           const opened = g.vx < -FLING ? true : g.vx > FLING ? false : moved < -actionWidth / 2;
@@ -98,7 +109,7 @@ export function SwipeToDelete({ children, onDelete, testID }: Props) {
         </Pressable>
       </View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
-        {children}
+        <SwipeRowContext.Provider value={row}>{children}</SwipeRowContext.Provider>
       </Animated.View>
     </View>
   );

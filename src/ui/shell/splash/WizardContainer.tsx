@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { isLogged } from '@/access';
+import { debugLog, isLogged } from '@/access';
 import { argb, SheenlyBullet, SheenlyButton } from '@/ui/kit';
 import { translate } from '@/ui/shell/localization';
 import { useRouteActions } from '../home/navigation';
@@ -42,7 +42,13 @@ export function WizardContainer() {
   const last = currentPage === pages.length - 1;
 
   const onPress = async () => {
-    await homeSeams().setFirstAccess();
+    try {
+      await homeSeams().setFirstAccess();
+    } catch (error) {
+      // The page stays; the next press tries again.
+      debugLog('tutorial: the first access could not be stored', error);
+      return;
+    }
     if (!last) {
       const next = currentPage + 1;
       pager.current?.scrollTo({ x: next * width, animated: true });
