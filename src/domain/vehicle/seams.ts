@@ -1,7 +1,6 @@
 import Decimal from 'decimal.js';
 import type { CommonVehicleDTO } from '@/clients/common';
 import type { PackagePriceDTO } from '@/clients/washing/model';
-import { preferences } from '@/platform/preferences';
 import type { KeyValueStore } from '@/platform/preferences/types';
 
 /**
@@ -57,7 +56,9 @@ const DEFAULTS: DomainSeams = {
   setUserParameter: async () => {},
   analyticsError: () => {},
   setTransparentColorIconWhite: () => {},
-  preferences: () => preferences,
+  // Loaded on first use: the platform's store needs its native module, which view tests lack.
+  preferences: () =>
+    (require('@/platform/preferences') as typeof import('@/platform/preferences')).preferences,
 };
 
 let current: DomainSeams = { ...DEFAULTS };

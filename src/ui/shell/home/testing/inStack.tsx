@@ -10,6 +10,7 @@ import {
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 /** A stack navigator that draws only its top page: the stack's rules without gestures or motion. */
 function TopPageNavigator(props: StackRouterOptions & { children: ReactNode }) {
@@ -33,6 +34,11 @@ const ROUTES = [
   'login',
 ];
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /**
  * Renders `page` as the first page of a stack, beside placeholders for the routes it may open, and
  * answers the render result with the navigator's handle and its stack of routes.
@@ -40,16 +46,18 @@ const ROUTES = [
 export function renderInStack(page: () => ReactNode, first = 'page-under-test') {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const result = render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={first}>
-        <Stack.Screen name={first}>{page}</Stack.Screen>
-        {ROUTES.filter((name) => name !== first).map((name) => (
-          <Stack.Screen key={name} name={name}>
-            {() => <Text testID={`route-${name}`}>{name}</Text>}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={first}>
+          <Stack.Screen name={first}>{page}</Stack.Screen>
+          {ROUTES.filter((name) => name !== first).map((name) => (
+            <Stack.Screen key={name} name={name}>
+              {() => <Text testID={`route-${name}`}>{name}</Text>}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
   );
   /** The stack's routes, bottom first, with their parameters. */
   const stack = () =>
