@@ -184,7 +184,10 @@ describe('leaving the module', () => {
     // As the platform does: the listener added last is asked first, until one takes the press.
     let consumed: unknown = false;
     await act(async () => {
-      for (const handler of [...handlers].reverse()) if ((consumed = handler())) break;
+      for (const handler of [...handlers].reverse()) {
+        consumed = handler();
+        if (consumed) break;
+      }
     });
     expect(consumed).toBe(true);
     expect(order).toEqual(['logout', 'close']);
@@ -320,7 +323,8 @@ describe('HomeCardWidget', () => {
       expect(screen.getByText(label)).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByTestId('home-card-w1.button.face')));
       expect(stack().at(-1)?.name).toBe(route);
-      expect((stack().at(-1)?.params as { argument: WashingDTO }).argument.equals(w)).toBe(true);
+      const opened = stack().at(-1)!.params as { argument: WashingDTO };
+      expect(opened.argument.equals(w)).toBe(true);
       expect(ctas).toEqual(status === 'Completed' ? ['home_card_washing'] : []);
     });
 
