@@ -14,8 +14,8 @@ const INK = '#1F1F1F';
 /** The colour every silhouette is drawn in; the module replaces it by the vehicle's colour. */
 const PLACEHOLDER = '#4D84F9';
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${body}</svg>\n`;
+const svg = (w: number, h: number, body: string, title?: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}">${title ? `<title>${title}</title>` : ''}${body}</svg>\n`;
 
 /** A car seen from the side on a 320 x 160 canvas, from x0 to x1, with its roof at `roof`. */
 function car(fill: string, { x0 = 30, x1 = 290, roof = 42, belt = 84, glass = '#FFFFFF' } = {}) {
@@ -65,14 +65,16 @@ const SVG_FILES: Record<string, string> = {
     320,
     160,
     shadow(160, 142, 138) + car(PLACEHOLDER, { x0: 14, x1: 306, roof: 30, belt: 78 }),
+    'Veicolo',
   ),
-  'assets/images/default_car.svg': svg(320, 160, shadow(160, 142, 128) + car(PLACEHOLDER)),
+  'assets/images/default_car.svg': svg(320, 160, shadow(160, 142, 128) + car(PLACEHOLDER), 'Auto'),
   // Drawn over a silhouette at its full width: a link mark at the top right, in the current colour.
   'assets/images/vehicle_connected_.svg': svg(
     320,
     160,
     '<circle cx="292" cy="24" r="18" fill="#FFFFFF"/><circle cx="292" cy="24" r="16" fill="currentColor"/>' +
       '<path d="M284 26 a5 5 0 0 1 0 -7 l3 -3 a5 5 0 0 1 7 7 l-1.5 1.5 M300 22 a5 5 0 0 1 0 7 l-3 3 a5 5 0 0 1 -7 -7 l1.5 -1.5 M288 28 l8 -8" stroke="#FFFFFF" stroke-width="2.4" fill="none" stroke-linecap="round"/>',
+    'Veicolo connesso',
   ),
   // The add-vehicle card's picture: a scooter and a car behind it with a plus.
   'assets/images/Add_Vehicle_Scooter.svg': svg(
@@ -81,11 +83,13 @@ const SVG_FILES: Record<string, string> = {
     `<g transform="translate(36 4) scale(0.3)">${car('#A3BFFC')}</g>` +
       `<g transform="translate(2 14) scale(0.48)">${scooter(BLUE)}</g>` +
       `<circle cx="122" cy="16" r="13" fill="${BLUE}"/><path d="M122 9 v14 M115 16 h14" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>`,
+    'Aggiungi un veicolo',
   ),
   'assets/icons/trash_icon.svg': svg(
     18,
     18,
     '<path d="M3 4.5h12 M7 4.5V3h4v1.5 M4.5 4.5l.8 10.5h7.4l.8-10.5 M7.5 7.5v5 M10.5 7.5v5" stroke="#FFFFFF" stroke-width="1.6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+    'Elimina',
   ),
 };
 

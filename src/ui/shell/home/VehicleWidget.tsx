@@ -33,7 +33,10 @@ export function VehicleWidget({
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
         style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       >
-        <View style={[styles.picture, { width: width > 350 ? 110 : 90 }]}>
+        <View
+          style={[styles.picture, { width: width > 350 ? 110 : 90 }]}
+          testID={testID && `${testID}.picture-box`}
+        >
           {vehicle.vehicleModel ? (
             <VehicleImage vehicle={vehicle} testID={testID && `${testID}.picture`} />
           ) : (
@@ -46,7 +49,7 @@ export function VehicleWidget({
           )}
         </View>
         <View style={styles.column}>
-          <View style={[styles.badge, showBadge ? null : styles.hidden]}>
+          <View style={[styles.badge, showBadge ? null : styles.hidden]} testID={testID && `${testID}.badge`}>
             <SheenlyText text={badgeText} numberOfLines={1} style={BADGE_TEXT} />
           </View>
           <View style={styles.data}>
