@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import type { CommonVehicleDTO } from '@/clients/common';
 import type { PackagePriceDTO } from '@/clients/washing/model';
 import type { KeyValueStore } from '@/platform/preferences/types';
+import { seamSet } from './seamSet';
 
 /**
  * What the vehicle and washing helpers need of the stores and helpers that other parts of the
@@ -61,19 +62,13 @@ const DEFAULTS: DomainSeams = {
     (require('@/platform/preferences') as typeof import('@/platform/preferences')).preferences,
 };
 
-let current: DomainSeams = { ...DEFAULTS };
+const seams = seamSet<DomainSeams>(DEFAULTS);
 
 /** Puts the given seams in force; the others keep their value. */
-export function setDomainSeams(changes: Partial<DomainSeams>): void {
-  current = { ...current, ...changes };
-}
+export const setDomainSeams = seams.set;
 
 /** The seams in force. */
-export function domainSeams(): Readonly<DomainSeams> {
-  return current;
-}
+export const domainSeams = seams.get;
 
 /** Back to the defaults (tests). */
-export function resetDomainSeams(): void {
-  current = { ...DEFAULTS };
-}
+export const resetDomainSeams = seams.reset;

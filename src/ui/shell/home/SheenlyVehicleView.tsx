@@ -7,12 +7,9 @@ import { showToast, ToastMode } from '@/ui/kit';
 import { translate } from '@/ui/shell/localization';
 import { type RouteActions, useRouteActions } from './navigation';
 import { SwipeRowContext, SwipeToDelete } from './SwipeToDelete';
+import { vehicleCardId } from './VehicleCards';
 import { VehicleWidget } from './VehicleWidget';
 import { useVehicleProviderStore } from './vehicleStore';
-
-/** The card test id of a vehicle, by plate (by id without one). */
-export const vehicleCardId = (vehicle: CommonVehicleDTO) =>
-  `vehicle-card-${vehicle.plateNumber ?? vehicle.id}`;
 
 /** Starts the booking of the vehicle: the funnel's entry page with it. */
 export const bookVehicle = (routes: RouteActions, vehicle: CommonVehicleDTO) =>

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
 import type { WashingDTO } from '@/clients/washing/model';
+import { seamSet } from '@/domain/vehicle/seamSet';
 
 /**
  * What the home, splash, tutorial and support pages need of parts the shell and later screens own
@@ -49,19 +50,13 @@ const DEFAULTS: HomeSeams = {
   showContactPage: () => {},
 };
 
-let current: HomeSeams = { ...DEFAULTS };
+const seams = seamSet<HomeSeams>(DEFAULTS);
 
 /** Puts the given seams in force; the others keep their value. */
-export function setHomeSeams(changes: Partial<HomeSeams>): void {
-  current = { ...current, ...changes };
-}
+export const setHomeSeams = seams.set;
 
 /** The seams in force. */
-export function homeSeams(): Readonly<HomeSeams> {
-  return current;
-}
+export const homeSeams = seams.get;
 
 /** Back to the defaults (tests). */
-export function resetHomeSeams(): void {
-  current = { ...DEFAULTS };
-}
+export const resetHomeSeams = seams.reset;
