@@ -26,7 +26,6 @@ export function WebPageView({ uri, scriptsEnabled, testID }: WebPageViewProps) {
   return createElement('iframe', {
     src: uri,
     sandbox: sandboxOf(uri, scriptsEnabled, pageOrigin),
-    referrerPolicy: 'no-referrer',
     title: uri,
     'data-testid': testID,
     style: { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' },
