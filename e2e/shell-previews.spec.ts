@@ -43,13 +43,16 @@ test('the tutorial changes its button on the last page, by swipe and by button',
   await expect(button).toHaveText('Inizia ora');
   await shot(page, 'tutorial-3');
   // Back to the first page by swiping (a scroll of the pager), and the label follows.
-  await page
-    .getByTestId('wizard-page-3')
-    .evaluate((el) => el.parentElement?.parentElement?.scrollTo({ left: 0 }));
+  const pager = page.getByTestId('wizard-pager');
+  // The node's own scroll position: the view layer puts its own `scrollTo` on the node.
+  const scrollTo = (left: number) =>
+    pager.evaluate((el, x) => {
+      el.scrollLeft = x;
+    }, left);
+  await page.waitForTimeout(600);
+  await scrollTo(0);
   await expect(button).toHaveText('Continua');
-  await page
-    .getByTestId('wizard-page-1')
-    .evaluate((el) => el.parentElement?.parentElement?.scrollTo({ left: 2 * 390 }));
+  await scrollTo(2 * 390);
   await expect(button).toHaveText('Inizia ora');
   await page.waitForTimeout(400);
   await button.click();

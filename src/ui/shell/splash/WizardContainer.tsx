@@ -63,6 +63,7 @@ export function WizardContainer() {
       <StatusBar style="dark" />
       <ScrollView
         ref={pager}
+        testID="wizard-pager"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
