@@ -39,6 +39,7 @@ test('the tutorial changes its button on the last page, by swipe and by button',
   await expect(button).toHaveText('Continua');
   await button.click();
   await page.waitForTimeout(600);
+  await shot(page, 'tutorial-2');
   await button.click();
   await expect(button).toHaveText('Inizia ora');
   await shot(page, 'tutorial-3');

@@ -96,10 +96,12 @@ const SVG_FILES: Record<string, string> = {
 // ---------------------------------------------------------------------------------------------
 // PNG pictures, drawn at three times their largest size on screen.
 
+// A phone with its screen's content clipped to the screen.
 const phone = (x: number, y: number, w: number, h: number, screen: string) =>
+  `<defs><clipPath id="screen"><rect x="0" y="0" width="${w - 28}" height="${h - 28}" rx="34"/></clipPath></defs>` +
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="46" fill="${INK}"/>` +
   `<rect x="${x + 14}" y="${y + 14}" width="${w - 28}" height="${h - 28}" rx="34" fill="#FFFFFF"/>` +
-  `<g transform="translate(${x + 14} ${y + 14})">${screen}</g>`;
+  `<g transform="translate(${x + 14} ${y + 14})"><g clip-path="url(#screen)">${screen}</g></g>`;
 
 function serviceRow(y: number, title: number, checked: boolean) {
   return (
@@ -124,10 +126,10 @@ const servicesScreen =
 const mapScreen =
   `<rect x="0" y="0" width="460" height="860" fill="#EEF3FB"/>` +
   '<path d="M0 220 L460 120 M0 520 L460 380 M120 0 L210 860 M330 0 L290 860" stroke="#FFFFFF" stroke-width="34"/>' +
-  `<path d="M40 60 L400 40 L430 420 L60 470 Z" fill="${BLUE}" fill-opacity="0.12" stroke="${BLUE}" stroke-width="4" stroke-dasharray="14 10"/>` +
+  `<path d="M40 60 L380 44 L400 410 L60 460 Z" fill="${BLUE}" fill-opacity="0.12" stroke="${BLUE}" stroke-width="4" stroke-dasharray="14 10"/>` +
   `<path d="M230 140 c-56 0 -92 42 -92 90 c0 70 92 150 92 150 s92 -80 92 -150 c0 -48 -36 -90 -92 -90z" fill="${BLUE}"/>` +
   '<circle cx="230" cy="232" r="34" fill="#FFFFFF"/>' +
-  `<rect x="30" y="600" width="400" height="86" rx="22" fill="#FFFFFF" stroke="#C9C9C9" stroke-width="4"/>` +
+  `<rect x="30" y="600" width="372" height="86" rx="22" fill="#FFFFFF" stroke="#C9C9C9" stroke-width="4"/>` +
   `<rect x="70" y="632" width="240" height="18" rx="9" fill="${INK}" fill-opacity="0.75"/>`;
 
 const PNG_FILES: Record<string, { width: number; height: number; body: string }> = {
