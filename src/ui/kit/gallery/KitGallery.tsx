@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AirportDateStepGallery, DateStepGallery } from '@/ui/funnel/date/testing/gallery';
 import { FunnelGalleryPage } from '@/ui/funnel/gallery/FunnelGalleryPage';
 import { PackagesGalleryPage } from '@/ui/funnel/gallery/PackagesGalleryPage';
+import { SHELL_PREVIEWS } from '@/ui/shell/home/previews';
 import { AddressPage } from './AddressPage';
 import { ButtonsPage } from './ButtonsPage';
 import { CountryPage } from './CountryPage';
@@ -37,6 +38,8 @@ const PAGES: Record<string, { title: string; Page: () => ReactNode }> = {
   'date-airport': { title: 'Car-park date step', Page: AirportDateStepGallery },
   address: { title: 'Address step (funnel)', Page: AddressPage },
   packages: { title: 'Packages, extras and key handover', Page: PackagesGalleryPage },
+  // The shell's pages with fixture data, until the route table opens them.
+  ...SHELL_PREVIEWS,
 };
 
 /** The controls of the kit, one family per page, for looking at them and for the browser tests. */
