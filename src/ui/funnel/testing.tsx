@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
+import { KitOverlayHost } from '@/ui/kit/overlay/KitOverlayHost';
+import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
 import { AppLocalizations } from '@/ui/shell/localization';
 import { BookingSourceProvider } from './bookingPort';
@@ -29,6 +31,17 @@ export function prepareFunnelTest(state: MemoryBookingState = {}): FunnelTestBed
 /** Renders `view` over the bed's booking store. */
 export function renderOver(bed: FunnelTestBed, view: ReactElement) {
   return render(<BookingSourceProvider store={bed.store}>{view}</BookingSourceProvider>);
+}
+
+/** Renders `view` over the bed's booking store with the kit's overlay (dialogs, sheets, toasts, loaders) above it. */
+export function renderWithOverlay(bed: FunnelTestBed, view: ReactElement) {
+  overlayStore.clearForTests();
+  return render(
+    <BookingSourceProvider store={bed.store}>
+      {view}
+      <KitOverlayHost />
+    </BookingSourceProvider>,
+  );
 }
 
 /** A promise with its settle functions, for submits that are still running. */

@@ -18,34 +18,22 @@ beforeAll(() => {
 
 describe('the key-handover card', () => {
   // The text by which a stored note names the remote opening.
-  const remoteNote = () => "Autorizzo l'apertura da remoto per il giorno del lavaggio";
+  const REMOTE = "Autorizzo l'apertura da remoto per il giorno del lavaggio";
+  const NO_KEY_INFO = 'Indica come consegni le chiavi';
   const { approved, pending } = RemoteVehicleOpeningAuthorizationStatus;
+  const { key, remoteOpening, remoteNotAuthorized } = FunnelGlyph;
   test.each([
-    ['a custom note', () => KEYS_TO_MARCO, approved, FunnelGlyph.key, false, () => KEYS_TO_MARCO],
-    ['no note', () => undefined, undefined, FunnelGlyph.key, false, () => 'Indica come consegni le chiavi'],
-    ['remote, approved', remoteNote, approved, FunnelGlyph.remoteOpening, false, remoteNote],
-    [
-      'remote, pending',
-      remoteNote,
-      pending,
-      FunnelGlyph.remoteNotAuthorized,
-      true,
-      () => REMOTE_NOT_AUTHORIZED,
-    ],
-    [
-      'remote, no answer yet',
-      remoteNote,
-      undefined,
-      FunnelGlyph.remoteNotAuthorized,
-      true,
-      () => REMOTE_NOT_AUTHORIZED,
-    ],
+    ['a custom note', KEYS_TO_MARCO, approved, key, false, KEYS_TO_MARCO],
+    ['no note', undefined, undefined, key, false, NO_KEY_INFO],
+    ['remote, approved', REMOTE, approved, remoteOpening, false, REMOTE],
+    ['remote, pending', REMOTE, pending, remoteNotAuthorized, true, REMOTE_NOT_AUTHORIZED],
+    ['remote, no answer yet', REMOTE, undefined, remoteNotAuthorized, true, REMOTE_NOT_AUTHORIZED],
   ])('%s', (_, note, status, glyph, danger, text) => {
     const w = WashingDTO((b) => {
-      b.vehicleOpeningNote = note();
+      b.vehicleOpeningNote = note;
       b.remoteVehicleOpeningAuthorizationStatus = status;
     });
-    expect(keyInfoCardConfirmLook(w)).toEqual({ glyph, danger, text: text() });
+    expect(keyInfoCardConfirmLook(w)).toEqual({ glyph, danger, text });
   });
 });
 

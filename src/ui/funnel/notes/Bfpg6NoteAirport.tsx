@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CommonParkingBuildingFloorDTO } from '@/clients/location/model';
 import { ParkingFloor } from '@/domain/booking';
@@ -10,6 +10,7 @@ import {
   SheenlyText,
   TextPresets,
   Utils,
+  useControllerText,
   useModalHandle,
 } from '@/ui/kit';
 import { AppLocalizations, translate } from '@/ui/shell/localization';
@@ -49,6 +50,14 @@ export function Bfpg6NoteAirport() {
     const lotNumber = store.currentBooking.parking?.lotNumber;
     state.lotNumberController.text = lotNumber == null ? '' : String(lotNumber);
     state.noteController.text = store.currentBooking.note ?? '';
+  });
+  // A typed space number validates the whole form once the field shows it: after the build.
+  useControllerText(state.lotNumberController);
+  const lotTyped = useRef(false);
+  useEffect(() => {
+    if (!lotTyped.current) return;
+    lotTyped.current = false;
+    state.formKey.current?.validate();
   });
   const keyboardVisible = useKeyboardHeight() > 0;
   const noteFocused = useNotifierValue(state.noteFocused);
@@ -100,7 +109,9 @@ export function Bfpg6NoteAirport() {
                 keyboardType="number-pad"
                 readOnly={!floor}
                 borderType="outline"
-                onChanged={() => state.formKey.current?.validate()}
+                onChanged={() => {
+                  lotTyped.current = true;
+                }}
                 validator={(text) =>
                   lotNumberError(text, store.currentBooking.parking?.floor, state.submitting)
                 }
