@@ -28,11 +28,8 @@ import { isCarParkWashing } from './cardTexts';
 import { paymentLines } from './paymentLines';
 import { confirmationSeams } from './seams';
 
-const ANIMATIONS: Record<ConfirmationTypes, LottieDocument> = {
-  confirmed: require('../../../../assets/images/confirmation.json'),
-  edited: require('../../../../assets/images/confirmation.json'),
-  deleted: require('../../../../assets/images/delete.json'),
-};
+const CONFIRMATION: LottieDocument = require('../../../../assets/images/confirmation.json');
+const DELETE: LottieDocument = require('../../../../assets/images/delete.json');
 
 const CONTENT_INSET = 16;
 
@@ -80,8 +77,8 @@ function ConfirmationContent({ washing, type }: { washing: WashingDTO; type: Con
     <View style={styles.content}>
       <View style={{ height: 10 }} />
       <AnimationView
-        testID={`confirmation-animation-${type}`}
-        source={ANIMATIONS[type]}
+        testID={type === 'deleted' ? 'animation-delete' : 'animation-confirmation'}
+        source={type === 'deleted' ? DELETE : CONFIRMATION}
         width={width - 2 * CONTENT_INSET}
         height={132}
       />
