@@ -11,7 +11,7 @@ import { deferred, type FunnelTestBed, prepareFunnelTest, renderWithOverlay } fr
 import { DeleteWashingAlert } from './DeleteWashingAlert';
 
 let bed: FunnelTestBed;
-let postToDelete: jest.Mock<Promise<WashingDTO>, [WashingDTO, string | undefined]>;
+let postToDelete: jest.Mock<Promise<WashingDTO>, [WashingDTO, string?]>;
 let resetStack: jest.Mock;
 
 beforeEach(() => {
