@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { WashingDTO } from '@/clients/washing/model';
 import { KitColors, RoundedButtonCommon, SheenlyText, TextPresets } from '@/ui/kit';
 import { translate } from '@/ui/shell/localization';
@@ -6,12 +6,17 @@ import { useDialogContentWidth } from '../dialogBox';
 import { BitmapImage } from '../pictures';
 import { useDeleteAction } from './useDeleteAction';
 
+const BUTTON_INSET = 50;
+
 /**
  * The host app's cancel dialog: the question, the picture and one red button that cancels the
  * washing without a reason and leaves its deleted confirmation as the only page.
  */
 export function DeleteWashingAlertVeramond({ washing }: { washing: WashingDTO }) {
   const width = useDialogContentWidth(0.7);
+  const { width: screenWidth } = useWindowDimensions();
+  // The half-width button keeps its width: the inset gives way where 50 on each side would squeeze it.
+  const buttonInset = Math.min(BUTTON_INSET, Math.max(0, (width - screenWidth / 2) / 2));
   const remove = useDeleteAction(washing);
   return (
     <View testID="delete-washing-alert-veramond" style={[styles.box, { width }]}>
@@ -26,7 +31,7 @@ export function DeleteWashingAlertVeramond({ washing }: { washing: WashingDTO })
       <View style={{ height: 20 }} />
       <BitmapImage testID="delete-washing-image" asset="assets/images/deleteWashing.png" height={130} />
       <View style={{ height: 30 }} />
-      <View style={styles.button}>
+      <View style={[styles.button, { paddingHorizontal: buttonInset }]}>
         <RoundedButtonCommon
           testID="delete-washing-action"
           color={KitColors.danger}
@@ -43,5 +48,5 @@ export function DeleteWashingAlertVeramond({ washing }: { washing: WashingDTO })
 const styles = StyleSheet.create({
   box: { height: 330, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   question: { paddingHorizontal: 30, alignSelf: 'stretch' },
-  button: { paddingHorizontal: 50, alignSelf: 'stretch', alignItems: 'center' },
+  button: { alignSelf: 'stretch', alignItems: 'center' },
 });

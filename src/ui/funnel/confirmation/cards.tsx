@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { WashingDTO } from '@/clients/washing/model';
 import { InvisibleButton, KitColors, SheenlyIcon, SheenlyText, TextPresets } from '@/ui/kit';
 import { translate } from '@/ui/shell/localization';
@@ -17,7 +17,8 @@ import {
 } from './cardTexts';
 import { confirmationSeams } from './seams';
 
-// The read-only cards of a booked washing, each built from the washing alone. Only the key-handover
+// The read-only cards of a booked washing, each built from the washing alone. Each row takes the
+// whole width of its place (the screen's, less the card around them). Only the key-handover
 // and note cards can offer an edit link, and only where the column allows edits (the washing
 // monitor); the confirmation page never does.
 
@@ -43,10 +44,9 @@ export function SummaryCardConfirm({
   extraHeight = 0,
   testID,
 }: SummaryCardConfirmProps) {
-  const { width } = useWindowDimensions();
   const height = BASE_HEIGHT + longTextExtraHeight(text) + extraHeight;
   return (
-    <View testID={testID} style={[styles.summaryRow, { width, height }]}>
+    <View testID={testID} style={[styles.summaryRow, { height }]}>
       <View style={styles.iconBox}>
         <SheenlyIcon glyph={icon} size={32} color={iconColor} />
       </View>
@@ -72,11 +72,10 @@ export function SummaryCardConfirm({
 
 /** The vehicle's picture beside its brand, model and plate; an empty box without a vehicle. */
 export function VehicleCardConfirm({ washing }: { washing: WashingDTO }) {
-  const { width } = useWindowDimensions();
   const vehicle = washing.vehicle;
   if (!vehicle) return <View testID="confirm-vehicle-empty" />;
   return (
-    <View testID="confirm-vehicle" style={[styles.vehicleRow, { width }]}>
+    <View testID="confirm-vehicle" style={styles.vehicleRow}>
       <View style={styles.vehicleImage}>{funnelSeams.vehicleImage(vehicle, 50)}</View>
       {funnelSeams.vehicleData(vehicle)}
     </View>
@@ -234,13 +233,13 @@ export function WashingSummaryConfirmDetails({ washing }: { washing: WashingDTO 
 }
 
 const styles = StyleSheet.create({
-  summaryRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4, maxWidth: '100%' },
+  summaryRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   iconBox: { width: 40, alignItems: 'center' },
   summaryTexts: { flex: 1, justifyContent: 'center', gap: 2, paddingRight: 8 },
-  vehicleRow: { height: 130, flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  vehicleRow: { alignSelf: 'stretch', height: 130, flexDirection: 'row', alignItems: 'center' },
   vehicleImage: { width: 100, alignItems: 'center', justifyContent: 'center' },
   editableRow: { flexDirection: 'row', alignItems: 'center' },
   flexible: { flex: 1 },
-  details: { alignItems: 'flex-start' },
+  details: { alignSelf: 'stretch' },
   vehicleInset: { paddingHorizontal: 15, alignSelf: 'stretch' },
 });

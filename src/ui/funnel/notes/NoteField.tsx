@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
-import { BRAND_FONT, KitColors, type TextController, useControllerText } from '@/ui/kit';
+import { KitColors, type TextController, useControllerText } from '@/ui/kit';
 import { translate } from '@/ui/shell/localization';
 
 const LINE_HEIGHT = 20;
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    fontFamily: BRAND_FONT,
+    // The face of the kit's text fields.
     fontSize: 14,
     lineHeight: LINE_HEIGHT,
     color: KitColors.text,

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { FunnelEndGalleryPage } from '@/ui/funnel/gallery/FunnelEndGalleryPage';
 import { FunnelGalleryPage } from '@/ui/funnel/gallery/FunnelGalleryPage';
 import { AppLocalizations } from '@/ui/shell/localization';
 import { KitColors } from '../colors';
@@ -32,6 +33,7 @@ const PAGES: Record<string, { title: string; Page: () => ReactNode }> = {
   loaders: { title: 'Loaders and shimmers', Page: LoadersPage },
   country: { title: 'Country picker', Page: CountryPage },
   funnel: { title: 'Funnel frame and summary', Page: FunnelGalleryPage },
+  'funnel-end': { title: 'Notes, payment, confirmation and cancel', Page: FunnelEndGalleryPage },
   'vehicle-form': { title: 'Vehicle form', Page: VehicleFormPage },
   'vehicle-form-host': { title: 'Vehicle form: a host-firm vehicle', Page: HostVehicleFormPage },
   'plate-form': { title: 'Plate form', Page: PlateFormPage },
