@@ -75,7 +75,7 @@ test.describe('end of the funnel gallery', () => {
     await page.waitForTimeout(400);
     await shot(page, 'note-airport-floor-sheet');
     const rows = await page.getByTestId(/^floor-row-/).evaluateAll((els) => els.map((e) => e.textContent));
-    expect(rows).toEqual(['Piano -1', 'Piano 1', 'Piano 2', 'Piano 3']);
+    expect(rows).toEqual(['Piano -1', 'Piano 10', 'Piano 2', 'Piano 3']);
     await page.getByTestId('floor-row-2').click();
     await expect(page.getByTestId('floor-sheet')).toHaveCount(0);
     await page.getByTestId('parking-lot-number').fill('121');

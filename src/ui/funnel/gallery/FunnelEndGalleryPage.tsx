@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { CommonParkingBuildingDTO, CommonParkingBuildingFloorDTO } from '@/clients/location/model';
 import type { WashingDTO } from '@/clients/washing/model';
 import { KitColors, SheenlyText, showToast, TextPresets, ToastMode, Utils } from '@/ui/kit';
 import { BookingSourceProvider } from '../bookingPort';
@@ -19,6 +18,7 @@ import type { ConfirmationTypes } from '../frameTypes';
 import { MemoryBookingStore } from '../memoryBooking';
 import { Bfpg6Note } from '../notes/Bfpg6Note';
 import { Bfpg6NoteAirport } from '../notes/Bfpg6NoteAirport';
+import { buildingWithFloors } from '../notes/sampleBuilding';
 import { showConfirmPaymentAlert } from '../payment-dialog/ConfirmPaymentAlert';
 import { showAlert2HireInfo } from '../remote-opening/Alert2HireInfo';
 import { sampleBookingState, sampleParking, signedInUser } from '../sampleBooking';
@@ -35,27 +35,6 @@ const WASHINGS: Record<string, WashingDTO> = {
   remote: remoteWashing,
   discounted: discountedWashing,
 };
-
-const floor = (name: string, min: number | undefined, max: number | undefined) =>
-  CommonParkingBuildingFloorDTO((b) => {
-    b.id = `floor-${name}`;
-    b.name = name;
-    b.minLotNumber = min;
-    b.maxLotNumber = max;
-  });
-
-const buildingWithFloors = CommonParkingBuildingDTO((b) => {
-  b.id = 'building-p1';
-  b.name = 'Parcheggio P1';
-  b.streetName = 'Viale Forlanini';
-  b.streetNumber = '1';
-  b.parkingBuildingFloors.replace([
-    floor('2', 1, 120),
-    floor('-1', 1, 40),
-    floor('1', 1, 120),
-    floor('3', 1, undefined),
-  ]);
-});
 
 const ENTRIES = [
   'view=note',

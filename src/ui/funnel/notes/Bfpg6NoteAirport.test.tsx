@@ -1,31 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { CommonParkingBuildingDTO, CommonParkingBuildingFloorDTO } from '@/clients/location/model';
 import { sampleBookingState, sampleParking } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
 import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay } from '../testing';
 import { Bfpg6NoteAirport } from './Bfpg6NoteAirport';
-
-const floor = (name: string, min: number, max: number) =>
-  CommonParkingBuildingFloorDTO((b) => {
-    b.id = `floor-${name}`;
-    b.name = name;
-    b.minLotNumber = min;
-    b.maxLotNumber = max;
-  });
-
-const building = CommonParkingBuildingDTO((b) => {
-  b.id = 'building-p1';
-  b.name = 'Parcheggio P1';
-  b.streetName = 'Viale Forlanini';
-  b.streetNumber = '1';
-  b.parkingBuildingFloors.replace([floor('2', 1, 120), floor('-1', 1, 40), floor('10', 1, 60)]);
-});
+import { buildingWithFloors } from './sampleBuilding';
 
 let bed: FunnelTestBed;
 
 beforeEach(() => {
   const state = sampleBookingState();
-  state.draft = { ...state.draft, parking: { parking: sampleParking.parking, building } };
+  state.draft = { ...state.draft, parking: { parking: sampleParking.parking, building: buildingWithFloors } };
   bed = prepareFunnelTest(state);
   setFunnelSeams({ insideHostFlag: () => true });
 });
@@ -83,7 +67,7 @@ describe('the car-park notes step', () => {
     await open();
     fireEvent.press(screen.getByTestId('parking-floor'));
     const rows = screen.getAllByTestId(/^floor-row-/).map((row) => row.props.testID);
-    expect(rows).toEqual(['floor-row--1', 'floor-row-10', 'floor-row-2']);
+    expect(rows).toEqual(['floor-row--1', 'floor-row-10', 'floor-row-2', 'floor-row-3']);
   });
 
   test('choosing another floor empties the space number', async () => {

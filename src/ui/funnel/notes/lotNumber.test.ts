@@ -1,14 +1,9 @@
-import { CommonParkingBuildingDTO, CommonParkingBuildingFloorDTO } from '@/clients/location/model';
+import { CommonParkingBuildingDTO, type CommonParkingBuildingFloorDTO } from '@/clients/location/model';
 import { AppLocalizations } from '@/ui/shell/localization';
 import { floorError, floorsByName, lotNumberError } from './lotNumber';
+import { parkingFloor } from './sampleBuilding';
 
-const floor = (name: string | undefined, min?: number, max?: number) =>
-  CommonParkingBuildingFloorDTO((b) => {
-    b.id = `floor-${name}`;
-    b.name = name;
-    b.minLotNumber = min;
-    b.maxLotNumber = max;
-  });
+const floor = parkingFloor;
 
 const NOT_VALID = 'Inserisci un numero valido';
 const BETWEEN_1_120 = 'Il numero del posto deve essere compreso tra 1 e 120';
