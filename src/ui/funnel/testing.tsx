@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { KitOverlayHost } from '@/ui/kit/overlay/KitOverlayHost';
@@ -42,6 +42,20 @@ export function renderWithOverlay(bed: FunnelTestBed, view: ReactElement) {
       <KitOverlayHost />
     </BookingSourceProvider>,
   );
+}
+
+/** The overlay's exit motions run on real timers, which a busy test run slows down. */
+export const OVERLAY_SETTLED = { timeout: 4000 };
+
+/** Lets the overlay's pending exits (dialog, sheet and loader fades) end inside the test. */
+export async function settleOverlay(): Promise<void> {
+  const exiting = () => {
+    const { modals, loaders } = overlayStore.getSnapshot();
+    return modals.some((m) => m.closing) || loaders.some((l) => l.closing);
+  };
+  for (let waited = 0; exiting() && waited < OVERLAY_SETTLED.timeout; waited += 50) {
+    await act(() => new Promise<void>((done) => setTimeout(done, 50)));
+  }
 }
 
 /** A promise with its settle functions, for submits that are still running. */

@@ -7,7 +7,14 @@ import { Bfpg9ConfirmationBooking } from '../confirmation/Bfpg9ConfirmationBooki
 import { cancelledWashing, streetWashing } from '../confirmation/sampleWashings';
 import { resetConfirmationSeams, setConfirmationSeams } from '../confirmation/seams';
 import { setFunnelSeams } from '../seams';
-import { deferred, type FunnelTestBed, prepareFunnelTest, renderWithOverlay } from '../testing';
+import {
+  deferred,
+  type FunnelTestBed,
+  OVERLAY_SETTLED,
+  prepareFunnelTest,
+  renderWithOverlay,
+  settleOverlay,
+} from '../testing';
 import { DeleteWashingAlert } from './DeleteWashingAlert';
 
 let bed: FunnelTestBed;
@@ -23,7 +30,10 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settleOverlay();
+  jest.restoreAllMocks();
+});
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 const press = async (id: string) => {
@@ -50,13 +60,13 @@ describe('the host cancel dialog of the confirmation page', () => {
     expect(postToDelete).toHaveBeenCalledWith(streetWashing, undefined);
     expect(resetStack).toHaveBeenCalledTimes(1);
     expect(resetStack).toHaveBeenCalledWith('bookingFunnel/confirm-deleted', cancelledWashing);
-    await waitFor(() => expect(shown('delete-washing-alert-veramond')).toBe(false));
+    await waitFor(() => expect(shown('delete-washing-alert-veramond')).toBe(false), OVERLAY_SETTLED);
   });
 
   test('a refused cancellation keeps the dialog and the page, with exactly one danger toast', async () => {
     postToDelete.mockRejectedValueOnce(new CancelWashingError('refused', 'washing-42'));
     await press('delete-washing-action.face');
-    await waitFor(() => expect(screen.getAllByTestId('toast-bar')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('toast-bar')).toHaveLength(1), OVERLAY_SETTLED);
     expect(shown('delete-washing-alert-veramond')).toBe(true);
     expect(shown('confirmation-confirmed')).toBe(true);
     expect(resetStack).not.toHaveBeenCalled();
@@ -67,7 +77,7 @@ describe('the host cancel dialog of the confirmation page', () => {
 
   test('its close icon sends nothing', async () => {
     await press('dialog-close');
-    await waitFor(() => expect(shown('delete-washing-alert-veramond')).toBe(false));
+    await waitFor(() => expect(shown('delete-washing-alert-veramond')).toBe(false), OVERLAY_SETTLED);
     expect(postToDelete).not.toHaveBeenCalled();
   });
 });
@@ -140,7 +150,7 @@ describe('the cancel dialog with reasons', () => {
     await act(async () => {});
     await press('cancel-reason-weather');
     await press('delete-washing-action.face');
-    await waitFor(() => expect(screen.getAllByTestId('toast-bar')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('toast-bar')).toHaveLength(1), OVERLAY_SETTLED);
     expect(screen.getByTestId('cancel-reason-weather').props.accessibilityState.selected).toBe(true);
     expect(resetStack).not.toHaveBeenCalled();
   });

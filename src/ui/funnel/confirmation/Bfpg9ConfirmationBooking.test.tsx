@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { WashingDTO } from '@/clients/washing/model';
 import type { ConfirmationTypes } from '../frameTypes';
 import { setFunnelSeams } from '../seams';
-import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay } from '../testing';
+import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay, settleOverlay } from '../testing';
 import { Bfpg9ConfirmationBooking } from './Bfpg9ConfirmationBooking';
 import { carParkWashing, discountedWashing, remoteWashing, streetWashing } from './sampleWashings';
 import { resetConfirmationSeams, setConfirmationSeams } from './seams';
@@ -15,6 +15,8 @@ beforeEach(() => {
   resetConfirmationSeams();
   setFunnelSeams({ insideHostFlag: () => true });
 });
+
+afterEach(() => settleOverlay());
 
 function page(washing: WashingDTO, type: ConfirmationTypes = 'confirmed') {
   return renderWithOverlay(bed, <Bfpg9ConfirmationBooking washing={washing} confirmationType={type} />);

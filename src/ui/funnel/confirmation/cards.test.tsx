@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WashingDTO } from '@/clients/washing/model';
 import { packageOutsideOnly } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
-import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay } from '../testing';
+import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay, settleOverlay } from '../testing';
 import { ServiceCardConfirm, WashingDetailColumnConfirm, WashingSummaryConfirmDetails } from './cards';
 import { carParkWashing, remoteWashing, streetWashing } from './sampleWashings';
 import { resetConfirmationSeams, setConfirmationSeams } from './seams';
@@ -15,7 +15,10 @@ beforeEach(() => {
   resetConfirmationSeams();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settleOverlay();
+  jest.restoreAllMocks();
+});
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { streetWashing } from '../confirmation/sampleWashings';
 import { sampleBookingState } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
-import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay } from '../testing';
+import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay, settleOverlay } from '../testing';
 import { Bfpg6Note } from './Bfpg6Note';
 
 let bed: FunnelTestBed;
@@ -12,7 +12,10 @@ beforeEach(() => {
   setFunnelSeams({ insideHostFlag: () => true });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settleOverlay();
+  jest.restoreAllMocks();
+});
 
 const field = () => screen.getByTestId('note-field');
 

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sampleBookingState, sampleParking } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
-import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay } from '../testing';
+import {
+  type FunnelTestBed,
+  OVERLAY_SETTLED,
+  prepareFunnelTest,
+  renderWithOverlay,
+  settleOverlay,
+} from '../testing';
 import { Bfpg6NoteAirport } from './Bfpg6NoteAirport';
 import { buildingWithFloors } from './sampleBuilding';
 
@@ -14,23 +20,29 @@ beforeEach(() => {
   setFunnelSeams({ insideHostFlag: () => true });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settleOverlay();
+  jest.restoreAllMocks();
+});
 
 async function open() {
   renderWithOverlay(bed, <Bfpg6NoteAirport />);
-  // The fields take the store's values in a task after the build.
-  await act(async () => {});
+  await refilled();
 }
 
 async function chooseFloor(name: string) {
   fireEvent.press(screen.getByTestId('parking-floor'));
   fireEvent.press(screen.getByTestId(`floor-row-${name}`));
-  await waitFor(() => expect(screen.queryByTestId('floor-sheet')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('floor-sheet')).toBeNull(), OVERLAY_SETTLED);
+  await refilled();
 }
+
+/** Lets the fields take the store's values, in the task after a notification. */
+const refilled = () => act(() => new Promise((done) => setTimeout(done, 0)));
 
 async function continueTap() {
   fireEvent.press(screen.getByTestId('bottom-continue.face'));
-  await act(async () => {});
+  await refilled();
 }
 
 const lot = () => screen.getByTestId('parking-lot-number');
@@ -76,7 +88,7 @@ describe('the car-park notes step', () => {
     fireEvent.changeText(lot(), '14');
     expect(lot().props.value).toBe('14');
     await chooseFloor('10');
-    await waitFor(() => expect(lot().props.value).toBe(''));
+    await waitFor(() => expect(lot().props.value).toBe(''), OVERLAY_SETTLED);
     expect(bed.store.currentBooking.parking?.floor?.name).toBe('10');
     expect(bed.store.currentBooking.parking?.lotNumber).toBeUndefined();
   });

@@ -4,7 +4,14 @@ import { streetWashing } from '../confirmation/sampleWashings';
 import { Bfpg6Note } from '../notes/Bfpg6Note';
 import { sampleBookingState } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
-import { deferred, type FunnelTestBed, prepareFunnelTest, renderWithOverlay } from '../testing';
+import {
+  deferred,
+  type FunnelTestBed,
+  OVERLAY_SETTLED,
+  prepareFunnelTest,
+  renderWithOverlay,
+  settleOverlay,
+} from '../testing';
 
 // The payment dialog as the notes step opens it in the host app, over a stand-in booking store
 // whose payment the test settles.
@@ -19,7 +26,10 @@ beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await settleOverlay();
+  jest.restoreAllMocks();
+});
 
 async function openDialog() {
   renderWithOverlay(bed, <Bfpg6Note edit={false} />);
@@ -30,8 +40,10 @@ async function openDialog() {
 }
 
 const confirm = () => fireEvent.press(screen.getByTestId('confirm-payment-action.face'));
-const dialogGone = () => waitFor(() => expect(screen.queryByTestId('confirm-payment-alert')).toBeNull());
-const loaderGone = () => waitFor(() => expect(screen.queryByTestId('blocking-loader')).toBeNull());
+const dialogGone = () =>
+  waitFor(() => expect(screen.queryByTestId('confirm-payment-alert')).toBeNull(), OVERLAY_SETTLED);
+const loaderGone = () =>
+  waitFor(() => expect(screen.queryByTestId('blocking-loader')).toBeNull(), OVERLAY_SETTLED);
 
 describe('the payment dialog of the notes step', () => {
   test('opens with its title, picture and confirm button, no amount, and nothing else happens', async () => {
@@ -84,7 +96,7 @@ describe('the payment dialog of the notes step', () => {
     const draft = bed.store.currentBooking;
     confirm();
     await loaderGone();
-    await waitFor(() => expect(screen.getAllByTestId('toast-bar')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('toast-bar')).toHaveLength(1), OVERLAY_SETTLED);
     expect(screen.getByText('Si è verificato un errore, riprova più tardi')).toBeTruthy();
     expect(screen.getByTestId('confirm-payment-alert')).toBeTruthy();
     expect(bed.navigator.push).not.toHaveBeenCalled();
