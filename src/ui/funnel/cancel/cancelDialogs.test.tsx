@@ -68,7 +68,7 @@ describe('the host cancel dialog of the confirmation page', () => {
     await press('delete-washing-action.face');
     await waitFor(() => expect(screen.getAllByTestId('toast-bar')).toHaveLength(1), OVERLAY_SETTLED);
     expect(shown('delete-washing-alert-veramond')).toBe(true);
-    expect(shown('confirmation-confirmed')).toBe(true);
+    expect(shown('bookingFunnel/confirm')).toBe(true);
     expect(resetStack).not.toHaveBeenCalled();
     // The button takes another tap.
     await press('delete-washing-action.face');

@@ -18,7 +18,7 @@ import { DeleteWashingAlert } from '../cancel/DeleteWashingAlert';
 import { DeleteWashingAlertVeramond } from '../cancel/DeleteWashingAlertVeramond';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import type { ConfirmationTypes } from '../frameTypes';
-import { funnelStepSettings, storeModes } from '../funnelSteps';
+import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { FunnelGlyph } from '../glyphs';
 import { confirmationStart, confirmationTearDown } from '../pageStates';
 import { Card2HireConfirm } from '../remote-opening/Card2HireConfirm';
@@ -32,6 +32,13 @@ const CONFIRMATION: LottieDocument = require('../../../../assets/images/confirma
 const DELETE: LottieDocument = require('../../../../assets/images/delete.json');
 
 const CONTENT_INSET = 16;
+
+/** The route of each mode, which the page's root view carries. */
+const ROUTE_OF: Record<ConfirmationTypes, string> = {
+  confirmed: FunnelRoutes.confirm,
+  edited: FunnelRoutes.confirmEdit,
+  deleted: FunnelRoutes.confirmDeleted,
+};
 
 /** The route of the change of a booked washing, which only the app outside the host offers. */
 const EDIT_ROUTE = 'bookingFunnel/edit';
@@ -61,7 +68,7 @@ export function Bfpg9ConfirmationBooking({ washing, confirmationType }: Bfpg9Con
   return (
     <BookingFunnelFrame
       {...state.settings}
-      testID={`confirmation-${confirmationType}`}
+      testID={ROUTE_OF[confirmationType]}
       title={state.confirmationTitles[confirmationType]}
       content={<ConfirmationContent washing={washing} type={confirmationType} />}
       onPressed={() => {}}
