@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AirportDateStepGallery, DateStepGallery } from '@/ui/funnel/date/testing/gallery';
+import { FunnelEndGalleryPage } from '@/ui/funnel/gallery/FunnelEndGalleryPage';
 import { FunnelGalleryPage } from '@/ui/funnel/gallery/FunnelGalleryPage';
 import { PackagesGalleryPage } from '@/ui/funnel/gallery/PackagesGalleryPage';
 import { SHELL_PREVIEWS } from '@/ui/shell/home/previews';
@@ -29,6 +30,7 @@ const PAGES: Record<string, { title: string; Page: () => ReactNode }> = {
   loaders: { title: 'Loaders and shimmers', Page: LoadersPage },
   country: { title: 'Country picker', Page: CountryPage },
   funnel: { title: 'Funnel frame and summary', Page: FunnelGalleryPage },
+  'funnel-end': { title: 'Notes, payment, confirmation and cancel', Page: FunnelEndGalleryPage },
   'vehicle-form': { title: 'Vehicle form', Page: VehicleFormPage },
   'vehicle-form-host': { title: 'Vehicle form: a host-firm vehicle', Page: HostVehicleFormPage },
   'plate-form': { title: 'Plate form', Page: PlateFormPage },
