@@ -2,20 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { BookingFunnelMainPage } from './BookingFunnelMainPage';
 import { otherVehicle, sampleBookingState, samplePlace, sampleVehicle } from './sampleBooking';
+import { AddressStepStandIn } from './steps/AddressStepStandIn';
 import { deferred, type FunnelTestBed, prepareFunnelTest, renderOver } from './testing';
-
-// The entry page is tested here; step 1 has tests of its own. Here it is a framed page with the draft's place.
-jest.mock('./steps/AddressStep', () => {
-  const { Text } = jest.requireActual('react-native');
-  const { FunnelStepPlaceholder } = jest.requireActual('./steps/FunnelStepPlaceholder');
-  return {
-    AddressStep: ({ place }: { place?: { formattedAddress?: string } | null }) => (
-      <FunnelStepPlaceholder page="Bfpg1AddressSelectorView" next="bookingFunnel/services">
-        <Text testID="address-step-place">{place?.formattedAddress ?? ''}</Text>
-      </FunnelStepPlaceholder>
-    ),
-  };
-});
 
 let bed: FunnelTestBed;
 
@@ -35,7 +23,7 @@ describe('opening the funnel', () => {
     ['another vehicle', otherVehicle, '', otherVehicle],
     ['no vehicle', undefined, 'Via Torino 12, Milano', sampleVehicle],
   ])('with %s shows step 1 over the draft it leaves', async (_, vehicle, address, draftVehicle) => {
-    renderOver(bed, <BookingFunnelMainPage vehicle={vehicle} />);
+    renderOver(bed, <BookingFunnelMainPage vehicle={vehicle} Step={AddressStepStandIn} />);
     await settle();
     expect(screen.getByTestId('address-step-place')).toHaveTextContent(address);
     expect(bed.store.currentBooking.vehicle).toBe(draftVehicle);
@@ -45,7 +33,7 @@ describe('opening the funnel', () => {
   test('shows the inline loader until the booking has started, then step 1 as a no-panel page at 1 of 8', async () => {
     const load = deferred();
     const loadCachedWashing = jest.spyOn(bed.store, 'loadCachedWashing').mockReturnValue(load.promise);
-    renderOver(bed, <BookingFunnelMainPage vehicle={otherVehicle} />);
+    renderOver(bed, <BookingFunnelMainPage vehicle={otherVehicle} Step={AddressStepStandIn} />);
     expect(screen.getByTestId('circular-loader')).toBeTruthy();
     expect(screen.queryByTestId('funnel-app-bar')).toBeNull();
     await act(async () => load.resolve());
@@ -61,7 +49,7 @@ describe('opening the funnel', () => {
   test('a failed start still shows step 1', async () => {
     jest.spyOn(console, 'debug').mockImplementation(() => {});
     jest.spyOn(bed.store, 'loadCachedWashing').mockRejectedValue(new Error('no store'));
-    renderOver(bed, <BookingFunnelMainPage vehicle={otherVehicle} />);
+    renderOver(bed, <BookingFunnelMainPage vehicle={otherVehicle} Step={AddressStepStandIn} />);
     await settle();
     expect(screen.getByTestId('address-step-place')).toBeTruthy();
   });

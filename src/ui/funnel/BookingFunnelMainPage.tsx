@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CommonVehicleDTO } from '@/clients/common';
 import { CircularLoader, KitColors } from '@/ui/kit';
-import { type BookingPort, useBooking } from './bookingPort';
+import { type BookingPort, type PlacePart, useBooking } from './bookingPort';
 import { FunnelRoutes } from './funnelSteps';
 import { AddressStep } from './steps/AddressStep';
 
@@ -20,9 +20,12 @@ async function loadData(store: BookingPort, vehicle: CommonVehicleDTO | undefine
 export function BookingFunnelMainPage({
   vehicle,
   testID = FunnelRoutes.entry,
+  Step = AddressStep,
 }: {
   vehicle?: CommonVehicleDTO;
   testID?: string;
+  /** Step 1 over the draft's place; the gallery shows a stand-in. */
+  Step?: ComponentType<{ place?: PlacePart | null }>;
 }) {
   const store = useBooking();
   const loadFuture = useRef<Promise<void> | null>(null);
@@ -52,7 +55,7 @@ export function BookingFunnelMainPage({
     <View testID={testID} style={styles.page}>
       <StatusBar style="dark" />
       {loaded ? (
-        <AddressStep place={store.currentBooking.place} />
+        <Step place={store.currentBooking.place} />
       ) : (
         <View testID="funnel-entry-loader" style={styles.loader}>
           <CircularLoader />

@@ -16,6 +16,7 @@ import {
   signedInUser,
 } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
+import { AddressStepStandIn } from '../steps/AddressStepStandIn';
 import { ServicesDetails } from '../summary/ServicesDetails';
 import { ValueNotifier } from '../ValueNotifier';
 
@@ -126,7 +127,7 @@ function EntryVariant() {
   });
   return (
     <BookingSourceProvider store={store}>
-      <BookingFunnelMainPage vehicle={sampleVehicle} />
+      <BookingFunnelMainPage vehicle={sampleVehicle} Step={AddressStepStandIn} />
     </BookingSourceProvider>
   );
 }

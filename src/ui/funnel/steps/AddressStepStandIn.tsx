@@ -1,0 +1,18 @@
+import { KitColors, SheenlyText, TextPresets } from '@/ui/kit';
+import type { PlacePart } from '../bookingPort';
+import { FunnelRoutes } from '../funnelSteps';
+import { FunnelStepPlaceholder } from './FunnelStepPlaceholder';
+
+/** Step 1 as a framed stand-in that shows the draft's place (the gallery and the entry page's tests). */
+export function AddressStepStandIn({ place }: { place?: PlacePart | null }) {
+  return (
+    <FunnelStepPlaceholder page="Bfpg1AddressSelectorView" next={FunnelRoutes.services}>
+      <SheenlyText
+        testID="address-step-place"
+        text={place?.formattedAddress ?? ''}
+        textAlign="center"
+        style={{ ...TextPresets.size14, color: KitColors.primary }}
+      />
+    </FunnelStepPlaceholder>
+  );
+}
