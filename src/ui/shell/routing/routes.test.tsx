@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import { CommonVehicleDTO } from '@/clients/common';
 import { ServiceDTO, WashingDTO } from '@/clients/washing/model';
 import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
+import { Bfpg7FiscalInfo } from '@/ui/funnel/fiscal/Bfpg7FiscalInfo';
+import { Bfpg8Payment } from '@/ui/funnel/payment/Bfpg8Payment';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
 import { addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
@@ -50,6 +52,8 @@ function opened(name: string, argument?: unknown): { page: string; made: Props }
     [AddVehiclePage, 'AddVehiclePage'],
     [EditVehicleColor, 'EditVehicleColor'],
     [BookingFunnelMainPage, 'BookingFunnelMainPage'],
+    [Bfpg7FiscalInfo, 'Bfpg7FiscalInfo'],
+    [Bfpg8Payment, 'Bfpg8Payment'],
   ]);
   // A page gets its route's name to show as its test id; what else it is made with is compared.
   const { routeName: _name, testID: _id, ...props } = element.props;

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import type { CommonVehicleDTO } from '@/clients/common';
 import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
+import { Bfpg7FiscalInfo } from '@/ui/funnel/fiscal/Bfpg7FiscalInfo';
+import { Bfpg8Payment } from '@/ui/funnel/payment/Bfpg8Payment';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
 import { type AddVehicleRoute, addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
@@ -74,8 +76,8 @@ export const ROUTES: readonly RouteRow[] = [
   route('bookingFunnel/note/edit', Arg.none, (_, name) => standIn('Bfpg6Note', name, { edit: true })),
   route('bookingFunnel/note-airport', Arg.none, (_, name) => standIn('Bfpg6NoteAirport', name)),
   route('parkingBuildingSelection', Arg.none, (_, name) => standIn('ParkingBuildingSelectionView', name)),
-  route('bookingFunnel/fiscal-info', Arg.none, (_, name) => standIn('Bfpg7FiscalInfo', name)),
-  route('bookingFunnel/payment', Arg.none, (_, name) => standIn('Bfpg8Payment', name)),
+  route('bookingFunnel/fiscal-info', Arg.none, () => <Bfpg7FiscalInfo />),
+  route('bookingFunnel/payment', Arg.none, () => <Bfpg8Payment />),
   route('bookingFunnel/confirm', Arg.washing, (washing, name) =>
     standIn('Bfpg9ConfirmationBooking', name, { washing, mode: 'confirmed' }),
   ),
