@@ -149,4 +149,17 @@ test.describe('preview gallery', () => {
     await shot(page, 'payment-step-free');
     expect(errors).toEqual([]);
   });
+
+  test('monitor: the steps of the booked washing, the panel with its details', async ({ page }) => {
+    const errors = await open(page, 'monitor');
+    const monitor = page.getByTestId('washing/monitor');
+    await expect(monitor.getByTestId('washing-monitor')).toBeVisible();
+    await expect(monitor.getByTestId('step-card-1')).toBeVisible();
+    await settle(page, 600);
+    await shot(page, 'monitor');
+    await monitor.getByTestId('animated-dropdown').click();
+    await settle(page);
+    await shot(page, 'monitor-panel-open');
+    expect(errors).toEqual([]);
+  });
 });

@@ -9,6 +9,7 @@ import { ChatOrCallPage } from './pages/ChatOrCallPage';
 import { FeedbackPage } from './pages/FeedbackPage';
 import { FiscalInfoPage } from './pages/FiscalInfoPage';
 import { FunnelStepPage } from './pages/FunnelStepPage';
+import { MonitorPage } from './pages/MonitorPage';
 import { PaymentPartsPage } from './pages/PaymentPartsPage';
 
 const PAGES: Record<string, { title: string; Page: (props: { session: PreviewSession }) => ReactNode }> = {
@@ -30,6 +31,10 @@ const PAGES: Record<string, { title: string; Page: (props: { session: PreviewSes
   'payment-step': {
     title: 'Bfpg8Payment: the payment step',
     Page: ({ session }) => <FunnelStepPage session={session} route="bookingFunnel/payment" />,
+  },
+  monitor: {
+    title: 'WashingMonitorPage: the washing monitor and its edit road',
+    Page: ({ session }) => <MonitorPage session={session} />,
   },
 };
 

@@ -7,6 +7,7 @@ import { Bfpg8Payment } from '@/ui/funnel/payment/Bfpg8Payment';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
 import { addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
+import { WashingMonitorPage } from '@/ui/garage/monitor/WashingMonitorPage';
 import { AppLocalizations } from '@/ui/shell/localization';
 import { BaseView } from '../BaseView';
 import { LoginPage } from '../login/LoginPage';
@@ -54,6 +55,7 @@ function opened(name: string, argument?: unknown): { page: string; made: Props }
     [BookingFunnelMainPage, 'BookingFunnelMainPage'],
     [Bfpg7FiscalInfo, 'Bfpg7FiscalInfo'],
     [Bfpg8Payment, 'Bfpg8Payment'],
+    [WashingMonitorPage, 'WashingMonitorPage'],
   ]);
   // A page gets its route's name to show as its test id; what else it is made with is compared.
   const { routeName: _name, testID: _id, ...props } = element.props;

@@ -6,6 +6,7 @@ import { Bfpg8Payment } from '@/ui/funnel/payment/Bfpg8Payment';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
 import { type AddVehicleRoute, addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
+import { WashingMonitorPage } from '@/ui/garage/monitor/WashingMonitorPage';
 import { AppLocalizations, translate } from '@/ui/shell/localization';
 import { BaseView } from '../BaseView';
 import { LoginPage } from '../login/LoginPage';
@@ -87,7 +88,7 @@ export const ROUTES: readonly RouteRow[] = [
   route('bookingFunnel/confirm-deleted', Arg.washing, (washing, name) =>
     standIn('Bfpg9ConfirmationBooking', name, { washing, mode: 'deleted' }),
   ),
-  route('washing/monitor', Arg.washing, (washing, name) => standIn('WashingMonitorPage', name, { washing })),
+  route('washing/monitor', Arg.washing, (washing) => <WashingMonitorPage washing={washing} />),
   // The title is translated when the route is made.
   route('help', Arg.none, (_, name) => (
     <BaseView
