@@ -1,8 +1,9 @@
 // Plain TypeScript layers run in Node (real HTTP against the fake back end); screens and controls
-// run in the Expo preset. Tests that depend on the phone's zone ("*.zoned.test.ts") run twice in
-// Node: in Rome and in a zone whose clocks change on other days.
+// run in the Expo preset. Tests that depend on the phone's zone run twice, in Rome and in a zone
+// whose clocks change on other days: "*.zoned.test.ts" in Node, "*.zoned.test.tsx" in the preset.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const ZONED = '\\.zoned\\.test\\.ts$';
+const ZONED_COMPONENTS = '\\.zoned\\.test\\.tsx$';
 // Every project runs on the example environment asset (the build inlines it; here it is set up front).
 const setupFiles = ['<rootDir>/scripts/jest-env-asset.js'];
 
@@ -14,6 +15,23 @@ const zoned = (timezone) => ({
   moduleNameMapper: alias,
   setupFiles,
   testMatch: ['<rootDir>/src/**/*.zoned.test.ts'],
+});
+
+// Firebase and the map have no native module under jest: screens run on the layers' browser variants.
+const componentAlias = {
+  '^@/platform/analytics$': '<rootDir>/src/platform/analytics/index.web.ts',
+  '^@/platform/map$': '<rootDir>/src/platform/map/index.web.tsx',
+  ...alias,
+};
+
+const zonedComponents = (timezone) => ({
+  displayName: `components ${timezone}`,
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/scripts/jest-zoned-native-env.js',
+  testEnvironmentOptions: { timezone },
+  moduleNameMapper: componentAlias,
+  setupFiles,
+  testMatch: ['<rootDir>/src/**/*.zoned.test.tsx'],
 });
 
 module.exports = {
@@ -36,13 +54,12 @@ module.exports = {
     {
       displayName: 'components',
       preset: 'jest-expo',
-      // Firebase has no native module under jest: screens run on the analytics layer's recording variant.
-      moduleNameMapper: {
-        '^@/platform/analytics$': '<rootDir>/src/platform/analytics/index.web.ts',
-        ...alias,
-      },
+      moduleNameMapper: componentAlias,
       setupFiles,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', ZONED_COMPONENTS],
     },
+    zonedComponents('Europe/Rome'),
+    zonedComponents('America/New_York'),
   ],
 };

@@ -331,6 +331,7 @@ export const SERVICES = {
   external: service('service-external', 'External Washing', 'Lavaggio esterno ecologico'),
   internal: service('service-internal', 'Internal Washing', 'Pulizia degli interni'),
   sanitation: service('service-sanitation', 'Sanitation', 'Igienizzazione dell’abitacolo'),
+  tyres: service('service-tyres', 'Premium Tyre Dressing', 'Lucidatura degli pneumatici'),
 } as const;
 
 function packagePrice(
@@ -362,7 +363,7 @@ function packagePrice(
 
 /** The package prices of the seeded city by vehicle type name. */
 export function seedPackagePrices(): Record<string, Json[]> {
-  const { external, internal, sanitation } = SERVICES;
+  const { external, internal, sanitation, tyres } = SERVICES;
   // Vans cost a fixed amount more than cars.
   const fourWheels = (type: string, extra: number) => {
     const id = type.toLowerCase();
@@ -387,6 +388,26 @@ export function seedPackagePrices(): Record<string, Json[]> {
         40.98 + extra,
         9.02,
         90,
+      ),
+      // The interior washing alone takes two extras of its own; their sums show the decimals.
+      packagePrice(
+        `pp-${id}-internal-sanitation`,
+        type,
+        [internal, sanitation],
+        false,
+        33.51 + extra,
+        7.37,
+        55,
+      ),
+      packagePrice(`pp-${id}-internal-tyres`, type, [internal, tyres], false, 24.51 + extra, 5.39, 50),
+      packagePrice(
+        `pp-${id}-internal-sanitation-tyres`,
+        type,
+        [internal, sanitation, tyres],
+        false,
+        41.51 + extra,
+        9.19,
+        65,
       ),
     ];
   };

@@ -73,6 +73,24 @@ export const ADDRESS_WITHOUT_NUMBER: FakeAddress = {
   types: ['route'],
 };
 
+/** The square of `ADDRESS_WITHOUT_NUMBER` with the house number a user types for it. */
+export const ADDRESS_WITHOUT_NUMBER_COMPLETED: FakeAddress = {
+  placeId: 'fake-place-piazza-duomo-3',
+  formattedAddress: 'Piazza del Duomo, 3, 20122 Milano MI, Italia',
+  lat: CENTRE.lat - 0.0003,
+  lng: CENTRE.lng + 0.0022,
+  components: [
+    number('3'),
+    street('Piazza del Duomo'),
+    c('Milano', 'Milano', 'locality'),
+    milanProvince,
+    lombardy,
+    italy,
+    zip('20122'),
+  ],
+  types: ['street_address'],
+};
+
 /** Outside every zone. */
 export const ADDRESS_OUTSIDE: FakeAddress = {
   placeId: 'fake-place-via-roma-torino',
@@ -112,6 +130,7 @@ export const ADDRESS_AT_CAR_PARK: FakeAddress = {
 export const FAKE_ADDRESSES: readonly FakeAddress[] = [
   ADDRESS_WITH_NUMBER,
   ADDRESS_WITHOUT_NUMBER,
+  ADDRESS_WITHOUT_NUMBER_COMPLETED,
   ADDRESS_OUTSIDE,
   ADDRESS_AT_CAR_PARK,
 ];
@@ -263,6 +282,9 @@ function autocomplete(req: FakeRequest): FakeResponse {
   });
   return { body: { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' } };
 }
+
+/** The three answers by operation, for fixtures that need the services' JSON without a server. */
+export const googleMapsAnswers = { geocode, details, autocomplete } as const;
 
 /** The three map services under the "google" prefix, at their documented paths. */
 export function registerGoogleMaps(backend: FakeBackend): void {

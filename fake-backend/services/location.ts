@@ -43,6 +43,22 @@ function parkings(req: FakeRequest): FakeResponse {
 
 const hours = (day: number, h: number) => new Date(day + h * 3600_000).toISOString();
 
+/** What the washers offer on a day of the week (UTC): one kind of answer each for the tests and the demo. */
+export type OfferKind = 'periods' | 'slotsOnly' | 'nothing' | 'fullDayWithdrawn';
+
+/**
+ * Sundays nothing, Saturdays custom slots only, Wednesdays the morning and the afternoon but not the
+ * full day, every other day the three periods; a zone section the service does not know, nothing.
+ */
+export function offerKind(day: Date, knownSection = true): OfferKind {
+  if (!knownSection) return 'nothing';
+  const weekday = day.getUTCDay();
+  if (weekday === 0) return 'nothing';
+  if (weekday === 6) return 'slotsOnly';
+  if (weekday === 3) return 'fullDayWithdrawn';
+  return 'periods';
+}
+
 function availability(req: FakeRequest): FakeResponse {
   const refused = checkRequest(req, { body: shapes.TimeAvailabilityListRequest });
   if (refused) return refused;
@@ -52,8 +68,10 @@ function availability(req: FakeRequest): FakeResponse {
     .some((s) => s.id === body.zoneSectionId);
   const asked = new Date(body.date as string);
   const day = Date.UTC(asked.getUTCFullYear(), asked.getUTCMonth(), asked.getUTCDate());
-  const period = (from: number, to: number) => ({
-    display: known,
+  const kind = offerKind(new Date(day), known);
+  const periods = kind === 'periods' || kind === 'fullDayWithdrawn';
+  const period = (from: number, to: number, display: boolean) => ({
+    display,
     from: hours(day, from),
     to: hours(day, to),
   });
@@ -63,16 +81,17 @@ function availability(req: FakeRequest): FakeResponse {
       zoneSectionId: body.zoneSectionId,
       zoneId: 1,
       zoneGMT: 1,
-      morning: period(7, 11),
-      afternoon: period(12, 16),
-      fullDay: period(7, 16),
+      morning: period(7, 11, periods),
+      afternoon: period(12, 16, periods),
+      fullDay: period(7, 16, kind === 'periods'),
       // Free windows as long as the package takes, rounded up to whole hours.
-      custom_time_availabilities: known
-        ? [7, 9, 12, 14].map((h) => ({
-            from: hours(day, h),
-            to: hours(day, h + Math.max(1, Math.ceil((body.executionTime as number) / 60))),
-          }))
-        : [],
+      custom_time_availabilities:
+        kind === 'nothing'
+          ? []
+          : [7, 9, 12, 14].map((h) => ({
+              from: hours(day, h),
+              to: hours(day, h + Math.max(1, Math.ceil((body.executionTime as number) / 60))),
+            })),
     },
   };
 }

@@ -291,10 +291,10 @@ describe('extra services', () => {
 
 describe('key handover and note', () => {
   test.each([
-    ['inPerson', 'ignored', 'Apro io il veicolo', VehicleOpeningMode.inPerson],
-    ['custom', '  Mario Rossi  ', 'Lascio le chiavi a Mario Rossi', VehicleOpeningMode.custom],
-    ['custom', '   ', 'Lascio le chiavi a ', VehicleOpeningMode.custom],
-    ['remote', '', 'Apertura da remoto', VehicleOpeningMode.remote],
+    ['inPerson', 'ignored', "Aprirò io l'auto", VehicleOpeningMode.inPerson],
+    ['custom', '  Mario Rossi  ', 'Lascerò le chiavi a Mario Rossi', VehicleOpeningMode.custom],
+    ['custom', '   ', 'Lascerò le chiavi a ', VehicleOpeningMode.custom],
+    ['remote', '', "Autorizzo l'apertura da remoto", VehicleOpeningMode.remote],
   ])('option %s with %p', (option, text, note, mode) => {
     const booking = store();
     booking.setVehicleKeyNote(option, text);

@@ -130,7 +130,7 @@ describe('the reservation body', () => {
       addressLocality: 'Milano',
       demandedStartAt: '2031-06-02T07:00:00.000Z',
       demandedEndAt: '2031-06-02T11:00:00.000Z',
-      vehicleOpeningNote: 'Lascio le chiavi a Mario',
+      vehicleOpeningNote: 'Lascerò le chiavi a Mario',
       additionalNote: 'Citofono 3',
     });
     expect(booked.id).toBeDefined();

@@ -4,6 +4,19 @@ import { BookingFunnelMainPage } from './BookingFunnelMainPage';
 import { otherVehicle, sampleBookingState, samplePlace, sampleVehicle } from './sampleBooking';
 import { deferred, type FunnelTestBed, prepareFunnelTest, renderOver } from './testing';
 
+// The entry page is tested here; step 1 has tests of its own. Here it is a framed page with the draft's place.
+jest.mock('./steps/AddressStep', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { FunnelStepPlaceholder } = jest.requireActual('./steps/FunnelStepPlaceholder');
+  return {
+    AddressStep: ({ place }: { place?: { formattedAddress?: string } | null }) => (
+      <FunnelStepPlaceholder page="Bfpg1AddressSelectorView" next="bookingFunnel/services">
+        <Text testID="address-step-place">{place?.formattedAddress ?? ''}</Text>
+      </FunnelStepPlaceholder>
+    ),
+  };
+});
+
 let bed: FunnelTestBed;
 
 beforeEach(() => {

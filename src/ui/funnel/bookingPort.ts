@@ -26,6 +26,8 @@ export interface PlacePart {
   readonly lng?: number | null;
   readonly zoneSectionId?: string | null;
   readonly cityId?: string | null;
+  /** The two-letter code from the address services, the country name from a booked washing. */
+  readonly countryName?: string | null;
 }
 
 /** The draft's key handover: how the washer gets in ("inPerson", "custom", "remote") and the text. */
@@ -60,6 +62,8 @@ export interface BookingDraft {
   readonly note?: string | null;
   readonly parking?: ParkingPart | null;
   readonly services?: readonly ServiceDTO[] | null;
+  /** The packages toggled on in the packages step. */
+  readonly chosenPackagePrices?: readonly PackagePriceDTO[] | null;
   readonly packagePrice?: PackagePriceDTO | null;
 }
 
@@ -86,6 +90,37 @@ export interface BookingPort {
   loadCachedWashing(vehicle: CommonVehicleDTO): Promise<void> | void;
   /** Calls the listener on every notification; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void;
+}
+
+/** The store's setters that the package, extra-services and key-handover steps call. */
+export interface BookingChoices {
+  /** Toggles one package; the booked package price follows (a toggle no price offers is undone). */
+  setPackages(packagePrice: PackagePriceDTO): Promise<void>;
+  /** Toggles one service; the booked package price follows (a toggle no price offers is undone). */
+  setServices(service: ServiceDTO): Promise<void>;
+  /** The key handover: an option ("inPerson", "custom", "remote") and the typed text. */
+  setVehicleKeyNote(option: string, text: string): void;
+  /** Sends the changes of the washing being edited and opens their confirmation. */
+  patchWashing(): Promise<void>;
+  readonly remoteOpeningOptInDone: boolean;
+}
+
+export type BookingChoicesPort = BookingPort & BookingChoices;
+
+function takesChoices(store: BookingPort): store is BookingChoicesPort {
+  const choices = store as Partial<BookingChoices>;
+  return typeof choices.setPackages === 'function' && typeof choices.setServices === 'function';
+}
+
+/**
+ * The booking store with its setters, read without subscribing. The steps that change the draft
+ * need the real store; the in-memory stand-in only shows one.
+ */
+export function useBookingChoices(): BookingChoicesPort {
+  const store = useBooking();
+  if (!takesChoices(store))
+    throw new Error('The booking store in force takes no package, service or key choice.');
+  return store;
 }
 
 /** Book-again mode counts only with a washing to book again. */

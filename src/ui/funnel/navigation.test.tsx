@@ -64,9 +64,10 @@ describe('navigateBack', () => {
 const Stack = createStackNavigator();
 const enabled = new ValueNotifier(true);
 
-function Step({ backRoute }: { backRoute: string }) {
+function Step({ backRoute, onSystemBack }: { backRoute: string; onSystemBack?: () => boolean }) {
   return (
     <BookingFunnelFrame
+      onSystemBack={onSystemBack}
       testID="step"
       progressStep={2}
       title="Servizi"
@@ -83,7 +84,7 @@ function Step({ backRoute }: { backRoute: string }) {
 }
 
 describe('the system back on a funnel page', () => {
-  function mount(backRoute: string) {
+  function mount(backRoute: string, onSystemBack?: () => boolean) {
     setFunnelSeams({ navigator: stackNavigator });
     jest.spyOn(Keyboard, 'addListener').mockReturnValue({ remove: () => {} } as never);
     render(
@@ -92,7 +93,9 @@ describe('the system back on a funnel page', () => {
           <Stack.Navigator initialRouteName="home" screenOptions={{ animation: 'none' }}>
             <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
             <Stack.Screen name="/home">{() => <Text>home page</Text>}</Stack.Screen>
-            <Stack.Screen name="bookingFunnel/services">{() => <Step backRoute={backRoute} />}</Stack.Screen>
+            <Stack.Screen name="bookingFunnel/services">
+              {() => <Step backRoute={backRoute} onSystemBack={onSystemBack} />}
+            </Stack.Screen>
             <Stack.Screen name="bookingFunnel">{() => <Text>entry</Text>}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
@@ -108,6 +111,17 @@ describe('the system back on a funnel page', () => {
     act(() => kNavigatorKey.goBack());
     expect(routeNames()).toEqual(['home', 'bookingFunnel/services', 'bookingFunnel']);
     expect(kNavigatorKey.getCurrentRoute()?.params).toEqual({ argument: sampleVehicle });
+  });
+
+  test.each([
+    ['keeps the page when the page dealt with the back itself', true, ['home', 'bookingFunnel/services']],
+    ['runs the back action when the page lets it', false, ['home']],
+  ])('asking the page first %s', (_, handled, routes) => {
+    const asked = jest.fn(() => handled);
+    mount('pop', asked);
+    act(() => kNavigatorKey.goBack());
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(routes);
   });
 
   test('with the back route "pop" the page is popped once', () => {

@@ -3,6 +3,7 @@ import type { CommonVehicleDTO } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import { TimeSlot } from '@/clients/location/model';
 import type { PackagePriceDTO, WashingDTO } from '@/clients/washing/model';
+import { KeyInfo } from '@/domain/booking';
 import { type KitFormHandle, TextController } from '@/ui/kit';
 import { translate } from '@/ui/shell/localization';
 import type { BookingPort, Instant } from './bookingPort';
@@ -95,7 +96,11 @@ export interface InternalWashingInfoState {
   makeName?: string;
 }
 
-/** The key-handover page takes the draft's option ("inPerson" without one) and, for "custom", its text. */
+/**
+ * The key-handover page takes the draft's option ("inPerson" without one) and, for "custom", the
+ * name from its text: what follows the sentence that introduces the person. The store puts that
+ * sentence in front again on continue, so the field must not show it.
+ */
 export function internalWashingInfoStart(
   store: BookingPort,
   getMakeName: (vehicle: CommonVehicleDTO | undefined) => string | undefined,
@@ -107,7 +112,9 @@ export function internalWashingInfoStart(
     makeName: getMakeName(vehicle ?? undefined),
     editMode: store.isEditing,
     keyOption: new ValueNotifier(option),
-    keyRecipientController: new TextController(option === 'custom' ? (keyInfo?.keyNote ?? '') : ''),
+    keyRecipientController: new TextController(
+      option === 'custom' ? KeyInfo.cleanLeaveKeyTo(keyInfo?.keyNote ?? '') : '',
+    ),
     formKey: createRef<KitFormHandle>(),
   };
 }

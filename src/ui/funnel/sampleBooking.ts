@@ -94,7 +94,7 @@ export const sampleParking: ParkingPart = {
   lotNumber: 112,
 };
 
-export const sampleKeyNote = 'Lascio le chiavi a Marco in portineria';
+export const sampleKeyNote = 'Lascerò le chiavi a Marco in portineria';
 
 export const signedInUser = UserDTO((b) => {
   b.id = 'user-1';

@@ -5,12 +5,15 @@ import type { CommonVehicleDTO } from '@/clients/common';
 import type { CommonParkingBuildingFloorDTO } from '@/clients/location/model';
 import type { UserDTO } from '@/clients/user/model';
 import type { PackagePriceDTO, ServiceDTO } from '@/clients/washing/model';
+import { Service } from '@/domain/catalogue';
 import type { KeyValueStore } from '@/platform/preferences/types';
 import { kNavigatorKey } from '@/ui/kit';
 import { AppLocalizations, insideHostFlag, translate } from '@/ui/shell/localization';
 import type { BookingDraft, Instant } from './bookingPort';
+import { remoteOpeningExplanation } from './keys/remoteOpeningExplanation';
 import { localDayText, localTimesText } from './localDates';
-import { defaultServiceImage, defaultVehicleData, defaultVehicleImage } from './summary/vehicleArt';
+import { serviceImageWidget } from './services/serviceImage';
+import { defaultVehicleData, defaultVehicleImage } from './summary/vehicleArt';
 
 // What the funnel needs of the shell and of the domain helpers, each with a harmless default so
 // the funnel runs in its gallery and tests on its own. The root page puts the real ones in with
@@ -49,6 +52,13 @@ export interface FunnelSeams {
   servicesList(services: readonly ServiceDTO[]): string;
   /** `Service.serviceImageWidget`: the service's animation, 90 high. */
   serviceImage(service: ServiceDTO): ReactNode;
+  /**
+   * `Service.getAllPackagePriceForVehicle`: the package prices of a city for a vehicle, loaded
+   * behind the page's own inline loader (no blocking loader).
+   */
+  packagePrices(cityId: string, vehicle: CommonVehicleDTO): Promise<readonly PackagePriceDTO[]>;
+  /** `Alert2HireInfo`: the dialog content that explains remote opening. */
+  alert2HireInfo(): ReactNode;
   /** `Service.packagePriceHasInternalWashing`. */
   packagePriceHasInternalWashing(packagePrice: PackagePriceDTO): boolean;
   /** `Vehicle.vehicleImage`: the vehicle's picture, `height` high. */
@@ -126,9 +136,11 @@ function defaults(): FunnelSeams {
     serviceDescription: (name) => servicesLabel(`${serviceKey(name)}Description`),
     servicesList: (services) =>
       services.length === 0 ? 'n/a' : services.map((s) => funnelSeams.serviceTitle(s.name)).join(', '),
-    serviceImage: defaultServiceImage,
-    packagePriceHasInternalWashing: (packagePrice) =>
-      (packagePrice.services ?? []).some((s) => s.name.trim() === 'Internal Washing'),
+    serviceImage: serviceImageWidget,
+    packagePrices: (cityId, vehicle) =>
+      Service.getAllPackagePriceForVehicle(cityId, vehicle, { skipBlockingLoader: true }),
+    alert2HireInfo: remoteOpeningExplanation,
+    packagePriceHasInternalWashing: (packagePrice) => Service.packagePriceHasInternalWashing(packagePrice),
     vehicleImage: defaultVehicleImage,
     vehicleData: defaultVehicleData,
     availabilityStringified: localTimesText,

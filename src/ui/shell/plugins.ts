@@ -20,7 +20,11 @@ import { debugPrint } from '@/domain/session/log';
 import { currentUser } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
 import { preferences as platformPreferences } from '@/platform/preferences';
+import { FunnelAddressStepFrame } from '@/ui/funnel/address/FunnelAddressStepFrame';
+import { setStepFrame } from '@/ui/funnel/address/seams';
 import { setBookingSource } from '@/ui/funnel/bookingPort';
+import { FunnelDateStepFrame } from '@/ui/funnel/date/FunnelDateStepFrame';
+import { configureDateStepSeams } from '@/ui/funnel/date/seams';
 import { setFunnelSeams } from '@/ui/funnel/seams';
 import { setGarageSeams } from '@/ui/garage/seams';
 import { kNavigatorKey, showToast, ToastMode } from '@/ui/kit';
@@ -109,6 +113,13 @@ export function plugInModuleParts(): void {
     servicesList: (list) => Service.servicesList(list),
     packagePriceHasInternalWashing: (packagePrice) => Service.packagePriceHasInternalWashing(packagePrice),
     floorSummary: (floor, lotNumber) => ParkingFloor.getDescriptionSummary(floor, lotNumber),
+  });
+
+  setStepFrame(FunnelAddressStepFrame);
+  configureDateStepSeams({
+    Frame: FunnelDateStepFrame,
+    push: (route) => pushRoute(route),
+    pop: () => kNavigatorKey.goBack(),
   });
 
   setGarageSeams({

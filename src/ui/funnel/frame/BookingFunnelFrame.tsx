@@ -24,6 +24,7 @@ import { FunnelAppBar, ProgressLine } from './FunnelAppBar';
 import { IOS_KEYBOARD } from './keyboardPlatform';
 import { PanelController } from './PanelController';
 import { SlidingPanel } from './SlidingPanel';
+import { ScrollWindow, ScrollWindowContext } from './scrollWindow';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 export interface BookingFunnelFrameProps {
@@ -53,6 +54,11 @@ export interface BookingFunnelFrameProps {
   testID?: string;
   /** A panel controller of the caller's; the frame makes its own otherwise. */
   panelController?: PanelController;
+  /**
+   * Asked first on a system back: true when the page has dealt with it itself (it leaves a mode of
+   * its own) and the back action must not run.
+   */
+  onSystemBack?: () => boolean;
 }
 
 /** Reports the funnel step; a failure is only logged and the page goes on. */
@@ -95,6 +101,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
     return {
       panelController: props.panelController ?? new PanelController(),
       panelScroll: new ScrollController(false),
+      scrollWindow: new ScrollWindow(),
       onPressedButton,
       funnelProgressFuture: null as Promise<void> | null,
     };
@@ -105,7 +112,10 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
   }, [state, store]);
 
   const back = () => navigateBack(latest.current.backRoute, store);
-  useSystemBack(back);
+  useSystemBack(() => {
+    if (latest.current.onSystemBack?.()) return;
+    back();
+  });
 
   const enabled = useNotifierValue(isButtonEnabled);
   const bookAgain = useBookingSelector(isBookAgainMode);
@@ -114,7 +124,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
   const { width, height } = useWindowDimensions();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const connection = funnelSeams.connectionStatus();
-  const { onPressedButton, panelController } = state;
+  const { onPressedButton, panelController, scrollWindow } = state;
 
   const collapsedBar =
     frameType === 'normal' ? (
@@ -152,8 +162,14 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
         style={styles.body}
         contentContainerStyle={{ flexGrow: 1, paddingBottom: FrameLayout.bodyReserve[frameType] }}
         keyboardShouldPersistTaps="handled"
+        onLayout={scrollWindow.onLayout}
+        onScroll={scrollWindow.onScroll}
+        onContentSizeChange={scrollWindow.onContentSizeChange}
+        scrollEventThrottle={16}
       >
-        {content}
+        <View ref={scrollWindow.attach} collapsable={false} style={styles.content}>
+          <ScrollWindowContext.Provider value={scrollWindow}>{content}</ScrollWindowContext.Provider>
+        </View>
       </ScrollView>
       {hasPanel(frameType) ? (
         <SlidingPanel
@@ -215,6 +231,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KitColors.white, overflow: 'hidden' },
   body: { flex: 1 },
+  content: { flexGrow: 1 },
   floating: { position: 'absolute' },
   keyboardButton: {
     position: 'absolute',

@@ -1,18 +1,9 @@
-import { KitColors, SheenlyText, TextPresets } from '@/ui/kit';
+import type { Place } from '@/domain/booking';
+import { Bfpg1AddressSelectorView } from '../address/Bfpg1AddressSelectorView';
 import type { PlacePart } from '../bookingPort';
-import { FunnelRoutes } from '../funnelSteps';
-import { FunnelStepPlaceholder } from './FunnelStepPlaceholder';
 
 /** Step 1 as the entry page shows it, given the draft's place (possibly none). */
 export function AddressStep({ place }: { place?: PlacePart | null }) {
-  return (
-    <FunnelStepPlaceholder page="Bfpg1AddressSelectorView" next={FunnelRoutes.services}>
-      <SheenlyText
-        testID="address-step-place"
-        text={place?.formattedAddress ?? ''}
-        textAlign="center"
-        style={{ ...TextPresets.size14, color: KitColors.primary }}
-      />
-    </FunnelStepPlaceholder>
-  );
+  // The entry page reads the draft through its narrow view; the draft's place is the booking's `Place`.
+  return <Bfpg1AddressSelectorView place={(place as Place | null | undefined) ?? undefined} />;
 }

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import { AirportDateStepGallery, DateStepGallery } from '@/ui/funnel/date/testing/gallery';
 import { FunnelGalleryPage } from '@/ui/funnel/gallery/FunnelGalleryPage';
+import { PackagesGalleryPage } from '@/ui/funnel/gallery/PackagesGalleryPage';
+import { AddressPage } from './AddressPage';
 import { ButtonsPage } from './ButtonsPage';
 import { CountryPage } from './CountryPage';
 import { DialogsPage } from './DialogsPage';
@@ -30,6 +33,10 @@ const PAGES: Record<string, { title: string; Page: () => ReactNode }> = {
   'plate-form': { title: 'Plate form', Page: PlateFormPage },
   'color-form': { title: 'Colour form', Page: ColorFormPage },
   'edit-color': { title: 'Edit colour page', Page: EditColorPage },
+  date: { title: 'Date step', Page: DateStepGallery },
+  'date-airport': { title: 'Car-park date step', Page: AirportDateStepGallery },
+  address: { title: 'Address step (funnel)', Page: AddressPage },
+  packages: { title: 'Packages, extras and key handover', Page: PackagesGalleryPage },
 };
 
 /** The controls of the kit, one family per page, for looking at them and for the browser tests. */

@@ -1,9 +1,15 @@
 import type { ReactElement } from 'react';
 import { CommonVehicleDTO } from '@/clients/common';
 import { ServiceDTO, WashingDTO } from '@/clients/washing/model';
+import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildingSelectionView';
 import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
+import { Bfpg5DateSelection } from '@/ui/funnel/date/Bfpg5DateSelection';
+import { Bfpg5DateSelectionAirport } from '@/ui/funnel/date/Bfpg5DateSelectionAirport';
 import { Bfpg7FiscalInfo } from '@/ui/funnel/fiscal/Bfpg7FiscalInfo';
+import { Bfpg4InternalWashingInfo } from '@/ui/funnel/keys/Bfpg4InternalWashingInfo';
 import { Bfpg8Payment } from '@/ui/funnel/payment/Bfpg8Payment';
+import { Bfpg2ServiceSelector } from '@/ui/funnel/services/Bfpg2ServiceSelector';
+import { Bfpg3AdditionServiceSelector } from '@/ui/funnel/services/Bfpg3AdditionServiceSelector';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
 import { addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
@@ -53,6 +59,12 @@ function opened(name: string, argument?: unknown): { page: string; made: Props }
     [AddVehiclePage, 'AddVehiclePage'],
     [EditVehicleColor, 'EditVehicleColor'],
     [BookingFunnelMainPage, 'BookingFunnelMainPage'],
+    [Bfpg5DateSelection, 'Bfpg5DateSelection'],
+    [Bfpg2ServiceSelector, 'Bfpg2ServiceSelector'],
+    [Bfpg3AdditionServiceSelector, 'Bfpg3AdditionServiceSelector'],
+    [Bfpg4InternalWashingInfo, 'Bfpg4InternalWashingInfo'],
+    [ParkingBuildingSelectionView, 'ParkingBuildingSelectionView'],
+    [Bfpg5DateSelectionAirport, 'Bfpg5DateSelectionAirport'],
     [Bfpg7FiscalInfo, 'Bfpg7FiscalInfo'],
     [Bfpg8Payment, 'Bfpg8Payment'],
     [WashingMonitorPage, 'WashingMonitorPage'],

@@ -1,8 +1,14 @@
 import type { ReactElement } from 'react';
 import type { CommonVehicleDTO } from '@/clients/common';
+import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildingSelectionView';
 import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
+import { Bfpg5DateSelection } from '@/ui/funnel/date/Bfpg5DateSelection';
+import { Bfpg5DateSelectionAirport } from '@/ui/funnel/date/Bfpg5DateSelectionAirport';
 import { Bfpg7FiscalInfo } from '@/ui/funnel/fiscal/Bfpg7FiscalInfo';
+import { Bfpg4InternalWashingInfo } from '@/ui/funnel/keys/Bfpg4InternalWashingInfo';
 import { Bfpg8Payment } from '@/ui/funnel/payment/Bfpg8Payment';
+import { Bfpg2ServiceSelector } from '@/ui/funnel/services/Bfpg2ServiceSelector';
+import { Bfpg3AdditionServiceSelector } from '@/ui/funnel/services/Bfpg3AdditionServiceSelector';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
 import { type AddVehicleRoute, addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
@@ -62,21 +68,17 @@ export const ROUTES: readonly RouteRow[] = [
   route('bookingFunnel/address', Arg.optionalVehicle, (vehicle, name) => (
     <BookingFunnelMainPage vehicle={vehicle} testID={name} />
   )),
-  route('bookingFunnel/services', Arg.none, (_, name) => standIn('Bfpg2ServiceSelector', name)),
-  route('bookingFunnel/additional-services', Arg.services, (services, name) =>
-    standIn('Bfpg3AdditionServiceSelector', name, { services }),
-  ),
-  route('bookingFunnel/internal-washing-info', Arg.none, (_, name) =>
-    standIn('Bfpg4InternalWashingInfo', name),
-  ),
-  route('bookingFunnel/date-selection', Arg.none, (_, name) => standIn('Bfpg5DateSelection', name)),
-  route('bookingFunnel/date-selection-airport', Arg.none, (_, name) =>
-    standIn('Bfpg5DateSelectionAirport', name),
-  ),
+  route('bookingFunnel/services', Arg.none, () => <Bfpg2ServiceSelector />),
+  route('bookingFunnel/additional-services', Arg.services, (services) => (
+    <Bfpg3AdditionServiceSelector services={services} />
+  )),
+  route('bookingFunnel/internal-washing-info', Arg.none, () => <Bfpg4InternalWashingInfo />),
+  route('bookingFunnel/date-selection', Arg.none, () => <Bfpg5DateSelection />),
+  route('bookingFunnel/date-selection-airport', Arg.none, () => <Bfpg5DateSelectionAirport />),
   route('bookingFunnel/note', Arg.none, (_, name) => standIn('Bfpg6Note', name, { edit: false })),
   route('bookingFunnel/note/edit', Arg.none, (_, name) => standIn('Bfpg6Note', name, { edit: true })),
   route('bookingFunnel/note-airport', Arg.none, (_, name) => standIn('Bfpg6NoteAirport', name)),
-  route('parkingBuildingSelection', Arg.none, (_, name) => standIn('ParkingBuildingSelectionView', name)),
+  route('parkingBuildingSelection', Arg.none, () => <ParkingBuildingSelectionView />),
   route('bookingFunnel/fiscal-info', Arg.none, () => <Bfpg7FiscalInfo />),
   route('bookingFunnel/payment', Arg.none, () => <Bfpg8Payment />),
   route('bookingFunnel/confirm', Arg.washing, (washing, name) =>

@@ -1,0 +1,238 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { AutocompletePlace } from '@/domain/address';
+import { Place } from '@/domain/booking';
+import { AddressSelectorState } from './AddressSelectorState';
+import { AddressStepState } from './AddressStepState';
+import { SearchTop } from './Bfpg1AddressSelectorView';
+import { configureAddressStepServices } from './seams';
+import {
+  ADDRESS_WITH_NUMBER,
+  ADDRESS_WITHOUT_NUMBER,
+  ADDRESS_WITHOUT_NUMBER_COMPLETED,
+  seedServices,
+} from './testing/fixtures';
+import { addressTestRun, placeOf } from './testing/harness';
+import { ValueNotifier } from './ValueNotifier';
+
+// The step's page module draws the browser's map, as in the browser build.
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/index.web'));
+
+const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const address = () => screen.getByTestId('addressSelector.address');
+const rows = () => screen.queryAllByTestId(/^addressSelector\.suggestion\./).map((row) => row.props.testID);
+const boxHeight = () => StyleSheet.flatten(screen.getByTestId('addressSelector.box').props.style).height;
+
+/** The step and its field over the seed, with every suggestion request recorded. */
+async function mountField() {
+  const run = addressTestRun();
+  const seed = seedServices();
+  const asked: [string, string][] = [];
+  configureAddressStepServices({
+    getLocationResults: (input, token) => {
+      asked.push([input, token]);
+      return seed.getLocationResults(input, token);
+    },
+  });
+  const state = new AddressStepState();
+  state.start();
+  render(<SearchTop state={state} />);
+  await elapse(0);
+  fireEvent(address(), 'focus');
+  return { run, state, asked };
+}
+
+const type = async (text: string) => {
+  fireEvent.changeText(address(), text);
+  await elapse(0);
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the suggestions', () => {
+  test('are asked 300 ms after the last change, each change restarting the wait', async () => {
+    const { asked } = await mountField();
+    await type('du');
+    await elapse(200);
+    await type('duomo');
+    await elapse(299);
+    expect(asked).toEqual([]);
+    await elapse(1);
+    expect(asked.map(([input]) => input)).toEqual(['duomo']);
+    expect(rows()).toEqual([
+      'addressSelector.suggestion.fake-place-piazza-duomo',
+      'addressSelector.suggestion.fake-place-piazza-duomo-3',
+    ]);
+  });
+
+  test('a change while a request runs asks again once it has answered, and only the new rows show', async () => {
+    const { asked } = await mountField();
+    let answer!: (rows: AutocompletePlace[]) => void;
+    const seed = seedServices();
+    configureAddressStepServices({
+      getLocationResults: (input, token) => {
+        asked.push([input, token]);
+        if (asked.length === 1) return new Promise((done) => (answer = done));
+        return seed.getLocationResults(input, token);
+      },
+    });
+    await type('via');
+    await elapse(300);
+    await type('via dante');
+    await elapse(300);
+    expect(asked.map(([input]) => input)).toEqual(['via']);
+    await act(async () => answer([new AutocompletePlace('Via Roma, 5, 10121 Torino TO, Italia', 'stale')]));
+    await elapse(0);
+    expect(asked.map(([input]) => input)).toEqual(['via', 'via dante']);
+    expect(rows()).toEqual(['addressSelector.suggestion.fake-place-via-dante-12']);
+  });
+
+  test('a failed request shows a plain message, never the error’s own text', async () => {
+    await mountField();
+    configureAddressStepServices({
+      getLocationResults: () =>
+        Promise.reject(new Error('GET https://maps.example/autocomplete?input=via&key=SECRET-KEY failed')),
+    });
+    await type('via');
+    await elapse(300);
+    expect(screen.getByTestId('addressSelector.error').props.children).toBe(
+      'Si è verificato un errore, riprova più tardi',
+    );
+    expect(screen.queryByText(/SECRET-KEY|maps\.example/)).toBeNull();
+  });
+
+  test('a place set by the step shows its address without asking anything', async () => {
+    const { state, asked } = await mountField();
+    act(() => {
+      state.selectedPlace.value = placeOf(ADDRESS_WITH_NUMBER);
+    });
+    await elapse(300);
+    expect(address().props.value).toBe(ADDRESS_WITH_NUMBER.formattedAddress);
+    expect(asked).toEqual([]);
+  });
+
+  test('every gain or loss of the focus starts a new session, and requests carry the current one', async () => {
+    const { asked } = await mountField();
+    // token-1 at start, token-2 at the first focus.
+    fireEvent(address(), 'blur');
+    fireEvent(address(), 'focus');
+    await type('duomo');
+    await elapse(300);
+    expect(asked).toEqual([['duomo', 'token-4']]);
+  });
+});
+
+describe('the street-number row', () => {
+  test('picking an address without a number, typing it, continuing and picking the completed one', async () => {
+    const { run, state, asked } = await mountField();
+    await type('duomo');
+    await elapse(300);
+    fireEvent.press(screen.getByTestId(`addressSelector.suggestion.${ADDRESS_WITHOUT_NUMBER.placeId}`));
+    await elapse(0);
+    expect(address().props.value).toBe(ADDRESS_WITHOUT_NUMBER.formattedAddress);
+    expect(state.selectedPlace.value.streetName).toBe('Piazza del Duomo');
+    expect([boxHeight(), state.streetNumberRequested.value, state.continueEnabled.value]).toEqual([
+      105,
+      true,
+      false,
+    ]);
+
+    fireEvent.changeText(screen.getByTestId('addressSelector.streetNumber'), '3');
+    expect(state.continueEnabled.value).toBe(true);
+    // No suggestions while the row is shown.
+    await elapse(300);
+    expect(asked).toHaveLength(1);
+
+    await act(() => state.checkAddress());
+    expect(address().props.value).toBe('Piazza del Duomo 3 Milano');
+    expect(screen.queryByTestId('addressSelector.streetNumber')).toBeNull();
+    expect([boxHeight(), state.streetNumberRequested.value, state.continueEnabled.value]).toEqual([
+      60,
+      false,
+      false,
+    ]);
+    expect(run.seen.zoneLookups).toEqual([]);
+
+    await elapse(300);
+    expect(asked.at(-1)?.[0]).toBe('Piazza del Duomo 3 Milano');
+    fireEvent.press(
+      screen.getByTestId(`addressSelector.suggestion.${ADDRESS_WITHOUT_NUMBER_COMPLETED.placeId}`),
+    );
+    await elapse(0);
+    expect(state.selectedPlace.value.streetNumber).toBe('3');
+    expect(state.continueEnabled.value).toBe(true);
+    await act(() => state.checkAddress());
+    expect(run.seen.routes).toEqual(['bookingFunnel/services']);
+  });
+
+  test('clearing empties the field and hides the row; the step keeps its place', async () => {
+    const { state } = await mountField();
+    await type('duomo');
+    await elapse(300);
+    fireEvent.press(screen.getByTestId(`addressSelector.suggestion.${ADDRESS_WITHOUT_NUMBER.placeId}`));
+    await elapse(0);
+    const chosen = state.selectedPlace.value;
+    fireEvent.press(screen.getByTestId('addressSelector.clear'));
+    expect(address().props.value).toBe('');
+    expect(screen.queryByTestId('addressSelector.streetNumber')).toBeNull();
+    expect(state.streetNumberRequested.value).toBe(false);
+    expect(state.selectedPlace.value).toBe(chosen);
+  });
+});
+
+describe('completing the number', () => {
+  const pending = (fields: Partial<Place>) => ({ ...placeOf(ADDRESS_WITHOUT_NUMBER), ...fields }) as Place;
+
+  test.each([
+    ['street and city', pending({}), 'Piazza del Duomo 7 Milano'],
+    ['no city: the text ends in a blank', pending({ cityName: undefined }), 'Piazza del Duomo 7 '],
+    [
+      'no street: nothing changes',
+      pending({ streetName: undefined }),
+      ADDRESS_WITHOUT_NUMBER.formattedAddress,
+    ],
+  ])('%s', async (_, place, expected) => {
+    addressTestRun();
+    configureAddressStepServices({ getLocationDetailFromPlaceId: async () => place });
+    const flags = {
+      streetNumberRequested: new ValueNotifier(false),
+      submitStreetNumber: new ValueNotifier(false),
+      streetNumberTyped: new ValueNotifier(false),
+    };
+    const selected: Place[] = [];
+    const field = new AddressSelectorState(
+      { onSelect: (p) => selected.push(p), place: new Place(), ...flags },
+      { focusAddress: () => {}, focusStreetNumber: () => {} },
+    );
+    field.start();
+    await field.pick(new AutocompletePlace(ADDRESS_WITHOUT_NUMBER.formattedAddress, 'pending'));
+    field.streetNumberController.text = '7';
+    flags.submitStreetNumber.value = true;
+    expect(field.addressController.text).toBe(expected);
+    expect(flags.submitStreetNumber.value).toBe(false);
+    expect(selected).toEqual([place]);
+  });
+
+  test('a pick whose details fail keeps the suggestion’s text and hands the step nothing', async () => {
+    addressTestRun();
+    configureAddressStepServices({
+      getLocationDetailFromPlaceId: () => Promise.reject(new Error('NOT_FOUND')),
+    });
+    const selected: Place[] = [];
+    const flags = {
+      streetNumberRequested: new ValueNotifier(false),
+      submitStreetNumber: new ValueNotifier(false),
+      streetNumberTyped: new ValueNotifier(false),
+    };
+    const field = new AddressSelectorState(
+      { onSelect: (p) => selected.push(p), place: new Place(), ...flags },
+      { focusAddress: () => {}, focusStreetNumber: () => {} },
+    );
+    field.start();
+    await field.pick(new AutocompletePlace('Via Nessuna, 1', 'missing'));
+    expect(field.addressController.text).toBe('Via Nessuna, 1');
+    expect(selected).toEqual([]);
+    expect(flags.streetNumberRequested.value).toBe(false);
+  });
+});

@@ -1,0 +1,161 @@
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { Place } from '@/domain/booking';
+import { MapView } from '@/platform/map';
+import { CircularLoader, KitColors, RoundedButtonCommon, SheenlyIcon } from '@/ui/kit';
+import { translate } from '@/ui/shell/localization';
+import { AddressSelector } from './AddressSelector';
+import { AddressStepState } from './AddressStepState';
+import { AddressGlyph } from './glyphs';
+import { ParkingSheetHost } from './ParkingSheetHost';
+import { addressStepServices, stepFrame } from './seams';
+import { useBooking } from './useBooking';
+import { useValue } from './ValueNotifier';
+
+const POSITION_BUTTON = 40;
+
+/**
+ * Step 1 of the funnel: where the car is. A map with the covered zones, the car parks and the car
+ * marker, the search field on top, the position and continue buttons, and the car-park sheet.
+ */
+export function Bfpg1AddressSelectorView({ place }: { place?: Place }) {
+  const booking = useBooking();
+  const [state] = useState(() => new AddressStepState(place));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const bookAgain = booking.isBookAgain && booking.bookAgainWashing !== undefined;
+  const Frame = stepFrame();
+  return (
+    <View testID="bookingFunnel/address" style={styles.page}>
+      <Frame
+        title={translate('address..title')}
+        continueLabel={translate('shared..continue')}
+        progressStep={1}
+        showProgress={!bookAgain}
+        frameType="noPanel"
+        analyticsStep="1|address"
+        backRoute={bookAgain ? 'bookingFunnel/book-again' : '/home'}
+        onPressed={state.checkAddress}
+        isButtonEnabled={state.continueEnabled}
+        showRightButton
+      >
+        <AddressMapPage state={state} />
+      </Frame>
+    </View>
+  );
+}
+
+/** The page body: map, loader, buttons, search field and the sheet's dock, bottom to top. */
+function AddressMapPage({ state }: { state: AddressStepState }) {
+  const { height } = useWindowDimensions();
+  const revision = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  const mapReady = useValue(state.mapReady);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the revision counts the marker changes
+  const markers = useMemo(() => [...state.carMarkers, ...state.parkingMarkers], [state, revision]);
+  return (
+    <View style={styles.page}>
+      <ParkingChoiceWatcher state={state} />
+      <MapView
+        testID="addressMap"
+        initialCamera={state.cameraStart}
+        markers={markers}
+        polygons={state.zonePolygons}
+        showsUserLocation
+        showsMyLocationButton
+        zoomControlsEnabled
+        compassEnabled
+        onMapCreated={state.onMapCreated}
+        onPress={(point) => void state.getAddressFromCords(point)}
+        onCameraMove={state.onCameraMove}
+      />
+      {mapReady ? null : (
+        <View testID="addressMap.loader" style={[styles.loader, { bottom: height / 2 }]}>
+          <CircularLoader mode="spray" />
+        </View>
+      )}
+      <View style={[styles.continue, { bottom: height * 0.15 }]}>
+        <ContinueButton state={state} />
+      </View>
+      <Pressable
+        testID="addressMap.position"
+        accessibilityRole="button"
+        accessibilityLabel="position"
+        onPress={() => void state.onPositionButton()}
+        style={[styles.position, { bottom: height * 0.25 }]}
+      >
+        <SheenlyIcon glyph={AddressGlyph.myPosition} size={26} color={KitColors.white} />
+      </Pressable>
+      <SearchTop state={state} />
+      <ParkingSheetHost onContext={state.attachSheetHost} />
+    </View>
+  );
+}
+
+/** The page's own continue: "Accedi" for nobody signed in. */
+function ContinueButton({ state }: { state: AddressStepState }) {
+  const enabled = useValue(state.continueEnabled);
+  const signedIn = addressStepServices.currentUser() !== undefined;
+  return (
+    <RoundedButtonCommon
+      testID="addressMap.continue"
+      color={KitColors.primary}
+      text={translate(signedIn ? 'shared..continue' : 'login..access')}
+      dimension="half"
+      disabled={!enabled}
+      onPressedButton={state.checkAddress}
+    />
+  );
+}
+
+/** The search field, rebuilt with every change of the chosen place. */
+export function SearchTop({ state }: { state: AddressStepState }) {
+  const place = useValue(state.selectedPlace);
+  return (
+    <View style={styles.top} pointerEvents="box-none">
+      <AddressSelector
+        onSelect={state.selectPlace}
+        place={place}
+        streetNumberRequested={state.streetNumberRequested}
+        submitStreetNumber={state.submitStreetNumber}
+        streetNumberTyped={state.streetNumberTyped}
+        onFocus={state.onSearchFocus}
+      />
+    </View>
+  );
+}
+
+/**
+ * Each time the booking changes, a chosen car-park building takes the place back. It follows the
+ * booking only, so the place it sets never sets it off again.
+ */
+const ParkingChoiceWatcher = memo(function ParkingChoiceWatcher({ state }: { state: AddressStepState }) {
+  const booking = useBooking();
+  useEffect(() => {
+    const place = booking.currentBooking.parking?.parkingBuildingToPlace();
+    if (!place) return;
+    const timer = setTimeout(() => {
+      state.selectedPlace.value = place;
+    }, 0);
+    return () => clearTimeout(timer);
+  });
+  return null;
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loader: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  continue: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  position: {
+    position: 'absolute',
+    right: 10,
+    width: POSITION_BUTTON,
+    height: POSITION_BUTTON,
+    borderRadius: POSITION_BUTTON / 2,
+    backgroundColor: KitColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,70 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KitColors, SheenlyCard, SheenlyIcon, SheenlyText, TextPresets } from '@/ui/kit';
+import { AddressGlyph } from './glyphs';
+import { addressStepServices, stepFrame } from './seams';
+import { useParkingChoice } from './useBooking';
+import { ValueNotifier } from './ValueNotifier';
+
+const TITLE = 'Scegli un parcheggio';
+
+/** The buildings of the draft's car park; a tap on another building stores it and goes back. */
+export function ParkingBuildingList() {
+  const choice = useParkingChoice();
+  const parking = choice?.parking;
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {(parking?.parkingBuildings ?? []).map((building, index) => {
+        const chosen = building.id === choice?.building?.id;
+        return (
+          <Pressable
+            key={building.id ?? `building-${index}`}
+            testID={`parkingBuildingSelection.${building.id ?? ''}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen }}
+            onPress={async () => {
+              if (chosen || !parking) return;
+              await addressStepServices.bookingProvider().setParking(parking, building);
+              addressStepServices.popPage();
+            }}
+          >
+            <SheenlyCard padding={16} state={chosen ? 'selected' : 'unselected'} style={styles.card}>
+              <SheenlyIcon glyph={AddressGlyph.parkingBuilding} size={35} color={KitColors.primary} />
+              <View style={styles.name}>
+                <SheenlyText text={building.name ?? ''} style={TextPresets.size16} />
+              </View>
+            </SheenlyCard>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/** The page "parkingBuildingSelection": another building of the chosen car park. */
+export function ParkingBuildingSelectionView() {
+  const Frame = stepFrame();
+  return (
+    <View testID="parkingBuildingSelection" style={styles.page}>
+      <Frame
+        title={TITLE}
+        onPressed={() => {}}
+        isButtonEnabled={new ValueNotifier(true)}
+        progressStep={5}
+        showProgress
+        frameType="noPanel"
+        backRoute="pop"
+        analyticsStep="6|notes"
+        showRightButton={false}
+      >
+        <ParkingBuildingList />
+      </Frame>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16, gap: 12 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { flex: 1 },
+});

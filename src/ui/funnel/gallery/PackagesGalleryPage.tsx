@@ -1,0 +1,182 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import type { ServiceDTO } from '@/clients/washing/model';
+import { BookingProvider, configureBookingSeams } from '@/domain/booking';
+import { Service } from '@/domain/catalogue';
+import { KitColors, SheenlyText, showToast, TextPresets, ToastMode } from '@/ui/kit';
+import { BookingSourceProvider } from '../bookingPort';
+import { FunnelRoutes } from '../funnelSteps';
+import { Bfpg4InternalWashingInfo } from '../keys/Bfpg4InternalWashingInfo';
+import { sampleVehicle, signedInUser } from '../sampleBooking';
+import { setFunnelSeams } from '../seams';
+import { Bfpg2ServiceSelector } from '../services/Bfpg2ServiceSelector';
+import { Bfpg3AdditionServiceSelector } from '../services/Bfpg3AdditionServiceSelector';
+import {
+  SAMPLE_CATALOGUE,
+  SAMPLE_PACKAGES,
+  samplePlaceInItaly,
+  scooterPackage,
+} from '../services/sampleCatalogue';
+import { FunnelStepPlaceholder } from '../steps/FunnelStepPlaceholder';
+
+// Steps 2 and 3 over the real booking store and a car catalogue like the fake back end's, with a
+// small stack of their own so that continue and back move between them:
+// "?page=packages&step=services", "&step=extras&chosen=internal", "&step=keys&option=custom&name=Marco",
+// "&host=0" outside the host app, "&load=error" or "&load=slow", "&vehicle=scooter".
+
+type PackageKey = keyof typeof SAMPLE_PACKAGES;
+
+function query(): URLSearchParams {
+  return new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
+}
+
+const ENTRIES = [
+  'step=services',
+  'step=services&chosen=internal',
+  'step=services&vehicle=scooter',
+  'step=services&load=error',
+  'step=services&load=slow',
+  'step=extras&chosen=internal',
+  'step=extras&chosen=internal&extras=sanitation',
+  'step=extras&chosen=external',
+  'step=keys&chosen=internal',
+  'step=keys&chosen=internal&option=custom&name=Marco in portineria',
+  'step=keys&chosen=internal&host=0',
+];
+
+function Index() {
+  return (
+    <ScrollView contentContainerStyle={styles.index}>
+      {ENTRIES.map((params) => (
+        <Pressable
+          key={params}
+          accessibilityRole="link"
+          onPress={() => window.location.assign(`?page=packages&${params}`)}
+        >
+          <SheenlyText text={params} style={{ ...TextPresets.size16, color: KitColors.primary }} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The booking the gallery starts from: the sample car and address, and the chosen packages. */
+async function startBooking(params: URLSearchParams): Promise<BookingProvider> {
+  Service.setPackagePrices(SAMPLE_CATALOGUE);
+  const store = new BookingProvider();
+  store.currentBooking.vehicle = sampleVehicle;
+  store.currentBooking.place = samplePlaceInItaly();
+  for (const key of (params.get('chosen') ?? '').split(',').filter(Boolean)) {
+    await store.setPackages(SAMPLE_PACKAGES[key as PackageKey]);
+  }
+  const offered = (params.get('extras') ?? '').split(',').filter(Boolean);
+  for (const service of Service.packagesPrice.flatMap((p) => p.services ?? [])) {
+    const picked = offered.some((name) => service.name.toLowerCase().startsWith(name));
+    const chosen = store.currentBooking.services?.some((s) => s.equals(service));
+    if (picked && !chosen) await store.setServices(service);
+  }
+  const option = params.get('option');
+  if (option) store.setVehicleKeyNote(option, params.get('name') ?? '');
+  return store;
+}
+
+interface Entry {
+  route: string;
+  argument?: unknown;
+  key: number;
+}
+
+const FIRST_ROUTE: Record<string, string> = {
+  services: FunnelRoutes.services,
+  extras: FunnelRoutes.additionalServices,
+  keys: FunnelRoutes.internalWashingInfo,
+};
+
+function Page({ entry }: { entry: Entry }) {
+  switch (entry.route) {
+    case FunnelRoutes.services:
+      return <Bfpg2ServiceSelector />;
+    case FunnelRoutes.additionalServices:
+      return <Bfpg3AdditionServiceSelector services={entry.argument as ServiceDTO[]} />;
+    case FunnelRoutes.internalWashingInfo:
+      return <Bfpg4InternalWashingInfo />;
+    case FunnelRoutes.dateSelection:
+      return <FunnelStepPlaceholder page="Bfpg5DateSelection" testID={entry.route} />;
+    case FunnelRoutes.dateSelectionAirport:
+      return <FunnelStepPlaceholder page="Bfpg5DateSelectionAirport" testID={entry.route} />;
+    default:
+      return (
+        <FunnelStepPlaceholder
+          page="Bfpg1AddressSelectorView"
+          next={FunnelRoutes.services}
+          testID={entry.route}
+        />
+      );
+  }
+}
+
+function Steps({ store, params }: { store: BookingProvider; params: URLSearchParams }) {
+  const [stack, setStack] = useState<Entry[]>(() => {
+    const step = params.get('step') ?? 'services';
+    const packagePrice = store.currentBooking.packagePrice;
+    const argument =
+      step === 'extras' && packagePrice
+        ? Service.findAdditionalPackagePriceFromBasePackageAndNotSelectedPackage(packagePrice)
+        : undefined;
+    return [{ route: FIRST_ROUTE[step] ?? FunnelRoutes.services, argument, key: 0 }];
+  });
+  const [ready] = useState(() => {
+    let next = 1;
+    setFunnelSeams({
+      navigator: {
+        push: (route, argument) => setStack((s) => [...s, { route, argument, key: next++ }]),
+        pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
+        replace: (route, argument) => setStack((s) => [...s.slice(0, -1), { route, argument, key: next++ }]),
+      },
+    });
+    return true;
+  });
+  const top = stack[stack.length - 1];
+  if (!ready) return null;
+  return (
+    <BookingSourceProvider store={store}>
+      <Page key={top.key} entry={top} />
+    </BookingSourceProvider>
+  );
+}
+
+/** The package, extras and key-handover steps, one after the other, for looking at them. */
+export function PackagesGalleryPage() {
+  const params = query();
+  const [store, setStore] = useState<BookingProvider | null>(null);
+  useState(() => {
+    const load = params.get('load');
+    const vehicle = params.get('vehicle');
+    setFunnelSeams({
+      currentUser: () => signedInUser,
+      insideHostFlag: () => params.get('host') !== '0',
+      packagePrices: () =>
+        new Promise((done, fail) =>
+          setTimeout(
+            () => {
+              if (load === 'error') fail(new Error('The package prices could not be loaded.'));
+              else if (vehicle === 'scooter') done([scooterPackage]);
+              else done(Service.packagesPrice);
+            },
+            load === 'slow' ? 4000 : 300,
+          ),
+        ),
+    });
+    configureBookingSeams({
+      showToast: (mode, text) => showToast(ToastMode[mode], text),
+    });
+    if (params.has('step')) void startBooking(params).then(setStore);
+    return true;
+  });
+  if (!params.has('step')) return <Index />;
+  return store ? <Steps store={store} params={params} /> : null;
+}
+
+const styles = StyleSheet.create({
+  index: { padding: 24, gap: 16 },
+});
