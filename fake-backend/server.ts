@@ -412,7 +412,8 @@ function send(
     else res.writeHead(status, statusMessage, headers).end();
     return;
   }
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  // Texts and bytes (images) go out as they are; anything else as JSON.
+  const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   const all = { 'content-type': 'application/json; charset=utf-8', ...headers };
   if (statusMessage === undefined) res.writeHead(status, all).end(text);
   else res.writeHead(status, statusMessage, all).end(text);

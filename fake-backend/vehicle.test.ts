@@ -37,16 +37,13 @@ describe('the vehicle catalogue', () => {
     const answer = await fetch(`${session.fake.urls.files}/images/vehiclebrands/${file}`);
     expect(answer.status).toBe(status);
     if (status === 200) {
-      expect(answer.headers.get('content-type')).toBe('image/svg+xml');
-      expect(await answer.text()).toMatch(/^<svg [\s\S]*<\/svg>$/);
+      expect(answer.headers.get('content-type')).toBe('image/png');
+      expect(
+        Buffer.from(await answer.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG');
     }
-  });
-
-  test('escapes the brand name inside the logo', async () => {
-    const answer = await fetch(`${session.fake.urls.files}/images/vehiclebrands/Lynk+%26+Co@3x.png`);
-    const svg = await answer.text();
-    expect(svg).toContain('Lynk &#38; Co');
-    expect(svg).not.toContain('Lynk & Co');
   });
 });
 

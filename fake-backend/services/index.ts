@@ -1,5 +1,6 @@
 import type { FakeBackend } from '../server';
 import { registerGoogleMaps } from './google-maps';
+import { registerImageServers } from './image-servers';
 import { registerLocation } from './location';
 import { registerPayment } from './payment';
 import { registerUser } from './user';
@@ -7,6 +8,7 @@ import { registerUserAuth } from './user-auth';
 import { registerUserI18n } from './user-i18n';
 import { registerVehicle } from './vehicle';
 import { registerWashing } from './washing';
+import { registerWebSite } from './web-site';
 
 /**
  * Each service's endpoints live in a file of their own (user.ts, washing.ts, ...), written from the
@@ -21,6 +23,8 @@ const services: Array<(backend: FakeBackend) => void> = [
   registerLocation, // zone sections, boundaries, car parks and a day's availability
   registerPayment, // wallet, redeemable promotions and code activation
   registerGoogleMaps, // geocoding, place details and autocomplete for the seeded addresses
+  registerImageServers, // the vehicle silhouettes and the brand logos
+  registerWebSite, // the product site's FAQ and terms pages
 ];
 
 export function registerServices(backend: FakeBackend) {

@@ -2,12 +2,11 @@ import { commonUser, findModel, type Json } from '../seed';
 import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
 import { checkRequest, codedProblem, copy, notFound, page, type QueryShape, shapes } from '../wire';
 import { signedIn, signedInOrAnonymous } from './user-auth';
-import { brandLogo } from './vehicleLogos';
 
 /**
  * The vehicle service: the signed-in user's garage ("/Me/Vehicles": list, lookup by plate, add,
- * change, delete) and the catalogue of brands and models, which answers before sign-in too; and the
- * brands' logos on the image server ("/files/images/vehiclebrands/<name>@3x.png").
+ * change, delete) and the catalogue of brands and models, which answers before sign-in too. The brands'
+ * logos are the image server's (image-servers.ts).
  */
 export function registerVehicle(backend: FakeBackend): void {
   backend
@@ -16,8 +15,7 @@ export function registerVehicle(backend: FakeBackend): void {
     .route('vehicle', 'PUT', '/Me/Vehicles/{vehicleId}', signedIn(updateVehicle))
     .route('vehicle', 'DELETE', '/Me/Vehicles/{vehicleId}', signedIn(deleteVehicle))
     .route('vehicle', 'GET', '/Vehicle/Brands', signedInOrAnonymous(brands))
-    .route('vehicle', 'GET', '/Vehicle/{vehicleBrandId}/VehicleModels', signedInOrAnonymous(models))
-    .route('files', 'GET', '/images/vehiclebrands/{file}', logo);
+    .route('vehicle', 'GET', '/Vehicle/{vehicleBrandId}/VehicleModels', signedInOrAnonymous(models));
 }
 
 const PAGING: QueryShape = { PageIndex: { type: 'int' }, ItemsPerPage: { type: 'int' } };
@@ -133,16 +131,4 @@ function models(req: FakeRequest): FakeResponse {
   const withHidden = req.query.get('includeHiddenB2C') === 'true';
   if (!withHidden && brand.brand.isHiddenB2C === true) return { body: pageOf(req, []) };
   return { body: pageOf(req, brand.models) };
-}
-
-const LOGO_SUFFIX = '@3x.png';
-
-/** A brand's logo, by its name as the logo address writes it: blanks as "+", the rest percent-encoded. */
-function logo(req: FakeRequest): FakeResponse {
-  const file = req.params.file;
-  if (!file.endsWith(LOGO_SUFFIX)) return notFound('Image');
-  const name = file.slice(0, -LOGO_SUFFIX.length).replace(/\+/g, ' ');
-  const brand = req.state.vehicle.brands.find((b) => b.brand.name === name);
-  if (!brand) return notFound('Image');
-  return { body: brandLogo(name), headers: { 'content-type': 'image/svg+xml' } };
 }

@@ -2,22 +2,77 @@ import type { ReactNode } from 'react';
 import Svg, { Ellipse, G, Path, Rect } from 'react-native-svg';
 import type { LottieDocument } from './types';
 
-// Draws the last frame of the simple shape animations the module ships: shape layers holding groups
+// Draws a frame (the last one by default) of the simple shape animations the module ships: shape layers holding groups
 // of ellipses, rectangles and paths with fills and strokes. Other layer kinds are left out.
 
 type Json = Record<string, unknown>;
 
-/** A property's value at the end: the static value, or the last keyframe's. */
-function finalValue(prop: unknown): unknown {
+type Keyframe = {
+  t: number;
+  s?: unknown;
+  e?: unknown;
+  h?: number;
+  o?: { x: number | number[]; y: number | number[] };
+  i?: { x: number | number[]; y: number | number[] };
+};
+
+const first = (v: number | number[] | undefined, fallback: number) =>
+  Array.isArray(v) ? (v[0] ?? fallback) : (v ?? fallback);
+
+/** The eased share (0 to 1) at `u` of a cubic Bézier easing through (x1, y1) and (x2, y2). */
+function ease(x1: number, y1: number, x2: number, y2: number, u: number): number {
+  const at = (a: number, b: number, t: number) =>
+    3 * a * (1 - t) ** 2 * t + 3 * b * (1 - t) * t ** 2 + t ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let n = 0; n < 30; n++) {
+    const mid = (lo + hi) / 2;
+    if (at(x1, x2, mid) < u) lo = mid;
+    else hi = mid;
+  }
+  return at(y1, y2, (lo + hi) / 2);
+}
+
+function mix(a: unknown, b: unknown, share: number): unknown {
+  if (typeof a === 'number' && typeof b === 'number') return a + (b - a) * share;
+  if (Array.isArray(a) && Array.isArray(b) && a.length === b.length)
+    return a.map((x, n) => mix(x, b[n], share));
+  return a;
+}
+
+/**
+ * A property's value at `frame`: the static value, or the keyframes' value there (eased between
+ * two keyframes, held on a hold keyframe); without a frame, the last keyframe's value.
+ */
+function valueAt(prop: unknown, frame?: number): unknown {
   const p = prop as { a?: number; k?: unknown } | undefined;
   if (!p) return undefined;
-  if (p.a === 1 && Array.isArray(p.k)) {
-    const frames = p.k as Array<{ s?: unknown }>;
+  if (p.a !== 1 || !Array.isArray(p.k)) return p.k;
+  const frames = p.k as Keyframe[];
+  const last = () => {
     for (let i = frames.length - 1; i >= 0; i--) if (frames[i].s !== undefined) return frames[i].s;
-    return undefined;
+    return frames[frames.length - 2]?.e;
+  };
+  if (frame === undefined || frames.length === 0) return last();
+  if (frame <= frames[0].t) return frames[0].s;
+  for (let n = 0; n < frames.length - 1; n++) {
+    const a = frames[n];
+    const b = frames[n + 1];
+    if (frame >= b.t) continue;
+    const end = b.s ?? a.e;
+    if (a.h === 1 || end === undefined || b.t <= a.t) return a.s;
+    const u = (frame - a.t) / (b.t - a.t);
+    const share =
+      a.o && a.i ? ease(first(a.o.x, 0), first(a.o.y, 0), first(a.i.x, 1), first(a.i.y, 1), u) : u;
+    return mix(a.s, end, share);
   }
-  return p.k;
+  return last();
 }
+
+/** The frame being drawn; undefined draws the last one. */
+let drawnFrame: number | undefined;
+
+const finalValue = (prop: unknown) => valueAt(prop, drawnFrame);
 
 function num(prop: unknown, fallback: number): number {
   const v = finalValue(prop);
@@ -95,23 +150,47 @@ function group(items: Json[], key: string): ReactNode {
     return null;
   });
   return (
-    <G key={key} transform={transformOf(tr)}>
+    <G key={key} transform={transformOf(tr)} opacity={tr ? num(tr.o, 100) / 100 : 1}>
       {children}
     </G>
   );
 }
 
+/** One frame of the file as a drawing of `width` × `height`; without a frame, its last one. */
+export function drawFrame(doc: LottieDocument, width: number, height: number, frame?: number): ReactNode {
+  drawnFrame = frame;
+  try {
+    const layers = (doc.layers as Json[]).filter((l) => {
+      if (l.ty !== 4) return false;
+      // A layer shows between its in and out points.
+      return (
+        frame === undefined || (((l.ip as number) ?? doc.ip) <= frame && frame < ((l.op as number) ?? doc.op))
+      );
+    });
+    // Lottie lists the top layer first; SVG paints in order, so the list is drawn from its end.
+    return (
+      <Svg width={width} height={height} viewBox={`0 0 ${doc.w} ${doc.h}`}>
+        {[...layers].reverse().map((layer, n) => (
+          <G
+            key={String(layer.nm ?? n)}
+            transform={transformOf(layer.ks as Json)}
+            opacity={layerOpacity(layer)}
+          >
+            {group((layer.shapes as Json[]) ?? [], `l${n}`)}
+          </G>
+        ))}
+      </Svg>
+    );
+  } finally {
+    drawnFrame = undefined;
+  }
+}
+
+function layerOpacity(layer: Json): number {
+  return num((layer.ks as Json | undefined)?.o, 100) / 100;
+}
+
 /** The file's last frame as a drawing of `width` × `height`. */
 export function lastFrame(doc: LottieDocument, width: number, height: number): ReactNode {
-  const layers = (doc.layers as Json[]).filter((l) => l.ty === 4);
-  // Lottie lists the top layer first; SVG paints in order, so the list is drawn from its end.
-  return (
-    <Svg width={width} height={height} viewBox={`0 0 ${doc.w} ${doc.h}`}>
-      {[...layers].reverse().map((layer, n) => (
-        <G key={String(layer.nm ?? n)} transform={transformOf(layer.ks as Json)}>
-          {group((layer.shapes as Json[]) ?? [], `l${n}`)}
-        </G>
-      ))}
-    </Svg>
-  );
+  return drawFrame(doc, width, height);
 }

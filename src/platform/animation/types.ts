@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { Animated } from 'react-native';
 
 /** A vector animation file (Lottie JSON), as the bundler hands over a required ".json" asset. */
 export interface LottieDocument {
@@ -19,6 +20,11 @@ export interface AnimationPlayerProps {
   height: number;
   /** Repeat for ever; otherwise play once and hold the last frame. */
   loop?: boolean;
+  /**
+   * Drives the animation from outside: the frame shown follows this value, from 0 (first frame) to 1
+   * (last), and the player runs no clock of its own.
+   */
+  progress?: Animated.Value;
   testID?: string;
 }
 

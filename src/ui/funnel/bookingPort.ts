@@ -90,6 +90,23 @@ export interface BookingPort {
   loadCachedWashing(vehicle: CommonVehicleDTO): Promise<void> | void;
   /** Calls the listener on every notification; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void;
+
+  // The notes steps, the host payment and the edit links of a booked washing.
+
+  /** Stores the note; notifies only when asked to. */
+  setNote(note: string | undefined, options?: { notify?: boolean }): void;
+  /** The car-park choice (floor and space absent unless given) with its building's address; notifies. */
+  setParking(
+    parking: CommonParkingDTO,
+    building: CommonParkingBuildingDTO,
+    choice?: { floor?: CommonParkingBuildingFloorDTO; lotNumber?: number },
+  ): Promise<void> | void;
+  /** Sends the changes of an edited booking and opens its edited confirmation, or toasts. */
+  patchWashing(): Promise<void>;
+  /** Reserves the draft, paid through the host app; fails as the request failed. */
+  payWithVeramond(): Promise<WashingDTO>;
+  /** Makes the draft an edit copy of a booked washing. */
+  loadWashingToEdit(washing: WashingDTO): Promise<void>;
 }
 
 /** The store's setters that the package, extra-services and key-handover steps call. */

@@ -1,5 +1,7 @@
 /** The brand icon glyphs of the funnel, by code point. */
 export const FunnelGlyph = {
+  /** The information mark beside a claim or a disclaimer. */
+  claim: 59395,
   back: 59398,
   /** The panel handle of an open panel (points down). */
   handleOpen: 59400,
@@ -7,6 +9,8 @@ export const FunnelGlyph = {
   handleClosed: 59402,
   date: 59405,
   note: 59422,
+  /** The key handover whose remote opening still waits for its authorization. */
+  remoteNotAuthorized: 59443,
   key: 59449,
   address: 59452,
   services: 59471,

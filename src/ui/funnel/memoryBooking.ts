@@ -1,6 +1,12 @@
 import { ChangeNotifier } from '@/access';
 import type { CommonVehicleDTO } from '@/clients/common';
-import type { WashingDTO } from '@/clients/washing/model';
+import { DateTime } from '@/clients/core';
+import type {
+  CommonParkingBuildingDTO,
+  CommonParkingBuildingFloorDTO,
+  CommonParkingDTO,
+} from '@/clients/location/model';
+import { WashingDTO } from '@/clients/washing/model';
 import type { BookingDraft, BookingPort, ReserveRequestDraftPart } from './bookingPort';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
@@ -68,6 +74,56 @@ export class MemoryBookingStore extends ChangeNotifier implements BookingPort {
     this.isEditing = false;
     this.isBookAgain = false;
     this.currentBooking = { ...this.currentBooking, vehicle };
+    setTimeout(() => this.notifyListeners(), 0);
+  }
+
+  setNote(note: string | undefined, { notify = false }: { notify?: boolean } = {}): void {
+    this.currentBooking = { ...this.currentBooking, note };
+    if (notify) this.notifyListeners();
+  }
+
+  async setParking(
+    parking: CommonParkingDTO,
+    building: CommonParkingBuildingDTO,
+    { floor, lotNumber }: { floor?: CommonParkingBuildingFloorDTO; lotNumber?: number } = {},
+  ): Promise<void> {
+    this.updateDraft({ parking: { parking, building, floor, lotNumber } });
+  }
+
+  /** Leaves edit mode with nothing sent. */
+  async patchWashing(): Promise<void> {
+    this.isEditing = false;
+  }
+
+  /** A booking "made" of the draft after a short wait, so that the loader can be seen. */
+  async payWithVeramond(): Promise<WashingDTO> {
+    await new Promise((done) => setTimeout(done, 600));
+    const { vehicle, availability, note, packagePrice, parking } = this.currentBooking;
+    const instant = (value: Date | DateTime | undefined) =>
+      value instanceof Date ? DateTime.fromDate(value) : value;
+    return WashingDTO((b) => {
+      b.id = 'memory-washing';
+      b.statusName = 'Confirmed';
+      if (vehicle) b.vehicle.replace(vehicle);
+      if (packagePrice) b.packagePrice.replace(packagePrice);
+      if (packagePrice?.packagePricePrice) b.packagePricePrice.replace(packagePrice.packagePricePrice);
+      b.demandedStartAt = instant(availability?.from)?.toUtc();
+      b.demandedEndAt = instant(availability?.to)?.toUtc();
+      b.additionalNote = note ?? undefined;
+      b.washingServices.replace(this.currentBooking.services ?? []);
+      b.addressStreetName = this.currentBooking.place?.streetName ?? undefined;
+      b.addressStreetNumber = this.currentBooking.place?.streetNumber ?? undefined;
+      b.addressCityName = this.currentBooking.place?.cityName ?? undefined;
+      b.parkingFloorName = parking?.floor?.name ?? undefined;
+      b.parkingLotNumber = parking?.lotNumber ?? undefined;
+      b.vehicleOpeningNote = this.reserveRequestDraft.vehicleOpeningNote ?? undefined;
+    });
+  }
+
+  async loadWashingToEdit(washing: WashingDTO): Promise<void> {
+    this.resetWashing();
+    this.isEditing = true;
+    this.currentBooking = { vehicle: washing.vehicle, note: washing.additionalNote };
     setTimeout(() => this.notifyListeners(), 0);
   }
 

@@ -7,10 +7,15 @@ const LONG_TEXT = 100;
 const CHARACTERS_PER_LINE = 30;
 const LINE_HEIGHT = 18;
 
+/** What a long text adds to a card's height: 18 per 30 characters once it is longer than 100. */
+export function longTextExtraHeight(text: string | undefined): number {
+  const length = text ? [...text].length : 0;
+  return length > LONG_TEXT ? Math.trunc(length / CHARACTERS_PER_LINE) * LINE_HEIGHT : 0;
+}
+
 /** A card's height: 100, and 18 more per 30 characters once its text is longer than 100. */
 export function summaryCardHeight(text: string | undefined): number {
-  const length = text ? [...text].length : 0;
-  return BASE_HEIGHT + (length > LONG_TEXT ? Math.trunc(length / CHARACTERS_PER_LINE) * LINE_HEIGHT : 0);
+  return BASE_HEIGHT + longTextExtraHeight(text);
 }
 
 export interface SummaryCardProps {
@@ -20,13 +25,15 @@ export interface SummaryCardProps {
   text?: string;
   /** The edit link's action. */
   onEdit: () => void;
+  /** A fixed height in place of the one the text gives (the compact building card). */
+  height?: number;
   testID?: string;
 }
 
 /** A card of the booking summary: icon, title over the chosen value, and an edit link. */
-export function SummaryCard({ icon, title, text, onEdit, testID }: SummaryCardProps) {
+export function SummaryCard({ icon, title, text, onEdit, height, testID }: SummaryCardProps) {
   return (
-    <View testID={testID} style={[styles.card, { height: summaryCardHeight(text) }]}>
+    <View testID={testID} style={[styles.card, { height: height ?? summaryCardHeight(text) }]}>
       <View style={styles.icon}>
         <SheenlyIcon glyph={icon} size={32} color={KitColors.primary} />
       </View>

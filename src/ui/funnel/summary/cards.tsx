@@ -134,17 +134,31 @@ export function FiscalDataCard() {
   );
 }
 
-/** The chosen car-park building, with its floor and space unless told not to show them. */
-export function ParkingBuildingInfo({ showFloorAndLot = true }: { showFloorAndLot?: boolean }) {
+/** The compact building card of the car-park notes step is this high. */
+const COMPACT_HEIGHT = 50;
+
+/**
+ * The chosen car-park building, with its floor and space unless told not to show them; the compact
+ * card (the car-park notes step) shows the building only, 50 high.
+ */
+export function ParkingBuildingInfo({
+  showFloorAndLot = true,
+  compact = false,
+}: {
+  showFloorAndLot?: boolean;
+  compact?: boolean;
+}) {
   const parking = useBookingSelector((s) => s.currentBooking.parking);
   const floor = parking?.floor;
-  const text = showFloorAndLot && floor ? funnelSeams.floorSummary(floor, parking?.lotNumber) : undefined;
+  const withFloor = showFloorAndLot && !compact;
+  const text = withFloor && floor ? funnelSeams.floorSummary(floor, parking?.lotNumber) : undefined;
   return (
     <SummaryCard
       testID="summary-parking"
       icon={FunnelGlyph.parking}
       title={parking?.building?.name ?? ''}
       text={text}
+      height={compact ? COMPACT_HEIGHT : undefined}
       onEdit={edit(FunnelRoutes.parkingBuildingSelection)}
     />
   );

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { AirportDateStepGallery, DateStepGallery } from '@/ui/funnel/date/testing/gallery';
+import { FunnelEndGalleryPage } from '@/ui/funnel/gallery/FunnelEndGalleryPage';
 import { FunnelGalleryPage } from '@/ui/funnel/gallery/FunnelGalleryPage';
 import { PackagesGalleryPage } from '@/ui/funnel/gallery/PackagesGalleryPage';
+import { SHELL_PREVIEWS } from '@/ui/shell/home/previews';
 import { AddressPage } from './AddressPage';
 import { ButtonsPage } from './ButtonsPage';
 import { CountryPage } from './CountryPage';
@@ -28,6 +30,7 @@ const PAGES: Record<string, { title: string; Page: () => ReactNode }> = {
   loaders: { title: 'Loaders and shimmers', Page: LoadersPage },
   country: { title: 'Country picker', Page: CountryPage },
   funnel: { title: 'Funnel frame and summary', Page: FunnelGalleryPage },
+  'funnel-end': { title: 'Notes, payment, confirmation and cancel', Page: FunnelEndGalleryPage },
   'vehicle-form': { title: 'Vehicle form', Page: VehicleFormPage },
   'vehicle-form-host': { title: 'Vehicle form: a host-firm vehicle', Page: HostVehicleFormPage },
   'plate-form': { title: 'Plate form', Page: PlateFormPage },
@@ -37,6 +40,8 @@ const PAGES: Record<string, { title: string; Page: () => ReactNode }> = {
   'date-airport': { title: 'Car-park date step', Page: AirportDateStepGallery },
   address: { title: 'Address step (funnel)', Page: AddressPage },
   packages: { title: 'Packages, extras and key handover', Page: PackagesGalleryPage },
+  // The shell's pages with fixture data, until the route table opens them.
+  ...SHELL_PREVIEWS,
 };
 
 /** The controls of the kit, one family per page, for looking at them and for the browser tests. */

@@ -4,16 +4,16 @@ import Svg, { Circle } from 'react-native-svg';
 import { KitColors } from '../colors';
 import { nativeDriver } from '../motion';
 
-const SIZE = 36;
-
-/** An indeterminate circular spinner: a thin arc that turns, 36 across, in the theme's primary colour. */
+/** An indeterminate circular spinner: a thin arc that turns, 36 across unless told, in the theme's primary colour. */
 export function Spinner({
   color = KitColors.themePrimary,
   strokeWidth = 2,
+  size: SIZE = 36,
   testID,
 }: {
   color?: string;
   strokeWidth?: number;
+  size?: number;
   testID?: string;
 }) {
   const turn = useRef(new Animated.Value(0)).current;

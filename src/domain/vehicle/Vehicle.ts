@@ -1,0 +1,253 @@
+import { debugLog, isHttpClientError, Storage, VehicleRepository } from '@/access';
+import {
+  CommonVehicleDTO,
+  type CommonVehicleDTOBuilder,
+  type CommonVehicleModelDTO,
+  vehicleClient,
+} from '@/clients/common';
+import { isRecordError } from '@/clients/core';
+import type { VehicleBrandDTO } from '@/clients/vehicle/model';
+import { vehicleSerializers } from '@/clients/vehicle/serializers';
+import { washingSerializers } from '@/clients/washing/serializers';
+import { translate } from '@/ui/shell/localization';
+import { domainSeams } from './seams';
+import { brandImage, changeSvg, changeSvgOnline, vehicleSvg } from './VehicleImages';
+import { SCOOTER_BRAND_PLACEHOLDER, SCOOTER_MODEL_PLACEHOLDER, VehicleTypes } from './VehicleTypes';
+
+/** The preference holding the plate of the vehicle to book once the user has signed in. */
+export const CACHED_VEHICLE_TO_WASH = 'cachedVehicleToWash';
+
+/** The post of a vehicle went through, but the garage holds no vehicle with the plate that was sent. */
+export class VehicleNotFoundError extends Error {
+  override readonly name = 'VehicleNotFoundError';
+}
+
+/** Plates compare without case and blanks: the service may store them normalised. */
+const samePlate = (a: string | null | undefined, b: string | null | undefined) =>
+  !!a && !!b && a.replace(/\s+/g, '').toUpperCase() === b.replace(/\s+/g, '').toUpperCase();
+
+const byLowerCaseName = (a: { name?: string }, b: { name?: string }) => {
+  const x = a.name!.toLowerCase();
+  const y = b.name!.toLowerCase();
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+/** The "Message" of an error answer, whether it arrived as JSON text or already read. */
+function answerMessage(data: unknown): unknown {
+  let body = data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof body === 'object' && body !== null ? (body as Record<string, unknown>).Message : undefined;
+}
+
+/** True when a failed post carries the service's "plate already registered" answer. */
+function isDuplicatePlate(error: unknown): boolean {
+  if (!isHttpClientError(error)) return false;
+  const message = answerMessage(error.response?.data);
+  return (
+    typeof message === 'string' &&
+    message.includes('A vehicle with plate number') &&
+    message.includes('already exists!')
+  );
+}
+
+/** A failure that carries a back-end answer (any status). */
+const isBackEndAnswer = (error: unknown) => isHttpClientError(error) && error.response !== undefined;
+
+function requestOf(builder: CommonVehicleDTOBuilder): vehicleClient.VehicleRequest {
+  return vehicleClient.VehicleRequest((b) => {
+    b.plateNumber = builder.plateNumber;
+    b.vehicleModelId = builder.vehicleModel.id;
+    b.colorHex = builder.colorHex;
+    b.registrationCountryCodeISO2 = builder.registrationCountryCodeISO2;
+  });
+}
+
+async function cacheBeforeSignIn(vehicle: CommonVehicleDTO): Promise<void> {
+  try {
+    if (!vehicle.plateNumber) throw new Error('A vehicle without plate cannot be kept for later.');
+    await domainSeams().preferences().setItem(CACHED_VEHICLE_TO_WASH, vehicle.plateNumber);
+    const box = Storage.vehicleCacheBox;
+    if (!box) throw new Error('The vehicle box is not open.');
+    const key = await box.add(Vehicle.toJson(vehicle));
+    debugLog(`vehicles: kept for after sign-in under key ${key}`);
+    domainSeams().notifyReloadingVehicle();
+  } catch (error) {
+    debugLog('vehicles: the vehicle could not be kept for after sign-in', error);
+  }
+}
+
+/** Helpers on the user's vehicle (`CommonVehicleDTO`). */
+export const Vehicle = {
+  /** The picture cache and loaders behind the vehicle pictures, and the brand logo address. */
+  vehicleSvg,
+  changeSvg,
+  changeSvgOnline,
+  brandImage,
+
+  /** The model name; "" for the two-wheeler placeholder or without model. */
+  model(vehicle: CommonVehicleDTO): string {
+    const name = vehicle.vehicleModel?.name;
+    return !name || name === SCOOTER_MODEL_PLACEHOLDER ? '' : name;
+  },
+
+  /** The brand name; the scooter label for the two-wheeler placeholder; "" without one. */
+  brand(vehicle: CommonVehicleDTO): string {
+    const name = vehicle.vehicleModel?.vehicleBrandName;
+    if (name === SCOOTER_BRAND_PLACEHOLDER) return translate('homeCard..scooter');
+    return name ?? '';
+  },
+
+  /** The vehicle client's JSON of the vehicle. */
+  toJson(vehicle: CommonVehicleDTO): string {
+    return vehicleSerializers.standardSerializers.encode(vehicle, CommonVehicleDTO);
+  },
+
+  fromJson(text: string): CommonVehicleDTO {
+    const vehicle = vehicleSerializers.standardSerializers.decode(text, CommonVehicleDTO);
+    if (!vehicle) throw new Error('The text holds no vehicle.');
+    return vehicle;
+  },
+
+  /** A washing's vehicle as the garage's: written by the washing client, read by the vehicle client. */
+  fromWashingCommonVehicle(vehicle: CommonVehicleDTO): CommonVehicleDTO {
+    return Vehicle.fromJson(washingSerializers.standardSerializers.encode(vehicle, CommonVehicleDTO));
+  },
+
+  /**
+   * Adds the vehicle the form built. Signed in: posts it, asks the garage to reload and answers the
+   * garage's vehicle with the plate that was sent (none: `VehicleNotFoundError`). Before sign-in:
+   * keeps it on the phone for after the sign-in (failures there are only logged) and answers it.
+   */
+  async postVehicle(builder: CommonVehicleDTOBuilder): Promise<CommonVehicleDTO> {
+    if (!domainSeams().currentUserId()) {
+      const vehicle = builder.build();
+      await cacheBeforeSignIn(vehicle);
+      return vehicle;
+    }
+    // Without a plate or a model id the request cannot be built: that fails here, before sending.
+    const request = requestOf(builder);
+    await VehicleRepository.postVehicle(request);
+    domainSeams().notifyReloadingVehicle();
+    const found = await Vehicle.loadVehicleByPlateNumber(request.plateNumber);
+    if (!found) throw new VehicleNotFoundError('The garage holds no vehicle with the plate that was sent.');
+    return found;
+  },
+
+  /** The garage's vehicle with exactly this plate, or nothing. */
+  async loadVehicleByPlateNumber(plateNumber: string): Promise<CommonVehicleDTO | undefined> {
+    const page = await VehicleRepository.loadVehicleByPlateNumber(plateNumber);
+    return (page.data ?? []).find((v) => samePlate(v.plateNumber, plateNumber));
+  },
+
+  /** The signed-in garage, or before sign-in the vehicles kept on the phone (in the order added). */
+  async loadVehicleData(): Promise<CommonVehicleDTO[]> {
+    if (!domainSeams().currentUserId()) {
+      return (Storage.vehicleCacheBox?.values() ?? []).map((text) => Vehicle.fromJson(text));
+    }
+    const page = await VehicleRepository.loadVehicleData();
+    return [...(page.data ?? [])];
+  },
+
+  /**
+   * After sign-in: posts the vehicles kept before it, and resumes the booking of the one the user
+   * was booking. A vehicle leaves the box once posted, once the service says its plate is already
+   * registered, or when it can never be posted; the others stay for the next sign-in.
+   */
+  async postVehicleCached(): Promise<void> {
+    const seams = domainSeams();
+    const box = Storage.vehicleCacheBox;
+    const texts = box?.values() ?? [];
+    const done = new Set<number>();
+    try {
+      if (texts.length === 0) {
+        await domainSeams().preferences().removeItem(CACHED_VEHICLE_TO_WASH);
+        await box?.clear();
+        seams.setTransparentColorIconWhite();
+        return;
+      }
+      const garage = await Vehicle.loadVehicleData();
+      const wanted = await domainSeams().preferences().getItem(CACHED_VEHICLE_TO_WASH);
+      let toBook: CommonVehicleDTO | undefined;
+      for (const [index, text] of texts.entries()) {
+        let cached: CommonVehicleDTO;
+        try {
+          cached = Vehicle.fromJson(text);
+        } catch (error) {
+          debugLog('vehicles: a kept vehicle could not be read and is dropped', error);
+          done.add(index);
+          continue;
+        }
+        const inGarage = garage.find((v) => samePlate(v.plateNumber, cached.plateNumber));
+        if (inGarage) {
+          done.add(index);
+          if (samePlate(cached.plateNumber, wanted)) toBook = inGarage;
+          continue;
+        }
+        try {
+          const posted = await Vehicle.postVehicle(cached.toBuilder());
+          done.add(index);
+          if (samePlate(posted.plateNumber, wanted)) toBook = posted;
+        } catch (error) {
+          if (error instanceof VehicleNotFoundError || isDuplicatePlate(error) || isRecordError(error)) {
+            // Posted, already there, or never postable (no model, no plate): it leaves the box.
+            done.add(index);
+          }
+          if (!isBackEndAnswer(error)) debugLog('vehicles: a kept vehicle was not posted', error);
+        }
+      }
+      await domainSeams().preferences().removeItem(CACHED_VEHICLE_TO_WASH);
+      await removeEntries(done);
+      if (toBook) {
+        await seams.loadCachedWashing(toBook);
+        await seams.checkPointInTheFunnel();
+      }
+    } catch (error) {
+      debugLog('vehicles: posting the kept vehicles failed', error);
+      seams.setTransparentColorIconWhite();
+      await domainSeams()
+        .preferences()
+        .removeItem(CACHED_VEHICLE_TO_WASH)
+        .catch(() => {});
+      await removeEntries(done).catch(() => {});
+    }
+  },
+
+  /** The catalogue brands of cars (true) or two-wheelers (false), named ones only, by lower-cased name. */
+  async getAllBrands(cars: boolean): Promise<VehicleBrandDTO[]> {
+    const page = await VehicleRepository.getBrands(cars ? VehicleTypes.auto : VehicleTypes.motocycle);
+    return (page.data ?? []).filter((b) => b.name).sort(byLowerCaseName);
+  },
+
+  /** The catalogue models of a brand, named ones only, by lower-cased name. */
+  async getAllModels(brandId: string): Promise<CommonVehicleModelDTO[]> {
+    const page = await VehicleRepository.getModelsList(brandId);
+    return (page.data ?? []).filter((m) => m.name).sort(byLowerCaseName);
+  },
+
+  /** Deletes the vehicle from the garage, then asks the garage to reload. */
+  async deleteVehicle(vehicleId: string | null | undefined): Promise<void> {
+    if (!vehicleId) throw new Error('A vehicle without id cannot be deleted.');
+    await VehicleRepository.deleteVehicle(vehicleId);
+    domainSeams().notifyReloadingVehicle();
+  },
+
+  /** Changes the vehicle's colour, signals the home washings to reload and answers the changed vehicle. */
+  async patchVehicleColor(colorHex: string, vehicleId: string): Promise<CommonVehicleDTO> {
+    const updated = await VehicleRepository.updateColor(colorHex, vehicleId);
+    domainSeams().notifyReloadingWashingsHome();
+    return updated;
+  },
+};
+
+/** Removes the box entries at these positions (highest first, so the others keep their place). */
+async function removeEntries(positions: ReadonlySet<number>): Promise<void> {
+  const box = Storage.vehicleCacheBox;
+  if (!box) return;
+  for (const position of [...positions].sort((a, b) => b - a)) await box.deleteAt(position);
+}

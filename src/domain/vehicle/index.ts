@@ -1,0 +1,27 @@
+export { type DomainSeams, domainSeams, resetDomainSeams, setDomainSeams } from './seams';
+export { CACHED_VEHICLE_TO_WASH, Vehicle, VehicleNotFoundError } from './Vehicle';
+export {
+  brandImage,
+  cachedVehiclePicture,
+  colourText,
+  DEFAULT_VEHICLE_COLOR,
+  imageCacheKey,
+  isAcceptableSvg,
+  loadVehiclePicture,
+  type SvgAssetReader,
+  silhouetteUrl,
+  sizeClass,
+  type VehicleImageAsset,
+  VehicleImageAssets,
+  type VehiclePicture,
+  vehicleSvg,
+} from './VehicleImages';
+export {
+  type GarageLists,
+  isCompleteVehicle,
+  sortGarage,
+  VehicleGarageSource,
+  VehicleProvider,
+  VehicleStatus,
+} from './VehicleProvider';
+export { SCOOTER_BRAND_PLACEHOLDER, SCOOTER_MODEL_PLACEHOLDER, VehicleTypes } from './VehicleTypes';

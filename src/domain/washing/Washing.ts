@@ -1,0 +1,238 @@
+import Decimal from 'decimal.js';
+import {
+  type AddressSource,
+  carOpeningOptionChosen,
+  debugLog,
+  type RequestOptions,
+  type TimeWindow,
+  WashingRepository,
+} from '@/access';
+import { RemoteVehicleOpeningAuthorizationStatus, VehicleOpeningMode } from '@/clients/common';
+import { DateTime } from '@/clients/core';
+import type { WashingDTO } from '@/clients/washing/model';
+import { translate } from '@/ui/shell/localization';
+import { domainSeams } from '../vehicle/seams';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+
+/** The inline loaders of the home and history lists: their requests show no blocking loader. */
+const INLINE: RequestOptions = { skipBlockingLoader: true };
+
+/** Exact decimal of a double, through its shortest decimal text (so 0.1 + 0.2 is 0.3). */
+export const exactDecimal = (value: number | null | undefined): Decimal => new Decimal(String(value ?? 0));
+
+/** What an edit reads of a booking's key handover. Compared by identity: two made apart differ. */
+export interface EditedKeyInfo {
+  readonly openingOption?: string | null;
+  readonly keyNote?: string | null;
+}
+
+/** What an edit reads of a booking draft (the booking store's `WashingCachedPayload`). */
+export interface WashingEditPayload {
+  readonly editedWashingId?: string | null;
+  readonly place?: AddressSource | null;
+  readonly availability?: TimeWindow | null;
+  readonly keyInfo?: EditedKeyInfo | null;
+  readonly note?: string | null;
+}
+
+/** An edit that cannot be sent; nothing of it was sent. */
+export class WashingEditError extends Error {
+  override readonly name = 'WashingEditError';
+}
+
+function placeChanged(before: AddressSource | null | undefined, after: AddressSource | null | undefined) {
+  return (
+    (before?.lng ?? undefined) !== (after?.lng ?? undefined) ||
+    (before?.lat ?? undefined) !== (after?.lat ?? undefined)
+  );
+}
+
+function windowChanged(before: TimeWindow | null | undefined, after: TimeWindow) {
+  if (!before) return true;
+  return before.from.compareTo(after.from) !== 0 || before.to.compareTo(after.to) !== 0;
+}
+
+function noteChanged(before: WashingEditPayload, after: WashingEditPayload) {
+  // Key handovers count as the same only when they are one value (two absent ones included).
+  return (before.keyInfo ?? null) !== (after.keyInfo ?? null) || before.note !== after.note;
+}
+
+/**
+ * The pick of the remote-opening reminder: among the remote-opening bookings with a demanded start,
+ * earliest first, the first still without an approved authorisation, not completed, booked more
+ * than an hour ago and whose window did not end more than an hour ago.
+ */
+export function remoteOpeningReminder(washings: readonly WashingDTO[], now: Date): WashingDTO | undefined {
+  const candidates = washings
+    .filter((w) => w.vehicleOpeningMode === VehicleOpeningMode.remote && w.demandedStartAt)
+    .sort((a, b) => a.demandedStartAt!.millisecondsSinceEpoch - b.demandedStartAt!.millisecondsSinceEpoch);
+  const nowMs = now.getTime();
+  return candidates.find((w) => {
+    if (w.remoteVehicleOpeningAuthorizationStatus === RemoteVehicleOpeningAuthorizationStatus.approved)
+      return false;
+    if (w.statusName === 'Completed' || !w.createdAt) return false;
+    if (Math.trunc((nowMs - w.createdAt.millisecondsSinceEpoch) / MINUTE_MS) <= 60) return false;
+    return !w.demandedEndAt || nowMs <= w.demandedEndAt.millisecondsSinceEpoch + HOUR_MS;
+  });
+}
+
+const HIDDEN_ON_HOME = new Set(['Completed', 'Cancelled']);
+const CAR_PARK_EDITABLE = new Set(['Ready', 'Confirmed', 'Assigned', 'RejectedByWasher']);
+const STREET_EDITABLE = new Set(['Ready', 'Confirmed']);
+
+/** Helpers on the booked washing. */
+export const Washing = {
+  getWashingById(washingId: string): Promise<WashingDTO> {
+    return WashingRepository.getWashingById(washingId);
+  },
+
+  /** The user's washings whose demanded start lies in the window (page 1 of 100); empty on failure. */
+  loadAllWashings(from: DateTime, to: DateTime, options?: RequestOptions): Promise<WashingDTO[]> {
+    return WashingRepository.getWashings(from, to, options);
+  },
+
+  /**
+   * The washings the home page shows: those of the 60 days before and after now that are neither
+   * completed nor cancelled, in the order received. Also sends the "city" user property of the first
+   * washing and schedules the remote-opening reminder of at most one of them.
+   */
+  async loadWashingsForHome(now: Date = new Date()): Promise<WashingDTO[]> {
+    const at = now.getTime();
+    const all = await Washing.loadAllWashings(
+      DateTime.fromMillisecondsSinceEpoch(at - 60 * DAY_MS, true),
+      DateTime.fromMillisecondsSinceEpoch(at + 60 * DAY_MS, true),
+      INLINE,
+    );
+    if (all.length === 0) return [];
+    const shown = all.filter((w) => !HIDDEN_ON_HOME.has(w.statusName ?? ''));
+
+    const city = all[0].zoneSection?.zone?.city?.name;
+    if (city) {
+      try {
+        await domainSeams().setUserParameter('city', city);
+      } catch (error) {
+        domainSeams().analyticsError(error);
+      }
+    }
+
+    const reminder = remoteOpeningReminder(shown, now);
+    const reminderId = reminder?.id;
+    if (reminderId) {
+      setTimeout(() => {
+        Promise.resolve(domainSeams().setWashingWithRemoteOpeningAuthMissing(reminderId)).catch((error) =>
+          debugLog('washings: the remote-opening reminder failed', error),
+        );
+      }, 0);
+    }
+    return shown;
+  },
+
+  /** The washings of the history window: a year before now to 60 days after. */
+  loadWashingsForHistory(now: Date = new Date()): Promise<WashingDTO[]> {
+    const at = now.getTime();
+    return Washing.loadAllWashings(
+      DateTime.fromMillisecondsSinceEpoch(at - 365 * DAY_MS, true),
+      DateTime.fromMillisecondsSinceEpoch(at + 60 * DAY_MS, true),
+      INLINE,
+    );
+  },
+
+  /**
+   * Whether the booking may still be changed or cancelled: a car-park booking while it is ready,
+   * confirmed, assigned or refused by a washer; any other while ready or confirmed and its demanded
+   * start at least two whole hours away.
+   */
+  washingIsEditable(washing: WashingDTO, now: Date = new Date()): boolean {
+    const status = washing.statusName ?? '';
+    if (washing.parkingFloorName != null) return CAR_PARK_EDITABLE.has(status);
+    const start = washing.demandedStartAt;
+    if (!start || !STREET_EDITABLE.has(status)) return false;
+    return Math.trunc((start.millisecondsSinceEpoch - now.getTime()) / HOUR_MS) >= 2;
+  },
+
+  /** The price of the booking with VAT: package and delivery lines, price and VAT each, added exactly. */
+  washingPrice(washing: WashingDTO): number {
+    const pkg = washing.packagePricePrice;
+    const delivery = washing.deliveryPrice;
+    return exactDecimal(pkg?.price)
+      .plus(exactDecimal(pkg?.vat))
+      .plus(exactDecimal(delivery?.price))
+      .plus(exactDecimal(delivery?.vat))
+      .toNumber();
+  },
+
+  /** An equal copy, the argument of the edit route (records are immutable: the same value serves). */
+  copyWashing(washing: WashingDTO): WashingDTO {
+    return washing.rebuild(() => {});
+  },
+
+  /**
+   * Sends what an edit changed, in the order address, date, note, each after the previous answer,
+   * and answers the washing the last change returned; nothing when nothing changed. Every check runs
+   * before the first request, so an edit that cannot be sent sends nothing.
+   */
+  async patchWashing(
+    baseline: WashingEditPayload,
+    edited: WashingEditPayload,
+  ): Promise<WashingDTO | undefined> {
+    const washingId = baseline.editedWashingId;
+    if (!washingId) throw new WashingEditError('The edited washing has no id.');
+    const window = edited.availability;
+    if (!window) throw new WashingEditError(translate('dateSelectionLabel..selectDate'));
+    const sendAddress = placeChanged(baseline.place, edited.place);
+    const sendDate = windowChanged(baseline.availability, window);
+    const sendNote = noteChanged(baseline, edited);
+    if (sendAddress && !edited.place) throw new WashingEditError('The edited booking has no address.');
+    const keyNote = edited.keyInfo?.keyNote;
+    const openingOption = edited.keyInfo?.openingOption;
+    if (sendNote) {
+      // The note request names its opening option; an unknown one must fail here, not after the address.
+      VehicleOpeningMode.valueOf(openingOption ?? carOpeningOptionChosen(keyNote));
+    }
+    if (!sendAddress && !sendDate && !sendNote) return undefined;
+
+    let last: WashingDTO | undefined;
+    if (sendAddress) last = await WashingRepository.patchAddress(edited.place!, washingId);
+    if (sendDate) {
+      last = await WashingRepository.patchDate(
+        { from: window.from.toUtc(), to: window.to.toUtc() },
+        washingId,
+      );
+    }
+    if (sendNote) last = await WashingRepository.patchNote(edited.note, keyNote, openingOption, washingId);
+    domainSeams().resetWashing();
+    domainSeams().notifyReloadingWashingsHome();
+    return last;
+  },
+
+  /**
+   * Cancels the booking, with a reason code or none, and answers the cancelled washing. When its card
+   * payment exceeded the package total, the credit is reloaded (without notifying) first.
+   */
+  async postToDeleteWashing(washing: WashingDTO, { reason }: { reason?: string } = {}): Promise<WashingDTO> {
+    if (!washing.id) throw new Error('The washing to cancel has no id.');
+    const cancelled = await WashingRepository.cancelWashingById(reason, washing.id);
+    if (!cancelled) throw new Error('The cancellation answer carries no washing.');
+    const refund = exactDecimal(cancelled.braintreePaymentAmount).minus(
+      exactDecimal(domainSeams().packageTotalPrice(cancelled.packagePrice)),
+    );
+    if (refund.greaterThan(0)) await domainSeams().getUserCredit(false);
+    domainSeams().resetWashing();
+    domainSeams().notifyReloadingWashingsHome();
+    return cancelled;
+  },
+
+  /** Asks the back end to have the washer call the user; the answer is not read. */
+  async getCallWasher(washing: WashingDTO): Promise<void> {
+    if (!washing.id) throw new Error('The washing has no id.');
+    await WashingRepository.getCallWasher(washing.id);
+  },
+
+  /** Floor and space of a car-park booking: "2° Piano, Posto auto 14". */
+  getParkingPositionDescription(washing: WashingDTO): string {
+    return `${washing.parkingFloorName}° ${translate('parking..floor')}, ${translate('parking..parkingPlace')} ${washing.parkingLotNumber}`;
+  },
+};

@@ -1,0 +1,245 @@
+import { StyleSheet, View } from 'react-native';
+import type { WashingDTO } from '@/clients/washing/model';
+import { InvisibleButton, KitColors, SheenlyIcon, SheenlyText, TextPresets } from '@/ui/kit';
+import { translate } from '@/ui/shell/localization';
+import { useBooking } from '../bookingPort';
+import { FunnelRoutes } from '../funnelSteps';
+import { FunnelGlyph } from '../glyphs';
+import { funnelSeams } from '../seams';
+import { longTextExtraHeight } from '../summary/SummaryCard';
+import {
+  addressCardConfirmText,
+  dateCardConfirmTexts,
+  isCarParkWashing,
+  keyInfoCardConfirmLook,
+  noteCardConfirmText,
+  showsEditLink,
+} from './cardTexts';
+import { confirmationSeams } from './seams';
+
+// The read-only cards of a booked washing, each built from the washing alone. Each row takes the
+// whole width of its place (the screen's, less the card around them). Only the key-handover
+// and note cards can offer an edit link, and only where the column allows edits (the washing
+// monitor); the confirmation page never does.
+
+const BASE_HEIGHT = 50;
+
+export interface SummaryCardConfirmProps {
+  /** A glyph of the brand icon set, drawn 32 high. */
+  icon: number;
+  iconColor?: string;
+  title?: string;
+  text: string;
+  /** Added to the card's height. */
+  extraHeight?: number;
+  testID?: string;
+}
+
+/** A read-only card: the glyph, then an optional title over the text. */
+export function SummaryCardConfirm({
+  icon,
+  iconColor = KitColors.primary,
+  title,
+  text,
+  extraHeight = 0,
+  testID,
+}: SummaryCardConfirmProps) {
+  const height = BASE_HEIGHT + longTextExtraHeight(text) + extraHeight;
+  return (
+    <View testID={testID} style={[styles.summaryRow, { height }]}>
+      <View style={styles.iconBox}>
+        <SheenlyIcon glyph={icon} size={32} color={iconColor} />
+      </View>
+      <View style={styles.summaryTexts}>
+        {title !== undefined ? (
+          <SheenlyText
+            testID={testID ? `${testID}.title` : undefined}
+            text={title}
+            textAlign="center"
+            style={TextPresets.size14}
+          />
+        ) : null}
+        <SheenlyText
+          testID={testID ? `${testID}.text` : undefined}
+          text={text}
+          textAlign="left"
+          style={{ ...TextPresets.size14, color: title !== undefined ? KitColors.primary : KitColors.black }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The vehicle's picture beside its brand, model and plate; an empty box without a vehicle. */
+export function VehicleCardConfirm({ washing }: { washing: WashingDTO }) {
+  const vehicle = washing.vehicle;
+  if (!vehicle) return <View testID="confirm-vehicle-empty" />;
+  return (
+    <View testID="confirm-vehicle" style={styles.vehicleRow}>
+      <View style={styles.vehicleImage}>{funnelSeams.vehicleImage(vehicle, 50)}</View>
+      {funnelSeams.vehicleData(vehicle)}
+    </View>
+  );
+}
+
+/** The day and the window; for a car park the two days and the return time. */
+export function DateCardConfirm({ washing }: { washing: WashingDTO }) {
+  const { title, text } = dateCardConfirmTexts(washing);
+  return <SummaryCardConfirm testID="confirm-date" icon={FunnelGlyph.date} title={title} text={text} />;
+}
+
+/** The address of the booking; a car-park washing shows its position instead. */
+export function AddressCardConfirm({ washing }: { washing: WashingDTO }) {
+  if (isCarParkWashing(washing)) return <ParkingCardConfirm washing={washing} />;
+  return (
+    <SummaryCardConfirm
+      testID="confirm-address"
+      icon={FunnelGlyph.address}
+      text={addressCardConfirmText(washing)}
+    />
+  );
+}
+
+/** The car-park position: the sub-zone over the floor and the space. */
+export function ParkingCardConfirm({ washing }: { washing: WashingDTO }) {
+  return (
+    <SummaryCardConfirm
+      testID="confirm-parking"
+      icon={FunnelGlyph.parking}
+      title={washing.subZone ?? ''}
+      text={confirmationSeams.parkingPositionDescription(washing)}
+    />
+  );
+}
+
+/** The booked services by their titles; an empty box without a service list. */
+export function ServiceCardConfirm({ washing }: { washing: WashingDTO }) {
+  const services = washing.washingServices;
+  if (!services) return <View testID="confirm-services-empty" />;
+  return (
+    <SummaryCardConfirm
+      testID="confirm-services"
+      icon={FunnelGlyph.services}
+      text={funnelSeams.servicesList(services)}
+    />
+  );
+}
+
+interface EditableCardProps {
+  washing: WashingDTO;
+  editsAllowed: boolean;
+}
+
+/**
+ * The edit link of a card: it loads the washing into the booking store for editing, then opens the
+ * step. A failed load ends the action before anything is opened.
+ */
+function EditLink({
+  washing,
+  editsAllowed,
+  route,
+  testID,
+}: EditableCardProps & { route: string; testID: string }) {
+  const store = useBooking();
+  if (!showsEditLink(editsAllowed, confirmationSeams.getWashingStep(washing))) return null;
+  const open = async () => {
+    await store.loadWashingToEdit(washing);
+    funnelSeams.navigator.push(route);
+  };
+  return <InvisibleButton testID={testID} text={translate('bottomDetail..edit')} onTap={open} />;
+}
+
+/** The key handover, for a package with the interior washing only; an empty box otherwise. */
+export function KeyInfoCardConfirm({ washing, editsAllowed }: EditableCardProps) {
+  const packagePrice = washing.packagePrice;
+  if (!packagePrice?.services || !funnelSeams.packagePriceHasInternalWashing(packagePrice)) {
+    return <View testID="confirm-key-info-empty" />;
+  }
+  const look = keyInfoCardConfirmLook(washing);
+  return (
+    <View style={styles.editableRow}>
+      <View style={styles.flexible}>
+        <SummaryCardConfirm
+          testID="confirm-key-info"
+          icon={look.glyph}
+          iconColor={look.danger ? KitColors.danger : KitColors.primary}
+          title={translate('summaryLabel..keyInfo')}
+          text={look.text}
+          extraHeight={15}
+        />
+      </View>
+      <EditLink
+        testID="confirm-key-info.edit"
+        washing={washing}
+        editsAllowed={editsAllowed}
+        route={FunnelRoutes.internalWashingInfo}
+      />
+    </View>
+  );
+}
+
+/** The note for the washer, or that there is none. */
+export function NoteEditConfirm({ washing, editsAllowed }: EditableCardProps) {
+  return (
+    <View testID="confirm-note" style={styles.editableRow}>
+      <View style={styles.iconBox}>
+        <SheenlyIcon glyph={FunnelGlyph.note} size={32} color={KitColors.primary} />
+      </View>
+      <View style={styles.flexible}>
+        <SheenlyText
+          testID="confirm-note.text"
+          text={noteCardConfirmText(washing)}
+          textAlign="left"
+          style={TextPresets.size14}
+        />
+      </View>
+      <EditLink
+        testID="confirm-note.edit"
+        washing={washing}
+        editsAllowed={editsAllowed}
+        route={FunnelRoutes.noteEdit}
+      />
+    </View>
+  );
+}
+
+/** The detail cards of a booked washing, with or without their edit links. */
+export function WashingDetailColumnConfirm({ washing, editsAllowed }: EditableCardProps) {
+  return (
+    <View>
+      <View style={{ height: 8 }} />
+      <DateCardConfirm washing={washing} />
+      <AddressCardConfirm washing={washing} />
+      <ServiceCardConfirm washing={washing} />
+      <View style={{ height: 5 }} />
+      <KeyInfoCardConfirm washing={washing} editsAllowed={editsAllowed} />
+      <View style={{ height: 5 }} />
+      <NoteEditConfirm washing={washing} editsAllowed={editsAllowed} />
+      <View style={{ height: 3 }} />
+    </View>
+  );
+}
+
+/** The vehicle card and the detail column of a booked washing, without edit links. */
+export function WashingSummaryConfirmDetails({ washing }: { washing: WashingDTO }) {
+  return (
+    <View testID="washing-summary-confirm-details" style={styles.details}>
+      <View style={styles.vehicleInset}>
+        <VehicleCardConfirm washing={washing} />
+      </View>
+      <WashingDetailColumnConfirm washing={washing} editsAllowed={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summaryRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  iconBox: { width: 40, alignItems: 'center' },
+  summaryTexts: { flex: 1, justifyContent: 'center', gap: 2, paddingRight: 8 },
+  vehicleRow: { alignSelf: 'stretch', height: 130, flexDirection: 'row', alignItems: 'center' },
+  vehicleImage: { width: 100, alignItems: 'center', justifyContent: 'center' },
+  editableRow: { flexDirection: 'row', alignItems: 'center' },
+  flexible: { flex: 1 },
+  details: { alignSelf: 'stretch' },
+  vehicleInset: { paddingHorizontal: 15, alignSelf: 'stretch' },
+});

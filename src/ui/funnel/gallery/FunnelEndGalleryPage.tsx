@@ -1,0 +1,153 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import type { WashingDTO } from '@/clients/washing/model';
+import { KitColors, SheenlyText, showToast, TextPresets, ToastMode, Utils } from '@/ui/kit';
+import { BookingSourceProvider } from '../bookingPort';
+import { DeleteWashingAlert } from '../cancel/DeleteWashingAlert';
+import { DeleteWashingAlertVeramond } from '../cancel/DeleteWashingAlertVeramond';
+import { Bfpg9ConfirmationBooking } from '../confirmation/Bfpg9ConfirmationBooking';
+import {
+  cancelledWashing,
+  carParkWashing,
+  discountedWashing,
+  remoteWashing,
+  streetWashing,
+} from '../confirmation/sampleWashings';
+import { setConfirmationSeams } from '../confirmation/seams';
+import type { ConfirmationTypes } from '../frameTypes';
+import { MemoryBookingStore } from '../memoryBooking';
+import { Bfpg6Note } from '../notes/Bfpg6Note';
+import { Bfpg6NoteAirport } from '../notes/Bfpg6NoteAirport';
+import { buildingWithFloors } from '../notes/sampleBuilding';
+import { showConfirmPaymentAlert } from '../payment-dialog/ConfirmPaymentAlert';
+import { showAlert2HireInfo } from '../remote-opening/Alert2HireInfo';
+import { sampleBookingState, sampleParking, signedInUser } from '../sampleBooking';
+import { setFunnelSeams } from '../seams';
+
+// The end of the funnel over fixtures, for looking at it: "?page=funnel-end&view=note",
+// "view=note-airport", "view=payment" (the dialog over the notes step; "&fail=1" refuses the
+// payment), "view=confirm&mode=confirmed&washing=street" (street, carpark, remote, discounted),
+// "view=delete-host", "view=delete-reasons", "view=remote-info".
+
+const WASHINGS: Record<string, WashingDTO> = {
+  street: streetWashing,
+  carpark: carParkWashing,
+  remote: remoteWashing,
+  discounted: discountedWashing,
+};
+
+const ENTRIES = [
+  'view=note',
+  'view=note-airport',
+  'view=payment',
+  'view=payment&fail=1',
+  ...['street', 'carpark', 'remote', 'discounted'].map((w) => `view=confirm&mode=confirmed&washing=${w}`),
+  'view=confirm&mode=edited&washing=street',
+  'view=confirm&mode=deleted&washing=street',
+  'view=delete-host',
+  'view=delete-reasons',
+  'view=remote-info',
+];
+
+function query(): URLSearchParams {
+  return new URLSearchParams(typeof window === 'undefined' ? '' : window.location.search);
+}
+
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+function Index() {
+  return (
+    <ScrollView contentContainerStyle={styles.index}>
+      {ENTRIES.map((params) => (
+        <Pressable
+          key={params}
+          accessibilityRole="link"
+          onPress={() => window.location.assign(`?page=funnel-end&${params}`)}
+        >
+          <SheenlyText text={params} style={{ ...TextPresets.size16, color: KitColors.primary }} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+function storeFor(view: string, fail: boolean): MemoryBookingStore {
+  const state = sampleBookingState();
+  if (view === 'note-airport' && state.draft) {
+    state.draft.parking = { parking: sampleParking.parking, building: buildingWithFloors };
+    state.draft.note = undefined;
+  }
+  const store = new MemoryBookingStore(state);
+  if (fail) {
+    store.payWithVeramond = async () => {
+      await wait(600);
+      throw new Error('The payment was refused.');
+    };
+  }
+  return store;
+}
+
+/** Opens a dialog over the page once it stands, as a tap would. */
+function useOpenAtStart(open: (() => void) | undefined) {
+  useEffect(() => {
+    if (!open) return;
+    const timer = setTimeout(open, 300);
+    return () => clearTimeout(timer);
+  }, [open]);
+}
+
+/** The gallery page of the notes steps, the payment and cancel dialogs and the confirmation page. */
+export function FunnelEndGalleryPage() {
+  const params = query();
+  const view = params.get('view') ?? '';
+  const [store] = useState(() => {
+    setFunnelSeams({
+      insideHostFlag: () => view !== 'delete-reasons',
+      currentUser: () => signedInUser,
+      navigator: {
+        push: (route) => showToast(ToastMode.info, `push ${route}`),
+        pop: () => showToast(ToastMode.info, 'pop'),
+        replace: (route) => showToast(ToastMode.info, `replace ${route}`),
+      },
+    });
+    setConfirmationSeams({
+      washingIsEditable: () => true,
+      postToDeleteWashing: async () => {
+        await wait(600);
+        return cancelledWashing;
+      },
+      loadCancelReasons: async () => {
+        await wait(400);
+        return ['customer-no-longer-available', 'price-too-high', 'weather', 'other'];
+      },
+      resetStack: (route) => showToast(ToastMode.info, `reset to ${route}`),
+    });
+    return storeFor(view, params.has('fail'));
+  });
+  const open =
+    view === 'payment'
+      ? () => showConfirmPaymentAlert(store)
+      : view === 'delete-host'
+        ? () => Utils.dialogShow(<DeleteWashingAlertVeramond washing={streetWashing} />)
+        : view === 'delete-reasons'
+          ? () => Utils.dialogShow(<DeleteWashingAlert washing={streetWashing} />)
+          : view === 'remote-info'
+            ? showAlert2HireInfo
+            : undefined;
+  useOpenAtStart(open);
+
+  let content = <Index />;
+  if (view === 'note' || view === 'payment') content = <Bfpg6Note edit={false} />;
+  else if (view === 'note-airport') content = <Bfpg6NoteAirport />;
+  else if (view === 'confirm' || view.startsWith('delete') || view === 'remote-info') {
+    const mode = (params.get('mode') ?? 'confirmed') as ConfirmationTypes;
+    const washing =
+      view === 'remote-info' ? remoteWashing : (WASHINGS[params.get('washing') ?? ''] ?? streetWashing);
+    content = <Bfpg9ConfirmationBooking washing={washing} confirmationType={mode} />;
+  }
+  return <BookingSourceProvider store={store}>{content}</BookingSourceProvider>;
+}
+
+const styles = StyleSheet.create({
+  index: { padding: 24, gap: 16 },
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { streetWashing } from '../confirmation/sampleWashings';
+import { sampleBookingState } from '../sampleBooking';
+import { setFunnelSeams } from '../seams';
+import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay, settleOverlay } from '../testing';
+import { Bfpg6Note } from './Bfpg6Note';
+
+let bed: FunnelTestBed;
+
+beforeEach(() => {
+  bed = prepareFunnelTest(sampleBookingState());
+  setFunnelSeams({ insideHostFlag: () => true });
+});
+
+afterEach(async () => {
+  await settleOverlay();
+  jest.restoreAllMocks();
+});
+
+const field = () => screen.getByTestId('note-field');
+
+async function continueTap() {
+  fireEvent.press(screen.getByTestId('bottom-continue.face'));
+  await act(async () => {});
+}
+
+describe('the notes step', () => {
+  test.each([
+    ['a note', 'Citofono 3B, auto nel cortile interno.', 'Citofono 3B, auto nel cortile interno.'],
+    ['no note', undefined, ''],
+  ])('opened with %s shows it, or the hint', (_, note, shown) => {
+    bed.store.updateDraft({ note });
+    renderWithOverlay(bed, <Bfpg6Note edit={false} />);
+    expect(field().props.value).toBe(shown);
+    expect(field().props.placeholder).toBe(
+      "Aggiungi indicazioni utili per l'operatore (es. posizione del veicolo, citofono)",
+    );
+  });
+
+  test('stores every change at once, without a notification', () => {
+    const listener = jest.fn();
+    bed.store.subscribe(listener);
+    renderWithOverlay(bed, <Bfpg6Note edit={false} />);
+    fireEvent.changeText(field(), 'Cancello verde');
+    expect(bed.store.currentBooking.note).toBe('Cancello verde');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'bookingFunnel/note',
+      false,
+      () => expect(bed.navigator.push).toHaveBeenCalledWith('bookingFunnel/date-selection'),
+    ],
+    ['bookingFunnel/note/edit', true, () => expect(bed.navigator.pop).toHaveBeenCalled()],
+  ])('opened by %s, back goes to its back route', (route, edit, check) => {
+    renderWithOverlay(bed, <Bfpg6Note edit={edit} />);
+    expect(screen.getByTestId(route)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('funnel-back'));
+    check();
+  });
+
+  test('continue in the host app stores the note with a notification and opens the payment dialog', async () => {
+    const listener = jest.fn();
+    bed.store.subscribe(listener);
+    renderWithOverlay(bed, <Bfpg6Note edit={false} />);
+    fireEvent.changeText(field(), 'Cancello verde');
+    await continueTap();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('confirm-payment-alert')).toBeTruthy();
+    expect(bed.navigator.push).not.toHaveBeenCalled();
+  });
+
+  test('continue while a booked washing is edited sends the change, and opens no dialog', async () => {
+    bed.store.update({ isEditing: true });
+    const patch = jest.spyOn(bed.store, 'patchWashing');
+    renderWithOverlay(bed, <Bfpg6Note edit />);
+    await continueTap();
+    expect(patch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('confirm-payment-alert')).toBeNull();
+  });
+
+  test.each([
+    ['the fiscal-data step', false, ['bookingFunnel/fiscal-info']],
+    ['the book-again page in that mode', true, ['bookingFunnel/book-again', streetWashing]],
+  ])('outside the host app continue opens %s', async (_, bookAgain, pushed) => {
+    setFunnelSeams({ insideHostFlag: () => false });
+    if (bookAgain) bed.store.update({ isBookAgain: true, bookAgainWashing: streetWashing });
+    renderWithOverlay(bed, <Bfpg6Note edit={false} />);
+    await continueTap();
+    expect(bed.navigator.push).toHaveBeenCalledWith(...pushed);
+    expect(screen.queryByTestId('confirm-payment-alert')).toBeNull();
+  });
+});

@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+import { KitColors, type TextController, useControllerText } from '@/ui/kit';
+import { translate } from '@/ui/shell/localization';
+
+const LINE_HEIGHT = 20;
+/** The field's own padding above and below its lines. */
+const PADDING = 4;
+const heightOf = (lines: number) => lines * LINE_HEIGHT + 2 * PADDING;
+/** The platform's fast-out-slow-in curve. */
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+
+interface Props {
+  controller: TextController;
+  /** Every change, as it is typed. */
+  onChanged: (text: string) => void;
+  /** How many lines show; a change of this number is animated over `resizeMs`. */
+  lines: number;
+  /** With `growFrom`, the field starts at that many lines and grows with its text up to `lines`. */
+  growFrom?: number;
+  resizeMs?: number;
+  onFocusChange?: (focused: boolean) => void;
+  testID?: string;
+}
+
+/**
+ * The note for the washer: a multi-line field without autocorrection, suggestions or length limit,
+ * in a white box with a grey border.
+ */
+export function NoteField({
+  controller,
+  onChanged,
+  lines,
+  growFrom,
+  resizeMs = 0,
+  onFocusChange,
+  testID,
+}: Props) {
+  const text = useControllerText(controller);
+  const height = useRef(new Animated.Value(heightOf(lines))).current;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const resize = Animated.timing(height, {
+      toValue: heightOf(lines),
+      duration: resizeMs,
+      easing: FAST_OUT_SLOW_IN,
+      useNativeDriver: false,
+    });
+    resize.start();
+    return () => resize.stop();
+  }, [height, lines, resizeMs]);
+  // A growing field follows its text between its two heights; past the larger one it scrolls.
+  const [contentHeight, setContentHeight] = useState(0);
+  const size =
+    growFrom === undefined
+      ? { height }
+      : { height: Math.min(Math.max(contentHeight, heightOf(growFrom)), heightOf(lines)) };
+  return (
+    <View style={styles.box}>
+      <Animated.View style={size}>
+        <TextInput
+          testID={testID}
+          value={text}
+          onChangeText={(next) => {
+            controller.text = next;
+            onChanged(next);
+          }}
+          onFocus={() => onFocusChange?.(true)}
+          onBlur={() => onFocusChange?.(false)}
+          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+          placeholder={translate('note..hint')}
+          placeholderTextColor={KitColors.neutral}
+          multiline
+          numberOfLines={lines}
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          textAlignVertical="top"
+          keyboardType="default"
+          allowFontScaling={false}
+          style={styles.input}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: KitColors.white,
+    borderWidth: 1,
+    borderColor: KitColors.neutral,
+    borderRadius: 16,
+    padding: 15,
+  },
+  input: {
+    flex: 1,
+    // The face of the kit's text fields.
+    fontSize: 14,
+    lineHeight: LINE_HEIGHT,
+    color: KitColors.text,
+    paddingVertical: PADDING,
+    paddingHorizontal: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});

@@ -1,0 +1,338 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { setLogged } from '@/access';
+import { CommonVehicleDTO, type CommonVehicleDTOBuilder } from '@/clients/common';
+import { DateTime } from '@/clients/core';
+import { WashingDTO } from '@/clients/washing/model';
+import { Vehicle, VehicleProvider } from '@/domain/vehicle';
+import { systemNavigator } from '@/platform/system-navigator';
+import { AlertUtils } from '@/ui/kit';
+import { AppLocalizations, setInsideHostFlag } from '@/ui/shell/localization';
+import { HomeCardWidget } from './HomeCardWidget';
+import { HomePage, setHomeShownOnce } from './HomePage';
+import { resetHomeSeams, setHomeSeams } from './seams';
+import { renderInStack } from './testing/inStack';
+import { VehicleProviderContext } from './vehicleStore';
+
+beforeAll(() => {
+  AppLocalizations.loadBundled();
+});
+beforeEach(() => {
+  setInsideHostFlag(true);
+  setLogged(true);
+  setHomeShownOnce(true);
+});
+afterEach(() => {
+  resetHomeSeams();
+  setLogged(false);
+  jest.restoreAllMocks();
+});
+
+const vehicle = (plate: string, changes: (b: CommonVehicleDTOBuilder) => void = () => {}) =>
+  CommonVehicleDTO((b) => {
+    b.id = `id-${plate}`;
+    b.plateNumber = plate;
+    b.colorHex = '#FF0000';
+    b.vehicleModel.idVehicleBrand = 'brand';
+    b.vehicleModel.idVehicleType = 'type';
+    b.vehicleModel.vehicleBrandName = 'Fiat';
+    b.vehicleModel.name = 'Panda';
+    changes(b);
+  });
+const MODULE = vehicle('AB123CD', (b) => {
+  b.userGarageSourcePlatform = 'AppB2C';
+});
+const COMPLETE = vehicle('GH789JK', (b) => {
+  b.userGarageSourcePlatform = 'Veramond';
+});
+const TO_COMPLETE = vehicle('EF456GH', (b) => {
+  b.userGarageSourcePlatform = 'Veramond';
+  b.colorHex = undefined;
+});
+const washing = (id: string, status: string) =>
+  WashingDTO((b) => {
+    b.id = id;
+    b.statusName = status;
+    b.vehicle.replace(MODULE);
+  });
+
+interface Setup {
+  garage?: CommonVehicleDTO[] | 'pending';
+  washings?: WashingDTO[] | 'pending';
+  closeOnOpen?: boolean;
+}
+
+function renderHome({ garage = [], washings = [], closeOnOpen }: Setup = {}) {
+  const store = new VehicleProvider(() =>
+    garage === 'pending' ? new Promise(() => {}) : Promise.resolve(garage),
+  );
+  const loadWashings = jest.fn(() =>
+    washings === 'pending' ? new Promise<WashingDTO[]>(() => {}) : Promise.resolve(washings),
+  );
+  const rendered = renderInStack(() => (
+    <VehicleProviderContext.Provider value={store}>
+      <HomePage loadWashings={loadWashings} closeOnOpen={closeOnOpen} />
+    </VehicleProviderContext.Provider>
+  ));
+  return { ...rendered, store, loadWashings };
+}
+
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+
+describe('what the home page shows', () => {
+  test.each([
+    {
+      what: 'no vehicle and no washing, once loaded: the add card and support, no band, no hint',
+      setup: { garage: [], washings: [] } as Setup,
+      expected: { band: false, add: false || true, hint: false, module: false },
+    },
+    {
+      what: 'before the first vehicle load: no add card, the hint',
+      setup: { garage: 'pending', washings: [] } as Setup,
+      expected: { band: false, add: false, hint: true, module: false },
+    },
+    {
+      what: 'a module vehicle and washings: the band, the module card and the hint',
+      setup: {
+        garage: [TO_COMPLETE, MODULE, COMPLETE],
+        washings: [washing('w1', 'Ready'), washing('w2', 'Started')],
+      } as Setup,
+      expected: { band: true, add: false, hint: true, module: true },
+    },
+  ])('$what', async ({ setup, expected }) => {
+    renderHome(setup);
+    await screen.findByTestId('home-content');
+    expect({
+      band: shown('home-booked'),
+      add: shown('add-vehicle-card'),
+      hint: shown('home-delete-hint'),
+      module: shown('vehicle-card-AB123CD'),
+    }).toEqual(expected);
+    expect(shown('home-support')).toBe(true);
+  });
+
+  test('every vehicle has its card, a booked washing its card; only the module card has the badge', async () => {
+    renderHome({
+      garage: [TO_COMPLETE, MODULE, vehicle('ZZ000ZZ'), COMPLETE],
+      washings: [washing('w1', 'Ready')],
+    });
+    await screen.findByTestId('home-card-w1');
+    for (const plate of ['AB123CD', 'GH789JK', 'EF456GH']) expect(shown(`vehicle-card-${plate}`)).toBe(true);
+    // Only the first module vehicle of the garage is shown.
+    expect(shown('vehicle-card-ZZ000ZZ')).toBe(false);
+    expect(screen.getAllByText('Garage Sheenly')).toHaveLength(3);
+  });
+
+  test('signed out: no washings request and no band', async () => {
+    setLogged(false);
+    const { loadWashings } = renderHome({ washings: [washing('w1', 'Ready')] });
+    await screen.findByTestId('home-content');
+    expect(loadWashings).not.toHaveBeenCalled();
+    expect(shown('home-booked')).toBe(false);
+  });
+
+  test.each([
+    [false, 'testSplash'],
+    [true, 'home-loading'],
+  ])('while loading, with a home page shown before %p: %s', async (before, view) => {
+    setHomeShownOnce(before);
+    renderHome({ washings: 'pending' });
+    expect(shown(view)).toBe(true);
+    expect(shown('home-content')).toBe(false);
+  });
+
+  test('a failed washings load still leads to the whole page', async () => {
+    const store = new VehicleProvider(async () => [MODULE]);
+    renderInStack(() => (
+      <VehicleProviderContext.Provider value={store}>
+        <HomePage loadWashings={() => Promise.reject(new Error('offline'))} />
+      </VehicleProviderContext.Provider>
+    ));
+    await screen.findByTestId('vehicle-card-AB123CD');
+    expect(shown('home-booked')).toBe(false);
+  });
+});
+
+describe('leaving the module', () => {
+  function spies() {
+    const order: string[] = [];
+    setHomeSeams({ logout: async () => void order.push('logout') });
+    jest.spyOn(systemNavigator, 'closeModule').mockImplementation(() => void order.push('close'));
+    return order;
+  }
+
+  test.each(['home-app-bar-back', 'home-app-bar-cancel'])(
+    '%s signs out, then closes the module',
+    async (id) => {
+      const order = spies();
+      renderHome();
+      await screen.findByTestId('home-content');
+      await act(async () => fireEvent.press(screen.getByTestId(id)));
+      expect(order).toEqual(['logout', 'close']);
+    },
+  );
+
+  test('the system back signs out and closes instead of returning to a page below', async () => {
+    const order = spies();
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, h) => {
+      handlers.push(h);
+      return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
+    });
+    const { stack } = renderHome();
+    await screen.findByTestId('home-content');
+    // As the platform does: the listener added last is asked first, until one takes the press.
+    let consumed: unknown = false;
+    await act(async () => {
+      for (const handler of [...handlers].reverse()) {
+        consumed = handler();
+        if (consumed) break;
+      }
+    });
+    expect(consumed).toBe(true);
+    expect(order).toEqual(['logout', 'close']);
+    expect(stack()).toHaveLength(1);
+  });
+
+  test('opened with the close argument, the page signs out and closes after its first frame', async () => {
+    const order = spies();
+    renderHome({ closeOnOpen: true });
+    await waitFor(() => expect(order).toEqual(['logout', 'close']));
+  });
+
+  test('a failing sign-out still closes the module', async () => {
+    setHomeSeams({ logout: () => Promise.reject(new Error('no session')) });
+    const close = jest.spyOn(systemNavigator, 'closeModule').mockImplementation(() => {});
+    renderHome();
+    await screen.findByTestId('home-content');
+    await act(async () => fireEvent.press(screen.getByTestId('home-app-bar-back')));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what the cards open', () => {
+  test.each([
+    ['the module vehicle', 'vehicle-card-AB123CD', 'bookingFunnel', MODULE],
+    ['a complete host-firm vehicle', 'vehicle-card-GH789JK', 'bookingFunnel', COMPLETE],
+    ['a host-firm vehicle to complete', 'vehicle-card-EF456GH', 'garage/add?=origin=Veramond', TO_COMPLETE],
+  ])('a tap on %s opens %s with it', async (_what, card, route, argument) => {
+    const { stack } = renderHome({ garage: [MODULE, COMPLETE, TO_COMPLETE] });
+    const target = await screen.findByTestId(card);
+    fireEvent.press(target.children[0] as never);
+    expect(stack().at(-1)).toEqual({ name: route, params: { argument } });
+    expect(stack()).toHaveLength(2);
+  });
+
+  test.each([
+    ['the add-vehicle card', 'add-vehicle-card', 'garage/add?=origin=Funnel'],
+    ['the support button', 'home-support-button.face', 'help'],
+  ])('%s opens %s without argument', async (_what, id, route) => {
+    const { stack } = renderHome();
+    const target = await screen.findByTestId(id);
+    // The card's press area is inside it; the button's face carries its own test id.
+    fireEvent.press(target.props.onClick || target.props.onPress ? target : (target.children[0] as never));
+    expect(stack().at(-1)).toEqual({ name: route, params: undefined });
+  });
+});
+
+describe('deleting the module vehicle', () => {
+  const toasts = () => jest.spyOn(AlertUtils, 'showToast').mockImplementation(() => {});
+
+  test('deletes it, reloads the garage and says so', async () => {
+    const shownToasts = toasts();
+    const remove = jest.spyOn(Vehicle, 'deleteVehicle').mockResolvedValue();
+    const { store } = renderHome({ garage: [MODULE] });
+    const update = jest.spyOn(store, 'updateVehicles');
+    const remover = await screen.findByTestId('vehicle-card-AB123CD.row.delete');
+    await act(async () => fireEvent.press(remover));
+    await waitFor(() => expect(shownToasts).toHaveBeenCalled());
+    expect(remove).toHaveBeenCalledWith('id-AB123CD');
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(shownToasts.mock.calls[0][2]).toBe('Veicolo eliminato');
+  });
+
+  test('a refused delete leaves the card, without reload or toast of its own', async () => {
+    const shownToasts = toasts();
+    jest.spyOn(Vehicle, 'deleteVehicle').mockRejectedValue(new Error('refused'));
+    const { store } = renderHome({ garage: [MODULE] });
+    const update = jest.spyOn(store, 'updateVehicles');
+    const remover = await screen.findByTestId('vehicle-card-AB123CD.row.delete');
+    await act(async () => fireEvent.press(remover));
+    await new Promise((done) => setTimeout(done, 10));
+    expect([update.mock.calls.length, shownToasts.mock.calls.length]).toEqual([0, 0]);
+    expect(shown('vehicle-card-AB123CD')).toBe(true);
+  });
+});
+
+describe('HomeCardWidget', () => {
+  const today = () => DateTime.fromDate(new Date());
+  const yesterday = () => DateTime.fromDate(new Date(Date.now() - 24 * 60 * 60 * 1000));
+  const card = (status: string | undefined, startedAt?: DateTime) =>
+    WashingDTO((b) => {
+      b.id = 'w1';
+      b.statusName = status;
+      b.startedAt = startedAt;
+      b.plannedAt = yesterday();
+    });
+  const banner = () => screen.getByTestId('home-card-w1.status').props.style;
+
+  test.each([
+    ['Ready', today(), '#195EF7'],
+    ['Ready', yesterday(), '#979797'],
+    ['Ready', undefined, '#979797'],
+    ['Started', today(), '#28A537'],
+    ['Completed', undefined, '#195EF7'],
+    ['Confirmed', undefined, '#195EF7'],
+    ['Assigned', undefined, '#195EF7'],
+    ['ready', today(), '#195EF7'],
+    [undefined, undefined, '#195EF7'],
+  ])('a %p washing started %p has a %s banner', (status, startedAt, colour) => {
+    renderInStack(() => <HomeCardWidget washing={card(status, startedAt)} />);
+    expect(banner()).toEqual(expect.arrayContaining([expect.objectContaining({ backgroundColor: colour })]));
+  });
+
+  test('a washing without status reads n/a', () => {
+    renderInStack(() => <HomeCardWidget washing={card(undefined)} />);
+    expect(screen.getByText('n/a')).toBeTruthy();
+  });
+
+  test.each(['Ready', 'Completed', 'Started', 'Cancelled'])(
+    'in host mode a %p washing opens its confirmation page',
+    async (status) => {
+      const w = card(status);
+      const { stack } = renderInStack(() => <HomeCardWidget washing={w} />);
+      expect(screen.getByText('Dettagli')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('home-card-w1.button.face')));
+      expect(stack().at(-1)).toEqual({ name: 'bookingFunnel/confirm', params: { argument: w } });
+    },
+  );
+
+  describe('outside host mode', () => {
+    beforeEach(() => setInsideHostFlag(false));
+    afterEach(() => setInsideHostFlag(true));
+
+    test.each([
+      ['Started', 'Dettagli', 'washing/monitor'],
+      ['Cancelled', 'Dettagli', 'washing/monitor'],
+      ['Completed', 'Prenota di nuovo', 'bookingFunnel/edit'],
+    ])('a %p washing offers %p and opens %s', async (status, label, route) => {
+      const ctas: string[] = [];
+      setHomeSeams({ setStartReservation: async (cta) => void ctas.push(cta) });
+      const w = card(status);
+      const { stack } = renderInStack(() => <HomeCardWidget washing={w} />);
+      expect(screen.getByText(label)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('home-card-w1.button.face')));
+      expect(stack().at(-1)?.name).toBe(route);
+      const opened = stack().at(-1)!.params as { argument: WashingDTO };
+      expect(opened.argument.equals(w)).toBe(true);
+      expect(ctas).toEqual(status === 'Completed' ? ['home_card_washing'] : []);
+    });
+
+    test('book again does not navigate when its analytics event fails', async () => {
+      setHomeSeams({ setStartReservation: () => Promise.reject(new Error('analytics down')) });
+      const { stack } = renderInStack(() => <HomeCardWidget washing={card('Completed')} />);
+      await act(async () => fireEvent.press(screen.getByTestId('home-card-w1.button.face')));
+      expect(stack()).toHaveLength(1);
+    });
+  });
+});

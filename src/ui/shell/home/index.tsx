@@ -1,0 +1,28 @@
+// The home page with its vehicle views and booked-washings band, and what other screens reuse of
+// them: the vehicle picture and text, the navigation helpers and the seams the shell fills.
+import type { CommonVehicleDTO } from '@/clients/common';
+import { VehicleData, VehicleImage } from './VehicleImage';
+
+export { AddVehicleWidget } from './AddVehicleWidget';
+export { BookedView } from './BookedView';
+export { circularLoaderCustom, INLINE_LOADER_REQUEST } from './circularLoaderCustom';
+export { FAB } from './FAB';
+export { HomeCardWidget, translateStatusColor } from './HomeCardWidget';
+export { HomePage, type HomePageProps, leaveModule, setHomeShownOnce } from './HomePage';
+export { type RouteActions, useRouteActions } from './navigation';
+export { RegisteredVeramondVehicleView } from './RegisteredVeramondVehicleView';
+export { SheenlyVehicleView } from './SheenlyVehicleView';
+export { type HomeSeams, homeSeams, resetHomeSeams, setHomeSeams } from './seams';
+export { VehicleData, VehicleImage } from './VehicleImage';
+export { VehicleWidget, type VehicleWidgetProps } from './VehicleWidget';
+export { VeramondVehicleView } from './VeramondVehicleView';
+export { defaultVehicleProvider, useVehicleProvider, VehicleProviderContext } from './vehicleStore';
+
+/** `Vehicle.vehicleImage`: the vehicle's picture in its colour. */
+export const vehicleImage = (vehicle: CommonVehicleDTO) => <VehicleImage vehicle={vehicle} />;
+
+/** `Washing.vehicleWashingImage`: the picture of a booked washing's vehicle. */
+export const vehicleWashingImage = vehicleImage;
+
+/** `Vehicle.vehicleData`: brand and model over the plate; nothing for what is not a vehicle. */
+export const vehicleData = (vehicle: unknown) => <VehicleData vehicle={vehicle} />;

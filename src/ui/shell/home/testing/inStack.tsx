@@ -1,0 +1,66 @@
+import {
+  createNavigationContainerRef,
+  createNavigatorFactory,
+  NavigationContainer,
+  type ParamListBase,
+  StackRouter,
+  type StackRouterOptions,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+/** A stack navigator that draws only its top page: the stack's rules without gestures or motion. */
+function TopPageNavigator(props: StackRouterOptions & { children: ReactNode }) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
+  return <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>;
+}
+const Stack = createNavigatorFactory(TopPageNavigator)();
+
+/** Route names a page under test may open; each shows a placeholder with its name. */
+const ROUTES = [
+  'bookingFunnel',
+  'bookingFunnel/confirm',
+  'bookingFunnel/edit',
+  'washing/monitor',
+  'garage/add?=origin=Veramond',
+  'garage/add?=origin=Funnel',
+  'help',
+  'faq',
+  'tutorial',
+  '/homeMain',
+  'login',
+];
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * Renders `page` as the first page of a stack, beside placeholders for the routes it may open, and
+ * answers the render result with the navigator's handle and its stack of routes.
+ */
+export function renderInStack(page: () => ReactNode, first = 'page-under-test') {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const result = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={first}>
+          <Stack.Screen name={first}>{page}</Stack.Screen>
+          {ROUTES.filter((name) => name !== first).map((name) => (
+            <Stack.Screen key={name} name={name}>
+              {() => <Text testID={`route-${name}`}>{name}</Text>}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  /** The stack's routes, bottom first, with their parameters. */
+  const stack = () =>
+    navigation.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params })) ?? [];
+  return { ...result, navigation, stack };
+}
