@@ -41,16 +41,6 @@ class Reloads extends ChangeNotifier {
   }
 }
 
-// The statuses by step, as the tests name them; the page asks its seam for the step.
-const STEP_OF: Record<string, number> = {
-  Confirmed: 1,
-  AcceptedByWasher: 2,
-  WasherArrived: 3,
-  Started: 4,
-  Completed: 5,
-  Cancelled: 6,
-};
-
 let seams: jest.Mocked<Pick<MonitorSeams, 'pushRoute' | 'showDeleteWashingAlert'>>;
 let reloads: Reloads;
 let editable: boolean;
@@ -63,7 +53,6 @@ beforeEach(() => {
   seams = { pushRoute: jest.fn(), showDeleteWashingAlert: jest.fn() };
   setMonitorSeams({
     ...seams,
-    getWashingStep: (w) => STEP_OF[w.statusName ?? ''] ?? 6,
     washingIsEditable: () => editable,
     services: reloads,
   });
@@ -93,15 +82,38 @@ describe('the step cards', () => {
     expect(shownCards()).toEqual(['1:waiting', '2:waiting', '3:waiting', '4:waiting', '5:waiting']);
   });
 
+  const AT_1 = ['1:complete+', '2:waiting', '3:waiting', '4:waiting', '5:waiting'];
+  const AT_2 = ['1:complete', '2:complete', '3:waiting', '4:waiting', '5:waiting'];
+  const AT_3 = ['1:complete', '2:complete', '3:complete', '4:waiting', '5:waiting'];
+  const AT_5 = ['1:complete', '2:complete', '3:complete', '4:complete', '5:complete'];
+
+  // Every status the washing service sends, and one it does not.
   test.each([
-    ['Confirmed', false, ['1:complete+', '2:waiting', '3:waiting', '4:waiting', '5:waiting']],
-    ['AcceptedByWasher', false, ['1:complete', '2:complete', '3:waiting', '4:waiting', '5:waiting']],
-    ['WasherArrived', false, ['1:complete', '2:complete', '3:complete', '4:waiting', '5:waiting']],
+    ['Ready', AT_1],
+    ['Confirmed', AT_1],
+    ['Assigned', AT_1],
+    ['Unconfirmed', AT_1],
+    ['RejectedByWasher', AT_1],
+    ['AcceptedByWasher', AT_2],
+    ['WasherTripStarted', AT_2],
+    ['WasherTripEnded', AT_3],
+    ['WasherArrived', AT_3],
+    ['Started', ['1:complete', '2:complete', '3:complete', '4:complete+', '5:waiting']],
+    ['NeedCheck', AT_5],
+    ['Completed', AT_5],
+    ['Cancelled', ['cancelled:late']],
+    ['Teleported', ['cancelled:late']],
+  ])('%s shows %j', (status, expected) => {
+    open(washing({ status }));
+    expect(shownCards()).toEqual(expected);
+  });
+
+  // Steps 3 and 5 tell more only for a package with the interior washing.
+  test.each([
+    ['WasherArrived', false, AT_3],
     ['WasherArrived', true, ['1:complete', '2:complete', '3:complete+', '4:waiting', '5:waiting']],
-    ['Started', false, ['1:complete', '2:complete', '3:complete', '4:complete+', '5:waiting']],
-    ['Completed', false, ['1:complete', '2:complete', '3:complete', '4:complete', '5:complete']],
+    ['Completed', false, AT_5],
     ['Completed', true, ['1:complete', '2:complete', '3:complete', '4:complete', '5:complete+']],
-    ['Cancelled', true, ['cancelled:late']],
   ])('%s (interior washing: %p) shows %j', (status, interior, expected) => {
     open(washing({ status, interior }));
     expect(shownCards()).toEqual(expected);

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { debugLog } from '@/access';
 import type { PackagePriceDTO, WashingDTO } from '@/clients/washing/model';
 import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { Washing, WashingStatus } from '@/domain/washing';
+import { DeleteWashingAlert } from '@/ui/funnel/cancel/DeleteWashingAlert';
+import { WashingDetailColumnConfirm } from '@/ui/funnel/confirmation/cards';
 import { funnelSeams } from '@/ui/funnel/seams';
-import type { Subscribable } from '@/ui/kit';
+import { type Subscribable, Utils } from '@/ui/kit';
 
 /**
  * What the washing monitor takes from the washing helpers, the confirmation cards, the cancel
- * dialog and the navigator. The shell (or a gallery) puts the module's own in with
- * `setMonitorSeams`; the defaults show a washing without step, editing or detail.
+ * dialog, the navigator and the service store: the module's own by default; tests hand in theirs
+ * with `setMonitorSeams`.
  */
 export interface MonitorSeams {
   /** `WashingStatus.getWashingStep`: the monitor step of the washing's status, 1 to 6. */
@@ -31,12 +33,11 @@ export interface MonitorSeams {
 
 function defaults(): MonitorSeams {
   return {
-    // An unknown status: the page shows the single cancelled card until the helpers are in.
-    getWashingStep: () => 6,
-    washingIsEditable: () => false,
-    copyWashing: (washing) => washing.rebuild(() => {}),
-    detailColumn: () => null,
-    showDeleteWashingAlert: (washing) => debugLog(`monitor: no cancel dialog for ${washing.id}`),
+    getWashingStep: (washing) => WashingStatus.getWashingStep(washing),
+    washingIsEditable: (washing) => Washing.washingIsEditable(washing),
+    copyWashing: (washing) => Washing.copyWashing(washing),
+    detailColumn: (washing) => <WashingDetailColumnConfirm washing={washing} editsAllowed />,
+    showDeleteWashingAlert: (washing) => void Utils.dialogShow(<DeleteWashingAlert washing={washing} />),
     pushRoute: (name, argument) => funnelSeams.navigator.push(name, argument),
     packagePriceHasInternalWashing: (packagePrice) =>
       funnelSeams.packagePriceHasInternalWashing(packagePrice),
