@@ -158,8 +158,23 @@ test.describe('preview gallery', () => {
     await settle(page, 600);
     await shot(page, 'monitor');
     await monitor.getByTestId('animated-dropdown').click();
+    await expect(monitor.getByTestId('confirm-note.edit')).toBeVisible();
     await settle(page);
     await shot(page, 'monitor-panel-open');
+    await monitor.getByTestId('monitor-cancel').scrollIntoViewIfNeeded();
+    await settle(page);
+    await shot(page, 'monitor-actions');
+    expect(errors).toEqual([]);
+  });
+
+  test('monitor: the note card’s edit link opens the note step of the booked washing', async ({ page }) => {
+    const errors = await open(page, 'monitor');
+    const monitor = page.getByTestId('washing/monitor');
+    await monitor.getByTestId('animated-dropdown').click();
+    await monitor.getByTestId('confirm-note.edit').click();
+    await expect(page.getByTestId('bookingFunnel/note/edit').first()).toBeVisible();
+    await settle(page);
+    await shot(page, 'monitor-edit-note');
     expect(errors).toEqual([]);
   });
 });
