@@ -6,6 +6,8 @@ const ZONED = '\\.zoned\\.test\\.ts$';
 const ZONED_COMPONENTS = '\\.zoned\\.test\\.tsx$';
 // Every project runs on the example environment asset (the build inlines it; here it is set up front).
 const setupFiles = ['<rootDir>/scripts/jest-env-asset.js'];
+// The screens' projects also stand in for the system web view, which has no native module under jest.
+const componentSetupFiles = [...setupFiles, '<rootDir>/scripts/jest-native-views.js'];
 
 const zoned = (timezone) => ({
   displayName: `node ${timezone}`,
@@ -30,7 +32,7 @@ const zonedComponents = (timezone) => ({
   testEnvironment: '<rootDir>/scripts/jest-zoned-native-env.js',
   testEnvironmentOptions: { timezone },
   moduleNameMapper: componentAlias,
-  setupFiles,
+  setupFiles: componentSetupFiles,
   testMatch: ['<rootDir>/src/**/*.zoned.test.tsx'],
 });
 
@@ -55,7 +57,7 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       moduleNameMapper: componentAlias,
-      setupFiles,
+      setupFiles: componentSetupFiles,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', ZONED_COMPONENTS],
     },

@@ -153,7 +153,7 @@ test.describe('preview gallery', () => {
   test('monitor: the steps of the booked washing, the panel with its details', async ({ page }) => {
     const errors = await open(page, 'monitor');
     const monitor = page.getByTestId('washing/monitor');
-    await expect(monitor.getByTestId('washing-monitor')).toBeVisible();
+    await expect(monitor).toBeVisible();
     await expect(monitor.getByTestId('step-card-1')).toBeVisible();
     await settle(page, 600);
     await shot(page, 'monitor');
@@ -167,14 +167,32 @@ test.describe('preview gallery', () => {
     expect(errors).toEqual([]);
   });
 
-  test('monitor: the note card’s edit link opens the note step of the booked washing', async ({ page }) => {
+  test('the edit road: from the monitor’s note card to the edited confirmation', async ({ page }) => {
+    const note = `Citofono Rossi, ${test.info().workerIndex}-${Date.now()}`;
     const errors = await open(page, 'monitor');
     const monitor = page.getByTestId('washing/monitor');
     await monitor.getByTestId('animated-dropdown').click();
     await monitor.getByTestId('confirm-note.edit').click();
-    await expect(page.getByTestId('bookingFunnel/note/edit').first()).toBeVisible();
+    const step = page.getByTestId('bookingFunnel/note/edit');
+    await expect(step).toBeVisible();
+    await expect(step.getByTestId('note-field')).not.toHaveValue('');
+    await step.getByTestId('note-field').fill(note);
     await settle(page);
-    await shot(page, 'monitor-edit-note');
+    await shot(page, 'edit-road-note');
+    const patched = page.waitForRequest((r) => r.method() === 'PATCH' && /\/GeneralInfo$/.test(r.url()));
+    await step.getByTestId('bottom-continue').click();
+    await patched;
+    const confirmation = page.getByTestId('bookingFunnel/confirm-edit');
+    await expect(confirmation).toBeVisible();
+    await expect(confirmation.getByTestId('confirm-note.text')).toHaveText(note);
+    await settle(page, 800);
+    await shot(page, 'edit-road-confirmed');
     expect(errors).toEqual([]);
+
+    // The fake back end holds the note: a new visit loads the washing with it.
+    const again = await open(page, 'monitor');
+    await page.getByTestId('washing/monitor').getByTestId('animated-dropdown').click();
+    await expect(page.getByTestId('confirm-note.text')).toHaveText(note);
+    expect(again).toEqual([]);
   });
 });

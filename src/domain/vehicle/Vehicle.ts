@@ -1,4 +1,4 @@
-import { debugLog, isHttpClientError, Storage, VehicleRepository } from '@/access';
+import { debugLog, isHttpClientError, type RequestOptions, Storage, VehicleRepository } from '@/access';
 import {
   CommonVehicleDTO,
   type CommonVehicleDTOBuilder,
@@ -219,14 +219,17 @@ export const Vehicle = {
   },
 
   /** The catalogue brands of cars (true) or two-wheelers (false), named ones only, by lower-cased name. */
-  async getAllBrands(cars: boolean): Promise<VehicleBrandDTO[]> {
-    const page = await VehicleRepository.getBrands(cars ? VehicleTypes.auto : VehicleTypes.motocycle);
+  async getAllBrands(cars: boolean, options?: RequestOptions): Promise<VehicleBrandDTO[]> {
+    const page = await VehicleRepository.getBrands(
+      cars ? VehicleTypes.auto : VehicleTypes.motocycle,
+      options,
+    );
     return (page.data ?? []).filter((b) => b.name).sort(byLowerCaseName);
   },
 
   /** The catalogue models of a brand, named ones only, by lower-cased name. */
-  async getAllModels(brandId: string): Promise<CommonVehicleModelDTO[]> {
-    const page = await VehicleRepository.getModelsList(brandId);
+  async getAllModels(brandId: string, options?: RequestOptions): Promise<CommonVehicleModelDTO[]> {
+    const page = await VehicleRepository.getModelsList(brandId, options);
     return (page.data ?? []).filter((m) => m.name).sort(byLowerCaseName);
   },
 

@@ -11,17 +11,13 @@ import type { UserDTO } from '@/clients/user/model';
 import type { UserProvider } from '@/domain/billing';
 import { getUserInfo } from '@/domain/billing';
 import type { BookingProvider } from '@/domain/booking';
-import { configureBookingSeams } from '@/domain/booking/seams';
 import { setContactPlatform } from '@/domain/contact';
-import { WashingSeams } from '@/domain/seams';
 import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { preferences as sessionPreferences } from '@/domain/session/preferences';
 import { StoreTree, setActiveStoreTree } from '@/domain/session/StoreTree';
 import { currentWallet } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
-import { Washing, WashingStatus } from '@/domain/washing';
 import { preferences } from '@/platform/preferences';
-import { setConfirmationSeams } from '@/ui/funnel/confirmation/seams';
 import { setPaymentSeams } from '@/ui/funnel/payment/seams';
 import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
 import { plugInModuleParts } from '@/ui/shell/plugins';
@@ -65,17 +61,6 @@ export async function bootPreview(): Promise<PreviewSession> {
   setActiveStoreTree(tree);
   const services = serviceProviderInstance();
   const booking = tree.bookingProvider as BookingProvider;
-  // The washing helpers behind the service store, the booking store's edit and the confirmation.
-  WashingSeams.getWashingById = (id) => Washing.getWashingById(id);
-  configureBookingSeams({ patchWashing: (baseline, edited) => Washing.patchWashing(baseline, edited) });
-  setConfirmationSeams({
-    washingIsEditable: (washing) => Washing.washingIsEditable(washing),
-    washingPrice: (washing) => Washing.washingPrice(washing),
-    postToDeleteWashing: (washing, reason) => Washing.postToDeleteWashing(washing, { reason }),
-    reloadHomeWashings: () => services.notifyReloadingWashingsHome(),
-    getWashingStep: (washing) => WashingStatus.getWashingStep(washing),
-    parkingPositionDescription: (washing) => Washing.getParkingPositionDescription(washing),
-  });
   setContactPlatform({
     appVersion: async () => appConfig.expo.version,
     operatingSystem: () => ({ name: 'web', version: '' }),

@@ -25,7 +25,7 @@ interface Props {
  */
 export function PlaceholderPage({ page, routeName, details = [], actions = [] }: Props) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID={routeName}>
       <SheenlyText
         text={page}
         style={TextPresets.size20Medium}

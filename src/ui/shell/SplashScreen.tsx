@@ -1,19 +1,13 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '@/ui/kit';
+import { SplashScreen as AnimatedSplash } from './splash/SplashScreen';
 
-/**
- * `SplashScreen`: the brand-blue page shown from the start until the first page after the sign-in.
- * A plain page for now; its drawing and animation come with the splash itself.
- */
+/** `SplashScreen` as the loading and login pages show it, from the start to the first page after sign-in. */
 export function SplashScreen() {
   return (
     <View style={styles.splash} testID="splash">
-      <StatusBar style="light" />
+      <AnimatedSplash />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: AppColors.sheenlyLightBlueStandard },
-});
+const styles = StyleSheet.create({ splash: { flex: 1 } });

@@ -1,12 +1,13 @@
 import { render } from '@testing-library/react-native';
 import { Storage, type TypeAdapter } from '@/access';
-import { AnalyticsSeams, ObjectStoreSeams, restoreSeamDefaults, SplashSeams } from '@/domain/seams';
+import { AnalyticsSeams, ObjectStoreSeams, restoreSeamDefaults } from '@/domain/seams';
 import { insideHostFlag } from '@/domain/session/hostMode';
 import { setDebugPrintSink } from '@/domain/session/log';
 import { MemoryHostChannel } from '@/platform/host-channel/memory';
 import { AppLocalizationsVmdDelegate } from '@/ui/shell/localization';
 import { Loading } from './Loading';
 import { main } from './main';
+import { LottieSplash } from './splash/LottieSplash';
 
 const mockSteps: string[] = [];
 jest.mock('@/access/platform', () => ({ installAccessPlatform: () => mockSteps.push('platform') }));
@@ -37,7 +38,7 @@ test('the entry routine prepares the module in its order, without waiting for th
   jest
     .spyOn(AppLocalizationsVmdDelegate, 'preload')
     .mockImplementation(async () => void mockSteps.push(`tables (host ${insideHostFlag})`));
-  SplashSeams.preloadLottie = async () => void mockSteps.push('splash');
+  jest.spyOn(LottieSplash, 'preloadLottie').mockImplementation(async () => void mockSteps.push('splash'));
 
   await main();
   expect(mockSteps).toEqual([

@@ -12,23 +12,39 @@ import {
 } from '@/domain/booking';
 import { configureBookingSeams } from '@/domain/booking/seams';
 import { PackagePriceDTOExtension, Service } from '@/domain/catalogue/Service';
+import { ContactUtils } from '@/domain/contact/ContactUtils';
 import { setModuleUi } from '@/domain/contact/moduleUi';
 import { setContactPlatform } from '@/domain/contact/seams';
-import { AnalyticsSeams, ObjectStoreSeams, StoreSeams } from '@/domain/seams';
+import {
+  AnalyticsSeams,
+  ObjectStoreSeams,
+  SplashSeams,
+  StoreSeams,
+  VehicleSeams,
+  WashingSeams,
+} from '@/domain/seams';
 import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { debugPrint } from '@/domain/session/log';
-import { currentUser } from '@/domain/user/session';
+import { logoutHandler } from '@/domain/session/SessionManager';
+import { DateUtilsCustom } from '@/domain/time/DateUtilsCustom';
+import { currentUser, currentUserId } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
+import { setDomainSeams, Vehicle, VehicleProvider } from '@/domain/vehicle';
+import { Washing, WashingStatus } from '@/domain/washing';
 import { preferences as platformPreferences } from '@/platform/preferences';
 import { FunnelAddressStepFrame } from '@/ui/funnel/address/FunnelAddressStepFrame';
 import { setStepFrame } from '@/ui/funnel/address/seams';
 import { setBookingSource } from '@/ui/funnel/bookingPort';
+import { setConfirmationSeams } from '@/ui/funnel/confirmation/seams';
 import { FunnelDateStepFrame } from '@/ui/funnel/date/FunnelDateStepFrame';
 import { configureDateStepSeams } from '@/ui/funnel/date/seams';
 import { setFunnelSeams } from '@/ui/funnel/seams';
 import { setGarageSeams } from '@/ui/garage/seams';
 import { kNavigatorKey, showToast, ToastMode } from '@/ui/kit';
+import { setHomeSeams } from '@/ui/shell/home/seams';
+import { setDefaultVehicleProvider } from '@/ui/shell/home/vehicleStore';
 import { translate } from '@/ui/shell/localization';
+import { LottieSplash } from '@/ui/shell/splash/LottieSplash';
 import { Navigation } from './routing/navigation';
 
 /** Navigation that logs a route it cannot make instead of failing its caller. */
@@ -64,8 +80,27 @@ export function plugInModuleParts(): void {
     setBookingSource(store);
     return store;
   };
+  let vehicles: VehicleProvider | null = null;
+  StoreSeams.createVehicleProvider = () => {
+    vehicles = new VehicleProvider();
+    setDefaultVehicleProvider(vehicles);
+    return vehicles;
+  };
   StoreSeams.createUserProvider = () => new UserProvider();
   ObjectStoreSeams.adapters = () => bookingDraftAdapters;
+
+  // The sign-in's own steps: the garage (whose first signed-in load sends the analytics user data),
+  // the vehicles kept before sign-in, the washings and the splash animation.
+  VehicleSeams.loadVehicleData = async () => {
+    const garage = await Vehicle.loadVehicleData();
+    if (currentUserId) await User.signedInGarageLoaded(garage);
+    return garage;
+  };
+  VehicleSeams.postVehicleCached = () => Vehicle.postVehicleCached();
+  WashingSeams.loadWashingsForHome = () => Washing.loadWashingsForHome();
+  WashingSeams.loadWashingsForHistory = () => Washing.loadWashingsForHistory();
+  WashingSeams.getWashingById = (id) => Washing.getWashingById(id);
+  SplashSeams.preloadLottie = () => LottieSplash.preloadLottie();
 
   installAnalyticsPlatform();
   installLocationPlatform();
@@ -91,6 +126,8 @@ export function plugInModuleParts(): void {
     pushRoute,
     currentUser: signedInUser,
     updateWashingFromNotification,
+    patchWashing: (baseline, edited) => Washing.patchWashing(baseline, edited),
+    fromWashingCommonVehicle: (vehicle) => Vehicle.fromWashingCommonVehicle(vehicle),
     addToCart: (service) => AnalyticsUtils.addToCart(service),
     removeFromCart: (service) => AnalyticsUtils.removeFromCart(service),
     selectPromotion: (promotion, slot) => AnalyticsUtils.selectPromotion(promotion, slot),
@@ -122,7 +159,53 @@ export function plugInModuleParts(): void {
     pop: () => kNavigatorKey.goBack(),
   });
 
+  setDomainSeams({
+    currentUserId: () => currentUserId ?? undefined,
+    notifyReloadingVehicle: () => services.notifyReloadingVehicle(),
+    notifyReloadingWashingsHome: () => services.notifyReloadingWashingsHome(),
+    resetWashing: () => activeBookingProvider()?.resetWashing(),
+    loadCachedWashing: (vehicle) => activeBookingProvider()?.loadCachedWashing(vehicle),
+    checkPointInTheFunnel: () => activeBookingProvider()?.checkPointInTheFunnel(),
+    setWashingWithRemoteOpeningAuthMissing: (id) =>
+      activeBookingProvider()?.setWashingWithRemoteOpeningAuthMissing(id),
+    getUserCredit: (notify) => User.getUserCredit(notify),
+    packageTotalPrice: (packagePrice) => PackagePriceDTOExtension.totalPrice(packagePrice),
+    setUserParameter: (name, value) => AnalyticsUtils.setUserParameter({ [name]: value }),
+    analyticsError: (error) => void AnalyticsUtils.analyticsError(error),
+    preferences: () => platformPreferences,
+  });
+
+  setHomeSeams({
+    logout: () => logoutHandler.logout(vehicles),
+    setFirstAccess: () => User.setFirstAccess(),
+    setStartReservation: (cta) => AnalyticsUtils.setStartReservation(cta),
+    washingDateText: (washing) => DateUtilsCustom.availabilityStringifiedFromWashingDate(washing),
+    washingTimeText: (washing) => DateUtilsCustom.availabilityStringifiedFromWashingTime(washing),
+    userLanguage: () => User.getCurrentUserLocaleOrDefault().languageCode,
+    contactSupportNotLogged: () => ContactUtils.contactSupportNotLogged(),
+    navigation: {
+      push: pushRoute,
+      replace: replaceRoute,
+      pushAndRemoveAll: navigate(Navigation.pushNamedAndRemoveAll),
+    },
+  });
+
+  setConfirmationSeams({
+    washingIsEditable: (washing) => Washing.washingIsEditable(washing),
+    washingPrice: (washing) => Washing.washingPrice(washing),
+    postToDeleteWashing: (washing, reason) => Washing.postToDeleteWashing(washing, { reason }),
+    reloadHomeWashings: () => services.notifyReloadingWashingsHome(),
+    getWashingStep: (washing) => WashingStatus.getWashingStep(washing),
+    parkingPositionDescription: (washing) => Washing.getParkingPositionDescription(washing),
+    resetStack: navigate(Navigation.pushNamedAndRemoveAll),
+  });
+
   setGarageSeams({
+    getAllBrands: (cars, options) => Vehicle.getAllBrands(cars, options),
+    getAllModels: (brandId, options) => Vehicle.getAllModels(brandId, options),
+    brandImage: (brand) => Vehicle.brandImage(brand),
+    postVehicle: (draft) => Vehicle.postVehicle(draft),
+    patchVehicleColor: (colorHex, vehicleId) => Vehicle.patchVehicleColor(colorHex, vehicleId),
     defaultUserCountry: () => User.getDefaultUserCountry(),
     setStartReservation: (cta) => AnalyticsUtils.setStartReservation(cta),
     notifyReloadingVehicle: () => services.notifyReloadingVehicle(),

@@ -52,6 +52,7 @@ export function Bfpg7FiscalInfo() {
   return (
     <BookingFunnelFrame
       {...settings}
+      testID={FunnelRoutes.fiscalInfo}
       title={translate('fiscalData..title')}
       content={<FiscalContent state={state} />}
       onPressed={submit}

@@ -15,7 +15,7 @@ import {
 import { runGuardedAction } from '@/ui/kit/tapGuard';
 import { translate } from '@/ui/shell/localization';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
-import { funnelStepSettings } from '../funnelSteps';
+import { FunnelRoutes, funnelStepSettings } from '../funnelSteps';
 import { type PaymentState, paymentStart, submitPaymentOnce } from '../pageStates';
 import { CreditWallet } from './CreditWallet';
 import { PromotionSelector } from './PromotionSelector';
@@ -57,6 +57,7 @@ export function Bfpg8Payment() {
   return (
     <BookingFunnelFrame
       {...funnelStepSettings('Bfpg8Payment')}
+      testID={FunnelRoutes.payment}
       title={translate('paymentLabel..title')}
       content={<PaymentContent controller={state.couponController} />}
       onPressed={() => submitPaymentOnce(state, submit)}

@@ -27,8 +27,12 @@ const GREY_BUTTON = argb(0xff979797);
 const RED = argb(0xffdf4949);
 const CARD_GREY = argb(0xfff5f5f5);
 
-/** The routes the monitor asks for; the route table has none of them. */
-export const MonitorRoutes = { contact: 'contact', edit: 'bookingFunnel/edit' } as const;
+/** The monitor's own route, and the two it asks for that the route table does not have. */
+export const MonitorRoutes = {
+  monitor: 'washing/monitor',
+  contact: 'contact',
+  edit: 'bookingFunnel/edit',
+} as const;
 
 /** At these steps the washer is at the vehicle: assistance is a call or a chat with them. */
 const AT_THE_VEHICLE = new Set([3, 4]);
@@ -64,7 +68,7 @@ export function WashingMonitorPage({ washing }: { washing: WashingDTO }) {
   useEffect(() => updateWashingStatus(washing), [updateWashingStatus, washing]);
 
   return (
-    <ScrollView style={styles.page} testID="washing-monitor">
+    <ScrollView style={styles.page} testID={MonitorRoutes.monitor}>
       <Header washing={washing} current={current} />
       <View style={[styles.card, roundShapeTop]}>
         <RefreshWatcher washing={washing} onFresh={updateWashingStatus} />

@@ -16,6 +16,8 @@ export interface RouteActions {
 export function useRouteActions(): RouteActions {
   const navigation = useNavigation();
   return useMemo(() => {
+    const shared = homeSeams().navigation;
+    if (shared) return shared;
     const params = (argument: unknown) => homeSeams().routeParams(argument);
     return {
       push: (name, argument) => navigation.dispatch(StackActions.push(name, params(argument))),

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { it } from 'date-fns/locale';
 import type { WashingDTO } from '@/clients/washing/model';
 import { seamSet } from '@/domain/vehicle/seamSet';
+import type { RouteActions } from './navigation';
 
 /**
  * What the home, splash, tutorial and support pages need of parts the shell and later screens own
@@ -24,6 +25,11 @@ export interface HomeSeams {
   userLanguage: () => string;
   /** The parameters a named route is pushed with, made from its one argument (none: no parameters). */
   routeParams: (argument: unknown) => object | undefined;
+  /**
+   * The module's named navigation (the route table's own); absent, the pages dispatch to the
+   * navigator they are shown in with `routeParams`.
+   */
+  navigation?: RouteActions;
   /** `ContactUtils.contactSupportNotLogged()`: the support mail for a user who is not signed in. */
   contactSupportNotLogged: () => Promise<void>;
   /** Opens the contact page in a bottom sheet (`Utils.bottomSheetModalShow`, default height). */

@@ -9,6 +9,11 @@ export function defaultVehicleProvider(): VehicleProvider {
   return fallback;
 }
 
+/** Makes the root store tree's `VehicleProvider` the one the pages use. */
+export function setDefaultVehicleProvider(store: VehicleProvider): void {
+  fallback = store;
+}
+
 /** The store tree's `VehicleProvider`; the root page provides it. */
 export const VehicleProviderContext = createContext<VehicleProvider | null>(null);
 

@@ -39,7 +39,11 @@ export function LoginPage() {
     return () => clearTimeout(timer);
   }, [failed, tree]);
 
-  return <View style={styles.page}>{failed ? null : <SplashScreen />}</View>;
+  return (
+    <View style={styles.page} testID="login">
+      {failed ? null : <SplashScreen />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -7,16 +7,12 @@ import { Routing } from './Routing';
 
 const Stack = createStackNavigator();
 
-/** One page of the table; its root view carries the route name as its test id. */
+/** One page of the table; the page's own root view carries the route name as its test id. */
 function RoutePage() {
   const route = useRoute<RouteProp<Record<string, RouteParams | undefined>>>();
   // The navigation checked the argument before it pushed the route.
   const made = Routing.generateRoute({ name: route.name, arguments: routeArgument(route.params) });
-  return (
-    <View style={styles.page} testID={route.name}>
-      {made?.page}
-    </View>
-  );
+  return <View style={styles.page}>{made?.page}</View>;
 }
 
 /** The frame's navigator: every route of the table, the login page first. */

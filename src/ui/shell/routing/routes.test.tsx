@@ -3,18 +3,25 @@ import { CommonVehicleDTO } from '@/clients/common';
 import { ServiceDTO, WashingDTO } from '@/clients/washing/model';
 import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildingSelectionView';
 import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
+import { Bfpg9ConfirmationBooking } from '@/ui/funnel/confirmation/Bfpg9ConfirmationBooking';
 import { Bfpg5DateSelection } from '@/ui/funnel/date/Bfpg5DateSelection';
 import { Bfpg5DateSelectionAirport } from '@/ui/funnel/date/Bfpg5DateSelectionAirport';
 import { Bfpg7FiscalInfo } from '@/ui/funnel/fiscal/Bfpg7FiscalInfo';
 import { Bfpg4InternalWashingInfo } from '@/ui/funnel/keys/Bfpg4InternalWashingInfo';
+import { Bfpg6Note } from '@/ui/funnel/notes/Bfpg6Note';
+import { Bfpg6NoteAirport } from '@/ui/funnel/notes/Bfpg6NoteAirport';
 import { Bfpg8Payment } from '@/ui/funnel/payment/Bfpg8Payment';
 import { Bfpg2ServiceSelector } from '@/ui/funnel/services/Bfpg2ServiceSelector';
 import { Bfpg3AdditionServiceSelector } from '@/ui/funnel/services/Bfpg3AdditionServiceSelector';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
 import { addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
+import { FaqPage } from '@/ui/garage/help/FaqPage';
+import { HelpPage } from '@/ui/garage/help/HelpPage';
 import { WashingMonitorPage } from '@/ui/garage/monitor/WashingMonitorPage';
+import { HomePage } from '@/ui/shell/home/HomePage';
 import { AppLocalizations } from '@/ui/shell/localization';
+import { TutorialPage } from '@/ui/shell/splash/TutorialPage';
 import { BaseView } from '../BaseView';
 import { LoginPage } from '../login/LoginPage';
 import { TermsAndConditionsBridge } from '../login/TermsAndConditionsBridge';
@@ -60,6 +67,13 @@ function opened(name: string, argument?: unknown): { page: string; made: Props }
     [EditVehicleColor, 'EditVehicleColor'],
     [BookingFunnelMainPage, 'BookingFunnelMainPage'],
     [Bfpg5DateSelection, 'Bfpg5DateSelection'],
+    [TutorialPage, 'TutorialPage'],
+    [HomePage, 'HomePage'],
+    [Bfpg6Note, 'Bfpg6Note'],
+    [Bfpg6NoteAirport, 'Bfpg6NoteAirport'],
+    [Bfpg9ConfirmationBooking, 'Bfpg9ConfirmationBooking'],
+    [HelpPage, 'HelpPage'],
+    [FaqPage, 'FaqPage'],
     [Bfpg2ServiceSelector, 'Bfpg2ServiceSelector'],
     [Bfpg3AdditionServiceSelector, 'Bfpg3AdditionServiceSelector'],
     [Bfpg4InternalWashingInfo, 'Bfpg4InternalWashingInfo'],
@@ -107,9 +121,19 @@ const CASES: [string, unknown, string, Props][] = [
   ['parkingBuildingSelection', undefined, 'ParkingBuildingSelectionView', {}],
   ['bookingFunnel/fiscal-info', undefined, 'Bfpg7FiscalInfo', {}],
   ['bookingFunnel/payment', undefined, 'Bfpg8Payment', {}],
-  ['bookingFunnel/confirm', washing, 'Bfpg9ConfirmationBooking', { washing, mode: 'confirmed' }],
-  ['bookingFunnel/confirm-edit', washing, 'Bfpg9ConfirmationBooking', { washing, mode: 'edited' }],
-  ['bookingFunnel/confirm-deleted', washing, 'Bfpg9ConfirmationBooking', { washing, mode: 'deleted' }],
+  ['bookingFunnel/confirm', washing, 'Bfpg9ConfirmationBooking', { washing, confirmationType: 'confirmed' }],
+  [
+    'bookingFunnel/confirm-edit',
+    washing,
+    'Bfpg9ConfirmationBooking',
+    { washing, confirmationType: 'edited' },
+  ],
+  [
+    'bookingFunnel/confirm-deleted',
+    washing,
+    'Bfpg9ConfirmationBooking',
+    { washing, confirmationType: 'deleted' },
+  ],
   ['washing/monitor', washing, 'WashingMonitorPage', { washing }],
   ['help', undefined, 'HelpPage', { title: 'Contatti' }],
   ['faq', undefined, 'FaqPage', { title: '' }],
