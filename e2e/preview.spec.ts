@@ -19,7 +19,7 @@ test.describe('preview gallery', () => {
   test('the index lists every page', async ({ page }) => {
     await page.goto('/preview');
     await expect(page.getByTestId('preview-index')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByRole('link')).toHaveCount(5);
+    await expect(page.getByRole('link')).toHaveCount(8);
   });
 
   test('fiscal info: the profile’s registry, then the company form checked', async ({ page }) => {
@@ -95,18 +95,104 @@ test.describe('preview gallery', () => {
 
   test('payment parts: the wallet, the promotions and choosing one', async ({ page }) => {
     const errors = await open(page, 'payment');
-    await expect(page.getByTestId('preview-credit')).toHaveText(/: \d+\.\d\d €$/);
-    await expect(page.getByTestId('promotion1')).toBeVisible();
+    await expect(page.getByTestId('credit-amount')).toHaveText(/^\d+\.\d\d$/);
+    await expect(page.getByTestId('promotion0')).toBeVisible();
     await settle(page);
     await shot(page, 'payment');
-    await page.getByTestId('promotion1').click();
-    await expect(page.getByTestId('promotion1.selected')).toBeVisible();
-    await page.getByTestId('promotion1').click();
-    await expect(page.getByTestId('promotion1.selected')).toHaveCount(0);
+    await page.getByTestId('promotion0').click();
+    await expect(page.getByTestId('promotion0.selected')).toBeVisible();
+    await page.getByTestId('promotion0').click();
+    await expect(page.getByTestId('promotion0.selected')).toHaveCount(0);
     await page.getByTestId('promotion0').click();
     await expect(page.getByTestId('promotion0.selected')).toBeVisible();
     await settle(page);
     await shot(page, 'payment-chosen');
     expect(errors).toEqual([]);
+  });
+
+  test('fiscal-info step: the profile’s billing data, then on to the payment step', async ({ page }) => {
+    const errors = await open(page, 'fiscal-info-step');
+    const step = page.getByTestId('bookingFunnel/fiscal-info');
+    await expect(step).toBeVisible();
+    await expect(step.getByTestId('fiscal-fiscalCode')).toHaveValue('RSSGLI80A41F205X');
+    await settle(page);
+    await shot(page, 'fiscal-info-step');
+    await step.getByTestId('bottom-continue').click();
+    await expect(page.getByTestId('bookingFunnel/payment')).toBeVisible();
+    await settle(page);
+    await shot(page, 'fiscal-info-step-continued');
+    expect(errors).toEqual([]);
+  });
+
+  test('payment step: the credit spent, then a free-washing code applied', async ({ page }) => {
+    const errors = await open(page, 'payment-step');
+    const step = page.getByTestId('bookingFunnel/payment');
+    await expect(step.getByTestId('credit-amount')).toHaveText(/^\d+\.\d\d$/);
+    await expect(step.getByTestId('promotion0')).toBeVisible();
+    await settle(page);
+    await shot(page, 'payment-step');
+
+    await step.getByTestId('credit-switch').click();
+    await expect(step.getByTestId('credit-remaining')).toBeVisible();
+    await expect(step.getByTestId('payment-credit')).not.toHaveText('0.00 €');
+    await settle(page);
+    await shot(page, 'payment-step-credit');
+
+    await step.getByTestId('payment-code').fill('LAVAGGIOGRATIS');
+    await step.getByTestId('payment-apply.face').click();
+    await expect(page.getByText('Codice applicato correttamente')).toBeVisible();
+    await expect(step.getByTestId('payment-code')).toHaveValue('');
+    // The free washing is chosen by itself: nothing is left to pay and the credit is off again.
+    await expect(step.getByTestId('payment-total')).toHaveText('0.00 €');
+    await expect(step.getByTestId('credit-remaining')).toHaveCount(0);
+    await settle(page, 600);
+    await shot(page, 'payment-step-free');
+    expect(errors).toEqual([]);
+  });
+
+  test('monitor: the steps of the booked washing, the panel with its details', async ({ page }) => {
+    const errors = await open(page, 'monitor');
+    const monitor = page.getByTestId('washing/monitor');
+    await expect(monitor).toBeVisible();
+    await expect(monitor.getByTestId('step-card-1')).toBeVisible();
+    await settle(page, 600);
+    await shot(page, 'monitor');
+    await monitor.getByTestId('animated-dropdown').click();
+    await expect(monitor.getByTestId('confirm-note.edit')).toBeVisible();
+    await settle(page);
+    await shot(page, 'monitor-panel-open');
+    await monitor.getByTestId('monitor-cancel').scrollIntoViewIfNeeded();
+    await settle(page);
+    await shot(page, 'monitor-actions');
+    expect(errors).toEqual([]);
+  });
+
+  test('the edit road: from the monitor’s note card to the edited confirmation', async ({ page }) => {
+    const note = `Citofono Rossi, ${test.info().workerIndex}-${Date.now()}`;
+    const errors = await open(page, 'monitor');
+    const monitor = page.getByTestId('washing/monitor');
+    await monitor.getByTestId('animated-dropdown').click();
+    await monitor.getByTestId('confirm-note.edit').click();
+    const step = page.getByTestId('bookingFunnel/note/edit');
+    await expect(step).toBeVisible();
+    await expect(step.getByTestId('note-field')).not.toHaveValue('');
+    await step.getByTestId('note-field').fill(note);
+    await settle(page);
+    await shot(page, 'edit-road-note');
+    const patched = page.waitForRequest((r) => r.method() === 'PATCH' && /\/GeneralInfo$/.test(r.url()));
+    await step.getByTestId('bottom-continue').click();
+    await patched;
+    const confirmation = page.getByTestId('bookingFunnel/confirm-edit');
+    await expect(confirmation).toBeVisible();
+    await expect(confirmation.getByTestId('confirm-note.text')).toHaveText(note);
+    await settle(page, 800);
+    await shot(page, 'edit-road-confirmed');
+    expect(errors).toEqual([]);
+
+    // The fake back end holds the note: a new visit loads the washing with it.
+    const again = await open(page, 'monitor');
+    await page.getByTestId('washing/monitor').getByTestId('animated-dropdown').click();
+    await expect(page.getByTestId('confirm-note.text')).toHaveText(note);
+    expect(again).toEqual([]);
   });
 });

@@ -104,7 +104,7 @@ export function seedState(): FakeState {
   const zones = seedZones();
   const packagePrices = seedPackagePrices();
   const tomorrow = utcDay(1);
-  const booked = washingRecord({
+  const reserved = washingRecord({
     id: 'washing-1',
     request: {
       idPackagePrice: 'pp-car-external',
@@ -125,6 +125,8 @@ export function seedState(): FakeState {
     zoneSection: (zones[0].zoneSections as Json[])[0],
     createdAt: isoAt(utcDay(-1), 9),
   });
+  // Booked yesterday and since confirmed: a washing that can still be changed.
+  const booked = { ...reserved, statusName: 'Confirmed' };
   return {
     received: [],
     validTokens: new Set(),

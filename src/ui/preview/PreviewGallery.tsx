@@ -8,6 +8,8 @@ import { Frame } from './Frame';
 import { ChatOrCallPage } from './pages/ChatOrCallPage';
 import { FeedbackPage } from './pages/FeedbackPage';
 import { FiscalInfoPage } from './pages/FiscalInfoPage';
+import { FunnelStepPage } from './pages/FunnelStepPage';
+import { MonitorPage } from './pages/MonitorPage';
 import { PaymentPartsPage } from './pages/PaymentPartsPage';
 
 const PAGES: Record<string, { title: string; Page: (props: { session: PreviewSession }) => ReactNode }> = {
@@ -21,6 +23,18 @@ const PAGES: Record<string, { title: string; Page: (props: { session: PreviewSes
   payment: {
     title: 'PromotionSelector, CreditShimmer, CreditWallet',
     Page: ({ session }) => <PaymentPartsPage session={session} />,
+  },
+  'fiscal-info-step': {
+    title: 'Bfpg7FiscalInfo: the fiscal-info step',
+    Page: ({ session }) => <FunnelStepPage session={session} route="bookingFunnel/fiscal-info" />,
+  },
+  'payment-step': {
+    title: 'Bfpg8Payment: the payment step',
+    Page: ({ session }) => <FunnelStepPage session={session} route="bookingFunnel/payment" />,
+  },
+  monitor: {
+    title: 'WashingMonitorPage: the washing monitor and its edit road',
+    Page: ({ session }) => <MonitorPage session={session} />,
   },
 };
 

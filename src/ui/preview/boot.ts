@@ -2,24 +2,28 @@ import {
   FlavorProvider,
   loadEnvironmentVariable,
   setActiveFlavorProvider,
-  setBlockingLoaderSink,
-  setLabelResolver,
   setLogged,
-  setToastSink,
   tokenStore,
   UserRepository,
 } from '@/access';
 import { installAccessPlatform } from '@/access/platform';
 import type { UserDTO } from '@/clients/user/model';
-import { installAnalyticsPlatform } from '@/domain/analytics/installPlatform';
+import type { UserProvider } from '@/domain/billing';
 import { getUserInfo } from '@/domain/billing';
+import type { BookingProvider } from '@/domain/booking';
 import { setContactPlatform } from '@/domain/contact';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { preferences as sessionPreferences } from '@/domain/session/preferences';
+import { StoreTree, setActiveStoreTree } from '@/domain/session/StoreTree';
+import { currentWallet } from '@/domain/user/session';
+import { User } from '@/domain/user/User';
 import { preferences } from '@/platform/preferences';
 import { setPaymentSeams } from '@/ui/funnel/payment/seams';
-import { FlashHelper, showToast, ToastMode } from '@/ui/kit';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
+import { plugInModuleParts } from '@/ui/shell/plugins';
+import { wireShell } from '@/ui/shell/wiring';
 import appConfig from '../../../app.json';
-import { PreviewPromotions, PreviewWallet, PreviewWashings } from './stores';
+import { ensurePreviewPromotion, PreviewWashings } from './stores';
 import { wireModuleUi } from './wiring';
 
 /** The environment whose configuration points the services at the demo's fake back end. */
@@ -28,47 +32,51 @@ const PREVIEW_ENVIRONMENT = 'dev';
 const PREVIEW_HOST_TOKEN = 'preview-host-token';
 
 export interface PreviewSession {
+  /** The module's stores, as the root page hands them down. */
+  tree: StoreTree;
+  booking: BookingProvider;
   user: UserDTO;
   washings: PreviewWashings;
-  promotions: PreviewPromotions;
-  wallet: PreviewWallet;
 }
 
 /**
- * Starts the module's services as the shell would, without the host: the environment, the access
- * layer's views, a sign-in at the fake back end with a host token, the profile. The preview pages
- * then read the fake's data through the stores and helpers.
+ * Starts the module's services as its entry routine and root page would, without the host: the
+ * shell's and the parts' wiring, the environment, the store tree, a sign-in at the fake back end
+ * with a host token and the profile. The preview pages then run on the module's own stores, over
+ * the fake's data.
  */
 export async function bootPreview(): Promise<PreviewSession> {
   installAccessPlatform();
-  installAnalyticsPlatform();
+  sessionPreferences.setBackend(preferences);
+  wireShell();
+  plugInModuleParts();
+  // Dialogs and sheets close by the overlay here as well as pages by the navigator.
+  wireModuleUi();
   await loadEnvironmentVariable();
   const flavor = new FlavorProvider(PREVIEW_ENVIRONMENT);
   await flavor.retrieveServicesFromConfigurationFile();
   setActiveFlavorProvider(flavor);
 
-  setToastSink((_mode, text) => showToast(ToastMode.danger, text));
-  setBlockingLoaderSink((closed) => FlashHelper.blockDialog(closed));
-  setLabelResolver((group, key, values) =>
-    AppLocalizations.current.translationKeyExists(group, key)
-      ? AppLocalizations.current.translateWithKeys(group, key, values)
-      : undefined,
-  );
-  wireModuleUi();
-
-  const washings = new PreviewWashings();
-  const wallet = new PreviewWallet();
-  const promotions = new PreviewPromotions();
+  const tree = new StoreTree();
+  setActiveStoreTree(tree);
+  const services = serviceProviderInstance();
+  const booking = tree.bookingProvider as BookingProvider;
   setContactPlatform({
     appVersion: async () => appConfig.expo.version,
     operatingSystem: () => ({ name: 'web', version: '' }),
     preferences,
-    updateWashingFromNotification: (id) => washings.reload(id),
+    updateWashingFromNotification: (id) => services.updateWashingFromNotification(id),
   });
   setPaymentSeams({
-    bookingProvider: promotions,
-    serviceProvider: wallet,
-    getUserCredit: wallet.getUserCredit,
+    bookingProvider: booking,
+    serviceProvider: services,
+    getUserCredit: () => User.getUserCredit(),
+    currentWallet: () => currentWallet,
+    redeemPromotionOrCoupon: (code) => User.redeemPromotionOrCoupon(code),
+  });
+  setFiscalSeams({
+    userProvider: tree.userProvider as UserProvider,
+    configurationProvider: tree.configurationProvider,
   });
 
   const login = await UserRepository.loginVeramond(PREVIEW_HOST_TOKEN);
@@ -76,6 +84,8 @@ export async function bootPreview(): Promise<PreviewSession> {
   await tokenStore.set('refreshToken', login.refreshToken!);
   setLogged(true);
   const user = await getUserInfo();
+  const washings = new PreviewWashings(services);
   await washings.load();
-  return { user, washings, promotions, wallet };
+  if (washings.washing) await ensurePreviewPromotion(washings.washing);
+  return { tree, booking, user, washings };
 }

@@ -1,85 +1,70 @@
 import { ChangeNotifier, PaymentRepository, WashingRepository } from '@/access';
-import type { RedeemablePromotionDTO, WalletDTO } from '@/clients/payment/model';
 import type { WashingDTO } from '@/clients/washing/model';
-import type { PromotionSource, WalletSource } from '@/ui/funnel/payment/seams';
-import { translate } from '@/ui/shell/localization';
+import { AvailabilityObject, type BookingProvider, Place } from '@/domain/booking';
+import type { ServiceProvider } from '@/domain/service/ServiceProvider';
 
-// Stand-ins of the stores that are not on this branch yet (the service store's washing reloads and
-// wallet, the booking store's promotions): each keeps only what the preview pages read, loaded from
-// the fake back end through the repositories.
-
-/** The washing the preview pages open, reloaded by id when a review or an edit is sent. */
+/**
+ * The washing the preview pages open: the user's first one at the fake back end, replaced by every
+ * fresh copy that the service store announces for it (after a review or an edit is sent).
+ */
 export class PreviewWashings extends ChangeNotifier {
   washing: WashingDTO | null = null;
+  private watched: Promise<WashingDTO> | undefined;
 
-  /** The user's first washing, as the fake back end holds it. */
+  constructor(private readonly services: ServiceProvider) {
+    super();
+    services.subscribe(() => this.follow());
+  }
+
   async load(): Promise<void> {
     const [first] = await WashingRepository.getWashings(null, null, { skipBlockingLoader: true });
     this.washing = first ?? null;
     this.notifyListeners();
   }
 
-  /** `ServiceProvider.updateWashingFromNotification`: a fresh copy of the washing. */
-  reload(washingId: string): void {
-    WashingRepository.getWashingById(washingId, { skipBlockingLoader: true })
-      .then((washing) => {
+  private follow(): void {
+    const id = this.washing?.id;
+    const pending = id === undefined ? undefined : this.services.notifiedWashings.get(id);
+    if (!pending || pending === this.watched) return;
+    this.watched = pending;
+    pending.then(
+      (washing) => {
         this.washing = washing;
         this.notifyListeners();
-      })
-      .catch(() => {});
+      },
+      () => {},
+    );
   }
 }
 
-/** Codes of the fake payment service that activate a promotion. */
-const PREVIEW_PROMOTION_CODES = ['SCONTO20', 'LAVAGGIOGRATIS'] as const;
-
-/** The booking store's promotion part for the booking of a washing. */
-export class PreviewPromotions extends ChangeNotifier implements PromotionSource {
-  redeemablePromotions: readonly RedeemablePromotionDTO[] | null = null;
-  selectedPromotion: RedeemablePromotionDTO | null = null;
-
-  /**
-   * The promotions redeemable on a booking like the washing's; a user without any first activates
-   * the fake's promotion codes, as the payment step's code field would.
-   */
-  async load(washing: WashingDTO): Promise<void> {
-    const ask = () =>
-      PaymentRepository.getRedeemablePromotions(
-        washing.demandedStartAt!.toUtc(),
-        washing.packagePricePrice?.id ?? '',
-        washing.vehicle?.id ?? '',
-        washing.addressLatitude,
-        washing.addressLongitude,
-        { skipBlockingLoader: true },
-      );
-    let promotions = await ask();
-    if (promotions.length === 0) {
-      for (const code of PREVIEW_PROMOTION_CODES) await PaymentRepository.redeemPromotionOrCoupon(code);
-      promotions = await ask();
-    }
-    this.redeemablePromotions = promotions;
-    this.notifyListeners();
-  }
-
-  async setRedeemablePromotion(promotion: RedeemablePromotionDTO | null): Promise<void> {
-    this.selectedPromotion = promotion;
-    this.notifyListeners();
-  }
-
-  getPromotionTextByIndex(index: number): string {
-    const discount = this.redeemablePromotions?.[index]?.discountPercentage ?? 0;
-    return translate('promotions..percentageOfDiscount', [String(Math.round(discount))]);
-  }
+/**
+ * Puts a booked washing's parts into the booking store as the funnel would have built them, for the
+ * steps that read a whole booking (the promotions are asked for its day, package and vehicle).
+ */
+export function bookingOfWashing(store: BookingProvider, washing: WashingDTO): void {
+  store.resetWashing();
+  const draft = store.currentBooking;
+  draft.vehicle = washing.vehicle;
+  draft.place = Place.fromWashingDTO(washing);
+  draft.packagePrice = washing.packagePrice;
+  draft.services = [...(washing.packagePrice?.services ?? [])];
+  draft.date = washing.demandedStartAt;
+  draft.availability = AvailabilityObject.fromWashingDTO(washing);
+  draft.note = washing.additionalNote;
 }
 
-/** The service store's wallet. */
-export class PreviewWallet extends ChangeNotifier implements WalletSource {
-  wallet: WalletDTO | null = null;
+/** The fake's promotion code that the preview user has activated, so the booking has one to choose. */
+const PREVIEW_PROMOTION_CODE = 'SCONTO20';
 
-  /** `User.getUserCredit`: loads the wallet, stores it and answers the credit, never below 0. */
-  readonly getUserCredit = async (): Promise<number> => {
-    this.wallet = await PaymentRepository.getMyUserWallet({ skipBlockingLoader: true });
-    this.notifyListeners();
-    return Math.max(0, this.wallet.balance ?? 0);
-  };
+/** Activates the preview promotion once, when the washing's booking has none to offer yet. */
+export async function ensurePreviewPromotion(washing: WashingDTO): Promise<void> {
+  const offered = await PaymentRepository.getRedeemablePromotions(
+    washing.demandedStartAt!.toUtc(),
+    washing.packagePricePrice?.id ?? '',
+    washing.vehicle?.id ?? '',
+    washing.addressLatitude,
+    washing.addressLongitude,
+    { skipBlockingLoader: true },
+  );
+  if (offered.length === 0) await PaymentRepository.redeemPromotionOrCoupon(PREVIEW_PROMOTION_CODE);
 }

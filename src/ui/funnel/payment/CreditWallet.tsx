@@ -1,29 +1,51 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Switch, View } from 'react-native';
 import { debugLog } from '@/access';
-import type { WalletDTO } from '@/clients/payment/model';
-import { SheenlyCard, useStoreSelector } from '@/ui/kit';
+import { Money } from '@/domain/catalogue/money';
+import {
+  AppColors,
+  KitColors,
+  mergeTextStyles,
+  SheenlyCard,
+  SheenlyIcon,
+  SheenlyText,
+  TextPresets,
+  useStoreChanges,
+  useStoreSelector,
+} from '@/ui/kit';
+import { translate } from '@/ui/shell/localization';
+import { euro } from '../bottom/amounts';
 import { CreditShimmer } from './CreditShimmer';
-import { paymentSeams } from './seams';
+import { type PaymentBookingSource, paymentSeams } from './seams';
+
+const WALLET_GLYPH = 59484;
+const LIGHT_GREEN_TRACK = '#A9DBAF';
+
+/** The credit the card shows: the service store's wallet, else the last one loaded, else 0. */
+export function walletCredit(): number {
+  const { serviceProvider, currentWallet } = paymentSeams();
+  return (serviceProvider.wallet ?? currentWallet())?.balance ?? 0;
+}
+
+/** The switch works only with some credit and something left to pay. */
+export function creditSwitchEnabled(credit: number, booking: PaymentBookingSource): boolean {
+  return credit !== 0 && booking.totalAmountWithoutCredit !== 0;
+}
 
 /**
- * The frame of the payment step's credit card: the placeholder until the credit has been asked
- * (once per card), then the content the page builds from the service store's wallet, which follows
- * every wallet stored there.
+ * The payment step's credit card: a placeholder until the credit has been asked (once per card),
+ * then the credit of the service store's wallet with the switch that spends it on the booking.
  */
-export function CreditWallet({
-  children,
-}: {
-  children: (wallet: WalletDTO | null | undefined) => ReactNode;
-}) {
+export function CreditWallet() {
   const { getUserCredit, serviceProvider } = paymentSeams();
   const [userCreditFuture] = useState(() => getUserCredit());
   const [finished, setFinished] = useState(false);
-  const wallet = useStoreSelector(serviceProvider, () => serviceProvider.wallet);
+  useStoreSelector(serviceProvider, () => serviceProvider.wallet);
 
   useEffect(() => {
     let mounted = true;
     userCreditFuture
-      // A failed load still ends the placeholder; the card shows whatever wallet the store holds.
+      // A failed load still ends the placeholder; the card shows whatever wallet is known.
       .catch((error: unknown) => debugLog(`payment: the credit was not loaded: ${String(error)}`))
       .finally(() => {
         if (mounted) setFinished(true);
@@ -42,7 +64,74 @@ export function CreditWallet({
   }
   return (
     <SheenlyCard padding={12} testID="credit-wallet">
-      {children(wallet)}
+      <CreditRow />
     </SheenlyCard>
   );
 }
+
+function CreditRow() {
+  const booking = paymentSeams().bookingProvider;
+  useStoreChanges(booking);
+  const credit = walletCredit();
+  // Every drawing hands the credit to the booking, quietly: the switch computes with it.
+  booking.userCredit = credit;
+  const bookAgain = booking.isBookAgain && booking.bookAgainWashing != null;
+
+  useEffect(() => {
+    // Booking again spends the credit at once, the first time only.
+    if (!bookAgain || booking.creditAutoApplied) return;
+    booking.creditAutoApplied = true;
+    booking.setUseUserCredit(true);
+  }, [bookAgain, booking]);
+
+  const inUse = booking.useUserCredit;
+  return (
+    <View style={styles.row}>
+      <SheenlyIcon glyph={WALLET_GLYPH} size={30} color={KitColors.primary} />
+      <View style={styles.texts}>
+        <View style={styles.amounts}>
+          <SheenlyText
+            testID="credit-amount"
+            text={credit.toFixed(2)}
+            style={inUse ? STRUCK : AMOUNT}
+            textAlign="left"
+          />
+          {inUse ? (
+            <SheenlyText
+              testID="credit-remaining"
+              text={euro(Money.subtract(credit, booking.creditToApply))}
+              style={AMOUNT}
+              textAlign="left"
+            />
+          ) : null}
+        </View>
+        <SheenlyText
+          testID="credit-hint"
+          text={translate(credit > 0 ? 'paymentLabel..useYourCredit' : 'paymentLabel..noCredit')}
+          style={HINT}
+          textAlign="left"
+        />
+      </View>
+      <Switch
+        testID="credit-switch"
+        value={inUse}
+        disabled={!creditSwitchEnabled(credit, booking)}
+        onValueChange={(use) => booking.setUseUserCredit(use)}
+        thumbColor={inUse ? AppColors.sheenlyGreen : undefined}
+        // The browser's switch takes its own colour for the thumb that is on.
+        {...({ activeThumbColor: AppColors.sheenlyGreen } as object)}
+        trackColor={{ true: LIGHT_GREEN_TRACK, false: KitColors.disabledFace }}
+      />
+    </View>
+  );
+}
+
+const AMOUNT = mergeTextStyles(TextPresets.size16, { fontWeight: 700 });
+const STRUCK = mergeTextStyles(AMOUNT, { textDecorationLine: 'line-through', color: KitColors.infoText });
+const HINT = mergeTextStyles(TextPresets.size14, { color: KitColors.primary });
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1 },
+  amounts: { flexDirection: 'row', gap: 8, alignItems: 'baseline' },
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ChangeNotifier } from '@/access';
 import { RedeemablePromotionDTO, WalletDTO } from '@/clients/payment/model';
@@ -9,7 +9,8 @@ import { RecordingAnalytics } from '@/platform/analytics/recording';
 import { AppLocalizations } from '@/ui/shell/localization';
 import { CreditWallet } from './CreditWallet';
 import { getPromotionIcon, isSelected, PromotionSelector } from './PromotionSelector';
-import { type PromotionSource, resetPaymentSeams, setPaymentSeams, type WalletSource } from './seams';
+import { resetPaymentSeams, setPaymentSeams, type WalletSource } from './seams';
+import { FakePaymentBooking } from './testing';
 import { VIEW_THRESHOLD, visibleFraction } from './visibility';
 
 const promotion = (activation: string, discount: number, name = `Sconto ${discount}%`) =>
@@ -21,23 +22,7 @@ const promotion = (activation: string, discount: number, name = `Sconto ${discou
   });
 
 /** The booking store's promotion part: stores the choice and notifies, as the store does. */
-class Promotions extends ChangeNotifier implements PromotionSource {
-  readonly choices: (string | null)[] = [];
-  constructor(
-    public redeemablePromotions: RedeemablePromotionDTO[] | null,
-    public selectedPromotion: RedeemablePromotionDTO | null = null,
-  ) {
-    super();
-  }
-  async setRedeemablePromotion(choice: RedeemablePromotionDTO | null) {
-    this.selectedPromotion = choice;
-    this.choices.push(choice?.idPromotionActivation ?? null);
-    this.notifyListeners();
-  }
-  getPromotionTextByIndex(index: number) {
-    return `Sconto del ${this.redeemablePromotions?.[index].discountPercentage}%`;
-  }
-}
+class Promotions extends FakePaymentBooking {}
 
 let recorder: RecordingAnalytics;
 
@@ -178,9 +163,7 @@ describe('the credit card', () => {
     }
   }
 
-  const content = (wallet: WalletDTO | null | undefined) => (
-    <Text testID="credit">{wallet ? String(wallet.balance) : 'none'}</Text>
-  );
+  const shownCredit = () => screen.getByTestId('credit-amount').props.children;
 
   test.each([
     [
@@ -189,23 +172,23 @@ describe('the credit card', () => {
         w.store(15);
         return 15;
       },
-      '15',
+      '15.00',
     ],
-    ['a failed load', () => async () => Promise.reject(new Error('offline')), 'none'],
-  ])('%s ends the placeholder; the content follows the stored wallet', async (_, credit, shown) => {
+    ['a failed load', () => async () => Promise.reject(new Error('offline')), '0.00'],
+  ])('%s ends the placeholder; the credit follows the stored wallet', async (_, credit, shown) => {
     const wallets = new Wallets();
     let finish!: () => void;
     const getUserCredit = jest.fn(credit(wallets));
     const gate = new Promise<void>((resolve) => (finish = resolve));
     setPaymentSeams({ serviceProvider: wallets, getUserCredit: () => gate.then(getUserCredit) });
-    render(<CreditWallet>{content}</CreditWallet>);
+    render(<CreditWallet />);
     expect(screen.getByTestId('credit-shimmer')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('credit-wallet-loading').props.style).height).toBe(70);
     await act(async () => finish());
     expect(screen.queryByTestId('credit-shimmer')).toBeNull();
-    expect(screen.getByTestId('credit').props.children).toBe(shown);
+    expect(shownCredit()).toBe(shown);
     act(() => wallets.store(40));
-    expect(screen.getByTestId('credit').props.children).toBe('40');
+    expect(shownCredit()).toBe('40.00');
     expect(getUserCredit).toHaveBeenCalledTimes(1);
   });
 });

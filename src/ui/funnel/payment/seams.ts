@@ -1,4 +1,9 @@
-import type { RedeemablePromotionDTO, WalletDTO } from '@/clients/payment/model';
+import type {
+  ActivatePromotionOrRedeemCouponResponse,
+  RedeemablePromotionDTO,
+  WalletDTO,
+} from '@/clients/payment/model';
+import type { WashingDTO } from '@/clients/washing/model';
 import type { Subscribable } from '@/ui/kit';
 
 /** What the payment parts read of the booking store (`BookingProvider`): its promotions. */
@@ -12,6 +17,25 @@ export interface PromotionSource extends Subscribable {
   getPromotionTextByIndex(index: number): string;
 }
 
+/** What the payment step reads and changes of the booking store beside its promotions: the credit. */
+export interface PaymentBookingSource extends PromotionSource {
+  /** Loads the promotions redeemable on the booking and selects a 100 % one by itself; notifies. */
+  getRedeemablePromotion(): Promise<void>;
+  checkIfPromotionCanBeUsed(promotionId: string): boolean;
+  readonly useUserCredit: boolean;
+  readonly creditToApply: number;
+  /** The package total less the selected promotion. */
+  readonly totalAmountWithoutCredit: number;
+  /** The wallet balance, copied in by the credit card at each drawing. */
+  userCredit: number;
+  /** Switches the use of the credit, recomputes the credit to apply and notifies. */
+  setUseUserCredit(use: boolean): void;
+  readonly isBookAgain: boolean;
+  readonly bookAgainWashing?: WashingDTO | null;
+  /** The credit card has switched the credit on by itself once for this booking. */
+  creditAutoApplied: boolean;
+}
+
 /** What the credit card reads of the service store (`ServiceProvider`): the user's wallet. */
 export interface WalletSource extends Subscribable {
   readonly wallet: WalletDTO | null | undefined;
@@ -22,10 +46,14 @@ export interface WalletSource extends Subscribable {
  * the store tree exists. The defaults show a booking whose promotions never load and a credit of 0.
  */
 export interface PaymentSeams {
-  bookingProvider: PromotionSource;
+  bookingProvider: PaymentBookingSource;
   serviceProvider: WalletSource;
   /** `User.getUserCredit`: loads the wallet into `ServiceProvider`, answers the credit (never below 0). */
   getUserCredit(): Promise<number>;
+  /** `currentWallet`: the wallet as last loaded or changed by a code, or none. */
+  currentWallet(): WalletDTO | null | undefined;
+  /** `User.redeemPromotionOrCoupon`: redeems a code at the payment service. */
+  redeemPromotionOrCoupon(code: string): Promise<ActivatePromotionOrRedeemCouponResponse>;
 }
 
 const noSubscription = () => () => {};
@@ -38,9 +66,23 @@ function defaults(): PaymentSeams {
       selectedPromotion: null,
       setRedeemablePromotion: async () => {},
       getPromotionTextByIndex: () => '',
+      getRedeemablePromotion: async () => {},
+      checkIfPromotionCanBeUsed: () => false,
+      useUserCredit: false,
+      creditToApply: 0,
+      totalAmountWithoutCredit: 0,
+      userCredit: 0,
+      setUseUserCredit: () => {},
+      isBookAgain: false,
+      bookAgainWashing: null,
+      creditAutoApplied: false,
     },
     serviceProvider: { subscribe: noSubscription, wallet: null },
     getUserCredit: async () => 0,
+    currentWallet: () => null,
+    redeemPromotionOrCoupon: async () => {
+      throw new Error('No payment service is plugged in.');
+    },
   };
 }
 

@@ -1,22 +1,27 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { debugLog } from '@/access';
 import { CreditShimmer } from '@/ui/funnel/payment/CreditShimmer';
 import { CreditWallet } from '@/ui/funnel/payment/CreditWallet';
 import { PromotionSelector } from '@/ui/funnel/payment/PromotionSelector';
-import { SheenlyCard, SheenlyText, TextPresets } from '@/ui/kit';
+import { SheenlyCard } from '@/ui/kit';
 import { Section } from '@/ui/kit/gallery/Section';
-import { translate } from '@/ui/shell/localization';
 import type { PreviewSession } from '../boot';
+import { bookingOfWashing } from '../stores';
 
 /**
- * The payment step's parts for a booking like the fake's washing: the credit placeholder, the credit
- * card on the fake's wallet (a plain balance stands for the step's own content) and the promotions.
+ * The payment step's parts on the booking store, for a booking made of the fake's washing: the
+ * credit placeholder standing, the credit card on the fake's wallet, and the promotions.
  */
 export function PaymentPartsPage({ session }: { session: PreviewSession }) {
-  const { washings, promotions } = session;
+  const { washings, booking } = session;
   useEffect(() => {
-    if (washings.washing && promotions.redeemablePromotions === null) void promotions.load(washings.washing);
-  }, [washings, promotions]);
+    if (!washings.washing || booking.redeemablePromotions) return;
+    bookingOfWashing(booking, washings.washing);
+    booking
+      .getRedeemablePromotion()
+      .catch((error: unknown) => debugLog(`preview: no promotions: ${String(error)}`));
+  }, [washings, booking]);
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <Section title="CreditShimmer">
@@ -25,16 +30,7 @@ export function PaymentPartsPage({ session }: { session: PreviewSession }) {
         </SheenlyCard>
       </Section>
       <Section title="CreditWallet">
-        <CreditWallet>
-          {(wallet) => (
-            <SheenlyText
-              testID="preview-credit"
-              text={`${translate('amount..credit')}: ${(wallet?.balance ?? 0).toFixed(2)} €`}
-              style={TextPresets.size16}
-              textAlign="left"
-            />
-          )}
-        </CreditWallet>
+        <CreditWallet />
       </Section>
       <Section title="PromotionSelector">
         <View style={styles.promotions}>

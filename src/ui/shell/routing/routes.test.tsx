@@ -6,9 +6,11 @@ import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
 import { Bfpg9ConfirmationBooking } from '@/ui/funnel/confirmation/Bfpg9ConfirmationBooking';
 import { Bfpg5DateSelection } from '@/ui/funnel/date/Bfpg5DateSelection';
 import { Bfpg5DateSelectionAirport } from '@/ui/funnel/date/Bfpg5DateSelectionAirport';
+import { Bfpg7FiscalInfo } from '@/ui/funnel/fiscal/Bfpg7FiscalInfo';
 import { Bfpg4InternalWashingInfo } from '@/ui/funnel/keys/Bfpg4InternalWashingInfo';
 import { Bfpg6Note } from '@/ui/funnel/notes/Bfpg6Note';
 import { Bfpg6NoteAirport } from '@/ui/funnel/notes/Bfpg6NoteAirport';
+import { Bfpg8Payment } from '@/ui/funnel/payment/Bfpg8Payment';
 import { Bfpg2ServiceSelector } from '@/ui/funnel/services/Bfpg2ServiceSelector';
 import { Bfpg3AdditionServiceSelector } from '@/ui/funnel/services/Bfpg3AdditionServiceSelector';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
@@ -16,6 +18,7 @@ import { addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
 import { FaqPage } from '@/ui/garage/help/FaqPage';
 import { HelpPage } from '@/ui/garage/help/HelpPage';
+import { WashingMonitorPage } from '@/ui/garage/monitor/WashingMonitorPage';
 import { HomePage } from '@/ui/shell/home/HomePage';
 import { AppLocalizations } from '@/ui/shell/localization';
 import { TutorialPage } from '@/ui/shell/splash/TutorialPage';
@@ -76,6 +79,9 @@ function opened(name: string, argument?: unknown): { page: string; made: Props }
     [Bfpg4InternalWashingInfo, 'Bfpg4InternalWashingInfo'],
     [ParkingBuildingSelectionView, 'ParkingBuildingSelectionView'],
     [Bfpg5DateSelectionAirport, 'Bfpg5DateSelectionAirport'],
+    [Bfpg7FiscalInfo, 'Bfpg7FiscalInfo'],
+    [Bfpg8Payment, 'Bfpg8Payment'],
+    [WashingMonitorPage, 'WashingMonitorPage'],
   ]);
   // A page gets its route's name to show as its test id; what else it is made with is compared.
   const { routeName: _name, testID: _id, ...props } = element.props;

@@ -5,10 +5,12 @@ import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
 import { Bfpg9ConfirmationBooking } from '@/ui/funnel/confirmation/Bfpg9ConfirmationBooking';
 import { Bfpg5DateSelection } from '@/ui/funnel/date/Bfpg5DateSelection';
 import { Bfpg5DateSelectionAirport } from '@/ui/funnel/date/Bfpg5DateSelectionAirport';
+import { Bfpg7FiscalInfo } from '@/ui/funnel/fiscal/Bfpg7FiscalInfo';
 import { ConfirmationTypes } from '@/ui/funnel/frameTypes';
 import { Bfpg4InternalWashingInfo } from '@/ui/funnel/keys/Bfpg4InternalWashingInfo';
 import { Bfpg6Note } from '@/ui/funnel/notes/Bfpg6Note';
 import { Bfpg6NoteAirport } from '@/ui/funnel/notes/Bfpg6NoteAirport';
+import { Bfpg8Payment } from '@/ui/funnel/payment/Bfpg8Payment';
 import { Bfpg2ServiceSelector } from '@/ui/funnel/services/Bfpg2ServiceSelector';
 import { Bfpg3AdditionServiceSelector } from '@/ui/funnel/services/Bfpg3AdditionServiceSelector';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
@@ -16,13 +18,13 @@ import { type AddVehicleRoute, addVehicleOrigin } from '@/ui/garage/addVehicleOr
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
 import { FaqPage } from '@/ui/garage/help/FaqPage';
 import { HelpPage } from '@/ui/garage/help/HelpPage';
+import { WashingMonitorPage } from '@/ui/garage/monitor/WashingMonitorPage';
 import { HomePage } from '@/ui/shell/home/HomePage';
 import { AppLocalizations, translate } from '@/ui/shell/localization';
 import { TutorialPage } from '@/ui/shell/splash/TutorialPage';
 import { BaseView } from '../BaseView';
 import { LoginPage } from '../login/LoginPage';
 import { TermsAndConditionsBridge } from '../login/TermsAndConditionsBridge';
-import { standIn } from '../PlaceholderPage';
 import { SplashScreen } from '../SplashScreen';
 import { Arg, type ArgumentType } from './arguments';
 
@@ -86,8 +88,8 @@ export const ROUTES: readonly RouteRow[] = [
   route('bookingFunnel/note/edit', Arg.none, () => <Bfpg6Note edit />),
   route('bookingFunnel/note-airport', Arg.none, () => <Bfpg6NoteAirport />),
   route('parkingBuildingSelection', Arg.none, () => <ParkingBuildingSelectionView />),
-  route('bookingFunnel/fiscal-info', Arg.none, (_, name) => standIn('Bfpg7FiscalInfo', name)),
-  route('bookingFunnel/payment', Arg.none, (_, name) => standIn('Bfpg8Payment', name)),
+  route('bookingFunnel/fiscal-info', Arg.none, () => <Bfpg7FiscalInfo />),
+  route('bookingFunnel/payment', Arg.none, () => <Bfpg8Payment />),
   route('bookingFunnel/confirm', Arg.washing, (washing) => (
     <Bfpg9ConfirmationBooking washing={washing} confirmationType={ConfirmationTypes.confirmed} />
   )),
@@ -97,7 +99,7 @@ export const ROUTES: readonly RouteRow[] = [
   route('bookingFunnel/confirm-deleted', Arg.washing, (washing) => (
     <Bfpg9ConfirmationBooking washing={washing} confirmationType={ConfirmationTypes.deleted} />
   )),
-  route('washing/monitor', Arg.washing, (washing, name) => standIn('WashingMonitorPage', name, { washing })),
+  route('washing/monitor', Arg.washing, (washing) => <WashingMonitorPage washing={washing} />),
   // The title is translated when the route is made.
   route('help', Arg.none, () => (
     <BaseView page={<HelpPage />} title={translate(AppLocalizations.labels.navigationMenu.menuContact)} />

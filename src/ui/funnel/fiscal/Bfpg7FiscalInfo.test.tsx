@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ChangeNotifier, ConfigurationProvider } from '@/access';
+import { BillingRegistryDTO, UserDTO } from '@/clients/user/model';
+import { WashingDTO } from '@/clients/washing/model';
+import { UserProvider } from '@/domain/billing';
+import { resetModuleUi } from '@/domain/contact/moduleUi';
+import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
+import { overlayStore } from '@/ui/kit/overlay/overlayStore';
+import { wireModuleUi } from '@/ui/preview/wiring';
+import type { MemoryBookingState } from '../memoryBooking';
+import { fiscalInfoStart } from '../pageStates';
+import { sampleBookingState } from '../sampleBooking';
+import { type FunnelTestBed, prepareFunnelTest, renderOver } from '../testing';
+import { Bfpg7FiscalInfo, submitFiscalInfo } from './Bfpg7FiscalInfo';
+import { resetFiscalStepSeams, setFiscalStepSeams } from './seams';
+
+const registry = (fields: Record<string, unknown> = {}) =>
+  BillingRegistryDTO((b) => {
+    Object.assign(b, {
+      id: 'billing-1',
+      isDefault: true,
+      billingTypeName: 'natural-person',
+      countryCodeISO2: 'IT',
+      fiscalCode: 'RSSGLI80A41F205X',
+      city: 'Milano',
+      streetName: 'Via Dante',
+      streetNumber: '12',
+      zipCode: '20121',
+      province: 'MI',
+      ...fields,
+    });
+  });
+
+const profile = (...registries: BillingRegistryDTO[]) =>
+  UserDTO((b) => {
+    b.id = 'user-1';
+    b.countryCodeISO2 = 'IT';
+    for (const r of registries) b.billingRegistries.add(r);
+  });
+
+class Users extends ChangeNotifier {
+  constructor(public user: UserDTO | null) {
+    super();
+  }
+}
+
+const rules = new ConfigurationProvider();
+let bed: FunnelTestBed;
+let billing: UserProvider;
+let getUserInfo: jest.Mock;
+
+beforeAll(() => rules.ready);
+
+function prepare(state: MemoryBookingState = sampleBookingState()) {
+  bed = prepareFunnelTest(state);
+  billing = new UserProvider();
+  getUserInfo = jest.fn();
+  const signedIn = profile(registry());
+  setFiscalSeams({
+    userProvider: billing,
+    configurationProvider: rules,
+    currentUser: () => signedIn,
+    defaultUserCountry: () => 'IT',
+  });
+  setFiscalStepSeams({ getUserInfo, userSource: new Users(signedIn) });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  overlayStore.clearForTests();
+  wireModuleUi();
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetFiscalStepSeams();
+  resetModuleUi();
+});
+
+function toasts() {
+  act(() => jest.advanceTimersByTime(1));
+  return overlayStore.getSnapshot().toasts.map((t) => t.text);
+}
+
+describe('the continue of the fiscal-info step', () => {
+  const valid = { validate: () => true };
+
+  async function submit({
+    formValid = true,
+    saved = true,
+    reloaded,
+  }: {
+    formValid?: boolean;
+    saved?: boolean;
+    reloaded: UserDTO;
+  }) {
+    const state = fiscalInfoStart();
+    const form = { validate: () => formValid };
+    (state.naturalPersonFormKey as { current: unknown }).current = form;
+    (state.legalPersonFormKey as { current: unknown }).current = valid;
+    const patch = jest.spyOn(billing, 'patchFiscalData').mockResolvedValue(saved);
+    getUserInfo.mockResolvedValue(reloaded);
+    await act(() => submitFiscalInfo(state, bed.store));
+    return { patch, shown: toasts(), pushed: bed.navigator.push.mock.calls };
+  }
+
+  beforeEach(() => prepare());
+
+  test('an invalid form of the selected kind sends nothing', async () => {
+    const { patch, shown, pushed } = await submit({ formValid: false, reloaded: profile(registry()) });
+    expect(patch).not.toHaveBeenCalled();
+    expect(getUserInfo).not.toHaveBeenCalled();
+    expect(shown).toEqual(['I dati di fatturazione non sono coerenti: controllali e riprova']);
+    expect(pushed).toEqual([]);
+  });
+
+  test.each([
+    ['saved and complete', true, profile(registry()), [], [['bookingFunnel/payment']]],
+    ['complete but not saved', false, profile(registry()), [], []],
+    ['saved, still without registry', true, profile(), ['Inserisci i dati di fatturazione'], []],
+    [
+      'saved with an address that lacks its street number',
+      true,
+      profile(registry({ streetNumber: ' ' })),
+      [expect.stringContaining('numero civico')],
+      [],
+    ],
+  ])('%s', async (_, saved, reloaded, shown, pushed) => {
+    const outcome = await submit({ saved, reloaded });
+    expect(outcome.patch).toHaveBeenCalledTimes(1);
+    expect(outcome.shown).toEqual(shown);
+    expect(outcome.pushed).toEqual(pushed);
+  });
+
+  test('booking again goes back to the washing to book again', async () => {
+    const washing = WashingDTO((b) => (b.id = 'washing-9'));
+    prepare({ ...sampleBookingState(), isBookAgain: true, bookAgainWashing: washing });
+    const { pushed } = await submit({ reloaded: profile(registry()) });
+    expect(pushed).toEqual([['bookingFunnel/book-again', washing]]);
+  });
+});
+
+describe('the fiscal-info page', () => {
+  test.each([
+    ['an address', {}, 'bookingFunnel/note'],
+    ['a car park', { parking: {} }, 'bookingFunnel/note-airport'],
+  ])('with %s (%j), the back action opens %s', (_, parts, route) => {
+    const state = sampleBookingState();
+    prepare({ ...state, draft: { ...state.draft, ...parts } });
+    renderOver(bed, <Bfpg7FiscalInfo />);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('fiscal-info')).toBeTruthy();
+    expect(screen.getByTestId('funnel-title').props.children).toBe('Dati di fatturazione');
+    fireEvent.press(screen.getByTestId('funnel-back'));
+    expect(bed.navigator.push).toHaveBeenCalledWith(route);
+  });
+
+  test('signed out, the page shows no form', () => {
+    prepare();
+    setFiscalSeams({ currentUser: () => null });
+    setFiscalStepSeams({ userSource: new Users(null) });
+    renderOver(bed, <Bfpg7FiscalInfo />);
+    expect(screen.queryByTestId('fiscal-info')).toBeNull();
+  });
+});

@@ -1,0 +1,209 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { WashingDTO } from '@/clients/washing/model';
+import { VehicleCard } from '@/ui/funnel/summary/VehicleCard';
+import {
+  animatedInputFieldDropdown,
+  argb,
+  BookingFunnelTitle,
+  CircularLoader,
+  InvisibleButton,
+  KitColors,
+  RoundedButtonCommon,
+  roundShapeAll,
+  roundShapeTop,
+  SheenlyText,
+  TextPresets,
+  useStoreSelector,
+} from '@/ui/kit';
+import { translate } from '@/ui/shell/localization';
+import { GiveUsFeedback } from '../feedback/GiveUsFeedback';
+import { StatusTilesCard, type UpdateWashing } from './StatusTilesCard';
+import { monitorSeams } from './seams';
+import { showWashingMessagesChatOrCall } from './WashingMessagesChatOrCall';
+
+const BLUE = argb(0xff195ef7);
+const GREY_BUTTON = argb(0xff979797);
+const RED = argb(0xffdf4949);
+const CARD_GREY = argb(0xfff5f5f5);
+
+/** The monitor's own route, and the two it asks for that the route table does not have. */
+export const MonitorRoutes = {
+  monitor: 'washing/monitor',
+  contact: 'contact',
+  edit: 'bookingFunnel/edit',
+} as const;
+
+/** At these steps the washer is at the vehicle: assistance is a call or a chat with them. */
+const AT_THE_VEHICLE = new Set([3, 4]);
+
+/** The assistance button: the call-or-chat sheet while the washer is at the vehicle, else the contact route. */
+export function askAssistance(step: number, washing: WashingDTO): void {
+  if (AT_THE_VEHICLE.has(step)) showWashingMessagesChatOrCall(washing);
+  else monitorSeams().pushRoute(MonitorRoutes.contact);
+}
+
+/**
+ * "washing/monitor": one booked washing through its steps. It does not poll: it changes only when
+ * the service store announces a fresh copy of this washing (after a review or an edit is sent).
+ */
+export function WashingMonitorPage({ washing }: { washing: WashingDTO }) {
+  const [current, setCurrent] = useState<UpdateWashing>({ washing, step: 0 });
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  // The step is computed at once and applied on the next turn, never while a build is under way.
+  const updateWashingStatus = useCallback((next: WashingDTO) => {
+    const step = monitorSeams().getWashingStep(next);
+    setTimeout(() => {
+      if (shown.current) setCurrent({ washing: next, step });
+    }, 0);
+  }, []);
+
+  useEffect(() => updateWashingStatus(washing), [updateWashingStatus, washing]);
+
+  return (
+    <ScrollView style={styles.page} testID={MonitorRoutes.monitor}>
+      <Header washing={washing} current={current} />
+      <View style={[styles.card, roundShapeTop]}>
+        <RefreshWatcher washing={washing} onFresh={updateWashingStatus} />
+        <View style={styles.gap10} />
+        <StatusTilesCard washing={current} />
+        <ActionPart washing={washing} current={current} />
+        <View style={styles.gap30} />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The title and the vehicle panel; made anew at each status update, which closes the panel. */
+const Header = memo(function Header({ washing, current }: { washing: WashingDTO; current: UpdateWashing }) {
+  return (
+    <View>
+      <BookingFunnelTitle text={translate('washingStatusPage..washingMonitorTitle')} />
+      <View style={styles.panelBox} testID="monitor-panel">
+        {animatedInputFieldDropdown(
+          <VehicleCard vehicle={washing.vehicle ?? undefined} plain />,
+          monitorSeams().detailColumn(current.washing),
+        )}
+      </View>
+    </View>
+  );
+});
+
+/**
+ * Follows the service store's entry for this washing: while its reload runs, a line says so; a
+ * fresh copy updates the page; a failed reload (reported by the request's toast) changes nothing.
+ */
+function RefreshWatcher({ washing, onFresh }: { washing: WashingDTO; onFresh: (fresh: WashingDTO) => void }) {
+  const { services } = monitorSeams();
+  const pending = useStoreSelector(services, () =>
+    washing.id === undefined ? undefined : services.notifiedWashings.get(washing.id),
+  );
+  const [settled, setSettled] = useState<Promise<WashingDTO> | undefined>(undefined);
+
+  useEffect(() => {
+    if (!pending) return;
+    let live = true;
+    pending.then(
+      (fresh) => {
+        if (!live) return;
+        setSettled(pending);
+        onFresh(fresh);
+      },
+      () => live && setSettled(pending),
+    );
+    return () => {
+      live = false;
+    };
+  }, [pending, onFresh]);
+
+  if (!pending || settled === pending) return null;
+  return (
+    <View style={styles.recalculate} testID="monitor-recalculate">
+      <SheenlyText text={translate('washingStatusPage..recalculate')} style={TextPresets.size14} />
+      <View style={styles.gap20} />
+      <CircularLoader mode="spinner" />
+    </View>
+  );
+}
+
+/** The rating card, the assistance button and, while the washing can change, the edit and cancel buttons. */
+function ActionPart({ washing, current }: { washing: WashingDTO; current: UpdateWashing }) {
+  const seams = monitorSeams();
+  const latest = current.washing;
+  const editable = seams.washingIsEditable(latest);
+  return (
+    <View style={styles.actions}>
+      <View style={[styles.ratingCard, roundShapeAll]}>
+        <GiveUsFeedback commentMode={false} stars={latest.washingReview?.stars} washing={washing} />
+      </View>
+      <View style={styles.centred}>
+        <RoundedButtonCommon
+          testID="monitor-assistance"
+          color={BLUE}
+          text={translate('washingStatusPage..askAssistance')}
+          dimension="half"
+          onPressedButton={() => askAssistance(current.step, washing)}
+        />
+      </View>
+      {editable && latest.parkingFloorName == null ? (
+        <View style={[styles.centred, styles.spaced]}>
+          <RoundedButtonCommon
+            testID="monitor-edit"
+            color={GREY_BUTTON}
+            text={translate('washingStatusPage..editWashing')}
+            dimension="half"
+            onPressedButton={() => seams.pushRoute(MonitorRoutes.edit, seams.copyWashing(washing))}
+          />
+        </View>
+      ) : null}
+      {editable ? (
+        <View style={[styles.centred, styles.spaced]}>
+          <InvisibleButton
+            testID="monitor-cancel"
+            color={RED}
+            text={translate('confirmLabel..cancelWashing')}
+            onTap={() => seams.showDeleteWashingAlert(washing)}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KitColors.white },
+  panelBox: {
+    alignSelf: 'stretch',
+    backgroundColor: KitColors.white,
+    borderRadius: 16,
+    boxShadow: '0px 1px 10px 0px rgba(0, 0, 0, 0.098)',
+    marginBottom: 16,
+  },
+  card: { backgroundColor: CARD_GREY, flexGrow: 1 },
+  gap10: { height: 10 },
+  gap20: { width: 20 },
+  gap30: { height: 30 },
+  recalculate: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    width: 200,
+    alignItems: 'center',
+    paddingTop: 10,
+  },
+  actions: { paddingTop: 8 },
+  ratingCard: {
+    margin: 15,
+    padding: 15,
+    backgroundColor: KitColors.white,
+    boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.2)',
+  },
+  centred: { alignItems: 'center' },
+  spaced: { marginTop: 10 },
+});
