@@ -8,17 +8,13 @@ import {
 } from '@/access';
 import { installAccessPlatform } from '@/access/platform';
 import type { UserDTO } from '@/clients/user/model';
-import type { UserProvider } from '@/domain/billing';
 import { getUserInfo } from '@/domain/billing';
 import type { BookingProvider } from '@/domain/booking';
 import { setContactPlatform } from '@/domain/contact';
 import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { preferences as sessionPreferences } from '@/domain/session/preferences';
 import { StoreTree, setActiveStoreTree } from '@/domain/session/StoreTree';
-import { currentWallet } from '@/domain/user/session';
-import { User } from '@/domain/user/User';
 import { preferences } from '@/platform/preferences';
-import { setPaymentSeams } from '@/ui/funnel/payment/seams';
 import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
 import { plugInModuleParts } from '@/ui/shell/plugins';
 import { wireShell } from '@/ui/shell/wiring';
@@ -67,17 +63,8 @@ export async function bootPreview(): Promise<PreviewSession> {
     preferences,
     updateWashingFromNotification: (id) => services.updateWashingFromNotification(id),
   });
-  setPaymentSeams({
-    bookingProvider: booking,
-    serviceProvider: services,
-    getUserCredit: () => User.getUserCredit(),
-    currentWallet: () => currentWallet,
-    redeemPromotionOrCoupon: (code) => User.redeemPromotionOrCoupon(code),
-  });
-  setFiscalSeams({
-    userProvider: tree.userProvider as UserProvider,
-    configurationProvider: tree.configurationProvider,
-  });
+  // The stores' own seams were filled as the tree made them; the billing rules are the tree's.
+  setFiscalSeams({ configurationProvider: tree.configurationProvider });
 
   const login = await UserRepository.loginVeramond(PREVIEW_HOST_TOKEN);
   await tokenStore.set('token', login.token!);

@@ -27,7 +27,7 @@ import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { debugPrint } from '@/domain/session/log';
 import { logoutHandler } from '@/domain/session/SessionManager';
 import { DateUtilsCustom } from '@/domain/time/DateUtilsCustom';
-import { currentUser, currentUserId } from '@/domain/user/session';
+import { currentUser, currentUserId, currentWallet } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
 import { setDomainSeams, Vehicle, VehicleProvider } from '@/domain/vehicle';
 import { Washing, WashingStatus } from '@/domain/washing';
@@ -38,7 +38,9 @@ import { setBookingSource } from '@/ui/funnel/bookingPort';
 import { setConfirmationSeams } from '@/ui/funnel/confirmation/seams';
 import { FunnelDateStepFrame } from '@/ui/funnel/date/FunnelDateStepFrame';
 import { configureDateStepSeams } from '@/ui/funnel/date/seams';
+import { setPaymentSeams } from '@/ui/funnel/payment/seams';
 import { setFunnelSeams } from '@/ui/funnel/seams';
+import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
 import { setGarageSeams } from '@/ui/garage/seams';
 import { kNavigatorKey, showToast, ToastMode } from '@/ui/kit';
 import { setHomeSeams } from '@/ui/shell/home/seams';
@@ -78,6 +80,7 @@ export function plugInModuleParts(): void {
     const store = new BookingProvider();
     setActiveBookingProvider(store);
     setBookingSource(store);
+    setPaymentSeams({ bookingProvider: store });
     return store;
   };
   let vehicles: VehicleProvider | null = null;
@@ -86,7 +89,11 @@ export function plugInModuleParts(): void {
     setDefaultVehicleProvider(vehicles);
     return vehicles;
   };
-  StoreSeams.createUserProvider = () => new UserProvider();
+  StoreSeams.createUserProvider = () => {
+    const userProvider = new UserProvider();
+    setFiscalSeams({ userProvider });
+    return userProvider;
+  };
   ObjectStoreSeams.adapters = () => bookingDraftAdapters;
 
   // The sign-in's own steps: the garage (whose first signed-in load sends the analytics user data),
@@ -212,6 +219,14 @@ export function plugInModuleParts(): void {
     resetWashing: () => activeBookingProvider()?.resetWashing(),
     replacePage: replaceRoute,
     useModuleProvider: () => true,
+  });
+
+  // The payment step is never opened in host mode; it is wired as the others are.
+  setPaymentSeams({
+    serviceProvider: services,
+    getUserCredit: () => User.getUserCredit(),
+    currentWallet: () => currentWallet,
+    redeemPromotionOrCoupon: (code) => User.redeemPromotionOrCoupon(code),
   });
 
   setModuleUi({
