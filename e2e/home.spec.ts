@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { hostPage, keepInList, openModule, ownToken, sessionRule, signInBeside, swipeLeft } from './support';
+import { hostPage, openModule, ownToken, rewriteList, sessionRule, signInBeside, swipeLeft } from './support';
 
 // The first visit from the host page to the home page, what the home page does, and the pages it
 // opens; screenshotted at phone size into test-results/home/ for looking at them.
@@ -55,19 +55,32 @@ test('the first visit: splash, terms, tutorial, then the home page with the gara
 });
 
 test.describe('the home page', () => {
-  test('shows the booked band and the module vehicle, or the add card without them', async ({ page }) => {
-    await keepInList(page, WASHINGS, (w) => w.id === 'washing-1');
+  test('shows the booked band, the host-firm vehicles and the module vehicle', async ({ page }) => {
+    await rewriteList(page, WASHINGS, (all) => all.filter((w) => w.id === 'washing-1'));
+    // Beside the seeded host-firm vehicle to complete, a complete one.
+    await rewriteList(page, GARAGE, (all) => {
+      const panda = all.find((v) => v.plateNumber === 'AB123CD');
+      const complete = {
+        ...panda,
+        id: 'vehicle-complete-host',
+        plateNumber: 'GH789JK',
+        userGarageSourcePlatform: 'Veramond',
+      };
+      return panda ? [complete, ...all] : all;
+    });
     const { module } = await hostPage(page, ACCEPTED);
     await openModule(page);
     await expect(module.getByTestId('home-card-washing-1')).toBeVisible();
     await expect(module.getByTestId('vehicle-card-AB123CD')).toBeVisible();
+    await expect(module.getByTestId('vehicle-card-GH789JK')).toBeVisible();
+    await expect(module.getByTestId('vehicle-card-EF456GH')).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, 'home-seeded');
   });
 
   test('without washings and module vehicle: no band, the add card and no hint', async ({ page }) => {
-    await keepInList(page, WASHINGS, () => false);
-    await keepInList(page, GARAGE, (v) => v.userGarageSourcePlatform !== 'AppB2C');
+    await rewriteList(page, WASHINGS, () => []);
+    await rewriteList(page, GARAGE, (all) => all.filter((v) => v.userGarageSourcePlatform !== 'AppB2C'));
     const { module } = await hostPage(page, ACCEPTED);
     await openModule(page);
     await expect(module.getByTestId('add-vehicle-card')).toBeVisible();
@@ -87,16 +100,22 @@ test.describe('the home page', () => {
       data: { registrationCountryCodeISO2: 'IT', plateNumber: plate, vehicleModelId: 'model-panda' },
     });
     expect(added.ok()).toBe(true);
-    await keepInList(page, GARAGE, (v) => v.userGarageSourcePlatform !== 'AppB2C' || v.plateNumber === plate);
+    await rewriteList(page, GARAGE, (all) =>
+      all.filter((v) => v.userGarageSourcePlatform !== 'AppB2C' || v.plateNumber === plate),
+    );
 
     const { module } = await hostPage(page, ACCEPTED);
     await openModule(page);
     const row = module.getByTestId(`vehicle-card-${plate}.row`);
     await expect(row).toBeVisible();
+    // Closed, the row's delete action stays hidden; dragged, it is uncovered.
+    const action = module.getByTestId(`vehicle-card-${plate}.row.action`);
+    await expect(action).toHaveCSS('opacity', '0');
     const box = await row.boundingBox();
     if (!box) throw new Error('the card has no box');
     await swipeLeft(page, box, box.width / 3);
-    await page.waitForTimeout(400);
+    await expect(action).toHaveCSS('opacity', '1');
+    await page.waitForTimeout(300);
     await shot(page, 'home-swiped');
     await module.getByTestId(`vehicle-card-${plate}.row.delete`).click();
 

@@ -64,7 +64,11 @@ export async function signInBeside(request: APIRequestContext, hostToken: string
  * Rewrites the list in the fake's paged answers to `path` (GET only) as the module sees it; the
  * back end itself stays as it is, so tests running beside this one see the shared data unchanged.
  */
-export async function keepInList(page: Page, path: string, keep: (item: Record<string, unknown>) => boolean) {
+export async function rewriteList(
+  page: Page,
+  path: string,
+  rewrite: (items: Record<string, unknown>[]) => Record<string, unknown>[],
+) {
   await page.route(
     (url) => url.pathname === `/fake${path}`,
     async (route) => {
@@ -72,7 +76,7 @@ export async function keepInList(page: Page, path: string, keep: (item: Record<s
       const response = await route.fetch();
       if (!response.ok()) return route.fulfill({ response });
       const body = await response.json();
-      const data = (body.data as Record<string, unknown>[]).filter(keep);
+      const data = rewrite(body.data);
       await route.fulfill({ response, json: { ...body, data, itemsTotalCount: data.length } });
     },
   );
