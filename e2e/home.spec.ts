@@ -36,7 +36,7 @@ test('the first visit: splash, terms, tutorial, then the home page with the gara
     [2, 'Continua'],
     [3, 'Inizia ora'],
   ] as const) {
-    await expect(module.getByTestId(`wizard-dot-${n}`)).toBeVisible();
+    await expect(module.getByTestId(`wizard-page-${n}`)).toBeInViewport({ ratio: 0.9 });
     await expect(button).toHaveText(label);
     await page.waitForTimeout(400);
     await shot(page, `tutorial-${n}`);
