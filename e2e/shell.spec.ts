@@ -1,41 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
-
-// Each test signs in with a host token of its own, so that the fake back end's rules for it (and
-// expiring its tokens) leave the tests running beside it alone.
-const ownToken = () => `e2e-${test.info().testId}-${test.info().retry}`;
+import { expireOwnTokens, hostPage, openModule, ownToken, sessionRule, validTokens } from './support';
 
 const ERROR_HAPPENED = 'Si è verificato un errore, riprova più tardi';
 const NO_AUTHORIZED_ROLE = 'Il tuo account non è abilitato a questo servizio';
-
-async function sessionRule(page: Page, rule: Record<string, unknown>) {
-  const answer = await page.request.post('/fake/__control/session-rule', {
-    data: { hostToken: ownToken(), ...rule },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-async function validTokens(page: Page): Promise<number> {
-  const answer = await page.request.post('/fake/__control/session-state', {
-    data: { hostToken: ownToken() },
-  });
-  return (await answer.json()).validTokens;
-}
-
-/** The host page with the module frame; preferences the module finds already stored. */
-async function hostPage(page: Page, stored: Record<string, string> = {}) {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(`sheenly:${key}`, value);
-  }, stored);
-  await page.goto('/');
-  const module = page.frameLocator('#module');
-  await expect(module.getByTestId('module-waiting')).toBeVisible();
-  return { module, log: page.getByRole('list', { name: 'Channel log' }) };
-}
-
-async function openModule(page: Page, token = ownToken()) {
-  await page.getByLabel('Token').fill(token);
-  await page.getByRole('button', { name: 'Open module' }).click();
-}
 
 test.describe('sign-in with the host token', () => {
   test('on first use the terms follow the sign-in, and accepting them leads to the tutorial', async ({
@@ -58,11 +25,13 @@ test.describe('sign-in with the host token', () => {
   });
 
   test('once the terms were accepted the home page follows the sign-in', async ({ page }) => {
-    const { module } = await hostPage(page, { termsAndConditionsShown: 'true' });
+    const { module, log } = await hostPage(page, { termsAndConditionsShown: 'true' });
     await openModule(page);
-    await expect(module.getByTestId('/homeMain')).toBeVisible();
-    await expect(module.getByTestId('placeholder-closeOnOpen')).toHaveText('closeOnOpen: false');
+    await expect(module.getByTestId('/homeMain').getByTestId('home-content')).toBeVisible();
     await expect(module.getByTestId('login')).toHaveCount(0);
+    // Opened with closeOnOpen false: the home page stays.
+    await page.waitForTimeout(300);
+    await expect(log).not.toContainText('closeModule');
   });
 
   test('a second open message while open is answered with an error and changes no page', async ({ page }) => {
@@ -131,7 +100,42 @@ test.describe('a failed sign-in', () => {
 });
 
 test.describe('an expired token mid-session', () => {
-  // Both need a page that sends a request while signed in: the home page brings the first one.
-  test.fixme('is refreshed once and the session goes on', async () => {});
-  test.fixme('whose refresh is refused leads back to the login page, which signs in again', async () => {});
+  /** Signs in to the home page, expires the session's token, then opens a page that loads. */
+  async function expireThenLoad(page: Page) {
+    const refreshes: number[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/Auth/refreshToken')) refreshes.push(r.status());
+    });
+    const opened = await hostPage(page, { termsAndConditionsShown: 'true' });
+    await openModule(page);
+    const card = opened.module.getByTestId('vehicle-card-AB123CD');
+    await expect(card).toBeVisible();
+    expect(await validTokens(page)).toBe(1);
+    await expireOwnTokens(page);
+    await card.click();
+    return { ...opened, refreshes };
+  }
+
+  test('is refreshed once and the session goes on', async ({ page }) => {
+    const { module, log, refreshes } = await expireThenLoad(page);
+    const entry = module.getByTestId('bookingFunnel');
+    await expect(entry).toBeVisible();
+    await expect(entry.getByTestId('funnel-entry-loader')).toHaveCount(0);
+    expect(refreshes).toEqual([200]);
+    expect(await validTokens(page)).toBe(1);
+    await expect(module.getByTestId('login')).toHaveCount(0);
+    await expect(log).not.toContainText('closeModule');
+  });
+
+  test('whose refresh is refused leads back to the login page, which signs in again', async ({ page }) => {
+    await sessionRule(page, { refreshStatus: 401 });
+    const { module, log, refreshes } = await expireThenLoad(page);
+    await expect(module.getByTestId('login')).toBeVisible();
+    // The login page signs in again with the host token and leads to the home page once more.
+    await expect(module.getByTestId('/homeMain').getByTestId('home-content')).toBeVisible();
+    await expect(module.getByTestId('login')).toHaveCount(0);
+    expect(refreshes).toEqual([401]);
+    expect(await validTokens(page)).toBe(1);
+    await expect(log).not.toContainText('closeModule');
+  });
 });

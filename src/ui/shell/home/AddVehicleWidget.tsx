@@ -30,7 +30,15 @@ export function AddVehicleWidget() {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 110, marginVertical: 4, borderRadius: 16, backgroundColor: KitColors.white, ...elevation3 },
+  // 0.95 of the screen, but never wider than the garage's column, whose insets it keeps.
+  card: {
+    maxWidth: '100%',
+    height: 110,
+    marginVertical: 4,
+    borderRadius: 16,
+    backgroundColor: KitColors.white,
+    ...elevation3,
+  },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, borderRadius: 16 },
   text: { flex: 1, marginLeft: 20, marginRight: 12 },
 });

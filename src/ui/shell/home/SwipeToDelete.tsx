@@ -97,7 +97,11 @@ export function SwipeToDelete({ children, onDelete, testID }: Props) {
 
   return (
     <View testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <View style={[styles.action, { width: actionWidth }]}>
+      {/* Shown only once the pane moves: closed, its white area would cover the shadows around the card. */}
+      <Animated.View
+        testID={testID && `${testID}.action`}
+        style={[styles.action, { width: actionWidth, opacity: uncovered(offset) }]}
+      >
         <Pressable
           testID={testID && `${testID}.delete`}
           accessibilityRole="button"
@@ -107,13 +111,17 @@ export function SwipeToDelete({ children, onDelete, testID }: Props) {
         >
           <BundledSvg asset="assets/icons/trash_icon.svg" width={18} height={18} />
         </Pressable>
-      </View>
+      </Animated.View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
         <SwipeRowContext.Provider value={row}>{children}</SwipeRowContext.Provider>
       </Animated.View>
     </View>
   );
 }
+
+/** 0 while the pane is closed, 1 as soon as it has moved by half a point. */
+const uncovered = (offset: Animated.Value) =>
+  offset.interpolate({ inputRange: [-0.5, 0], outputRange: [1, 0], extrapolate: 'clamp' });
 
 const styles = StyleSheet.create({
   action: {

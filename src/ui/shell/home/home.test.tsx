@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { setLogged } from '@/access';
 import { CommonVehicleDTO, type CommonVehicleDTOBuilder } from '@/clients/common';
 import { DateTime } from '@/clients/core';
@@ -249,6 +249,12 @@ describe('deleting the module vehicle', () => {
     expect(remove).toHaveBeenCalledWith('id-AB123CD');
     expect(update).toHaveBeenCalledTimes(1);
     expect(shownToasts.mock.calls[0][2]).toBe('Veicolo eliminato');
+  });
+
+  test('a closed row keeps its delete action hidden', async () => {
+    renderHome({ garage: [MODULE] });
+    const action = await screen.findByTestId('vehicle-card-AB123CD.row.action');
+    expect(StyleSheet.flatten(action.props.style).opacity).toBe(0);
   });
 
   test('a refused delete leaves the card, without reload or toast of its own', async () => {

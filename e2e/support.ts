@@ -1,0 +1,97 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+// Helpers of the tests that drive the module from the demo's host page.
+
+/**
+ * The host token of this test: each test signs in with one of its own, so that the fake back end's
+ * rules for it (and expiring its tokens) leave the tests running beside it alone.
+ */
+export const ownToken = () => `e2e-${test.info().testId}-${test.info().retry}`;
+
+/** Sets what the fake does for the sessions of this test's host token. */
+export async function sessionRule(page: Page, rule: Record<string, unknown>) {
+  const answer = await page.request.post('/fake/__control/session-rule', {
+    data: { hostToken: ownToken(), ...rule },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+/** How many access tokens of this test's host token the fake still accepts. */
+export async function validTokens(page: Page): Promise<number> {
+  const answer = await page.request.post('/fake/__control/session-state', {
+    data: { hostToken: ownToken() },
+  });
+  return (await answer.json()).validTokens;
+}
+
+/** Expires the access tokens of this test's host token only. */
+export async function expireOwnTokens(page: Page) {
+  const answer = await page.request.post('/fake/__control/expire-token', { data: { hostToken: ownToken() } });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The host page with the module frame; preferences the module finds already stored. */
+export async function hostPage(page: Page, stored: Record<string, string> = {}) {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(`sheenly:${key}`, value);
+  }, stored);
+  await page.goto('/');
+  const module = page.frameLocator('#module');
+  await expect(module.getByTestId('module-waiting')).toBeVisible();
+  return { module, log: page.getByRole('list', { name: 'Channel log' }) };
+}
+
+export async function openModule(page: Page, token = ownToken()) {
+  await page.getByLabel('Token').fill(token);
+  await page.getByRole('button', { name: 'Open module' }).click();
+}
+
+/**
+ * Signs in at the fake beside the module (for setting up data) and answers the request headers of
+ * that session.
+ */
+export async function signInBeside(request: APIRequestContext, hostToken: string) {
+  const answer = await request.post('/fake/user/Auth/Signin/VeramondDigital', {
+    headers: { recaptcha: 'mucn' },
+    data: { veramondDigitalAuthorizeToken: hostToken },
+  });
+  expect(answer.ok()).toBe(true);
+  const { token } = await answer.json();
+  return { authorization: `Bearer ${token}` };
+}
+
+/**
+ * Rewrites the list in the fake's paged answers to `path` (GET only) as the module sees it; the
+ * back end itself stays as it is, so tests running beside this one see the shared data unchanged.
+ */
+export async function rewriteList(
+  page: Page,
+  path: string,
+  rewrite: (items: Record<string, unknown>[]) => Record<string, unknown>[],
+) {
+  await page.route(
+    (url) => url.pathname === `/fake${path}`,
+    async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const response = await route.fetch();
+      if (!response.ok()) return route.fulfill({ response });
+      const body = await response.json();
+      const data = rewrite(body.data);
+      await route.fulfill({ response, json: { ...body, data, itemsTotalCount: data.length } });
+    },
+  );
+}
+
+/** Drags from the middle of a box to the left by `by` pixels, as a finger would. */
+export async function swipeLeft(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  by: number,
+) {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - by, y, { steps: 12 });
+  await page.mouse.up();
+}
