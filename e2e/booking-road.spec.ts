@@ -1,7 +1,15 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { SEED } from '../fake-backend/seed';
 import { ADDRESS_WITH_NUMBER } from '../fake-backend/services/google-maps';
-import { fakeControl, hostPage, openModule, ownToken, receivedRequests, reservedWashings } from './support';
+import {
+  fakeControl,
+  hostPage,
+  localDay,
+  openModule,
+  ownToken,
+  receivedRequests,
+  reservedWashings,
+} from './support';
 
 // The booking road on the demo, as a user of the host app takes it: from the home page through every
 // step of the funnel and the host payment to the confirmation page, and for a street booking on to
@@ -30,15 +38,6 @@ function reservationsSent(page: Page): unknown[] {
 
 /** "dd/MM/yyyy" of a "yyyy-MM-dd" key. */
 const shownDay = (key: string) => key.split('-').reverse().join('/');
-
-/** The browser's local date `days` from today, as the calendar's cells name it. */
-const localDay = (page: Page, days: number) =>
-  page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    const two = (v: number) => String(v).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  }, days);
 
 /** Signs in through the host page and answers the module's frame on the home page. */
 async function signedInHome(page: Page, errors: string[]): Promise<FrameLocator> {

@@ -49,3 +49,12 @@ export async function receivedRequests(page: Page): Promise<ReceivedRequest[]> {
 export async function reservedWashings(page: Page): Promise<Record<string, unknown>[]> {
   return (await fakeControl(page, 'reserved', { hostToken: ownToken() })).washings;
 }
+
+/** The browser's local date `days` from today, as the calendar's cells name it. */
+export const localDay = (page: Page, days: number) =>
+  page.evaluate((n) => {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    const two = (v: number) => String(v).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  }, days);
