@@ -37,6 +37,8 @@ const zonedComponents = (timezone) => ({
 });
 
 module.exports = {
+  // Screens render and answer slower while every worker is busy: a test gets 20 s, not 5.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',

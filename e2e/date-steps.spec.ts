@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { localDay } from './support';
 
 // The two date steps of the booking funnel in the gallery, over fixture days: the strip's first day
 // offers the three periods, the second custom slots only, the third nothing, the fourth periods
@@ -49,15 +50,6 @@ test.describe('date step', () => {
     expect(errors).toEqual([]);
   });
 });
-
-/** The browser's local date `days` from today, as the calendar's cells name it. */
-const localDay = (page: Page, days: number) =>
-  page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    const two = (v: number) => String(v).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  }, days);
 
 test.describe('car-park date step', () => {
   test('the calendar, a return day and a return time', async ({ page }) => {

@@ -8,27 +8,54 @@ import { type APIRequestContext, expect, type Page, test } from '@playwright/tes
  */
 export const ownToken = () => `e2e-${test.info().testId}-${test.info().retry}`;
 
+/** Calls a control of the fake back end and answers what it says. */
+export async function fakeControl(page: Page, action: string, body: Record<string, unknown>) {
+  const answer = await page.request.post(`/fake/__control/${action}`, { data: body });
+  expect(answer.ok()).toBe(true);
+  return answer.json();
+}
+
 /** Sets what the fake does for the sessions of this test's host token. */
 export async function sessionRule(page: Page, rule: Record<string, unknown>) {
-  const answer = await page.request.post('/fake/__control/session-rule', {
-    data: { hostToken: ownToken(), ...rule },
-  });
-  expect(answer.ok()).toBe(true);
+  await fakeControl(page, 'session-rule', { hostToken: ownToken(), ...rule });
 }
 
 /** How many access tokens of this test's host token the fake still accepts. */
 export async function validTokens(page: Page): Promise<number> {
-  const answer = await page.request.post('/fake/__control/session-state', {
-    data: { hostToken: ownToken() },
-  });
-  return (await answer.json()).validTokens;
+  return (await fakeControl(page, 'session-state', { hostToken: ownToken() })).validTokens;
 }
 
 /** Expires the access tokens of this test's host token only. */
 export async function expireOwnTokens(page: Page) {
-  const answer = await page.request.post('/fake/__control/expire-token', { data: { hostToken: ownToken() } });
-  expect(answer.ok()).toBe(true);
+  await fakeControl(page, 'expire-token', { hostToken: ownToken() });
 }
+
+export interface ReceivedRequest {
+  service: string;
+  method: string;
+  path: string;
+  query: [string, string][];
+  body: unknown;
+}
+
+/** The requests this test's sessions sent, in order. */
+export async function receivedRequests(page: Page): Promise<ReceivedRequest[]> {
+  return (await fakeControl(page, 'received', { hostToken: ownToken() })).requests;
+}
+
+/** The washings this test's sessions reserved, as the fake back end holds them now. */
+export async function reservedWashings(page: Page): Promise<Record<string, unknown>[]> {
+  return (await fakeControl(page, 'reserved', { hostToken: ownToken() })).washings;
+}
+
+/** The browser's local date `days` from today, as the calendar's cells name it. */
+export const localDay = (page: Page, days: number) =>
+  page.evaluate((n) => {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    const two = (v: number) => String(v).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  }, days);
 
 /** The host page with the module frame; preferences the module finds already stored. */
 export async function hostPage(page: Page, stored: Record<string, string> = {}) {

@@ -83,6 +83,7 @@ export function seedZones(): Json[] {
 
 export function seedParkings(zones: readonly Json[]): Json[] {
   const section = (zones[1].zoneSections as Json[])[0];
+  // Floors are named by their number: the app writes "Piano -1" and "-1° Piano" around it.
   const floor = (id: string, building: string, name: string, min: number, max: number) => ({
     id,
     idParkingBuilding: building,
@@ -110,8 +111,8 @@ export function seedParkings(zones: readonly Json[]): Json[] {
           streetNumber: '1',
           zipCode: '20054',
           parkingBuildingFloors: [
-            floor('floor-p1-0', 'building-p1', 'Piano terra', 1, 120),
-            floor('floor-p1-1', 'building-p1', 'Primo piano', 121, 240),
+            floor('floor-p1-0', 'building-p1', '0', 1, 120),
+            floor('floor-p1-1', 'building-p1', '1', 121, 240),
           ],
         },
         {
@@ -124,7 +125,7 @@ export function seedParkings(zones: readonly Json[]): Json[] {
           streetName: 'Viale Enrico Forlanini',
           streetNumber: '3',
           zipCode: '20054',
-          parkingBuildingFloors: [floor('floor-p2-m1', 'building-p2', 'Piano -1', 1, 80)],
+          parkingBuildingFloors: [floor('floor-p2-m1', 'building-p2', '-1', 1, 80)],
         },
       ],
     },
@@ -526,6 +527,8 @@ export interface BookingParts {
   /** The car-park floor, building and car park of a car-park booking. */
   parking?: { parking: Json; building: Json; floor: Json };
   createdAt: string;
+  /** "Confirmed", as the service answers a reservation, unless given. */
+  statusName?: string;
 }
 
 /** The washing service's record of a booking (`WashingDTO`), from its reservation. */
@@ -535,7 +538,7 @@ export function washingRecord(parts: BookingParts): Json {
   const line = pp.packagePricePrice as Json;
   const washing: Json = {
     id: parts.id,
-    statusName: 'Ready',
+    statusName: parts.statusName ?? 'Confirmed',
     createdBy: commonUser(),
     demandedStartAt: r.demandedStartAt,
     demandedEndAt: r.demandedEndAt,

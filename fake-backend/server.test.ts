@@ -87,6 +87,7 @@ describe('controls', () => {
     ['a status as text', 'fail', { status: '503' }],
     ['a fractional count', 'fail', { count: 1.5 }],
     ['a negative count', 'fail', { count: -1 }],
+    ['a scoped failure without its path', 'fail', { hostToken: 'host-a', method: 'POST' }],
     ['a negative delay', 'delay', { ms: -5 }],
     ['a delay that is not a number', 'delay', { ms: 'long' }],
   ])('refuse %s with 400 and change nothing', async (_, action, body) => {
@@ -125,6 +126,48 @@ describe('controls', () => {
     });
     expect(res.status).toBe(200);
     expect(await untouched()).toBe(false);
+  });
+});
+
+describe("one host token's sessions", () => {
+  const as = (token: string, init: RequestInit = {}) =>
+    fetch(`${fake.urls.washing}/Echo`, {
+      method: 'POST',
+      body: JSON.stringify({ from: token }),
+      ...init,
+      headers: { authorization: `Bearer ${token}` },
+    });
+  beforeEach(() => {
+    fake.backend.state.auth.hostTokenOf.set('token-a', 'host-a');
+    fake.backend.state.auth.hostTokenOf.set('token-b', 'host-b');
+  });
+
+  test('a scoped failure is used up only by that host token’s requests to that endpoint', async () => {
+    const res = await control('fail', {
+      hostToken: 'host-a',
+      method: 'post',
+      path: '/washing/Echo',
+      status: 502,
+    });
+    expect(res.status).toBe(200);
+    const statuses = [];
+    statuses.push((await as('token-b')).status);
+    statuses.push(
+      (await fetch(`${fake.urls.washing}/Washing/1`, { headers: { authorization: 'Bearer token-a' } }))
+        .status,
+    );
+    statuses.push((await as('token-a')).status);
+    statuses.push((await as('token-a')).status);
+    expect(statuses).toEqual([200, 200, 502, 200]);
+  });
+
+  test('"received" answers what one host token sent, without its headers', async () => {
+    await as('token-a');
+    await as('token-b');
+    const res = await control('received', { hostToken: 'host-a' });
+    expect(await res.json()).toEqual({
+      requests: [{ service: 'washing', method: 'POST', path: '/Echo', query: [], body: { from: 'token-a' } }],
+    });
   });
 });
 

@@ -37,9 +37,26 @@ interface Route {
   handler: RouteHandler;
 }
 
+interface Failure {
+  count: number;
+  status: number;
+  body?: unknown;
+  statusMessage?: string;
+}
+
+/** A failure kept for the requests of one host token's sessions to one endpoint. */
+interface ScopedFailure extends Failure {
+  hostToken: string;
+  method: string;
+  /** The full path, service prefix included ("/washing/Washing/Reserve"). */
+  path: string;
+}
+
 /** The knobs tests turn to provoke failures. */
 interface Faults {
-  failNext: { count: number; status: number; body?: unknown; statusMessage?: string };
+  failNext: Failure;
+  /** Failures that only the matching requests use up, so that tests running beside stay apart. */
+  scoped: ScopedFailure[];
   delayMs: number;
 }
 
@@ -61,7 +78,7 @@ class Refusal extends Error {
 export class FakeBackend {
   state: FakeState = seedState();
   private readonly routes: Route[] = [];
-  private faults: Faults = { failNext: { count: 0, status: 500 }, delayMs: 0 };
+  private faults: Faults = noFaults();
   private readonly origins: Set<string>;
 
   /**
@@ -124,9 +141,37 @@ export class FakeBackend {
     this.faults.delayMs = ms;
   }
 
+  /**
+   * Answers the next `count` requests of `method` to `path` (the full path, service prefix included)
+   * that carry a token of `hostToken`'s sessions with this status and body.
+   */
+  failNextOf(hostToken: string, method: string, path: string, failure: Failure) {
+    this.faults.scoped = this.faults.scoped.filter(
+      (f) => !(f.hostToken === hostToken && f.method === method && f.path === path),
+    );
+    this.faults.scoped.push({ hostToken, method, path, ...failure });
+  }
+
   reset() {
     this.state = seedState();
-    this.faults = { failNext: { count: 0, status: 500 }, delayMs: 0 };
+    this.faults = noFaults();
+  }
+
+  /** The host token whose sign-in issued the bearer token of an authorization header, if any. */
+  private tokenHost(header: string | string[] | undefined): string | undefined {
+    const match = typeof header === 'string' ? /^Bearer (.+)$/.exec(header) : null;
+    return match ? this.state.auth.hostTokenOf.get(match[1]) : undefined;
+  }
+
+  /** The scoped failure this request uses up, if one matches it. */
+  private scopedFailure(req: IncomingMessage, path: string): Failure | undefined {
+    if (this.faults.scoped.length === 0) return undefined;
+    const hostToken = this.tokenHost(req.headers.authorization);
+    const failure = this.faults.scoped.find(
+      (f) => f.count > 0 && f.hostToken === hostToken && f.method === req.method && f.path === path,
+    );
+    if (failure) failure.count -= 1;
+    return failure;
   }
 
   /** Node request listener; answers every request it is given. */
@@ -195,6 +240,8 @@ export class FakeBackend {
       // The client gave up (a time-out under test) or the server is stopping: nobody to answer.
       if (res.destroyed) return;
     }
+    const scoped = this.scopedFailure(req, path);
+    if (scoped) return send(res, scoped.status, scoped.body, headers, scoped.statusMessage);
     if (this.faults.failNext.count > 0) {
       this.faults.failNext.count -= 1;
       const { status, body, statusMessage } = this.faults.failNext;
@@ -268,8 +315,29 @@ export class FakeBackend {
           const count = integerArg(args, 'count', 1, 0, 1_000_000);
           const status = integerArg(args, 'status', 500, 100, 599);
           const statusMessage = reasonPhraseArg(args);
-          this.failNext(count, status, args.body, statusMessage);
+          const hostToken = optionalTextArg(args, 'hostToken');
+          if (hostToken === undefined) {
+            this.failNext(count, status, args.body, statusMessage);
+          } else {
+            const method = requiredTextArg(args, 'method').toUpperCase();
+            const path = requiredTextArg(args, 'path');
+            this.failNextOf(hostToken, method, path, { count, status, body: args.body, statusMessage });
+          }
           return [200, { ok: true }];
+        }
+        case 'received': {
+          // Read-only: what one host token's sessions sent, without headers (they carry tokens).
+          const hostToken = requiredTextArg(args, 'hostToken');
+          const requests = this.state.received
+            .filter((r) => this.tokenHost(r.headers.authorization) === hostToken)
+            .map(({ headers: _, ...request }) => request);
+          return [200, { requests }];
+        }
+        case 'reserved': {
+          // Read-only: the washings one host token's sessions reserved, as the fake holds them now.
+          const hostToken = requiredTextArg(args, 'hostToken');
+          const { washings, reservedBy } = this.state.washing;
+          return [200, { washings: washings.filter((w) => reservedBy.get(w.id as string) === hostToken) }];
         }
         case 'delay':
           this.delay(integerArg(args, 'ms', 0, 0, MAX_DELAY_MS));
@@ -337,6 +405,10 @@ export async function listenOnLoopback(
         server.close(() => resolve());
       }),
   };
+}
+
+function noFaults(): Faults {
+  return { failNext: { count: 0, status: 500 }, scoped: [], delayMs: 0 };
 }
 
 /** A control's integer argument, or its default when absent; anything else is refused. */

@@ -49,6 +49,8 @@ export interface FakeState {
     cancellationReasonCodes: string[];
     /** Ids of the washings whose washer was called. */
     washerCalls: string[];
+    /** The host token whose session reserved each washing made here, by washing id. */
+    reservedBy: Map<string, string>;
     nextId: number;
   };
   vehicle: { garage: Json[]; brands: SeedBrand[]; nextId: number };
@@ -106,6 +108,7 @@ export function seedState(): FakeState {
   const tomorrow = utcDay(1);
   const reserved = washingRecord({
     id: 'washing-1',
+    statusName: 'Ready',
     request: {
       idPackagePrice: 'pp-car-external',
       idVehicle: SEED.completeVehicleId,
@@ -148,6 +151,7 @@ export function seedState(): FakeState {
       packagePrices,
       cancellationReasonCodes: [...CANCELLATION_REASON_CODES],
       washerCalls: [],
+      reservedBy: new Map(),
       nextId: 2,
     },
     vehicle: { garage, brands, nextId: 3 },

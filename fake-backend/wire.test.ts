@@ -134,12 +134,23 @@ describe('the fake services', () => {
     expect((await send('vehicle', 'GET', '/Vehicle/Brands', undefined, false)).status).toBe(200);
   });
 
-  test('keep a booking and answer it from "/User/Washings"', async () => {
+  test('keep a booking, confirmed, and answer it from "/User/Washings" and to its session\'s host token', async () => {
     const booked = (await (await send('washing', 'POST', '/Washing/Reserve', reservation)).json()) as {
       id: string;
+      statusName: string;
       zoneSection: { id: string };
     };
     expect(booked.zoneSection.id).toBe('zone-section-centro');
+    expect(booked.statusName).toBe('Confirmed');
+    const reserved = async (hostToken: string) => {
+      const answer = await fetch(`${session.fake.baseUrl}/__control/reserved`, {
+        method: 'POST',
+        body: JSON.stringify({ hostToken }),
+      });
+      return ((await answer.json()) as { washings: { id: string }[] }).washings.map((w) => w.id);
+    };
+    expect(await reserved('host')).toEqual([booked.id]);
+    expect(await reserved('another-host')).toEqual([]);
     const page = (await (
       await send(
         'washing',

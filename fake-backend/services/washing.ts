@@ -2,7 +2,7 @@ import { contains, findModel, type Json, SEED, washingRecord } from '../seed';
 import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
 import type { FakeState } from '../store';
 import { checkRequest, codedProblem, copy, notFound, page, shapes, validationProblem } from '../wire';
-import { signedIn } from './user-auth';
+import { bearerToken, signedIn } from './user-auth';
 
 /**
  * The washing service: the user's bookings ("/User/Washings"), one booking and its changes,
@@ -132,6 +132,8 @@ function reserve(req: FakeRequest): FakeResponse {
     createdAt: new Date().toISOString(),
   });
   state.washing.washings.push(washing);
+  const hostToken = state.auth.hostTokenOf.get(bearerToken(req) ?? '');
+  if (hostToken !== undefined) state.washing.reservedBy.set(washing.id as string, hostToken);
   return { body: copy(washing) };
 }
 

@@ -15,7 +15,9 @@ export const fadePageRouteOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardOverlayEnabled: false,
   detachPreviousScreen: false,
-  cardStyle: { backgroundColor: KitColors.white },
+  // In the browser the stack lets the page on top grow past the window, for the document to scroll
+  // it; our pages scroll inside themselves and pin their bottom bars, so each is held to the window.
+  cardStyle: { backgroundColor: KitColors.white, flex: 1, overflow: 'hidden' },
   transitionSpec: { open: FADE, close: FADE },
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
 };

@@ -1,0 +1,319 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { SEED } from '../fake-backend/seed';
+import { ADDRESS_WITH_NUMBER } from '../fake-backend/services/google-maps';
+import {
+  fakeControl,
+  hostPage,
+  localDay,
+  openModule,
+  ownToken,
+  receivedRequests,
+  reservedWashings,
+} from './support';
+
+// The booking road on the demo, as a user of the host app takes it: from the home page through every
+// step of the funnel and the host payment to the confirmation page, and for a street booking on to
+// its cancellation. Screenshots of the module's frame (390 x 844) go to test-results/booking-road/.
+
+const RESERVE = '/washing/Washing/Reserve';
+const KEY_NOTE = 'Lascerò le chiavi a Marco in portineria';
+const NOTE = 'Cancello verde, citofono 4';
+
+const shot = (page: Page, name: string) =>
+  page.locator('#module').screenshot({ path: `test-results/booking-road/${name}.png` });
+
+/** Lets fonts, animations and sheets settle before a screenshot. */
+const settled = (page: Page, ms = 800) => page.waitForTimeout(ms);
+
+/** The bodies of the reservations the module sends, counted in the browser. */
+function reservationsSent(page: Page): unknown[] {
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(RESERVE)) {
+      sent.push(request.postDataJSON());
+    }
+  });
+  return sent;
+}
+
+/** "dd/MM/yyyy" of a "yyyy-MM-dd" key. */
+const shownDay = (key: string) => key.split('-').reverse().join('/');
+
+/** Signs in through the host page and answers the module's frame on the home page. */
+async function signedInHome(page: Page, errors: string[]): Promise<FrameLocator> {
+  page.on('pageerror', (e) => errors.push(e.message));
+  const { module } = await hostPage(page, { termsAndConditionsShown: 'true' });
+  await openModule(page);
+  await expect(module.getByTestId('/homeMain')).toBeVisible();
+  return module;
+}
+
+/** Presses the continue of the bottom bar of the page on top. */
+const continueFrom = (module: FrameLocator, route: string) =>
+  module.getByTestId(route).getByTestId('bottom-continue.face').click();
+
+/**
+ * From the home page with the seeded vehicle: the street address with a number, the interior package
+ * with two extras, the keys left with a named person, the morning of the first day from tomorrow that
+ * offers the periods, and a note; up to the payment dialog. Answers the chosen day's key.
+ */
+async function streetBookingUpToPayment(page: Page, module: FrameLocator): Promise<string> {
+  await module.getByTestId('vehicle-card-AB123CD').click();
+  await module.getByTestId('addressSelector.address').fill('via dante');
+  await module.getByTestId(`addressSelector.suggestion.${ADDRESS_WITH_NUMBER.placeId}`).click();
+  await module.getByTestId('addressMap.continue.face').click();
+
+  await module.getByTestId('package-card-pp-car-internal.tap').click();
+  await continueFrom(module, 'bookingFunnel/services');
+  await module.getByTestId('upselling-card-service-sanitation.touch').click();
+  await module.getByTestId('upselling-card-service-tyres.touch').click();
+  await expect(
+    module.getByTestId('bookingFunnel/additional-services').getByTestId('bottom-total'),
+  ).toHaveText('Totale 50.70 €');
+  await continueFrom(module, 'bookingFunnel/additional-services');
+
+  const keys = module.getByTestId('bookingFunnel/internal-washing-info');
+  await keys.getByTestId('key-option-custom').click();
+  await keys.getByTestId('key-note-field').fill('Marco in portineria');
+  await keys.getByTestId('keyboard-continue').or(keys.getByTestId('bottom-continue.face')).first().click();
+
+  // Tomorrow, unless the washers offer no periods then (weekends): the next day that has them.
+  const date = module.getByTestId('bookingFunnel/date-selection');
+  const cards = date.getByTestId(/^date-card-/);
+  let day = '';
+  for (let n = 1; n < 10 && !day; n++) {
+    await cards.nth(n).click();
+    await expect(
+      date
+        .getByTestId('date-periods')
+        .or(date.getByTestId('date-slots'))
+        .or(date.getByTestId('date-no-availability')),
+    ).toBeVisible();
+    if (await date.getByTestId('date-period-morning').isVisible()) {
+      day = ((await cards.nth(n).getAttribute('data-testid')) ?? '').slice('date-card-'.length);
+    }
+  }
+  expect(day).not.toBe('');
+  await date.getByTestId('date-period-morning').click();
+  await continueFrom(module, 'bookingFunnel/date-selection');
+
+  const note = module.getByTestId('bookingFunnel/note');
+  await note.getByTestId('note-field').fill(NOTE);
+  await settled(page, 400);
+  await shot(page, 'note');
+  await continueFrom(module, 'bookingFunnel/note');
+  await expect(module.getByTestId('confirm-payment-alert')).toBeVisible();
+  return day;
+}
+
+test.describe('the booking road on the demo', () => {
+  // The whole phone frame in view; days and times show in the phone's zone.
+  test.use({ timezoneId: 'Europe/Rome', viewport: { width: 1000, height: 900 } });
+  test.describe.configure({ timeout: 90_000 });
+
+  test('a street booking, paid, shown, found on the home page and cancelled', async ({ page }) => {
+    const errors: string[] = [];
+    const sent = reservationsSent(page);
+    const module = await signedInHome(page, errors);
+    const day = await streetBookingUpToPayment(page, module);
+    await settled(page, 400);
+    await shot(page, 'payment-dialog');
+    await module.getByTestId('confirm-payment-action').click();
+
+    const confirmed = module.getByTestId('bookingFunnel/confirm');
+    await expect(confirmed).toBeVisible();
+    await expect(module.getByTestId('confirm-payment-alert')).toHaveCount(0);
+    const summary = confirmed.getByTestId('confirmation-summary');
+    for (const text of [
+      'Fiat Panda',
+      'AB123CD',
+      shownDay(day),
+      'Mattina',
+      'Via Dante, 12, Milano, Italia',
+      'Lavaggio interno, Igienizzazione, Lucidatura pneumatici premium',
+      KEY_NOTE,
+      NOTE,
+    ]) {
+      await expect(summary).toContainText(text);
+    }
+    await expect(confirmed).toContainText('Totale pagato 50.70€');
+    await expect(confirmed.getByTestId('host-payment-disclaimer')).toBeVisible();
+    await settled(page, 1200);
+    await shot(page, 'confirmed');
+
+    const body = {
+      veramondPayment: { amount: 50.7 },
+      idPackagePrice: 'pp-car-internal-sanitation-tyres',
+      idVehicle: SEED.completeVehicleId,
+      addressLocality: 'Milano',
+      addressStreetName: 'Via Dante',
+      addressStreetNumber: '12',
+      addressZipCode: '20121',
+      addressLatitude: ADDRESS_WITH_NUMBER.lat,
+      addressLongitude: ADDRESS_WITH_NUMBER.lng,
+      // The fake's morning runs from 7 to 11 UTC.
+      demandedStartAt: `${day}T07:00:00.000Z`,
+      demandedEndAt: `${day}T11:00:00.000Z`,
+      vehicleOpeningNote: KEY_NOTE,
+      additionalNote: NOTE,
+    };
+    expect(sent).toEqual([body]);
+    const reserved = await reservedWashings(page);
+    expect(reserved).toHaveLength(1);
+    const [booked] = reserved;
+    expect(booked).toMatchObject({
+      statusName: 'Confirmed',
+      demandedStartAt: body.demandedStartAt,
+      demandedEndAt: body.demandedEndAt,
+      addressStreetName: 'Via Dante',
+      addressStreetNumber: '12',
+      vehicleOpeningNote: KEY_NOTE,
+      additionalNote: NOTE,
+      packagePrice: { id: body.idPackagePrice },
+      vehicle: { id: body.idVehicle },
+    });
+
+    // Back home: the booking's card, then its confirmation page again.
+    await confirmed.getByTestId('funnel-right-button').click();
+    const card = module.getByTestId(`home-card-${booked.id}`);
+    await expect(card).toBeVisible();
+    await card.getByTestId(`home-card-${booked.id}.button`).click();
+    const reopened = module.getByTestId('bookingFunnel/confirm');
+    await expect(reopened).toContainText(NOTE);
+
+    await reopened.getByTestId('confirmation-cancel').click();
+    await expect(module.getByTestId('delete-washing-alert-veramond')).toBeVisible();
+    await settled(page, 500);
+    await shot(page, 'delete-dialog');
+    await module.getByTestId('delete-washing-action').click();
+    const deleted = module.getByTestId('bookingFunnel/confirm-deleted');
+    await expect(deleted).toBeVisible();
+    await expect(module.getByTestId('delete-washing-alert-veramond')).toHaveCount(0);
+    await expect(deleted.getByTestId('confirmation-summary')).toContainText(NOTE);
+    await expect(deleted.getByTestId('confirmation-cancel')).toHaveCount(0);
+    await settled(page, 1200);
+    await shot(page, 'deleted');
+    // In the host app the cancellation sends no reason.
+    const cancels = (await receivedRequests(page)).filter((r) => r.path === `/Washing/${booked.id}/cancel`);
+    expect(cancels.map((r) => r.body)).toEqual([{}]);
+    expect((await reservedWashings(page))[0].statusName).toBe('Cancelled');
+
+    await deleted.getByTestId('funnel-right-button').click();
+    await expect(module.getByTestId('/home').or(module.getByTestId('/homeMain')).last()).toBeVisible();
+    await expect(module.getByTestId(`home-card-${booked.id}`)).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('a car-park booking returns on the day the user chose, in the phone’s zone', async ({ page }) => {
+    const errors: string[] = [];
+    const sent = reservationsSent(page);
+    const module = await signedInHome(page, errors);
+    await module.getByTestId('vehicle-card-AB123CD').click();
+    // An address in the car park's zone offers its buildings.
+    await module.getByTestId('addressSelector.address').fill('forlanini');
+    await module.getByTestId('addressSelector.suggestion.fake-place-viale-forlanini-20').click();
+    await expect(module.getByTestId('parkingSheet')).toBeVisible();
+    await module.getByTestId('parkingBuilding.building-p2').click();
+    await module.getByTestId('parkingBottomSheet.continue.face').click();
+
+    await module.getByTestId('package-card-pp-car-external.tap').click();
+    await continueFrom(module, 'bookingFunnel/services');
+    await continueFrom(module, 'bookingFunnel/additional-services');
+
+    const date = module.getByTestId('bookingFunnel/date-selection-airport');
+    const back = await localDay(page, 3);
+    await date
+      .getByTestId(new RegExp(`^calendar-day-${back}`))
+      .first()
+      .click();
+    await date.getByTestId('return-time-before9').click();
+    await continueFrom(module, 'bookingFunnel/date-selection-airport');
+
+    const notes = module.getByTestId('bookingFunnel/note-airport');
+    await expect(notes).toContainText('P2 Executive');
+    await expect(notes.getByTestId('parking-info-picture')).toBeVisible();
+    await settled(page);
+    await shot(page, 'car-park-notes');
+    await continueFrom(module, 'bookingFunnel/note-airport');
+    await expect(notes).toContainText('Scegli il piano');
+    await shot(page, 'car-park-notes-errors');
+    // The page keeps to the window as it grows: its bottom bar stays in view.
+    expect((await notes.boundingBox())?.height).toBe(844);
+    await notes.getByTestId('parking-floor').click();
+    await expect(module.getByTestId('floor-sheet')).toBeVisible();
+    await settled(page, 500);
+    await shot(page, 'car-park-floor-sheet');
+    await module.getByTestId('floor-row--1').click();
+    await expect(module.getByTestId('floor-sheet')).toHaveCount(0);
+    await notes.getByTestId('parking-lot-number').fill('81');
+    await expect(notes).toContainText('Il numero del posto deve essere compreso tra 1 e 80');
+    await shot(page, 'car-park-space-error');
+    await notes.getByTestId('parking-lot-number').fill('14');
+    await expect(notes).not.toContainText('Il numero del posto deve essere compreso');
+    await notes.getByTestId('note-field').fill("Vicino all'ascensore");
+    await continueFrom(module, 'bookingFunnel/note-airport');
+    await module.getByTestId('confirm-payment-action').click();
+
+    const confirmed = module.getByTestId('bookingFunnel/confirm');
+    await expect(confirmed).toBeVisible();
+    const today = await localDay(page, 0);
+    const summary = confirmed.getByTestId('confirmation-summary');
+    await expect(summary).toContainText(`${shownDay(today)} - ${shownDay(back)}`);
+    await expect(summary).toContainText('Prima delle 9');
+    await expect(summary).toContainText('P2 Executive');
+    await expect(summary).toContainText('-1° Piano, Posto auto 14');
+    // No time note for a car park.
+    await expect(confirmed.getByTestId('cancellation-time-disclaimer')).toHaveCount(0);
+    await settled(page, 1200);
+    await shot(page, 'car-park-confirmed');
+
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      idPackagePrice: 'pp-car-external',
+      idParkingBuildingFloor: 'floor-p2-m1',
+      parkingLotNumber: 14,
+      additionalNote: "Vicino all'ascensore",
+    });
+    // "Before 9" brings the car back at the very start of the chosen day, in Italy.
+    const end = new Date((sent[0] as { demandedEndAt: string }).demandedEndAt);
+    expect(end.toLocaleString('sv-SE', { timeZone: 'Europe/Rome' })).toBe(`${back} 00:00:01`);
+    expect(await reservedWashings(page)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('a payment refused once is accepted on the second confirm', async ({ page }) => {
+    const errors: string[] = [];
+    const sent = reservationsSent(page);
+    const module = await signedInHome(page, errors);
+    await streetBookingUpToPayment(page, module);
+    await fakeControl(page, 'fail', {
+      hostToken: ownToken(),
+      method: 'POST',
+      path: RESERVE,
+      count: 1,
+      status: 500,
+    });
+
+    const dialog = module.getByTestId('confirm-payment-alert');
+    await module.getByTestId('confirm-payment-action').click();
+    await expect(module.getByTestId('toast-bar')).toHaveCount(1);
+    await expect(module.getByTestId('blocking-loader')).toHaveCount(0);
+    // One toast, not the request layer's and the dialog's both.
+    await settled(page, 500);
+    await expect(module.getByTestId('toast-bar')).toHaveCount(1);
+    await expect(dialog).toBeVisible();
+    await expect(module.getByTestId('bookingFunnel/confirm')).toHaveCount(0);
+    expect(sent).toHaveLength(1);
+    expect(await reservedWashings(page)).toHaveLength(0);
+    await shot(page, 'payment-refused');
+
+    await module.getByTestId('confirm-payment-action').click();
+    await expect(module.getByTestId('bookingFunnel/confirm')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(await reservedWashings(page)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
