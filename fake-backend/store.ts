@@ -51,7 +51,13 @@ export interface FakeState {
     washerCalls: string[];
     nextId: number;
   };
-  vehicle: { garage: Json[]; brands: SeedBrand[]; nextId: number };
+  vehicle: {
+    garage: Json[];
+    /** The garages of host tokens whose rule asks for one of their own, by host token. */
+    ownGarages: Map<string, Json[]>;
+    brands: SeedBrand[];
+    nextId: number;
+  };
   location: { zones: Json[]; parkings: Json[] };
   payment: {
     wallet: Json;
@@ -96,6 +102,11 @@ export interface FakeSessionRule {
   role?: string;
   /** The refresh of this session's tokens answers this status. */
   refreshStatus?: number;
+  /**
+   * The sessions work on a garage of their own, which starts as the seeded one: a test that adds or
+   * completes vehicles then leaves the garage of the tests beside it as it was.
+   */
+  ownGarage?: boolean;
 }
 
 export function seedState(): FakeState {
@@ -148,7 +159,7 @@ export function seedState(): FakeState {
       washerCalls: [],
       nextId: 2,
     },
-    vehicle: { garage, brands, nextId: 3 },
+    vehicle: { garage, ownGarages: new Map(), brands, nextId: 3 },
     location: { zones, parkings: seedParkings(zones) },
     payment: {
       wallet: seedWallet(),
