@@ -1,40 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-
-// Each test signs in with a host token of its own, so that the fake back end's rules for it (and
-// expiring its tokens) leave the tests running beside it alone.
-const ownToken = () => `e2e-${test.info().testId}-${test.info().retry}`;
+import { hostPage, openModule, ownToken, sessionRule } from './support';
 
 const ERROR_HAPPENED = 'Si è verificato un errore, riprova più tardi';
 const NO_AUTHORIZED_ROLE = 'Il tuo account non è abilitato a questo servizio';
-
-async function sessionRule(page: Page, rule: Record<string, unknown>) {
-  const answer = await page.request.post('/fake/__control/session-rule', {
-    data: { hostToken: ownToken(), ...rule },
-  });
-  expect(answer.ok()).toBe(true);
-}
 
 async function validTokens(page: Page): Promise<number> {
   const answer = await page.request.post('/fake/__control/session-state', {
     data: { hostToken: ownToken() },
   });
   return (await answer.json()).validTokens;
-}
-
-/** The host page with the module frame; preferences the module finds already stored. */
-async function hostPage(page: Page, stored: Record<string, string> = {}) {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(`sheenly:${key}`, value);
-  }, stored);
-  await page.goto('/');
-  const module = page.frameLocator('#module');
-  await expect(module.getByTestId('module-waiting')).toBeVisible();
-  return { module, log: page.getByRole('list', { name: 'Channel log' }) };
-}
-
-async function openModule(page: Page, token = ownToken()) {
-  await page.getByLabel('Token').fill(token);
-  await page.getByRole('button', { name: 'Open module' }).click();
 }
 
 test.describe('sign-in with the host token', () => {

@@ -103,10 +103,11 @@ export interface FakeSessionRule {
   /** The refresh of this session's tokens answers this status. */
   refreshStatus?: number;
   /**
-   * The sessions work on a garage of their own, which starts as the seeded one: a test that adds or
-   * completes vehicles then leaves the garage of the tests beside it as it was.
+   * The sessions work on a garage of their own, so that a test that adds or completes vehicles leaves
+   * the garage of the tests beside it as it was. It starts as the seeded garage (true) or as the
+   * seeded vehicles with the plates listed.
    */
-  ownGarage?: boolean;
+  ownGarage?: boolean | readonly string[];
 }
 
 export function seedState(): FakeState {

@@ -82,8 +82,8 @@ describe('adding a vehicle', () => {
 });
 
 describe('a host token with a garage of its own', () => {
-  async function ownSession(hostToken: string) {
-    session.fake.backend.setSessionRule(hostToken, { ownGarage: true });
+  async function ownSession(hostToken: string, ownGarage: boolean | string[] = true) {
+    session.fake.backend.setSessionRule(hostToken, { ownGarage });
     const signIn = await fetch(`${session.fake.urls.user}/Auth/Signin/VeramondDigital`, {
       method: 'POST',
       headers: { recaptcha: 'mucn', 'content-type': 'application/json' },
@@ -120,5 +120,13 @@ describe('a host token with a garage of its own', () => {
     const shared = session.fake.backend.state.vehicle.garage;
     expect(plates(shared as { plateNumber: string }[])).toEqual(['AB123CD', 'EF456GH']);
     expect(shared[1].colorHex).toBeUndefined();
+  });
+
+  test('may start with only some of the seeded vehicles', async () => {
+    const send = await ownSession('own-3', ['EF456GH']);
+    const listed = (await (await send('GET', '/Me/Vehicles?ItemsPerPage=10')).json()) as {
+      data: { plateNumber: string }[];
+    };
+    expect(plates(listed.data)).toEqual(['EF456GH']);
   });
 });

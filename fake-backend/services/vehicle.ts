@@ -23,10 +23,12 @@ export function garageOf(req: FakeRequest): Json[] {
   const { auth, vehicle } = req.state;
   const token = bearerToken(req);
   const hostToken = token === null ? undefined : auth.hostTokenOf.get(token);
-  if (hostToken === undefined || auth.sessionRules.get(hostToken)?.ownGarage !== true) return vehicle.garage;
+  const rule = hostToken === undefined ? undefined : auth.sessionRules.get(hostToken)?.ownGarage;
+  if (hostToken === undefined || rule === undefined || rule === false) return vehicle.garage;
   let own = vehicle.ownGarages.get(hostToken);
   if (own === undefined) {
-    own = seedGarage(vehicle.brands);
+    const seeded = seedGarage(vehicle.brands);
+    own = rule === true ? seeded : seeded.filter((v) => rule.includes(v.plateNumber as string));
     vehicle.ownGarages.set(hostToken, own);
   }
   return own;
