@@ -42,26 +42,53 @@ async function openAddVehicle(module: FrameLocator) {
   await expect(module.getByTestId('brand-field')).toBeVisible();
 }
 
-async function chooseFeaturedBrand(page: Page, module: FrameLocator, name: string) {
+// Each step may first screenshot its sheet (or the keyboard mode) under the name `look`.
+
+async function chooseFeaturedBrand(page: Page, module: FrameLocator, name: string, look?: string) {
   await module.getByTestId('brand-field').click();
   await expect(module.getByTestId('brand-grid')).toBeVisible();
+  if (look) {
+    await expect
+      .poll(() =>
+        module
+          .getByTestId(`logo-image-${name}`)
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
+    await settle(page);
+    await shot(page, look);
+  }
   await module.getByTestId(`brand-logo-${name}`).click();
   await settle(page);
 }
 
-async function choosePresetColor(page: Page, module: FrameLocator, preset: string) {
+async function chooseModel(page: Page, module: FrameLocator, name: string, look?: string) {
+  await module.getByTestId('model-field').click();
+  await settle(page);
+  if (look) await shot(page, look);
+  await module.getByTestId(`choose-row-${name}`).click();
+  await settle(page);
+  await expect(module.getByTestId('model-field')).toContainText(name);
+}
+
+async function choosePresetColor(page: Page, module: FrameLocator, preset: string, look?: string) {
   await module.getByTestId('color-field').click();
   await settle(page);
+  if (look) await shot(page, look);
   await module.getByTestId(`color-preset-${preset}`).click();
   await module.getByTestId('color-confirm').click();
   await settle(page);
   await expect(module.getByTestId('color-field-swatch')).toBeVisible();
 }
 
-async function typePlate(module: FrameLocator, plate: string) {
+/** Types the plate; while the keyboard is up only the plate section and its button show. */
+async function typePlate(page: Page, module: FrameLocator, plate: string, look?: string) {
   await module.getByTestId('plate-input').click();
   await module.getByTestId('plate-input').pressSequentially(plate);
+  await expect(module.getByTestId('kind-car')).toBeHidden();
   await expect(module.getByTestId('plate-button')).toContainText('Conferma la targa');
+  if (look) await shot(page, look);
   await module.getByTestId('plate-button').click();
   await expect(module.getByTestId('vehicle-form-submit')).toBeVisible();
 }
@@ -102,39 +129,10 @@ test.describe('adding a vehicle', () => {
     const { module, errors } = await homeWith(page, [HOST_PLATE]);
     await openAddVehicle(module);
     await shot(page, 'add-vehicle');
-    await module.getByTestId('brand-field').click();
-    await expect(module.getByTestId('brand-grid')).toBeVisible();
-    for (const name of ['Fiat', 'Lynk & Co']) {
-      await expect
-        .poll(() =>
-          module
-            .getByTestId(`logo-image-${name}`)
-            .locator('img')
-            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-        )
-        .toBe(true);
-    }
-    await settle(page);
-    await shot(page, 'brand-sheet');
-    await module.getByTestId('brand-logo-Fiat').click();
-    await settle(page);
-    await module.getByTestId('model-field').click();
-    await settle(page);
-    await shot(page, 'model-sheet');
-    await module.getByTestId('choose-row-Panda').click();
-    await settle(page);
-    await module.getByTestId('color-field').click();
-    await settle(page);
-    await shot(page, 'color-sheet');
-    await module.getByTestId('color-preset-#000000').click();
-    await module.getByTestId('color-confirm').click();
-    await settle(page);
-    await module.getByTestId('plate-input').click();
-    await module.getByTestId('plate-input').pressSequentially('GA001RG');
-    await expect(module.getByTestId('kind-car')).toBeHidden();
-    await shot(page, 'keyboard-mode');
-    await module.getByTestId('plate-button').click();
-    await expect(module.getByTestId('vehicle-form-submit')).toBeVisible();
+    await chooseFeaturedBrand(page, module, 'Fiat', 'brand-sheet');
+    await chooseModel(page, module, 'Panda', 'model-sheet');
+    await choosePresetColor(page, module, '#000000', 'color-sheet');
+    await typePlate(page, module, 'GA001RG', 'keyboard-mode');
     await shot(page, 'filled');
 
     await confirmIntoFunnel(module);
@@ -151,7 +149,7 @@ test.describe('adding a vehicle', () => {
     await chooseFeaturedBrand(page, module, 'Volkswagen');
     await expect(module.getByTestId('model-field')).toContainText('Golf');
     await choosePresetColor(page, module, '#4E84F9');
-    await typePlate(module, 'GA002VW');
+    await typePlate(page, module, 'GA002VW');
     // A plate of another length takes the switch; this one passes either way.
     await module.getByTestId('custom-plate-switch').click();
     await settle(page);
@@ -169,7 +167,7 @@ test.describe('adding a vehicle', () => {
     await expect(module.getByTestId('brand-field')).toHaveCount(0);
     await shot(page, 'two-wheeler');
     await choosePresetColor(page, module, '#FFFFFF');
-    await typePlate(module, 'GA003SC');
+    await typePlate(page, module, 'GA003SC');
     await confirmIntoFunnel(module);
     const added = (await garage(page)).find((v) => v.plateNumber === 'GA003SC');
     expect(added).toMatchObject({ colorHex: 'ffffff', vehicleModel: { id: 'model-moto-scooter' } });

@@ -1,4 +1,3 @@
-import type { StackActionType } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { HOST_TOKEN, harnessForFile } from '@/access/testing/harness';
 import type { CommonVehicleDTO } from '@/clients/common';
