@@ -204,3 +204,20 @@ test('completing the host-firm vehicle that lacks data ends in the funnel too', 
   expect(vehicles[1]).toMatchObject({ colorHex: 'c4c4c4', vehicleModel: { id: 'model-golf' } });
   expect(errors).toEqual([]);
 });
+
+test.describe('leaving the add-vehicle page', () => {
+  test('back returns to the home page', async ({ page }) => {
+    const { module } = await homeWith(page, [HOST_PLATE]);
+    await openAddVehicle(module);
+    await module.getByTestId('add-vehicle-back').click();
+    await expect(module.getByTestId('/homeMain')).toBeVisible();
+    await expect(module.getByTestId('add-vehicle-card')).toBeVisible();
+  });
+
+  test('cancel leaves the module', async ({ page }) => {
+    const { module } = await homeWith(page, [HOST_PLATE]);
+    await openAddVehicle(module);
+    await module.getByTestId('add-vehicle-cancel').click();
+    await expect(page.getByRole('list', { name: 'Channel log' })).toContainText('closeModule');
+  });
+});
