@@ -311,6 +311,11 @@ export class FakeBackend {
           const valid = [...this.state.validTokens].filter((token) => hostTokenOf.get(token) === hostToken);
           return [200, { validTokens: valid.length }];
         }
+        case 'garage': {
+          // The own garage of a host token whose rule asks for one (empty until its first request).
+          const hostToken = requiredTextArg(args, 'hostToken');
+          return [200, { vehicles: this.state.vehicle.ownGarages.get(hostToken) ?? [] }];
+        }
         case 'fail': {
           const count = integerArg(args, 'count', 1, 0, 1_000_000);
           const status = integerArg(args, 'status', 500, 100, 599);

@@ -53,7 +53,13 @@ export interface FakeState {
     reservedBy: Map<string, string>;
     nextId: number;
   };
-  vehicle: { garage: Json[]; brands: SeedBrand[]; nextId: number };
+  vehicle: {
+    garage: Json[];
+    /** The garages of host tokens whose rule asks for one of their own, by host token. */
+    ownGarages: Map<string, Json[]>;
+    brands: SeedBrand[];
+    nextId: number;
+  };
   location: { zones: Json[]; parkings: Json[] };
   payment: {
     wallet: Json;
@@ -98,6 +104,12 @@ export interface FakeSessionRule {
   role?: string;
   /** The refresh of this session's tokens answers this status. */
   refreshStatus?: number;
+  /**
+   * The sessions work on a garage of their own, so that a test that adds or completes vehicles leaves
+   * the garage of the tests beside it as it was. It starts as the seeded garage (true) or as the
+   * seeded vehicles with the plates listed.
+   */
+  ownGarage?: boolean | readonly string[];
 }
 
 export function seedState(): FakeState {
@@ -154,7 +166,7 @@ export function seedState(): FakeState {
       reservedBy: new Map(),
       nextId: 2,
     },
-    vehicle: { garage, brands, nextId: 3 },
+    vehicle: { garage, ownGarages: new Map(), brands, nextId: 3 },
     location: { zones, parkings: seedParkings(zones) },
     payment: {
       wallet: seedWallet(),

@@ -80,3 +80,53 @@ describe('adding a vehicle', () => {
     expect(session.fake.backend.state.vehicle.garage).toHaveLength(3);
   });
 });
+
+describe('a host token with a garage of its own', () => {
+  async function ownSession(hostToken: string, ownGarage: boolean | string[] = true) {
+    session.fake.backend.setSessionRule(hostToken, { ownGarage });
+    const signIn = await fetch(`${session.fake.urls.user}/Auth/Signin/VeramondDigital`, {
+      method: 'POST',
+      headers: { recaptcha: 'mucn', 'content-type': 'application/json' },
+      body: JSON.stringify({ veramondDigitalAuthorizeToken: hostToken }),
+    });
+    const { token } = (await signIn.json()) as { token: string };
+    return (method: string, path: string, body?: unknown) =>
+      fetch(`${session.fake.urls.vehicle}${path}`, {
+        method,
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+  }
+  const plates = (vehicles: { plateNumber: string }[]) => vehicles.map((v) => v.plateNumber);
+  const ownGarage = async (hostToken: string) => {
+    const answer = await fetch(`${session.fake.baseUrl}/__control/garage`, {
+      method: 'POST',
+      body: JSON.stringify({ hostToken }),
+    });
+    return plates(((await answer.json()) as { vehicles: { plateNumber: string }[] }).vehicles);
+  };
+
+  test('starts as the seeded one; what it adds and completes stays out of the shared garage', async () => {
+    const send = await ownSession('own-1');
+    const request = { registrationCountryCodeISO2: 'IT', vehicleModelId: 'model-golf', colorHex: 'ff0000' };
+    expect((await send('POST', '/Me/Vehicles', { ...request, plateNumber: 'EF456GH' })).status).toBe(200);
+    expect((await send('POST', '/Me/Vehicles', { ...request, plateNumber: 'ZZ999ZZ' })).status).toBe(200);
+    const listed = (await (await send('GET', '/Me/Vehicles?ItemsPerPage=10')).json()) as {
+      data: { plateNumber: string }[];
+    };
+    expect(plates(listed.data)).toEqual(['AB123CD', 'EF456GH', 'ZZ999ZZ']);
+    expect(await ownGarage('own-1')).toEqual(['AB123CD', 'EF456GH', 'ZZ999ZZ']);
+    expect(await ownGarage('own-2')).toEqual([]);
+    const shared = session.fake.backend.state.vehicle.garage;
+    expect(plates(shared as { plateNumber: string }[])).toEqual(['AB123CD', 'EF456GH']);
+    expect(shared[1].colorHex).toBeUndefined();
+  });
+
+  test('may start with only some of the seeded vehicles', async () => {
+    const send = await ownSession('own-3', ['EF456GH']);
+    const listed = (await (await send('GET', '/Me/Vehicles?ItemsPerPage=10')).json()) as {
+      data: { plateNumber: string }[];
+    };
+    expect(plates(listed.data)).toEqual(['EF456GH']);
+  });
+});

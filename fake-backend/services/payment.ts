@@ -3,6 +3,7 @@ import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
 import type { FakeState } from '../store';
 import { checkRequest, codedProblem, copy, shapes } from '../wire';
 import { signedIn } from './user-auth';
+import { garageOf } from './vehicle';
 
 /**
  * The payment service: the user's wallet, the promotions the user activated that a booking can
@@ -47,7 +48,7 @@ function redeemable(req: FakeRequest): FakeResponse {
   }
   const line = priceLine(state, req.query.get('PackagePricePriceId')!);
   if (!line) return codedProblem(400, 'PackagePricePriceNotFound', 'Bad Request');
-  if (!state.vehicle.garage.some((v) => v.id === req.query.get('VehicleId'))) {
+  if (!garageOf(req).some((v) => v.id === req.query.get('VehicleId'))) {
     return codedProblem(400, 'VehicleNotFound', 'Bad Request');
   }
   const total = (line.price as number) + (line.vat as number);

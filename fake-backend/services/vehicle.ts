@@ -1,7 +1,7 @@
-import { commonUser, findModel, type Json } from '../seed';
+import { commonUser, findModel, type Json, seedGarage } from '../seed';
 import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
 import { checkRequest, codedProblem, copy, notFound, page, type QueryShape, shapes } from '../wire';
-import { signedIn, signedInOrAnonymous } from './user-auth';
+import { bearerToken, signedIn, signedInOrAnonymous } from './user-auth';
 
 /**
  * The vehicle service: the signed-in user's garage ("/Me/Vehicles": list, lookup by plate, add,
@@ -18,6 +18,22 @@ export function registerVehicle(backend: FakeBackend): void {
     .route('vehicle', 'GET', '/Vehicle/{vehicleBrandId}/VehicleModels', signedInOrAnonymous(models));
 }
 
+/** The garage a request works on: its host token's own when the token's rule asks for one. */
+export function garageOf(req: FakeRequest): Json[] {
+  const { auth, vehicle } = req.state;
+  const token = bearerToken(req);
+  const hostToken = token === null ? undefined : auth.hostTokenOf.get(token);
+  const rule = hostToken === undefined ? undefined : auth.sessionRules.get(hostToken)?.ownGarage;
+  if (hostToken === undefined || rule === undefined || rule === false) return vehicle.garage;
+  let own = vehicle.ownGarages.get(hostToken);
+  if (own === undefined) {
+    const seeded = seedGarage(vehicle.brands);
+    own = rule === true ? seeded : seeded.filter((v) => rule.includes(v.plateNumber as string));
+    vehicle.ownGarages.set(hostToken, own);
+  }
+  return own;
+}
+
 const PAGING: QueryShape = { PageIndex: { type: 'int' }, ItemsPerPage: { type: 'int' } };
 
 function pageOf<T>(req: FakeRequest, items: readonly T[]) {
@@ -32,7 +48,7 @@ function garage(req: FakeRequest): FakeResponse {
   const refused = checkRequest(req, { query: { ...PAGING, PlateNumber: { type: 'text' } } });
   if (refused) return refused;
   const plate = req.query.get('PlateNumber');
-  const vehicles = req.state.vehicle.garage.filter((v) => plate === null || v.plateNumber === plate);
+  const vehicles = garageOf(req).filter((v) => plate === null || v.plateNumber === plate);
   return { body: pageOf(req, vehicles) };
 }
 
@@ -58,7 +74,8 @@ function addVehicle(req: FakeRequest): FakeResponse {
   const { vehicle: state } = req.state;
   const vehicleModel = findModel(state.brands, body.vehicleModelId as string);
   if (!vehicleModel) return codedProblem(400, 'VehicleModelNotFound', 'Bad Request');
-  const known = state.garage.find((v) => v.plateNumber === body.plateNumber);
+  const garage = garageOf(req);
+  const known = garage.find((v) => v.plateNumber === body.plateNumber);
   if (known && isIncompleteHostVehicle(known)) {
     known.registrationCountryCodeISO2 = body.registrationCountryCodeISO2;
     known.vehicleModel = vehicleModel;
@@ -81,14 +98,14 @@ function addVehicle(req: FakeRequest): FakeResponse {
     user: commonUser(),
   };
   if (body.colorHex !== undefined) vehicle.colorHex = body.colorHex;
-  state.garage.push(vehicle);
+  garage.push(vehicle);
   return { body: copy(vehicle) };
 }
 
 function updateVehicle(req: FakeRequest): FakeResponse {
   const refused = checkRequest(req, { body: shapes.VehicleUpdateRequest });
   if (refused) return refused;
-  const vehicle = req.state.vehicle.garage.find((v) => v.id === req.params.vehicleId);
+  const vehicle = garageOf(req).find((v) => v.id === req.params.vehicleId);
   if (!vehicle) return notFound('Vehicle');
   const body = req.body as Json;
   if (body.colorHex !== undefined) vehicle.colorHex = body.colorHex;
@@ -98,7 +115,7 @@ function updateVehicle(req: FakeRequest): FakeResponse {
 function deleteVehicle(req: FakeRequest): FakeResponse {
   const refused = checkRequest(req, {});
   if (refused) return refused;
-  const list = req.state.vehicle.garage;
+  const list = garageOf(req);
   const index = list.findIndex((v) => v.id === req.params.vehicleId);
   if (index < 0) return notFound('Vehicle');
   const [removed] = list.splice(index, 1);

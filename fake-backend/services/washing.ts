@@ -3,6 +3,7 @@ import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
 import type { FakeState } from '../store';
 import { checkRequest, codedProblem, copy, notFound, page, shapes, validationProblem } from '../wire';
 import { bearerToken, signedIn } from './user-auth';
+import { garageOf } from './vehicle';
 
 /**
  * The washing service: the user's bookings ("/User/Washings"), one booking and its changes,
@@ -106,7 +107,7 @@ function reserve(req: FakeRequest): FakeResponse {
   if (refused) return refused;
   const r = req.body as Json;
   const { state } = req;
-  const vehicle = state.vehicle.garage.find((v) => v.id === r.idVehicle);
+  const vehicle = garageOf(req).find((v) => v.id === r.idVehicle);
   if (!vehicle) return codedProblem(400, 'VehicleNotFound', 'Bad Request');
   const pp = packagePriceById(state, r.idPackagePrice as string);
   if (!pp) return codedProblem(400, 'PackagePriceNotFound', 'Bad Request');
@@ -273,7 +274,7 @@ function pricesForModel(req: FakeRequest): FakeResponse {
 }
 
 function pricesForVehicle(req: FakeRequest): FakeResponse {
-  const vehicle = req.state.vehicle.garage.find((v) => v.id === req.params.vehicleId);
+  const vehicle = garageOf(req).find((v) => v.id === req.params.vehicleId);
   if (!vehicle) return checkRequest(req, {}) ?? notFound('Vehicle');
   const modelId = (vehicle.vehicleModel as Json | undefined)?.id as string | undefined;
   // A vehicle whose model is not complete yet has no package prices.

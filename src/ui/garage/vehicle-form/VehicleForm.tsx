@@ -71,7 +71,7 @@ export function VehicleForm({ origin, vehicle }: VehicleFormProps) {
     const later = (ms: number, step: () => void) => {
       timers.current.push(setTimeout(step, ms));
     };
-    state.onScrollDown = () => later(200, () => animateToPlate(scroll.current, scrollY.current));
+    state.onScrollDown = () => later(200, () => animateToPlate(scroll, scrollY.current));
     const stop = state.start();
     return () => {
       stop();
@@ -103,7 +103,7 @@ export function VehicleForm({ origin, vehicle }: VehicleFormProps) {
             <Pressable
               testID="plate-title"
               onPress={() =>
-                timers.current.push(setTimeout(() => animateToPlate(scroll.current, scrollY.current), 400))
+                timers.current.push(setTimeout(() => animateToPlate(scroll, scrollY.current), 400))
               }
             >
               <SheenlyText
