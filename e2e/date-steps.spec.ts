@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { localDayKey } from './support';
 
 // The two date steps of the booking funnel in the gallery, over fixture days: the strip's first day
 // offers the three periods, the second custom slots only, the third nothing, the fourth periods
@@ -50,15 +51,6 @@ test.describe('date step', () => {
   });
 });
 
-/** The browser's local date `days` from today, as the calendar's cells name it. */
-const localDay = (page: Page, days: number) =>
-  page.evaluate((n) => {
-    const d = new Date();
-    d.setDate(d.getDate() + n);
-    const two = (v: number) => String(v).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  }, days);
-
 test.describe('car-park date step', () => {
   test('the calendar, a return day and a return time', async ({ page }) => {
     const errors = await open(page, 'date-airport');
@@ -66,13 +58,13 @@ test.describe('car-park date step', () => {
     await page.waitForTimeout(300);
     await shot(page, 'calendar');
 
-    await page.getByTestId(`calendar-day-${await localDay(page, 0)}`).click({ force: true });
-    await expect(page.getByTestId(`calendar-day-${await localDay(page, 0)}`)).not.toHaveAttribute(
+    await page.getByTestId(`calendar-day-${await localDayKey(page, 0)}`).click({ force: true });
+    await expect(page.getByTestId(`calendar-day-${await localDayKey(page, 0)}`)).not.toHaveAttribute(
       'aria-selected',
       'true',
     );
 
-    const back = await localDay(page, 5);
+    const back = await localDayKey(page, 5);
     await page
       .getByTestId(new RegExp(`^calendar-day-${back}`))
       .first()
@@ -92,7 +84,7 @@ test.describe('car-park date step', () => {
   test('continue without a return time scrolls the options into view', async ({ page }) => {
     await open(page, 'date-airport');
     await page
-      .getByTestId(new RegExp(`^calendar-day-${await localDay(page, 1)}`))
+      .getByTestId(new RegExp(`^calendar-day-${await localDayKey(page, 1)}`))
       .first()
       .click();
     await page.getByTestId('date-step-continue').click();

@@ -1,8 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-// Each test signs in with a host token of its own, so that the fake back end's rules for it (and
-// expiring its tokens) leave the tests running beside it alone.
-const ownToken = () => `e2e-${test.info().testId}-${test.info().retry}`;
+import { hostPage, openModule, ownToken } from './support';
 
 const ERROR_HAPPENED = 'Si è verificato un errore, riprova più tardi';
 const NO_AUTHORIZED_ROLE = 'Il tuo account non è abilitato a questo servizio';
@@ -19,22 +16,6 @@ async function validTokens(page: Page): Promise<number> {
     data: { hostToken: ownToken() },
   });
   return (await answer.json()).validTokens;
-}
-
-/** The host page with the module frame; preferences the module finds already stored. */
-async function hostPage(page: Page, stored: Record<string, string> = {}) {
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(`sheenly:${key}`, value);
-  }, stored);
-  await page.goto('/');
-  const module = page.frameLocator('#module');
-  await expect(module.getByTestId('module-waiting')).toBeVisible();
-  return { module, log: page.getByRole('list', { name: 'Channel log' }) };
-}
-
-async function openModule(page: Page, token = ownToken()) {
-  await page.getByLabel('Token').fill(token);
-  await page.getByRole('button', { name: 'Open module' }).click();
 }
 
 test.describe('sign-in with the host token', () => {
@@ -58,11 +39,13 @@ test.describe('sign-in with the host token', () => {
   });
 
   test('once the terms were accepted the home page follows the sign-in', async ({ page }) => {
-    const { module } = await hostPage(page, { termsAndConditionsShown: 'true' });
+    const { module, log } = await hostPage(page, { termsAndConditionsShown: 'true' });
     await openModule(page);
-    await expect(module.getByTestId('/homeMain')).toBeVisible();
-    await expect(module.getByTestId('placeholder-closeOnOpen')).toHaveText('closeOnOpen: false');
+    // The home page opened without the close flag: it shows the garage and keeps the module open.
+    await expect(module.getByTestId('/homeMain').getByTestId('home-content')).toBeVisible();
     await expect(module.getByTestId('login')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(log).not.toContainText('closeModule');
   });
 
   test('a second open message while open is answered with an error and changes no page', async ({ page }) => {

@@ -15,7 +15,10 @@ export const fadePageRouteOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardOverlayEnabled: false,
   detachPreviousScreen: false,
-  cardStyle: { backgroundColor: KitColors.white },
+  // A page is as high as the screen and scrolls inside itself. Without the bounds the browser build
+  // lets the top page grow past the screen when the stack fills the document, and the document
+  // scrolls instead: a funnel page's bottom bar leaves the screen.
+  cardStyle: { backgroundColor: KitColors.white, flex: 1, overflow: 'hidden' },
   transitionSpec: { open: FADE, close: FADE },
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
 };
