@@ -349,6 +349,33 @@ test.describe('packages, extras and key handover on the demo', () => {
     expect(errors).toEqual([]);
   });
 
+  test('coming back twice to a custom key handover keeps the name and the note holds it once', async ({
+    page,
+  }) => {
+    const { module, keys } = await toKeyHandover(page);
+    await keys.getByTestId('key-option-custom').click();
+    await keys.getByTestId('key-note-field').fill('Marco in portineria');
+    await keys.getByTestId('bottom-continue.face').click();
+    for (let round = 0; round < 2; round++) {
+      // Back from the date step pushes the packages again; the choices made stay.
+      await module.getByTestId('bookingFunnel/date-selection').last().getByTestId('funnel-back').click();
+      await module.getByTestId('bookingFunnel/services').last().getByTestId('bottom-continue.face').click();
+      await module
+        .getByTestId('bookingFunnel/additional-services')
+        .last()
+        .getByTestId('bottom-continue.face')
+        .click();
+      const again = module.getByTestId('bookingFunnel/internal-washing-info').last();
+      await expect(again.getByTestId('key-note-field')).toHaveValue('Marco in portineria');
+      await again.getByTestId('bottom-continue.face').click();
+    }
+    const date = module.getByTestId('bookingFunnel/date-selection').last();
+    await openPanel(page, date);
+    await expect(date.getByTestId('summary-key-info.text')).toHaveText(
+      `${text('keyInfoLabel', 'leaveTheKey')}Marco in portineria`,
+    );
+  });
+
   test('the corner of an extra opens its details, whose button adds it', async ({ page }) => {
     const { module, step } = await toPackages(page);
     await step.getByTestId('package-card-pp-car-internal.tap').click();
