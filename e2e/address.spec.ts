@@ -1,13 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 import { AIRPORT, CENTRE } from '../fake-backend/seed';
 import { ADDRESS_WITH_NUMBER } from '../fake-backend/services/google-maps';
-import { toScreen } from '../src/platform/map/projection';
+import { drawnAt as drawnOn, tapInsideCarParkZone, zoomOf as zoomOn } from './support';
 
 // The address step in the kit gallery, over the fake back end's seed: the map over Italy, the search
 // field with its street-number row, a tap inside the car park's zone and its sheet, the building
 // list, and the device position. Screenshots go to test-results/address/.
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/address/${name}.png` });
+
+const drawnAt = (page: Page, point: { lat: number; lng: number }) =>
+  drawnOn(page.getByTestId('addressMap'), point);
+const zoomOf = (page: Page) => zoomOn(page.getByTestId('addressMap'));
 
 async function open(page: Page, query: string) {
   const errors: string[] = [];
@@ -16,23 +20,6 @@ async function open(page: Page, query: string) {
   await expect(page.getByTestId('kit-gallery-address')).toBeVisible();
   return errors;
 }
-
-/** Where the map draws a coordinate now, in page points. */
-async function drawnAt(page: Page, point: { lat: number; lng: number }) {
-  const map = page.getByTestId('addressMap');
-  const [latitude, longitude, zoom] = ((await map.getAttribute('data-camera')) ?? '').split(',').map(Number);
-  const box = await map.boundingBox();
-  if (!box) throw new Error('The map is not on the page.');
-  const at = toScreen(
-    { target: { latitude, longitude }, zoom },
-    { width: box.width, height: box.height },
-    { latitude: point.lat, longitude: point.lng },
-  );
-  return { x: box.x + at.x, y: box.y + at.y };
-}
-
-const zoomOf = async (page: Page) =>
-  Number(((await page.getByTestId('addressMap').getAttribute('data-camera')) ?? '').split(',')[2]);
 
 test.describe('address step', () => {
   test('Italy at zoom 6 with the zones and the car park, then closer to Milan', async ({ page }) => {
@@ -103,13 +90,7 @@ test.describe('address step', () => {
   }) => {
     await open(page, 'view=map');
     await expect(page.getByTestId('addressMap.loader')).toHaveCount(0);
-    const airport = await drawnAt(page, AIRPORT);
-    await page.mouse.move(airport.x, airport.y);
-    await page.mouse.wheel(0, -1600);
-    await expect.poll(() => zoomOf(page)).toBeCloseTo(14, 1);
-    // South-west of the marker, inside the zone section (± 0.005° around the car park).
-    const inside = await drawnAt(page, { lat: AIRPORT.lat - 0.003, lng: AIRPORT.lng - 0.003 });
-    await page.mouse.click(inside.x, inside.y);
+    await tapInsideCarParkZone(page, page.getByTestId('addressMap'));
     await expect(page.getByTestId('parkingSheet')).toBeVisible();
     await expect(page.getByTestId('addressSelector.address')).toHaveValue('Viale Enrico Forlanini');
     await page.waitForTimeout(400);

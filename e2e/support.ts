@@ -1,4 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { AIRPORT } from '../fake-backend/seed';
+import { toScreen } from '../src/platform/map/projection';
 
 // Helpers of the tests that drive the module from the demo's host page.
 
@@ -121,4 +123,32 @@ export async function swipeLeft(
   await page.mouse.down();
   await page.mouse.move(x - by, y, { steps: 12 });
   await page.mouse.up();
+}
+
+/** Where the address step's map draws a coordinate now, in page points. */
+export async function drawnAt(map: Locator, point: { lat: number; lng: number }) {
+  const [latitude, longitude, zoom] = ((await map.getAttribute('data-camera')) ?? '').split(',').map(Number);
+  const box = await map.boundingBox();
+  if (!box) throw new Error('The map is not on the page.');
+  const at = toScreen(
+    { target: { latitude, longitude }, zoom },
+    { width: box.width, height: box.height },
+    { latitude: point.lat, longitude: point.lng },
+  );
+  return { x: box.x + at.x, y: box.y + at.y };
+}
+
+/** The map's zoom now. */
+export const zoomOf = async (map: Locator) =>
+  Number(((await map.getAttribute('data-camera')) ?? '').split(',')[2]);
+
+/** Zooms the map in on the car park and taps inside its zone section (± 0.005° around it). */
+export async function tapInsideCarParkZone(page: Page, map: Locator) {
+  const airport = await drawnAt(map, AIRPORT);
+  await page.mouse.move(airport.x, airport.y);
+  await page.mouse.wheel(0, -1600);
+  await expect.poll(() => zoomOf(map)).toBeCloseTo(14, 1);
+  // South-west of the marker.
+  const inside = await drawnAt(map, { lat: AIRPORT.lat - 0.003, lng: AIRPORT.lng - 0.003 });
+  await page.mouse.click(inside.x, inside.y);
 }

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, Keyboard, Text } from 'react-native';
-import { kNavigatorKey } from '@/ui/kit';
+import { kNavigatorKey, popTopPage } from '@/ui/kit';
 import { BookingSourceProvider } from './bookingPort';
 import { BookingFunnelFrame } from './frame/BookingFunnelFrame';
 import { leaveFunnel, navigateBack } from './navigation';
@@ -127,6 +127,16 @@ describe('the system back on a funnel page', () => {
   test('with the back route "pop" the page is popped once', () => {
     mount('pop');
     act(() => kNavigatorKey.goBack());
+    expect(routeNames()).toEqual(['home']);
+  });
+
+  // The module's own pops (a building chosen, a dialog's page closed) leave the page, whatever its back route.
+  test.each([
+    ['the kit', () => popTopPage()],
+    ['the funnel', () => stackNavigator.pop()],
+  ])('a pop that %s asks for removes the page and pushes nothing', (_, pop) => {
+    mount('bookingFunnel');
+    act(pop);
     expect(routeNames()).toEqual(['home']);
   });
 

@@ -56,11 +56,13 @@ export function recordSeams(overrides: Partial<GarageSeams> = {}) {
 
 /** The page pops that reach the navigator. */
 export function watchPops(): jest.Mock {
-  const goBack = jest.fn();
+  const pops = jest.fn();
   jest.spyOn(kNavigatorKey, 'isReady').mockReturnValue(true);
   jest.spyOn(kNavigatorKey, 'canGoBack').mockReturnValue(true);
-  jest.spyOn(kNavigatorKey, 'goBack').mockImplementation(goBack);
-  return goBack;
+  jest.spyOn(kNavigatorKey, 'dispatch').mockImplementation((action) => {
+    if (typeof action === 'object' && action.type === 'POP') pops();
+  });
+  return pops;
 }
 
 /** The texts of the toasts shown so far and not yet gone. */

@@ -42,7 +42,7 @@ import { setPaymentSeams } from '@/ui/funnel/payment/seams';
 import { setFunnelSeams } from '@/ui/funnel/seams';
 import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
 import { setGarageSeams } from '@/ui/garage/seams';
-import { kNavigatorKey, showToast, ToastMode } from '@/ui/kit';
+import { popTopPage, showToast, ToastMode } from '@/ui/kit';
 import { setHomeSeams } from '@/ui/shell/home/seams';
 import { setDefaultVehicleProvider } from '@/ui/shell/home/vehicleStore';
 import { translate } from '@/ui/shell/localization';
@@ -145,7 +145,7 @@ export function plugInModuleParts(): void {
     navigator: {
       push: pushRoute,
       replace: replaceRoute,
-      pop: () => kNavigatorKey.goBack(),
+      pop: popTopPage,
     },
     currentUser: signedInUser,
     // The funnel reads the draft through its own narrow view; the draft itself is the store's payload.
@@ -163,7 +163,7 @@ export function plugInModuleParts(): void {
   configureDateStepSeams({
     Frame: FunnelDateStepFrame,
     push: (route) => pushRoute(route),
-    pop: () => kNavigatorKey.goBack(),
+    pop: popTopPage,
   });
 
   setDomainSeams({
@@ -232,7 +232,7 @@ export function plugInModuleParts(): void {
   setModuleUi({
     translate,
     showToast: (mode, text) => showToast(toastMode(mode), text),
-    popTopPage: () => kNavigatorKey.goBack(),
+    popTopPage,
   });
   setContactPlatform({ preferences: platformPreferences, updateWashingFromNotification });
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { KitColors, SheenlyCard, SheenlyText, showToast, TextPresets, ToastMode } from '@/ui/kit';
+import { FunnelAddressStepFrame } from '../address/FunnelAddressStepFrame';
+import { setStepFrame } from '../address/seams';
 import { BookingFunnelMainPage } from '../BookingFunnelMainPage';
 import { BookingSourceProvider } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
@@ -120,6 +122,8 @@ function FrameVariant({
 /** The entry page over a booking whose start takes a moment, so that its loader can be seen. */
 function EntryVariant() {
   const [store] = useState(() => {
+    // Step 1 in the funnel's own frame, as the module shows it.
+    setStepFrame(FunnelAddressStepFrame);
     const slow = new MemoryBookingStore(sampleBookingState());
     const start = slow.loadCachedWashing.bind(slow);
     slow.loadCachedWashing = (vehicle) => new Promise((done) => setTimeout(() => done(start(vehicle)), 1500));

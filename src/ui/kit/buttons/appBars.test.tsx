@@ -28,14 +28,16 @@ describe('appBarNoConnection', () => {
 
 describe('appBarCustom', () => {
   test('its back arrow removes the top page through the navigator handle', () => {
-    const goBack = jest.fn();
+    const pops = jest.fn();
     jest.spyOn(kNavigatorKey, 'isReady').mockReturnValue(true);
     jest.spyOn(kNavigatorKey, 'canGoBack').mockReturnValue(true);
-    jest.spyOn(kNavigatorKey, 'goBack').mockImplementation(goBack);
+    jest.spyOn(kNavigatorKey, 'dispatch').mockImplementation((action) => {
+      if (typeof action === 'object' && action.type === 'POP') pops();
+    });
     render(appBarCustom('Garage'));
     expect(screen.getByText('Garage')).toBeTruthy();
     fireEvent.press(screen.getByTestId('app-bar-back'));
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(pops).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -15,8 +15,9 @@ export const fadePageRouteOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardOverlayEnabled: false,
   detachPreviousScreen: false,
-  // In the browser the stack lets the page on top grow past the window, for the document to scroll
-  // it; our pages scroll inside themselves and pin their bottom bars, so each is held to the window.
+  // A page is as high as the screen and scrolls inside itself. Without the bounds the browser build
+  // lets the top page grow past the screen when the stack fills the document, and the document
+  // scrolls instead: a funnel page's bottom bar leaves the screen.
   cardStyle: { backgroundColor: KitColors.white, flex: 1, overflow: 'hidden' },
   transitionSpec: { open: FADE, close: FADE },
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
