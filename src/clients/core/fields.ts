@@ -39,9 +39,6 @@ const ROOT_NAMES: Record<FieldKind, string> = {
  * and whether the dump hides the value. Each modifier returns a new field.
  */
 export class Field {
-  /** @internal Compiled codec, made on first use. */
-  codecCache: unknown;
-
   constructor(
     readonly kind: FieldKind,
     /** The enum, the record, the list's element field or the calendar-date class. */

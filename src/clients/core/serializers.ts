@@ -1,20 +1,16 @@
 import { CalendarDate, type CalendarDateClass, defineCalendarDate, parseCalendarDate } from './calendarDate';
 import { DateTime } from './dateTime';
+import { decodeFailure, excerptMaskOf } from './decodeErrors';
 import { type AnyEnumDef, EnumConstant, type EnumOf } from './enumeration';
 import { RecordArgumentError, RecordStateError, RecordTypeError } from './errors';
 import { type AnyField, calendarDateType, Field, f, type ValueOfField } from './fields';
 import { jsonExcerpt, LexemeNumber, needsLexemes, parseJson, parseJsonKeepingLexemes } from './json';
 import { ListBuilder } from './listBuilder';
-import {
-  type AnyRecordDef,
-  codecOf,
-  compiledOf,
-  decodeFailure,
-  excerptMaskOf,
-  isRecordDef,
-  RecordBase,
-  type RecordOf,
-} from './record';
+import type { AnyRecordDef, RecordOf } from './record';
+import { RecordBase } from './recordBuilder';
+import { readerOf } from './recordDecode';
+import { writerOf } from './recordEncode';
+import { compiledOf, isRecordDef } from './recordTable';
 import type { PrimitiveSerializer, Serializer, SerializerRegistry } from './serializer';
 import {
   bytesToJson,
@@ -133,7 +129,7 @@ export class Serializers implements SerializerRegistry {
       if (json === null || json === undefined) return undefined;
       this.checkServes(type, json);
       try {
-        return codecOf(type).decode(json);
+        return readerOf(type)(json);
       } catch (error) {
         throw decodeFailure(error, json, type);
       }
@@ -149,7 +145,7 @@ export class Serializers implements SerializerRegistry {
       if (value === undefined || value === null) return 'null';
       const type = toField(typeRef);
       this.serializerFor(type);
-      return codecOf(type).write(value as never);
+      return writerOf(type)(value as never);
     }
     return JSON.stringify(
       typeRef === undefined ? this.serialize(value) : this.serialize(value as never, typeRef),
