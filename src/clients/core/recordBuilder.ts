@@ -7,7 +7,8 @@ import type { Field } from './fields';
 import { hashBoolean, hashCombine, hashFinish, hashNumber, hashString, UNSET_HASH } from './hash';
 import { jsonEquals, jsonHash } from './json';
 import { ListBuilder } from './listBuilder';
-import { dumpRecord } from './recordDump';
+import type { AnyRecordDef } from './record';
+import { dumpRecord, printedRecord } from './recordDump';
 import { type Compiled, type CompiledField, compiledOf } from './recordTable';
 
 /** @internal Equality and hash of one field type. */
@@ -95,15 +96,48 @@ function makeEquality(field: Field): Equality {
   }
 }
 
-// Each record type's constructor sets the values; a class field here would cost every record a
-// define-property on the way in.
-export interface RecordBase {
-  /** @internal The field values in wire order; undefined is unset. */
-  readonly $values: readonly unknown[];
+/**
+ * Lets a subclass give its private fields to an object made elsewhere: this constructor hands
+ * back that object in place of a new one.
+ */
+class Adopting {
+  constructor(target: object) {
+    // biome-ignore lint/correctness/noConstructorReturn: handing back the target is the point
+    return target;
+  }
 }
 
+/**
+ * Holds a record's values in a private field, so that they stand in no enumerable own property: a
+ * spread or `JSON.stringify` finds nothing, and a record prints only through its own masked forms.
+ * The record itself is made from its type's prototype.
+ */
+class RecordValues extends Adopting {
+  readonly #values: readonly unknown[];
+
+  constructor(record: object, values: readonly unknown[]) {
+    super(record);
+    this.#values = values;
+  }
+
+  static of(record: RecordBase): readonly unknown[] {
+    return (record as unknown as RecordValues).#values;
+  }
+
+  static holdsValues(value: object): boolean {
+    return #values in value;
+  }
+}
+
+/** @internal A record of the type whose prototype is given, holding `values` in wire order. */
+export function createRecord(prototype: RecordBase, values: readonly unknown[]): RecordBase {
+  return new RecordValues(Object.create(prototype), values) as unknown as RecordBase;
+}
+
+/** @internal The field values of a record in wire order; undefined is unset. */
+export const valuesOf: (record: RecordBase) => readonly unknown[] = RecordValues.of;
+
 /** @internal Base of every record value. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see the interface above
 export abstract class RecordBase {
   /** @internal Each record type's prototype answers with its own compiled table. */
   get $compiled(): Compiled {
@@ -112,7 +146,7 @@ export abstract class RecordBase {
 
   toBuilder(): BuilderBase {
     const builder = new this.$compiled.Builder();
-    builder.$source = this;
+    builder.$standFor(this);
     return builder;
   }
 
@@ -126,8 +160,8 @@ export abstract class RecordBase {
     if (this === other) return true;
     if (!(other instanceof RecordBase) || other.$compiled !== this.$compiled) return false;
     const fields = this.$compiled.fields;
-    const mine = this.$values;
-    const theirs = other.$values;
+    const mine = valuesOf(this);
+    const theirs = valuesOf(other);
     for (let i = 0; i < fields.length; i++) {
       const a = mine[i];
       const b = theirs[i];
@@ -142,58 +176,91 @@ export abstract class RecordBase {
 
   hashCode(): number {
     const fields = this.$compiled.fields;
+    const values = valuesOf(this);
     let h = 0;
     for (let i = 0; i < fields.length; i++) {
-      const value = this.$values[i];
+      const value = values[i];
       h = hashCombine(h, value === undefined ? UNSET_HASH : fields[i].hash(value as never));
     }
     return hashFinish(h);
   }
 
+  // The printed forms also answer for a prototype, which inspectors show beside its records.
   toString(): string {
-    return dumpRecord(this);
+    return RecordValues.holdsValues(this) ? dumpRecord(this) : `${this.$compiled.name} {}`;
+  }
+
+  /** What `JSON.stringify` shows: the set fields by name, secrets masked as in the dump. */
+  toJSON(): Record<string, unknown> {
+    return RecordValues.holdsValues(this) ? printedRecord(this) : {};
+  }
+
+  /** What Node's console and `util.inspect` show: the dump. */
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return this.toString();
   }
 }
 
 /** @internal Base of every builder. */
+// Like a record's values, a builder's state stands in private fields: a builder holds what is
+// being typed in, passwords included.
 export abstract class BuilderBase {
-  /** @internal The record this builder stands for, while no field has been touched. */
-  $source: RecordBase | undefined = undefined;
-  /** @internal One slot per field: plain values, nested builders, list builders. */
-  readonly $slots: unknown[];
+  /** The record this builder stands for, while no field has been touched. */
+  #source: RecordBase | undefined = undefined;
+  /** One slot per field: plain values, nested builders, list builders. */
+  readonly #slots: unknown[];
   /** @internal Each builder class's prototype answers with its own compiled table. */
   get $compiled(): Compiled {
     throw new RecordArgumentError('Not a record type', 'type');
   }
 
   constructor() {
-    this.$slots = new Array(this.$compiled.fields.length);
+    this.#slots = new Array(this.$compiled.fields.length);
+  }
+
+  /** @internal Makes the builder stand for `record`, dropping every change. */
+  $standFor(record: RecordBase): void {
+    this.#source = record;
+  }
+
+  /** @internal The slot of the field at `index`, the source record copied in first. */
+  $get(index: number): unknown {
+    this.$copyIn();
+    return this.#slots[index];
+  }
+
+  /** @internal Sets the slot of the field at `index`, the source record copied in first. */
+  $set(index: number, value: unknown): void {
+    this.$copyIn();
+    this.#slots[index] = value;
   }
 
   /** @internal Fills the slots from the source record, once, and drops it. */
   $copyIn(): void {
-    const source = this.$source;
+    const source = this.#source;
     if (source === undefined) return;
     const fields = this.$compiled.fields;
+    const values = valuesOf(source);
     for (let i = 0; i < fields.length; i++) {
-      const value = source.$values[i];
+      const value = values[i];
       const form = fields[i].form;
-      this.$slots[i] =
+      this.#slots[i] =
         value === undefined || form === 'value'
           ? value
           : form === 'nested'
             ? (value as RecordBase).toBuilder()
             : new ListBuilder(value as readonly unknown[]);
     }
-    this.$source = undefined;
+    this.#source = undefined;
   }
 
   /** @internal The nested or list builder of a slot, made empty when there is none. */
   $slotBuilder(field: CompiledField): BuilderBase | ListBuilder<unknown> {
-    let builder = this.$slots[field.index] as BuilderBase | ListBuilder<unknown> | undefined;
+    this.$copyIn();
+    let builder = this.#slots[field.index] as BuilderBase | ListBuilder<unknown> | undefined;
     if (builder === undefined) {
       builder = field.form === 'nested' ? new (compiledOf(field.nested!).Builder)() : new ListBuilder();
-      this.$slots[field.index] = builder;
+      this.#slots[field.index] = builder;
     }
     return builder;
   }
@@ -203,17 +270,22 @@ export abstract class BuilderBase {
     if (!(other instanceof RecordBase) || other.$compiled !== this.$compiled) {
       throw new RecordArgumentError(`Must be a ${this.$compiled.name}`, 'other', other);
     }
-    this.$source = other;
+    this.#source = other;
   }
 
   update(updates?: (builder: never) => void): void {
     if (updates) updates(this as never);
   }
 
+  /** What Node's console and `util.inspect` show: the builder's name, none of what it holds. */
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return `${this.constructor.name} {…}`;
+  }
+
   build(): RecordBase {
-    if (this.$source !== undefined) return this.$source;
+    if (this.#source !== undefined) return this.#source;
     const compiled = this.$compiled;
-    const slots = this.$slots;
+    const slots = this.#slots;
     const values = new Array(compiled.fields.length);
     let failure: unknown;
     let failed = false;
@@ -253,45 +325,42 @@ export abstract class BuilderBase {
       }
       throw failure;
     }
-    const result = new compiled.Value(values);
-    this.$source = result;
+    const result = createRecord(compiled.prototype, values);
+    this.#source = result;
     return result;
   }
 }
 
-/** @internal The record and builder classes of a table: one getter per field, in wire order. */
+/**
+ * @internal The record prototype and builder class of a table: one getter per field, in wire
+ * order. `def` stands as the records' constructor, so inspectors name them after their type.
+ */
 export function defineRecordClasses(
+  def: AnyRecordDef,
   name: string,
   fields: readonly CompiledField[],
-): { Value: new (values: unknown[]) => RecordBase; Builder: new () => BuilderBase } {
-  const Value = function (this: { $values: unknown[] }, values: unknown[]) {
-    this.$values = values;
-  } as unknown as new (
-    values: unknown[],
-  ) => RecordBase;
-  Value.prototype = Object.create(RecordBase.prototype);
+): { prototype: RecordBase; Builder: new () => BuilderBase } {
+  const prototype = Object.create(RecordBase.prototype) as RecordBase;
+  Object.defineProperty(prototype, 'constructor', { value: def });
   const Builder = class extends BuilderBase {};
-  Object.defineProperty(Value, 'name', { value: name });
   Object.defineProperty(Builder, 'name', { value: `${name}Builder` });
   for (const field of fields) {
     const i = field.index;
-    Object.defineProperty(Value.prototype, field.name, {
+    Object.defineProperty(prototype, field.name, {
       get(this: RecordBase) {
-        return this.$values[i];
+        return valuesOf(this)[i];
       },
       enumerable: true,
     });
     Object.defineProperty(Builder.prototype, field.name, {
       get(this: BuilderBase) {
-        this.$copyIn();
-        return field.form === 'value' ? this.$slots[i] : this.$slotBuilder(field);
+        return field.form === 'value' ? this.$get(i) : this.$slotBuilder(field);
       },
       set(this: BuilderBase, value: unknown) {
-        this.$copyIn();
-        this.$slots[i] = value ?? undefined;
+        this.$set(i, value ?? undefined);
       },
       enumerable: true,
     });
   }
-  return { Value, Builder };
+  return { prototype, Builder };
 }

@@ -12,7 +12,7 @@ import {
 import type { Field } from './fields';
 import { jsonExcerpt, LexemeNumber } from './json';
 import type { AnyRecordDef } from './record';
-import type { RecordBase } from './recordBuilder';
+import { createRecord, type RecordBase } from './recordBuilder';
 import { type Compiled, compiledOf } from './recordTable';
 import {
   lexemeReading,
@@ -170,5 +170,5 @@ function finishRecord(compiled: Compiled, values: unknown[]): RecordBase {
   }
   if (nestedFailure) throw new NestedFieldError(compiled.name, nestedFailure.field, nestedFailure.error);
   if (missing) throw new NullFieldError(compiled.name, missing);
-  return new compiled.Value(values);
+  return createRecord(compiled.prototype, values);
 }

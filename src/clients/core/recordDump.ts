@@ -1,7 +1,7 @@
 // The dump: a record's indented text of its set fields, secrets masked.
 import type { EnumConstant } from './enumeration';
 import type { Field } from './fields';
-import type { RecordBase } from './recordBuilder';
+import { type RecordBase, valuesOf } from './recordBuilder';
 
 /** The value's text inside a dump. */
 export type Dumper = (value: never) => string;
@@ -29,9 +29,10 @@ function makeDumper(field: Field): Dumper {
     case 'record':
       return (v: RecordBase) => v.toString();
     case 'list': {
+      const element = field.ref as Field;
       let inner: Dumper | undefined;
       return (v: readonly never[]) => {
-        inner ??= dumperOf(field.ref as Field);
+        inner ??= element.isSecret ? () => DUMP_MASK : dumperOf(element);
         return `[${v.map((item) => (inner as Dumper)(item)).join(', ')}]`;
       };
     }
@@ -49,12 +50,13 @@ let dumpDepth = 0;
 /** @internal The dump of a record: its name, then one line per set field, two blanks deeper. */
 export function dumpRecord(record: RecordBase): string {
   const compiled = record.$compiled;
+  const values = valuesOf(record);
   let out = `${compiled.name} {\n`;
   dumpDepth += 2;
   try {
     const indent = ' '.repeat(dumpDepth);
     for (const field of compiled.fields) {
-      const value = record.$values[field.index];
+      const value = values[field.index];
       if (value === undefined) continue;
       const text = field.field.isSecret ? DUMP_MASK : field.dump(value as never);
       out += `${indent}${field.name}=${text},\n`;
@@ -63,4 +65,37 @@ export function dumpRecord(record: RecordBase): string {
     dumpDepth -= 2;
   }
   return `${out}${' '.repeat(dumpDepth)}}`;
+}
+
+/** @internal A record as `JSON.stringify` shows it: the set fields by name, secrets masked. */
+export function printedRecord(record: RecordBase): Record<string, unknown> {
+  const compiled = record.$compiled;
+  const values = valuesOf(record);
+  const out: Record<string, unknown> = {};
+  for (const field of compiled.fields) {
+    const value = values[field.index];
+    if (value === undefined) continue;
+    out[field.name] = field.field.isSecret ? DUMP_MASK : printed(field.field, value);
+  }
+  return out;
+}
+
+/** A value as JSON shows it in a printed record; records print themselves. */
+function printed(type: Field, value: unknown): unknown {
+  switch (type.kind) {
+    case 'dateTime':
+    case 'enum':
+    case 'date':
+      return String(value);
+    case 'bytes':
+      return Array.from(value as Uint8Array);
+    case 'list': {
+      const element = type.ref as Field;
+      return (value as readonly unknown[]).map((item) =>
+        element.isSecret ? DUMP_MASK : printed(element, item),
+      );
+    }
+    default:
+      return value;
+  }
 }

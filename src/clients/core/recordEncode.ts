@@ -6,7 +6,7 @@ import type { EnumConstant } from './enumeration';
 import { RecordTypeError } from './errors';
 import type { Field } from './fields';
 import type { AnyRecordDef } from './record';
-import type { RecordBase } from './recordBuilder';
+import { type RecordBase, valuesOf } from './recordBuilder';
 import { type Compiled, type CompiledField, compiledOf } from './recordTable';
 import { doubleToJson, intToJson, isPlainText, quote } from './values';
 
@@ -193,7 +193,7 @@ export function writeRecord(compiled: Compiled, value: RecordBase): string {
  */
 function writeMembers(compiled: Compiled, value: RecordBase, start: number, lead?: Lead): string {
   const fields = compiled.fields;
-  const values = value.$values;
+  const values = valuesOf(value);
   let out = '';
   let state = start;
   for (let i = 0; i < fields.length; i++) {

@@ -3,7 +3,7 @@ import { RecordTypeError } from './errors';
 import { jsonExcerpt } from './json';
 import type { ListBuilder } from './listBuilder';
 import type { AnyRecordDef } from './record';
-import type { BuilderBase, RecordBase } from './recordBuilder';
+import { type BuilderBase, type RecordBase, valuesOf } from './recordBuilder';
 import { enterRecord, leaveRecord } from './recordDecode';
 import { compiledOf } from './recordTable';
 import type { SerializerRegistry, StructuredSerializer } from './serializer';
@@ -13,12 +13,12 @@ export function recordSerializer(def: AnyRecordDef): StructuredSerializer<Record
   const compiled = compiledOf(def);
   return {
     structured: true,
-    types: [def, compiled.Value],
+    types: [def],
     wireName: compiled.name,
     serialize(registry: SerializerRegistry, value: RecordBase): unknown[] {
       const out: unknown[] = [];
       for (const field of compiled.fields) {
-        const item = value.$values[field.index];
+        const item = valuesOf(value)[field.index];
         if (item === undefined) continue;
         out.push(field.key, registry.serialize(item, field.field));
       }
@@ -34,9 +34,9 @@ export function recordSerializer(def: AnyRecordDef): StructuredSerializer<Record
           if (field === undefined) continue;
           const value = registry.deserialize(serialized[i + 1], field.field);
           if (field.form === 'value') {
-            builder.$slots[field.index] = value;
+            builder.$set(field.index, value);
           } else if (value === undefined) {
-            builder.$slots[field.index] = undefined;
+            builder.$set(field.index, undefined);
           } else {
             const slot = builder.$slotBuilder(field);
             if (field.form === 'nested') (slot as BuilderBase).replace(value as RecordBase);

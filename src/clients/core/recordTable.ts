@@ -35,7 +35,8 @@ export interface Compiled {
   readonly byKey: ReadonlyMap<string, CompiledField>;
   /** The required fields in wire order. */
   readonly required: readonly CompiledField[];
-  readonly Value: new (values: unknown[]) => RecordBase;
+  /** The prototype of every record of this type. */
+  readonly prototype: RecordBase;
   readonly Builder: new () => BuilderBase;
   /** Reads a non-null JSON value; failures come out unwrapped, the caller wraps them. */
   decode(json: unknown): RecordBase;
@@ -105,19 +106,19 @@ export function compileRecord(name: string, table: Record<string, unknown>, def:
     byKey.set(key, compiledField);
   }
 
-  const { Value, Builder } = defineRecordClasses(name, fields);
+  const { prototype, Builder } = defineRecordClasses(def, name, fields);
   const compiled: Compiled = {
     name,
     def,
     fields,
     byKey,
     required: fields.filter((field) => field.isRequired),
-    Value,
+    prototype,
     Builder,
     decode: (json) => decodeRecord(compiled, json),
     write: (value) => writeRecord(compiled, value),
   };
-  Object.defineProperty(Value.prototype, '$compiled', { value: compiled });
+  Object.defineProperty(prototype, '$compiled', { value: compiled });
   Object.defineProperty(Builder.prototype, '$compiled', { value: compiled });
   return compiled;
 }
