@@ -200,6 +200,7 @@ describe('secrets in decode errors', () => {
   /** An excerpt as error texts cut it. */
   const cut = (text: string) => (text.length > 80 ? `${text.slice(0, 77)}...` : text);
   const badBool = `Deserializing '"x"' to 'bool' failed due to: Invalid type: expected bool but received "x"`;
+  const notAnObject = 'Invalid type: expected a JSON object but received ***';
 
   /** Every text an error chain carries: messages, excerpts, received values, sources, rejected values. */
   function textsOf(error: unknown): string {
@@ -264,6 +265,41 @@ describe('secrets in decode errors', () => {
         `Deserializing '"x"' to 'int' failed due to: Invalid type: expected int but received "x"`,
     ],
     [
+      'an answer that is a list where a sign-in answer was due',
+      () => user.decode('[{"token":"SECRET-TOKEN"}]', LoginDTO),
+      `Deserializing '***' to 'LoginDTO' failed due to: ${notAnObject}`,
+    ],
+    [
+      'an answer that is a bare text, walked',
+      () => userWalked.deserialize('SECRET-TOKEN', LoginDTO),
+      `Deserializing '***' to 'LoginDTO' failed due to: ${notAnObject}`,
+    ],
+    [
+      'a sign-in answer that is a list, inside another answer',
+      () => user.decode('{"firstname":"Mario","loginData":["SECRET-TOKEN"]}', SignUpStep03Response),
+      `Deserializing '{"firstname":"Mario","loginData":"***"}' to 'SignUpStep03Response' failed due to: ` +
+        `Deserializing '***' to 'LoginDTO' failed due to: ${notAnObject}`,
+    ],
+    [
+      'a list of sign-in answers holding a text, walked',
+      () => walking(local).deserialize({ label: 'v', logins: ['SECRET-TOKEN'] }, Vault),
+      `Deserializing '{"label":"v","logins":["***"]}' to 'Vault' failed due to: ` +
+        `Deserializing '["***"]' to 'List<LoginDTO>' failed due to: ` +
+        `Deserializing '***' to 'LoginDTO' failed due to: ${notAnObject}`,
+    ],
+    [
+      'a list of sign-in answers that is an object',
+      () => local.standardSerializers.decode('{"logins":{"token":"SECRET-TOKEN"}}', Vault),
+      `Deserializing '{"logins":"***"}' to 'Vault' failed due to: ` +
+        `Deserializing '***' to 'List<LoginDTO>' failed due to: Invalid type: expected a JSON array but received ***`,
+    ],
+    ['a sign-in answer cut short', () => user.decode(login.slice(0, 30), LoginDTO), 'Invalid JSON text'],
+    [
+      'a sign-in answer cut short, read keeping lexemes',
+      () => user.decode(`{"x":1.0,${login.slice(1, 30)}`, LoginDTO),
+      'Invalid JSON text at offset 38',
+    ],
+    [
       'a record without secrets, shown as it came',
       () => local.standardSerializers.decode('{"token":"SECRET-TOKEN","count":"x"}', Plain),
       `Deserializing '{"token":"SECRET-TOKEN","count":"x"}' to 'CommonTokenDTO' failed due to: ` +
@@ -273,6 +309,15 @@ describe('secrets in decode errors', () => {
     const error = failure(read);
     expect(error.message).toBe(message);
     if (!message.includes('SECRET-TOKEN')) expect(textsOf(error)).not.toMatch(/SECRET-TOKEN|12345|"R"/);
+  });
+
+  test('a format error keeps the cut excerpt of the text only, and a mask when the type holds secrets', () => {
+    const long = `{"token":"${'x'.repeat(100)}`;
+    const plain = failure(() => local.standardSerializers.decode(long, Plain)) as RecordFormatError;
+    expect(plain.source).toBe(`${long.slice(0, 77)}...`);
+    const secret = failure(() => user.decode(long, LoginDTO)) as RecordFormatError;
+    expect(secret).toBeInstanceOf(RecordFormatError);
+    expect(secret.source).toBe('***');
   });
 
   test('the type error of a secret keeps its kind and the kind expected', () => {

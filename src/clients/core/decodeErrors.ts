@@ -1,15 +1,18 @@
 // Decode errors that keep secrets: what a failing value's excerpt hides, by its type.
 import { DecodeError, RecordArgumentError, RecordFormatError, RecordTypeError } from './errors';
 import type { Field } from './fields';
-import { type ExcerptMask, SECRET_MASK } from './json';
+import { type ExcerptMask, fitsMask, SECRET_MASK } from './json';
 import type { AnyRecordDef } from './record';
 import { type Compiled, compiledOf } from './recordTable';
 import { wrapDecode } from './values';
 
 /** @internal A failure at one value level of type `type`, wrapped, secret values hidden. */
 export function decodeFailure(error: unknown, json: unknown, type: Field): Error {
-  if (type.isSecret) return secretFailure(error, type.typeText);
-  return wrapDecode(error, json, type.typeText, excerptMaskOf(type));
+  const mask = excerptMaskOf(type);
+  // A value of a type holding secrets that is not of the type's shape is told as a secret is: it
+  // may be one (a bare token where a sign-in answer was due).
+  if (mask !== undefined && (mask.whole || !fitsMask(json, mask))) return secretFailure(error, type.typeText);
+  return wrapDecode(error, json, type.typeText, mask);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { RecordFormatError } from './errors';
+import { cutExcerpt, EXCERPT_LIMIT, RecordFormatError } from './errors';
 import { hashBoolean, hashCombine, hashFinish, hashNumber, hashString } from './hash';
 
 /** Any JSON value; nulls occur only inside arrays and objects. */
@@ -263,8 +263,6 @@ const ESCAPES: Record<number, string> = {
   116: '\t',
 };
 
-const EXCERPT_LIMIT = 80;
-
 /** What stands in error texts for a secret value, as in dumps. */
 export const SECRET_MASK = '***';
 
@@ -292,7 +290,8 @@ export function jsonExcerpt(value: unknown, mask?: ExcerptMask): string {
   };
   const write = (v: unknown, mask: ExcerptMask | undefined): boolean => {
     if (v === null || v === undefined) return push('null');
-    if (mask?.whole) return push(`"${SECRET_MASK}"`);
+    // A value that is not of the shape the mask knows may be the secret itself.
+    if (mask !== undefined && (mask.whole || !fitsMask(v, mask))) return push(`"${SECRET_MASK}"`);
     if (v instanceof LexemeNumber) return push(v.lexeme);
     if (typeof v === 'string') return push(JSON.stringify(v));
     if (typeof v === 'number') return push(Number.isFinite(v) ? String(v) : 'null');
@@ -322,8 +321,18 @@ export function jsonExcerpt(value: unknown, mask?: ExcerptMask): string {
     return push(JSON.stringify(String(v)));
   };
   write(value, mask);
-  const text = out.join('');
-  return text.length > EXCERPT_LIMIT ? `${text.slice(0, EXCERPT_LIMIT - 3)}...` : text;
+  return cutExcerpt(out.join(''));
+}
+
+/** True when a value has the shape whose parts `mask` names: an object for members, an array for elements. */
+export function fitsMask(value: unknown, mask: ExcerptMask): boolean {
+  if (mask.element !== undefined) return Array.isArray(value);
+  if (mask.member !== undefined) {
+    return (
+      typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LexemeNumber)
+    );
+  }
+  return true;
 }
 
 /** A free JSON value as JSON.parse would have given it: lexeme wrappers become plain numbers. */

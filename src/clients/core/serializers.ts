@@ -2,9 +2,16 @@ import { CalendarDate, type CalendarDateClass, defineCalendarDate, parseCalendar
 import { DateTime } from './dateTime';
 import { decodeFailure, excerptMaskOf } from './decodeErrors';
 import { type AnyEnumDef, EnumConstant, type EnumOf } from './enumeration';
-import { RecordArgumentError, RecordStateError, RecordTypeError } from './errors';
+import { RecordArgumentError, RecordFormatError, RecordStateError, RecordTypeError } from './errors';
 import { type AnyField, calendarDateType, Field, f, type ValueOfField } from './fields';
-import { jsonExcerpt, LexemeNumber, needsLexemes, parseJson, parseJsonKeepingLexemes } from './json';
+import {
+  jsonExcerpt,
+  LexemeNumber,
+  needsLexemes,
+  parseJson,
+  parseJsonKeepingLexemes,
+  SECRET_MASK,
+} from './json';
 import { ListBuilder } from './listBuilder';
 import type { AnyRecordDef, RecordOf } from './record';
 import { RecordBase } from './recordBuilder';
@@ -159,10 +166,10 @@ export class Serializers implements SerializerRegistry {
     const read = (json: unknown) =>
       typeRef === undefined ? this.deserialize(json) : this.deserialize(json, typeRef);
     // Most answers hold no integral number written with a fraction, and JSON.parse serves them.
-    if (!needsLexemes(text)) return read(parseJson(text));
+    if (!needsLexemes(text)) return read(parseOrMask(text, parseJson, typeRef));
     lexemeReading.active = true;
     try {
-      return read(parseJsonKeepingLexemes(text));
+      return read(parseOrMask(text, parseJsonKeepingLexemes, typeRef));
     } finally {
       lexemeReading.active = false;
     }
@@ -250,6 +257,21 @@ export class Serializers implements SerializerRegistry {
     const serializer = this.byWireName.get(wireName);
     if (serializer === undefined) throw new RecordStateError(`No serializer for '${wireName}'.`);
     return serializer;
+  }
+}
+
+/**
+ * Parses an answer; when it is not JSON and its type holds secrets, the format error shows a mask
+ * in place of the text: a sign-in answer cut short has its tokens in the part that was read.
+ */
+function parseOrMask(text: string, parse: (text: string) => unknown, typeRef: TypeRef | undefined): unknown {
+  try {
+    return parse(text);
+  } catch (error) {
+    if (error instanceof RecordFormatError && typeRef !== undefined && excerptMaskOf(toField(typeRef))) {
+      throw new RecordFormatError(error.message, SECRET_MASK);
+    }
+    throw error;
   }
 }
 
