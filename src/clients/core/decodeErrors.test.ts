@@ -172,6 +172,55 @@ describe('nesting limit', () => {
   });
 });
 
+describe('nesting limit of free JSON', () => {
+  const Blob = record('Blob', {
+    id: f.int(),
+    info: f.json(),
+    get blobs() {
+      return f.list(f.nested(Blob));
+    },
+  });
+  const client = createClientSerializers({ clientName: 'Blobs', types: [Blob] });
+  const json = client.standardSerializers;
+  const walked = walking(client);
+
+  /** A blob whose free JSON brings the text to `levels` arrays and objects in all, in a list in a blob. */
+  function blobText(levels: number, withLexeme = false): string {
+    const inner = '['.repeat(levels - 3) + ']'.repeat(levels - 3);
+    return `{"id":1${withLexeme ? ',"x":1.0' : ''},"blobs":[{"info":${inner}}]}`;
+  }
+
+  const paths: [string, (levels: number) => unknown][] = [
+    ['the compiled text reader', (levels) => json.decode(blobText(levels), Blob)],
+    ['the lexeme-keeping reader', (levels) => json.decode(blobText(levels, true), Blob)],
+    ['the compiled value reader', (levels) => json.deserialize(JSON.parse(blobText(levels)), Blob)],
+    ['the serializer walk', (levels) => walked.deserialize(JSON.parse(blobText(levels)), Blob)],
+    ['the "$" form', (levels) => json.decode(`{"$":"Blob",${blobText(levels).slice(1)}`)],
+  ];
+
+  test.each(paths)(
+    '%s reads 1,000 levels, and the value compares, hashes, dumps and writes',
+    (_path, read) => {
+      const blob = read(1000) as RecordOf<typeof Blob>;
+      const again = read(1000) as RecordOf<typeof Blob>;
+      expect(blob.equals(again)).toBe(true);
+      expect(blob.hashCode()).toBe(again.hashCode());
+      expect(blob.toString()).toContain('info=[[[');
+      expect(json.encode(blob, Blob)).toBe(blobText(1000));
+    },
+  );
+
+  test.each(paths)('%s refuses 1,001 levels with the format error, and 12,000 as fast', (_path, read) => {
+    for (const levels of [1001, 12_000]) {
+      const started = performance.now();
+      const error = failure(() => read(levels));
+      expect(performance.now() - started).toBeLessThan(100);
+      expect(error).toBeInstanceOf(RecordFormatError);
+      expect(error.message).toMatch(/^JSON text nested more than 1000 deep/);
+    }
+  });
+});
+
 describe('secrets in decode errors', () => {
   const Mode = enumeration('SecretMode', { open: 'Open' });
   const Vault = record('Vault', {

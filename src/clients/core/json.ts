@@ -1,4 +1,4 @@
-import { cutExcerpt, EXCERPT_LIMIT, RecordFormatError } from './errors';
+import { cutExcerpt, EXCERPT_LIMIT, RecordFormatError, RecordTypeError } from './errors';
 import { hashBoolean, hashCombine, hashFinish, hashNumber, hashString } from './hash';
 
 /** Any JSON value; nulls occur only inside arrays and objects. */
@@ -90,9 +90,13 @@ export function parseJson(text: string): unknown {
   }
 }
 
-// The reader calls itself for each array and object, so a text nested deeper than any answer could
-// be would otherwise run the stack out; JSON.parse has no such bound to keep.
-const MAX_NESTING = 1000;
+/**
+ * How deep arrays and objects nest in what one decode reads, from the answer's root. The lexeme
+ * reader calls itself for each level, and the free JSON a decode keeps is compared, hashed and
+ * written the same way: a value nested deeper than any answer could be would run the stack out.
+ */
+export const JSON_NESTING_LIMIT = 1000;
+const MAX_NESTING = JSON_NESTING_LIMIT;
 
 class LexemeReader {
   at = 0;
@@ -333,6 +337,43 @@ export function fitsMask(value: unknown, mask: ExcerptMask): boolean {
     );
   }
   return true;
+}
+
+/**
+ * A free JSON value as a decode keeps it, standing in `nesting` arrays and objects: nested no deeper
+ * than the limit and every number finite (JSON.parse reads 1e999 as an infinity, which would be
+ * written back as null). With `copy`, a copy in which lexeme wrappers are plain numbers; without,
+ * the value itself.
+ */
+export function checkedJsonValue(value: unknown, nesting: number, copy: boolean): unknown {
+  if (typeof value === 'number') {
+    if (Number.isFinite(value)) return value;
+    throw new RecordTypeError('a finite number', String(value));
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  if (value instanceof LexemeNumber) return value.value;
+  if (nesting >= JSON_NESTING_LIMIT) {
+    throw new RecordFormatError(`JSON text nested more than ${JSON_NESTING_LIMIT} deep`, jsonExcerpt(value));
+  }
+  if (Array.isArray(value)) {
+    const out = copy ? new Array(value.length) : value;
+    for (let i = 0; i < value.length; i++) {
+      const item = checkedJsonValue(value[i], nesting + 1, copy);
+      if (copy) out[i] = item;
+    }
+    return out;
+  }
+  const out: Record<string, unknown> = copy ? {} : (value as Record<string, unknown>);
+  for (const key of Object.keys(value)) {
+    const item = checkedJsonValue((value as Record<string, unknown>)[key], nesting + 1, copy);
+    if (!copy) continue;
+    if (key === '__proto__') {
+      Object.defineProperty(out, key, { value: item, writable: true, enumerable: true, configurable: true });
+    } else {
+      out[key] = item;
+    }
+  }
+  return out;
 }
 
 /** A free JSON value as JSON.parse would have given it: lexeme wrappers become plain numbers. */

@@ -15,7 +15,7 @@ import type { AnyRecordDef } from './record';
 import { createRecord, type RecordBase } from './recordBuilder';
 import { type Compiled, compiledOf } from './recordTable';
 import {
-  lexemeReading,
+  decoding,
   readBool,
   readBytes,
   readDateTime,
@@ -80,15 +80,20 @@ function makeReader(field: Field): Reader {
         if (!Array.isArray(json)) throw new RecordTypeError('a JSON array', jsonExcerpt(json));
         read ??= readerOf(element);
         const list = new Array(json.length);
-        for (let i = 0; i < json.length; i++) {
-          const item = json[i];
-          if (item === null || item === undefined)
-            throw new RecordArgumentError('Null element in a list', 'element');
-          try {
-            list[i] = read(item);
-          } catch (error) {
-            throw decodeFailure(error, item, element);
+        decoding.nesting++;
+        try {
+          for (let i = 0; i < json.length; i++) {
+            const item = json[i];
+            if (item === null || item === undefined)
+              throw new RecordArgumentError('Null element in a list', 'element');
+            try {
+              list[i] = read(item);
+            } catch (error) {
+              throw decodeFailure(error, item, element);
+            }
           }
+        } finally {
+          decoding.nesting--;
         }
         return Object.freeze(list);
       };
@@ -110,11 +115,13 @@ let recordDepth = 0;
 export function enterRecord(): void {
   if (recordDepth >= RECORD_DEPTH_LIMIT) throw new RecordDepthError(RECORD_DEPTH_LIMIT);
   recordDepth++;
+  decoding.nesting++;
 }
 
 /** @internal The record entered last is read, or has failed. */
 export function leaveRecord(): void {
   recordDepth--;
+  decoding.nesting--;
 }
 
 /** @internal Reads a record of a compiled type from a non-null JSON value. */
@@ -123,7 +130,7 @@ export function decodeRecord(compiled: Compiled, json: unknown): RecordBase {
     typeof json !== 'object' ||
     json === null ||
     Array.isArray(json) ||
-    (lexemeReading.active && json instanceof LexemeNumber)
+    (decoding.lexemes && json instanceof LexemeNumber)
   ) {
     throw new RecordTypeError('a JSON object', jsonExcerpt(json));
   }

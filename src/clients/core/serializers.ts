@@ -21,9 +21,9 @@ import { compiledOf, isRecordDef } from './recordTable';
 import type { PrimitiveSerializer, Serializer, SerializerRegistry } from './serializer';
 import {
   bytesToJson,
+  decoding,
   doubleToJson,
   intToJson,
-  lexemeReading,
   readBool,
   readBytes,
   readDateTime,
@@ -167,11 +167,11 @@ export class Serializers implements SerializerRegistry {
       typeRef === undefined ? this.deserialize(json) : this.deserialize(json, typeRef);
     // Most answers hold no integral number written with a fraction, and JSON.parse serves them.
     if (!needsLexemes(text)) return read(parseOrMask(text, parseJson, typeRef));
-    lexemeReading.active = true;
+    decoding.lexemes = true;
     try {
       return read(parseOrMask(text, parseJsonKeepingLexemes, typeRef));
     } finally {
-      lexemeReading.active = false;
+      decoding.lexemes = false;
     }
   }
 
@@ -413,10 +413,16 @@ const listSerializer: PrimitiveSerializer<readonly unknown[]> = {
     if (!Array.isArray(json)) throw new RecordTypeError('a JSON array', jsonExcerpt(json));
     const element = type?.ref as Field | undefined;
     const builder = type === undefined ? new ListBuilder<unknown>() : registry.newListBuilder(type);
-    for (const item of json) {
-      const value = element === undefined ? registry.deserialize(item) : registry.deserialize(item, element);
-      if (value === undefined) throw new RecordArgumentError('Null element in a list', 'element');
-      builder.add(value);
+    decoding.nesting++;
+    try {
+      for (const item of json) {
+        const value =
+          element === undefined ? registry.deserialize(item) : registry.deserialize(item, element);
+        if (value === undefined) throw new RecordArgumentError('Null element in a list', 'element');
+        builder.add(value);
+      }
+    } finally {
+      decoding.nesting--;
     }
     return builder.build();
   },

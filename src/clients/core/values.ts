@@ -3,10 +3,15 @@
 import { decodeBase64, encodeBase64 } from './base64';
 import { DateTime } from './dateTime';
 import { DecodeError, RecordArgumentError, RecordFormatError, RecordTypeError } from './errors';
-import { type ExcerptMask, type JsonValue, jsonExcerpt, LexemeNumber, withoutLexemes } from './json';
+import { checkedJsonValue, type ExcerptMask, type JsonValue, jsonExcerpt, LexemeNumber } from './json';
 
-/** Set while an answer read by the lexeme-keeping reader is decoded; reads are synchronous. */
-export const lexemeReading = { active: false };
+/** The decode in progress; reads are synchronous. */
+export const decoding = {
+  /** Set while an answer read by the lexeme-keeping reader is decoded. */
+  lexemes: false,
+  /** How many arrays and objects hold the value being read, counted from the answer's root. */
+  nesting: 0,
+};
 
 /**
  * Wraps a failure at one value level, the excerpt hiding what `mask` names. A date-time text that
@@ -23,9 +28,10 @@ export function readText(json: unknown): string {
   throw new RecordTypeError('String', jsonExcerpt(json));
 }
 
-// Integers are JavaScript numbers: beyond 2^53 the back end's 64-bit values lose precision.
+// Integers are JavaScript numbers: beyond 2^53 the back end's 64-bit values lose precision, so
+// those are refused rather than read as a neighbour (9007199254740993 as ...992).
 export function readInt(json: unknown): number {
-  if (typeof json === 'number' && Number.isInteger(json)) return json;
+  if (typeof json === 'number' && Number.isSafeInteger(json)) return json;
   throw new RecordTypeError('int', jsonExcerpt(json));
 }
 
@@ -50,7 +56,7 @@ export function readDateTime(json: unknown): DateTime {
 }
 
 export function readJsonValue(json: unknown): JsonValue {
-  return (lexemeReading.active ? withoutLexemes(json) : json) as JsonValue;
+  return checkedJsonValue(json, decoding.nesting, decoding.lexemes) as JsonValue;
 }
 
 export function readBytes(json: unknown): Uint8Array {
@@ -68,6 +74,10 @@ export function doubleToJson(value: number): number | string {
 
 export function intToJson(value: number): number {
   if (!Number.isFinite(value)) throw new RecordArgumentError('An integer must be finite', 'int', value);
+  // What the reader refuses is not written: 1.23e29 would go out as "1.23e+29".
+  if (!Number.isSafeInteger(value)) {
+    throw new RecordArgumentError('An integer must be a safe integer', 'int', value);
+  }
   return value;
 }
 

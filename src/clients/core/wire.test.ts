@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import {
+  type BuilderOf,
   createClientSerializers,
   DateTime,
   DecodeError,
@@ -108,6 +109,8 @@ describe('value kinds', () => {
     ['NaN', '{"price":"NaN"}', Number.NaN],
     ['INF', '{"price":"INF"}', Number.POSITIVE_INFINITY],
     ['-INF', '{"price":"-INF"}', Number.NEGATIVE_INFINITY],
+    ['the largest safe integer', '{"id":9007199254740991}', 9007199254740991],
+    ['the smallest safe integer', '{"id":-9007199254740991}', -9007199254740991],
   ])('reads %s', (_case, text, value) => {
     const sample = read(text);
     expect(sample.id ?? sample.price).toBe(value);
@@ -120,6 +123,23 @@ describe('value kinds', () => {
     ['an integer given 45.5', '{"id":45.5}', '45.5', 'int'],
     ['an integer given a text', '{"id":"45"}', '"45"', 'int'],
     ['an integer in pretty JSON', '{\n  "id" : 15.0\n}', '15.0', 'int'],
+    // JSON.parse reads the first as ...992: refused, not read as a neighbour.
+    ['an integer past the safe range', '{"id":9007199254740993}', '9007199254740992', 'int'],
+    ['the first negative integer past it', '{"id":-9007199254740992}', '-9007199254740992', 'int'],
+    ['an integer with an exponent past it', '{"id":1.23e29}', '1.23e29', 'int'],
+    [
+      'a list of integers holding one past it',
+      '{"grid":[[12345678901234567890]]}',
+      '[[12345678901234567000]]',
+      'List<List<int>>',
+    ],
+    ['a free JSON number past the doubles', '{"info":{"a":[1e999]}}', '{"a":[null]}', 'JsonObject'],
+    [
+      'a free JSON number past the doubles, read keeping lexemes',
+      '{"info":[-1e999],"price":2.0}',
+      '[null]',
+      'JsonObject',
+    ],
     ['a double given a text', '{"price":"nan"}', '"nan"', 'double'],
     ['a double given a boolean', '{"price":true}', 'true', 'double'],
     ['a text given a number', '{"name":5}', '5', 'String'],
@@ -135,6 +155,35 @@ describe('value kinds', () => {
     const error = failure(() => read(text));
     expect(error).toBeInstanceOf(DecodeError);
     expect(error.message).toContain(`failed due to: Deserializing '${value}' to '${type}' failed due to: `);
+  });
+
+  test.each<[string, unknown]>([
+    ['an integer past the safe range', { id: 1.23e29 }],
+    ['2^53', { id: 2 ** 53 }],
+    ['an infinity in free JSON', { info: [Number.POSITIVE_INFINITY] }],
+    ['not-a-number in free JSON', { info: { a: { b: Number.NaN } } }],
+  ])('an already-parsed value holding %s is refused as the text is', (_case, value) => {
+    const error = failure(() => json.deserialize(value, Sample));
+    expect(error).toBeInstanceOf(DecodeError);
+    expect(error.message).toMatch(/Invalid type: expected (int|a finite number) but received (\S+)$/);
+  });
+
+  test.each<[string, (b: BuilderOf<typeof Sample>) => void]>([
+    ['an integer past the safe range', (b) => (b.id = 1.23e29)],
+    ['2^53', (b) => (b.id = 2 ** 53)],
+    ['a fraction', (b) => (b.id = 1.5)],
+    ['an integer past the safe range in a list', (b) => b.grid.add([1, -(2 ** 60)])],
+  ])('a record built with %s in an integer field is not written', (_case, fill) => {
+    const sample = Sample(fill);
+    for (const run of [
+      () => write(sample),
+      () => json.serialize(sample, Sample),
+      () => json.encode(sample),
+    ]) {
+      const error = failure(run) as RecordArgumentError;
+      expect(error).toBeInstanceOf(RecordArgumentError);
+      expect(error.message).toBe('An integer must be a safe integer');
+    }
   });
 
   test('integers in other parts of the answer do not confuse the integral-fraction check', () => {
@@ -239,6 +288,19 @@ describe('enums on the wire', () => {
     const inner = error.cause as DecodeError;
     expect(inner.typeText).toBe('VehicleOpeningMode');
     expect(inner.cause).toEqual(new RecordArgumentError(name));
+  });
+
+  test('an unknown text of a megabyte is cut in the error like every excerpt', () => {
+    const long = 'X'.repeat(1_000_000);
+    const error = failure(() => read(`{"mode":"${long}"}`));
+    expect(error.message.length).toBeLessThan(400);
+    expect((error as DecodeError).cause).toEqual(
+      new DecodeError(
+        `"${'X'.repeat(76)}...`,
+        'VehicleOpeningMode',
+        new RecordArgumentError(`${'X'.repeat(77)}...`),
+      ),
+    );
   });
 
   test('a constant is written as its wire text', () => {
