@@ -1,3 +1,4 @@
+import { format, inspect } from 'node:util';
 import fc from 'fast-check';
 import { createClientSerializers, enumeration, f, isRecordError, type RecordOf, record } from '.';
 import { needsLexemes, parseJsonKeepingLexemes, withoutLexemes } from './json';
@@ -197,6 +198,139 @@ describe('the lexeme-keeping reader', () => {
         expect(withoutLexemes(parseJsonKeepingLexemes(text))).toEqual(JSON.parse(text));
       }),
       { numRuns: 500 },
+    );
+  });
+});
+
+describe('records holding secrets', () => {
+  const Credentials = record('Credentials', {
+    user: f.text(),
+    token: f.text().secret(),
+    refresh: f.text().secret().key('refresh_token'),
+    codes: f.list(f.text()).secret(),
+    count: f.int(),
+    mode: f.enum(Mode),
+    info: f.json(),
+    get inner() {
+      return f.nested(Credentials);
+    },
+    get logins() {
+      return f.list(f.nested(Credentials));
+    },
+  });
+  type Credentials = RecordOf<typeof Credentials>;
+  const registry = createClientSerializers({ clientName: 'Credentials', types: [Credentials] });
+  const compiledJson = registry.standardSerializers;
+  const walkedJson = registry.serializers.toBuilder().addPlugin(standardJsonPlugin).build();
+
+  // Every secret carries the marker; nothing else the inputs hold ever does.
+  const MARKER = 'S3CR3T';
+  const secret = fc.string({ maxLength: 6 }).map((s) => `${MARKER}${s}`);
+  /** A secret in any shape: as it should be, or where a list, an object or a number was due. */
+  const secretAnyShape = fc.oneof(
+    { weight: 3, arbitrary: secret },
+    fc.array(secret, { maxLength: 2 }),
+    secret.map((s) => ({ value: s })),
+  );
+  // Numbers the text form spells as they are: «...» marks a literal to put in unquoted.
+  const hostileNumber = fc.oneof(
+    fc.constantFrom(1.23e29, 2 ** 53, -(2 ** 53), 2 ** 53 - 1, 1e21),
+    fc.constantFrom(
+      '«9007199254740993»',
+      '«2E0»',
+      '«1.00000000000000000001»',
+      '«15.0»',
+      '«1e400»',
+      '«-1e999»',
+    ),
+  );
+  const deepJson = fc.integer({ min: 995, max: 1005 }).map((depth) => {
+    let value: unknown = [];
+    for (let level = 1; level < depth; level++) value = [value];
+    return value;
+  });
+  const { credentials: credentialsJson } = fc.letrec((tie) => ({
+    credentials: fc.record(
+      {
+        user: fc.oneof(fc.string(), anyJson),
+        token: secretAnyShape,
+        refresh_token: secretAnyShape,
+        codes: fc.oneof(fc.array(secret, { maxLength: 3 }), secretAnyShape),
+        count: fc.oneof(fc.maxSafeInteger(), hostileNumber),
+        mode: fc.oneof(fc.constantFrom('InPerson', 'Default'), fc.string({ minLength: 81, maxLength: 3000 })),
+        info: fc.oneof(
+          anyJson,
+          deepJson,
+          hostileNumber.map((n) => [n]),
+        ),
+        inner: fc.oneof({ depthSize: 'small', withCrossShrink: true }, secretAnyShape, tie('credentials')),
+        logins: fc.oneof(
+          { depthSize: 'small' },
+          fc.array(tie('credentials'), { maxLength: 2 }),
+          secretAnyShape,
+        ),
+      },
+      { requiredKeys: [] },
+    ),
+  }));
+  // Answers of other shapes than an object: a list of sign-in answers, a bare token, a number.
+  const answer = fc.oneof(
+    { weight: 4, arbitrary: credentialsJson },
+    fc.array(credentialsJson, { maxLength: 2 }),
+    secret,
+    hostileNumber,
+  );
+  const asText = (json: unknown) => JSON.stringify(json).replace(/"«([^»]*)»"/g, '$1');
+
+  /** Every form in which a value or an error gets printed or logged. */
+  function printedForms(value: unknown): string[] {
+    const forms = [String(value), inspect(value, { depth: Number.POSITIVE_INFINITY, showHidden: true })];
+    forms.push(format('%o %O %j', value, value, value));
+    try {
+      forms.push(JSON.stringify(value) ?? '');
+    } catch {
+      // A cyclic error chain cannot be written; inspect shows it.
+    }
+    for (let cause = (value as { cause?: unknown })?.cause; cause !== undefined; ) {
+      forms.push(JSON.stringify({ ...(cause as object), message: (cause as Error).message }));
+      cause = (cause as { cause?: unknown }).cause;
+    }
+    return forms;
+  }
+
+  /** A record's wire text, or a failure's message: what two paths that agree give alike. */
+  const summary = (result: Outcome) =>
+    'error' in result
+      ? (result.error as Error).message
+      : compiledJson.encode(result.record as unknown as Credentials, Credentials);
+
+  test('no printed form of a decoded record or of a decode failure shows a secret, on any path', () => {
+    fc.assert(
+      fc.property(answer, (json) => {
+        const results = [
+          outcome(() => compiledJson.decode(asText(json), Credentials)),
+          outcome(() => compiledJson.deserialize(json, Credentials)),
+          outcome(() => walkedJson.deserialize(json, Credentials)),
+        ];
+        expect(summary(results[1])).toBe(summary(results[2]));
+        for (const result of results) {
+          if ('error' in result) {
+            expect(isRecordError(result.error)).toBe(true);
+            expect((result.error as Error).message.length).toBeLessThan(5000);
+            for (const form of printedForms(result.error)) expect(form).not.toContain(MARKER);
+            continue;
+          }
+          const credentials = result.record as unknown as Credentials;
+          for (const form of printedForms(credentials)) expect(form).not.toContain(MARKER);
+          // The wire form still carries the secret.
+          if (credentials.token !== undefined) {
+            expect(compiledJson.encode(credentials, Credentials)).toContain(
+              JSON.stringify(credentials.token),
+            );
+          }
+        }
+      }),
+      { numRuns: 300 },
     );
   });
 });
