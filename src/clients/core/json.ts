@@ -22,38 +22,79 @@ export class LexemeNumber {
   ) {}
 }
 
-// A number token with a fraction or an exponent, standing where JSON allows a value. It may also
-// match inside a string ("a:1.0,b"), which only costs the slower reader, never a wrong answer.
-const FRACTION_OR_EXPONENT = /(?:^|[[:,])\s*(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))\s*(?=[,\]}]|$)/g;
-const DIGIT_EXPONENT = /\d[eE]/;
+// Where a number may be written with a fraction or an exponent: a point, or a digit followed by an
+// exponent mark and a sign or a digit ("2e0", "1E+3"). Colour codes and identifiers match the
+// second as well ("#1E2A38"), so each candidate gets a closer look.
+const EXPONENT = /\d[eE][-+\d]/g;
 
-/** True when the text may hold an integral number written with a fraction or an exponent. */
+/**
+ * True when the text may hold an integral number written with a fraction or an exponent (15.0, 2e0,
+ * 1.00000000000000000001). It may also answer true for such a number inside a string
+ * ("a:1.0,b"), which only costs the slower reader, never a wrong answer.
+ */
 export function needsLexemes(text: string): boolean {
-  if (DIGIT_EXPONENT.test(text)) {
-    FRACTION_OR_EXPONENT.lastIndex = 0;
-    for (let match = FRACTION_OR_EXPONENT.exec(text); match; match = FRACTION_OR_EXPONENT.exec(text)) {
-      if (Number.isInteger(Number(match[1]))) return true;
-    }
-    return false;
-  }
-  // No exponent anywhere, so only a fraction of zeros makes a number integral: look at each point.
   for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) {
-    if (isZeroFractionNumber(text, at)) return true;
+    if (isIntegralFraction(text, at)) return true;
+  }
+  EXPONENT.lastIndex = 0;
+  for (let match = EXPONENT.exec(text); match !== null; match = EXPONENT.exec(text)) {
+    if (isIntegralExponent(text, match.index + 1)) return true;
   }
   return false;
 }
 
-/** True when the point at `dot` belongs to a number token such as 15.0 or -2.000. */
-function isZeroFractionNumber(text: string, dot: number): boolean {
-  let start = dot - 1;
-  if (!isDigit(text.charCodeAt(start))) return false;
+/** True when the point at `point` belongs to a number without exponent whose value is integral. */
+function isIntegralFraction(text: string, point: number): boolean {
+  let start = point;
   while (isDigit(text.charCodeAt(start - 1))) start--;
-  if (text.charCodeAt(start - 1) === 0x2d) start--;
-  let end = dot + 1;
-  if (text.charCodeAt(end) !== 0x30) return false;
-  while (text.charCodeAt(end) === 0x30) end++;
-  if (isDigit(text.charCodeAt(end))) return false;
+  if (start === point) return false;
+  // Fifteen digits read back exactly. So when the first 15 - n fraction digits (n before the point)
+  // are neither all zeros nor all nines, the value lies farther from any integer than a double of
+  // its size can round: most fractions are settled by their first digit.
+  const exact = 15 - (point - start);
+  let zeros = true;
+  let nines = true;
+  let end = point + 1;
+  for (let c = text.charCodeAt(end); isDigit(c); c = text.charCodeAt(++end)) {
+    if (end - point > exact) continue;
+    if (c !== 0x30) zeros = false;
+    if (c !== 0x39) nines = false;
+    if (!zeros && !nines) return false;
+  }
+  if (end === point + 1) return false;
+  // A number with an exponent is looked at from its exponent mark.
+  const e = text.charCodeAt(end);
+  if (e === 0x65 || e === 0x45) return false;
+  const settled = end - point - 1 <= exact;
+  if (settled && !zeros) return false;
+  return (
+    standsAsValue(text, start, end) &&
+    ((settled && zeros) || Number.isInteger(Number(text.slice(start, end))))
+  );
+}
+
+/** True when the exponent mark at `mark` belongs to a number whose value is integral. */
+function isIntegralExponent(text: string, mark: number): boolean {
+  let start = mark;
+  while (isDigit(text.charCodeAt(start - 1))) start--;
+  if (text.charCodeAt(start - 1) === 0x2e) {
+    const point = --start;
+    while (isDigit(text.charCodeAt(start - 1))) start--;
+    if (start === point) return false;
+  }
+  let end = mark + 1;
+  const sign = text.charCodeAt(end);
+  if (sign === 0x2b || sign === 0x2d) end++;
+  const digits = end;
+  while (isDigit(text.charCodeAt(end))) end++;
+  if (end === digits) return false;
+  return standsAsValue(text, start, end) && Number.isInteger(Number(text.slice(start, end)));
+}
+
+/** True when the digits from `start` to `end` (a minus before them included) stand where JSON allows a value. */
+function standsAsValue(text: string, start: number, end: number): boolean {
   let before = start - 1;
+  if (text.charCodeAt(before) === 0x2d) before--;
   while (isSpace(text.charCodeAt(before))) before--;
   const b = text.charCodeAt(before);
   if (before >= 0 && b !== 0x5b && b !== 0x3a && b !== 0x2c) return false;

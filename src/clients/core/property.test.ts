@@ -164,6 +164,28 @@ describe('the lexeme-keeping reader', () => {
     );
   });
 
+  test.each<[string, boolean]>([
+    ['[15.0]', true],
+    ['{"a" : -0.000 }', true],
+    ['[1.00000000000000000001]', true],
+    ['[99.99999999999999999]', true],
+    ['[1000000000000000.05]', true],
+    ['[2e0, "#1E2A38"]', true],
+    ['[150E-1]', true],
+    ['[1.5e+1]', true],
+    ['[1.000000000000005]', false],
+    ['[45.230000000000004, 0.9, 12.5e-1]', false],
+    ['["#1E2A38", "a1e5b", "x.0"]', false],
+    ['[1e999]', false],
+    // It reads as 0.
+    ['[1e-999]', true],
+    ['{"a":"1.0"}', false],
+    // Inside a text, but standing as a value would: only the slower reader is the cost.
+    ['{"a":"x:1.0,b"}', true],
+  ])('the check of %s for integral numbers with a fraction or an exponent answers %p', (text, expected) => {
+    expect(needsLexemes(text)).toBe(expected);
+  });
+
   test('every integral number written with a fraction or an exponent is noticed, wherever it stands', () => {
     // Writes a JSON value with spacing, and some integers as 15.0, 15e0 or 150e-1.
     type Written = { text: string; ambiguous: boolean };

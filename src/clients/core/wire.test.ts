@@ -186,6 +186,20 @@ describe('value kinds', () => {
     }
   });
 
+  // A colour code holds "digit then E", which sends the text through the closer look at exponents;
+  // without one, only the points are looked at. Both must refuse the same integer literals.
+  test.each(['1.00000000000000000001', '15.0', '2e0', '1.5e1', '99.99999999999999999'])(
+    'an integer written %s is refused on a page with and without "digit then E"',
+    (literal) => {
+      for (const text of [`{"id":${literal}}`, `{"name":"#1E2A38","id":${literal}}`]) {
+        const error = failure(() => read(text));
+        expect(error.message).toContain(
+          `Deserializing '${literal}' to 'int' failed due to: Invalid type: expected int but received ${literal}`,
+        );
+      }
+    },
+  );
+
   test('integers in other parts of the answer do not confuse the integral-fraction check', () => {
     const text = '{"id":15,"price":2.50,"name":"a:1.0,b","at":"2024-05-01T08:30:00.000Z","info":[1.0, 3]}';
     const sample = read(text);
