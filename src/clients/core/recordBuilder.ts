@@ -10,6 +10,7 @@ import { ListBuilder } from './listBuilder';
 import type { AnyRecordDef } from './record';
 import { dumpRecord, printedRecord } from './recordDump';
 import { type Compiled, type CompiledField, compiledOf } from './recordTable';
+import { createRecord, holdsValues, valuesOf } from './recordValues';
 
 /** @internal Equality and hash of one field type. */
 export interface Equality {
@@ -96,47 +97,6 @@ function makeEquality(field: Field): Equality {
   }
 }
 
-/**
- * Lets a subclass give its private fields to an object made elsewhere: this constructor hands
- * back that object in place of a new one.
- */
-class Adopting {
-  constructor(target: object) {
-    // biome-ignore lint/correctness/noConstructorReturn: handing back the target is the point
-    return target;
-  }
-}
-
-/**
- * Holds a record's values in a private field, so that they stand in no enumerable own property: a
- * spread or `JSON.stringify` finds nothing, and a record prints only through its own masked forms.
- * The record itself is made from its type's prototype.
- */
-class RecordValues extends Adopting {
-  readonly #values: readonly unknown[];
-
-  constructor(record: object, values: readonly unknown[]) {
-    super(record);
-    this.#values = values;
-  }
-
-  static of(record: RecordBase): readonly unknown[] {
-    return (record as unknown as RecordValues).#values;
-  }
-
-  static holdsValues(value: object): boolean {
-    return #values in value;
-  }
-}
-
-/** @internal A record of the type whose prototype is given, holding `values` in wire order. */
-export function createRecord(prototype: RecordBase, values: readonly unknown[]): RecordBase {
-  return new RecordValues(Object.create(prototype), values) as unknown as RecordBase;
-}
-
-/** @internal The field values of a record in wire order; undefined is unset. */
-export const valuesOf: (record: RecordBase) => readonly unknown[] = RecordValues.of;
-
 /** @internal Base of every record value. */
 export abstract class RecordBase {
   /** @internal Each record type's prototype answers with its own compiled table. */
@@ -187,12 +147,12 @@ export abstract class RecordBase {
 
   // The printed forms also answer for a prototype, which inspectors show beside its records.
   toString(): string {
-    return RecordValues.holdsValues(this) ? dumpRecord(this) : `${this.$compiled.name} {}`;
+    return holdsValues(this) ? dumpRecord(this) : `${this.$compiled.name} {}`;
   }
 
   /** What `JSON.stringify` shows: the set fields by name, secrets masked as in the dump. */
   toJSON(): Record<string, unknown> {
-    return RecordValues.holdsValues(this) ? printedRecord(this) : {};
+    return holdsValues(this) ? printedRecord(this) : {};
   }
 
   /** What Node's console and `util.inspect` show: the dump. */

@@ -1,7 +1,8 @@
 // The dump: a record's indented text of its set fields, secrets masked.
 import type { EnumConstant } from './enumeration';
 import type { Field } from './fields';
-import { type RecordBase, valuesOf } from './recordBuilder';
+import type { RecordBase } from './recordBuilder';
+import { valuesOf } from './recordValues';
 
 /** The value's text inside a dump. */
 export type Dumper = (value: never) => string;

@@ -6,8 +6,9 @@ import type { EnumConstant } from './enumeration';
 import { RecordTypeError } from './errors';
 import type { Field } from './fields';
 import type { AnyRecordDef } from './record';
-import { type RecordBase, valuesOf } from './recordBuilder';
+import type { RecordBase } from './recordBuilder';
 import { type Compiled, type CompiledField, compiledOf } from './recordTable';
+import { valuesOf } from './recordValues';
 import { doubleToJson, intToJson, isPlainText, quote } from './values';
 
 /** The value as JSON text. */

@@ -3,9 +3,10 @@ import { RecordTypeError } from './errors';
 import { jsonExcerpt } from './json';
 import type { ListBuilder } from './listBuilder';
 import type { AnyRecordDef } from './record';
-import { type BuilderBase, type RecordBase, valuesOf } from './recordBuilder';
+import type { BuilderBase, RecordBase } from './recordBuilder';
 import { enterRecord, leaveRecord } from './recordDecode';
 import { compiledOf } from './recordTable';
+import { valuesOf } from './recordValues';
 import type { SerializerRegistry, StructuredSerializer } from './serializer';
 
 /** @internal A new structured serializer of a record type, for a registry. */

@@ -5,7 +5,7 @@ import { RecordArgumentError } from './errors';
 import { Field } from './fields';
 import type { AnyRecordDef } from './record';
 import { type BuilderBase, defineRecordClasses, equalityOf, type RecordBase } from './recordBuilder';
-import { decodeRecord, readerOf } from './recordDecode';
+import { decodeRecord, type Reading, readingOf } from './recordDecode';
 import { dumperOf } from './recordDump';
 import { type Writing, writeRecord, writingOf } from './recordEncode';
 
@@ -17,8 +17,8 @@ export interface CompiledField extends Writing {
   readonly field: Field;
   readonly form: 'value' | 'nested' | 'list';
   readonly isRequired: boolean;
-  /** Reads a non-null JSON value; failures come out unwrapped, the caller wraps them. */
-  readonly read: (json: unknown) => unknown;
+  /** What reading a value needs. */
+  readonly reading: Reading;
   readonly equals: (a: never, b: never) => boolean;
   readonly hash: (value: never) => number;
   /** The value's text inside a dump. */
@@ -95,7 +95,7 @@ export function compileRecord(name: string, table: Record<string, unknown>, def:
       field,
       form: field.form,
       isRequired: field.isRequired,
-      read: readerOf(field),
+      reading: readingOf(field),
       equals,
       hash,
       dump: dumperOf(field),

@@ -15,13 +15,12 @@ import {
 import { ListBuilder } from './listBuilder';
 import type { AnyRecordDef, RecordOf } from './record';
 import { RecordBase } from './recordBuilder';
-import { readerOf } from './recordDecode';
+import { enterList, leaveList, readFreeJson, readingLexemes, readingOf, readValue } from './recordDecode';
 import { writerOf } from './recordEncode';
 import { compiledOf, isRecordDef } from './recordTable';
 import type { PrimitiveSerializer, Serializer, SerializerRegistry } from './serializer';
 import {
   bytesToJson,
-  decoding,
   doubleToJson,
   intToJson,
   readBool,
@@ -29,7 +28,6 @@ import {
   readDateTime,
   readDouble,
   readInt,
-  readJsonValue,
   readText,
   wrapDecode,
 } from './values';
@@ -136,7 +134,7 @@ export class Serializers implements SerializerRegistry {
       if (json === null || json === undefined) return undefined;
       this.checkServes(type, json);
       try {
-        return readerOf(type)(json);
+        return readValue(readingOf(type), json);
       } catch (error) {
         throw decodeFailure(error, json, type);
       }
@@ -167,12 +165,7 @@ export class Serializers implements SerializerRegistry {
       typeRef === undefined ? this.deserialize(json) : this.deserialize(json, typeRef);
     // Most answers hold no integral number written with a fraction, and JSON.parse serves them.
     if (!needsLexemes(text)) return read(parseOrMask(text, parseJson, typeRef));
-    decoding.lexemes = true;
-    try {
-      return read(parseOrMask(text, parseJsonKeepingLexemes, typeRef));
-    } finally {
-      decoding.lexemes = false;
-    }
+    return readingLexemes(() => read(parseOrMask(text, parseJsonKeepingLexemes, typeRef)));
   }
 
   /** A builder holding this registry's contents, to extend it. */
@@ -413,7 +406,7 @@ const listSerializer: PrimitiveSerializer<readonly unknown[]> = {
     if (!Array.isArray(json)) throw new RecordTypeError('a JSON array', jsonExcerpt(json));
     const element = type?.ref as Field | undefined;
     const builder = type === undefined ? new ListBuilder<unknown>() : registry.newListBuilder(type);
-    decoding.nesting++;
+    enterList();
     try {
       for (const item of json) {
         const value =
@@ -422,7 +415,7 @@ const listSerializer: PrimitiveSerializer<readonly unknown[]> = {
         builder.add(value);
       }
     } finally {
-      decoding.nesting--;
+      leaveList();
     }
     return builder.build();
   },
@@ -448,7 +441,7 @@ const STANDARD: readonly Serializer[] = [
   primitive('int', readInt, intToJson),
   primitive('double', readDouble, doubleToJson),
   primitive('bool', readBool),
-  primitive('JsonObject', readJsonValue),
+  primitive('JsonObject', readFreeJson),
   primitive('UInt8List', readBytes, bytesToJson),
   microsecondsDateTimeSerializer,
   listSerializer,

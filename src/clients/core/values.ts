@@ -3,15 +3,7 @@
 import { decodeBase64, encodeBase64 } from './base64';
 import { DateTime } from './dateTime';
 import { DecodeError, RecordArgumentError, RecordFormatError, RecordTypeError } from './errors';
-import { checkedJsonValue, type ExcerptMask, type JsonValue, jsonExcerpt, LexemeNumber } from './json';
-
-/** The decode in progress; reads are synchronous. */
-export const decoding = {
-  /** Set while an answer read by the lexeme-keeping reader is decoded. */
-  lexemes: false,
-  /** How many arrays and objects hold the value being read, counted from the answer's root. */
-  nesting: 0,
-};
+import { type ExcerptMask, jsonExcerpt, LexemeNumber } from './json';
 
 /**
  * Wraps a failure at one value level, the excerpt hiding what `mask` names. A date-time text that
@@ -53,10 +45,6 @@ export function readBool(json: unknown): boolean {
 export function readDateTime(json: unknown): DateTime {
   if (typeof json !== 'string') throw new RecordTypeError('a date-time text', jsonExcerpt(json));
   return DateTime.parse(json).toUtc();
-}
-
-export function readJsonValue(json: unknown): JsonValue {
-  return checkedJsonValue(json, decoding.nesting, decoding.lexemes) as JsonValue;
 }
 
 export function readBytes(json: unknown): Uint8Array {
