@@ -76,6 +76,8 @@ export class DateTime {
    * without a zone designator, a date-only text included, is the phone's local time.
    */
   static parse(text: string): DateTime {
+    const utc = utcIsoMilliseconds(text);
+    if (!Number.isNaN(utc)) return new DateTime(utc, utcMicrosecond, true);
     const parts = parseIsoParts(text);
     const ms =
       parts.offsetMinutes === undefined
@@ -280,6 +282,77 @@ function commonIsoParts(text: string): IsoParts | undefined {
     microsecond: fraction % 1000,
     offsetMinutes,
   };
+}
+
+/** The microseconds within the millisecond of the text `utcIsoMilliseconds` read last. */
+let utcMicrosecond = 0;
+
+/**
+ * The instant of a text of the form the back ends send, 2024-05-01T08:30:00.000Z (a fraction of any
+ * length or none, "Z"), read straight into milliseconds since the epoch; NaN for any other text,
+ * which the general reader takes (and refuses, when it must). Answers carry thousands of these.
+ */
+function utcIsoMilliseconds(text: string): number {
+  const n = text.length;
+  if (
+    n < 20 ||
+    text.charCodeAt(n - 1) !== 0x5a ||
+    text.charCodeAt(4) !== 0x2d ||
+    text.charCodeAt(7) !== 0x2d ||
+    text.charCodeAt(10) !== 0x54 ||
+    text.charCodeAt(13) !== 0x3a ||
+    text.charCodeAt(16) !== 0x3a
+  ) {
+    return Number.NaN;
+  }
+  const year = digits(text, 0, 4);
+  const month = digits(text, 5, 2);
+  const day = digits(text, 8, 2);
+  const hour = digits(text, 11, 2);
+  const minute = digits(text, 14, 2);
+  const second = digits(text, 17, 2);
+  if (
+    (year | month | day | hour | minute | second) < 0 ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
+    return Number.NaN;
+  }
+  let fraction = 0;
+  if (n > 20) {
+    if (text.charCodeAt(19) !== 0x2e || n === 21) return Number.NaN;
+    let scale = 100000;
+    for (let at = 20; at < n - 1; at++) {
+      const c = text.charCodeAt(at) - 0x30;
+      if (c < 0 || c > 9) return Number.NaN;
+      // Digits past the microseconds are dropped.
+      fraction += c * scale;
+      scale = (scale / 10) | 0;
+    }
+  }
+  utcMicrosecond = fraction % 1000;
+  return (
+    daysFromCivil(year, month, day) * 86_400_000 +
+    hour * 3_600_000 +
+    minute * 60_000 +
+    second * 1000 +
+    ((fraction / 1000) | 0)
+  );
+}
+
+/** Days from 1970-01-01 to a proleptic Gregorian date, after the era algorithm (March-based years). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 /** The decimal value of `count` digits at `at`, or -1 when one is not a digit. */

@@ -1,6 +1,6 @@
 import { format, inspect } from 'node:util';
 import fc from 'fast-check';
-import { createClientSerializers, enumeration, f, isRecordError, type RecordOf, record } from '.';
+import { createClientSerializers, DateTime, enumeration, f, isRecordError, type RecordOf, record } from '.';
 import { needsLexemes, parseJsonKeepingLexemes, withoutLexemes } from './json';
 import { standardJsonPlugin } from './serializers';
 
@@ -353,6 +353,24 @@ describe('records holding secrets', () => {
         }
       }),
       { numRuns: 300 },
+    );
+  });
+});
+
+describe('date-times', () => {
+  test("the back ends' UTC form reads as the general reader reads the same instant with an offset", () => {
+    const years0to9999 = fc.integer({ min: -62_167_219_200_000, max: 253_402_300_799_999 });
+    const fractions = fc.constantFrom('', '.1', '.120', '.123456', '.1234567', '.000001');
+    fc.assert(
+      fc.property(years0to9999, fractions, (ms, fraction) => {
+        const wallClock = new Date(ms).toISOString().slice(0, 19);
+        const read = DateTime.parse(`${wallClock}${fraction}Z`);
+        expect(read.equals(DateTime.parse(`${wallClock}${fraction}+00:00`))).toBe(true);
+        expect(read.millisecondsSinceEpoch - (ms - (((ms % 1000) + 1000) % 1000))).toBe(
+          Math.floor(Number(`0${fraction || '.0'}`) * 1000),
+        );
+      }),
+      { numRuns: 2000 },
     );
   });
 });
