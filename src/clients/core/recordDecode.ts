@@ -19,8 +19,13 @@ import { checkedJsonValue, jsonExcerpt, LexemeNumber } from './json';
 import type { AnyRecordDef } from './record';
 import type { RecordBase } from './recordBuilder';
 import { type Compiled, compiledOf } from './recordTable';
-import { createRecord } from './recordValues';
-import { readBool, readBytes, readDateTime, readDouble, readInt, readText } from './values';
+import * as recordValues from './recordValues';
+import * as plainValues from './values';
+
+// Bound once: the walk calls these for every record and date-time it reads, and a bundler's module
+// object may answer each read of an imported name through a getter.
+const { createRecord } = recordValues;
+const { readBool, readBytes, readDateTime, readDouble, readInt, readText } = plainValues;
 
 // The kinds the walk tells apart, in the order of the switch.
 const TEXT = 0;

@@ -1,15 +1,22 @@
 // Writing records and the values of their fields as JSON text.
 import { encodeBase64 } from './base64';
 import type { CalendarDate } from './calendarDate';
-import { type DateTime, quotedIsoText } from './dateTime';
+import type { DateTime } from './dateTime';
+import * as dateTimes from './dateTime';
 import type { EnumConstant } from './enumeration';
 import { RecordTypeError } from './errors';
 import type { Field } from './fields';
 import type { AnyRecordDef } from './record';
 import type { RecordBase } from './recordBuilder';
 import { type Compiled, type CompiledField, compiledOf } from './recordTable';
-import { valuesOf } from './recordValues';
-import { doubleToJson, intToJson, isPlainText, quote } from './values';
+import * as recordValues from './recordValues';
+import * as plainValues from './values';
+
+// Bound once: the writer calls these for every value it writes, and a bundler's module object may
+// answer each read of an imported name through a getter.
+const { quotedIsoText } = dateTimes;
+const { valuesOf } = recordValues;
+const { doubleToJson, intToJson, isPlainText, quote } = plainValues;
 
 /** The value as JSON text. */
 export type Writer = (value: never) => string;
