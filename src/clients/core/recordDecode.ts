@@ -234,8 +234,21 @@ export function decodeRecord(compiled: Compiled, json: unknown): RecordBase {
     next = at + 1;
     const value = (json as Record<string, unknown>)[key];
     if (value === null || value === undefined) continue;
+    const reading = fields[at].reading;
+    // The plain kinds, which most members are, without the call; the rest, and every failure,
+    // through `readValue`.
+    const kind = reading.kind;
+    if (
+      (kind === TEXT && typeof value === 'string') ||
+      (kind === DOUBLE && typeof value === 'number') ||
+      (kind === BOOL && typeof value === 'boolean') ||
+      (kind === INT && typeof value === 'number' && Number.isSafeInteger(value))
+    ) {
+      values[at] = value;
+      continue;
+    }
     try {
-      values[at] = readValue(fields[at].reading, value);
+      values[at] = readValue(reading, value);
     } catch (error) {
       leaveRecord();
       throw decodeFailure(error, value, fields[at].field);
