@@ -417,30 +417,6 @@ export function checkedJsonValue(value: unknown, nesting: number, copy: boolean)
   return out;
 }
 
-/** A free JSON value as JSON.parse would have given it: lexeme wrappers become plain numbers. */
-export function withoutLexemes(value: unknown): unknown {
-  if (value instanceof LexemeNumber) return value.value;
-  if (Array.isArray(value)) return value.map(withoutLexemes);
-  if (value !== null && typeof value === 'object') {
-    const result: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) {
-      const inner = withoutLexemes((value as Record<string, unknown>)[key]);
-      if (key === '__proto__') {
-        Object.defineProperty(result, key, {
-          value: inner,
-          writable: true,
-          enumerable: true,
-          configurable: true,
-        });
-      } else {
-        result[key] = inner;
-      }
-    }
-    return result;
-  }
-  return value;
-}
-
 /** Deep equality of free JSON values: arrays in order, objects key by key whatever their key order. */
 export function jsonEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;

@@ -1,7 +1,7 @@
 import { format, inspect } from 'node:util';
 import fc from 'fast-check';
 import { createClientSerializers, DateTime, enumeration, f, isRecordError, type RecordOf, record } from '.';
-import { needsLexemes, parseJsonKeepingLexemes, withoutLexemes } from './json';
+import { LexemeNumber, needsLexemes, parseJsonKeepingLexemes } from './json';
 import { standardJsonPlugin } from './serializers';
 
 const Mode = enumeration('VehicleOpeningMode', { inPerson: 'InPerson', default_: 'Default' });
@@ -135,6 +135,16 @@ describe('decoding any JSON', () => {
 });
 
 describe('the lexeme-keeping reader', () => {
+  /** A value read keeping lexemes as JSON.parse gives it: the lexeme wrappers as plain numbers. */
+  const plainJson = (value: unknown): unknown =>
+    value instanceof LexemeNumber
+      ? value.value
+      : Array.isArray(value)
+        ? value.map(plainJson)
+        : value !== null && typeof value === 'object'
+          ? Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plainJson(item)]))
+          : value;
+
   test('reads what JSON.parse reads and refuses what it refuses', () => {
     const texts = fc.oneof(
       fc.json({ maxDepth: 3 }),
@@ -158,7 +168,7 @@ describe('the lexeme-keeping reader', () => {
           expect(() => parseJsonKeepingLexemes(text)).toThrow();
           return;
         }
-        expect(withoutLexemes(parseJsonKeepingLexemes(text))).toEqual(expected);
+        expect(plainJson(parseJsonKeepingLexemes(text))).toEqual(expected);
       }),
       { numRuns: 500 },
     );
@@ -217,7 +227,7 @@ describe('the lexeme-keeping reader', () => {
     fc.assert(
       fc.property(written, ({ text, ambiguous }) => {
         if (ambiguous) expect(needsLexemes(text)).toBe(true);
-        expect(withoutLexemes(parseJsonKeepingLexemes(text))).toEqual(JSON.parse(text));
+        expect(plainJson(parseJsonKeepingLexemes(text))).toEqual(JSON.parse(text));
       }),
       { numRuns: 500 },
     );

@@ -3,7 +3,7 @@
 // One walk serves every record type: each field's reading says what kind of value it holds, and
 // one switch on that kind reads it. Answers are read often and are large (a page of washings holds
 // thousands of records), so the walk keeps what it calls for every value in this module.
-import { type CalendarDate, parseCalendarDate } from './calendarDate';
+import { type CalendarDateClass, parseCalendarDate } from './calendarDate';
 import { decodeFailure } from './decodeErrors';
 import type { EnumConstant, EnumStatics } from './enumeration';
 import { readEnum } from './enumeration';
@@ -60,7 +60,7 @@ export class Reading {
   /** An enum's constants by wire text and by internal name, the wire text first. */
   readonly constants: ReadonlyMap<string, EnumConstant> | undefined;
   /** A nested record's table, once a value was read. */
-  nested: Compiled | undefined = undefined;
+  compiled: Compiled | undefined = undefined;
   /** A list's element, once a list was read. */
   element: Reading | undefined = undefined;
 
@@ -108,8 +108,8 @@ export function readValue(reading: Reading, json: unknown): unknown {
         readEnum(reading.type.ref as EnumStatics<string, string>, json)
       );
     case RECORD:
-      reading.nested ??= compiledOf(reading.type.ref as AnyRecordDef);
-      return decodeRecord(reading.nested, json);
+      reading.compiled ??= compiledOf(reading.type.ref as AnyRecordDef);
+      return decodeRecord(reading.compiled, json);
     case LIST:
       return readList(reading, json);
     case JSON_VALUE:
@@ -117,14 +117,7 @@ export function readValue(reading: Reading, json: unknown): unknown {
     case BYTES:
       return readBytes(json);
     default:
-      return parseCalendarDate(
-        reading.type.ref as new (
-          year: number,
-          month: number,
-          day: number,
-        ) => CalendarDate,
-        json,
-      );
+      return parseCalendarDate(reading.type.ref as CalendarDateClass, json);
   }
 }
 
