@@ -99,6 +99,22 @@ export class Field {
   }
 }
 
+/**
+ * @internal What one part of the record machinery makes of a field type, made on first use and
+ * kept for the type: `const writerOf = perType(makeWriter)`.
+ */
+export function perType<T>(make: (type: Field) => T): (type: Field) => T {
+  const made = new WeakMap<Field, T>();
+  return (type) => {
+    let value = made.get(type);
+    if (value === undefined) {
+      value = make(type);
+      made.set(type, value);
+    }
+    return value;
+  };
+}
+
 /** Modifiers every field offers; each returns a new field. */
 interface FieldModifiers<TSelf> {
   /** The JSON key, when the service spells it other than the field name ("grant_type"). */

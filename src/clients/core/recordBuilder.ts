@@ -3,7 +3,7 @@ import type { CalendarDate } from './calendarDate';
 import type { DateTime } from './dateTime';
 import type { EnumConstant } from './enumeration';
 import { NestedFieldError, NullFieldError, RecordArgumentError } from './errors';
-import type { Field } from './fields';
+import { type Field, perType } from './fields';
 import { hashBoolean, hashCombine, hashFinish, hashNumber, hashString, UNSET_HASH } from './hash';
 import { jsonEquals, jsonHash } from './json';
 import { ListBuilder } from './listBuilder';
@@ -18,19 +18,11 @@ export interface Equality {
   hash(value: never): number;
 }
 
-const equalities = new WeakMap<Field, Equality>();
 const listHashes = new WeakMap<readonly unknown[], number>();
 const identity = (a: unknown, b: unknown) => a === b;
 
 /** @internal The equality of a field type, made once. */
-export function equalityOf(field: Field): Equality {
-  let equality = equalities.get(field);
-  if (equality === undefined) {
-    equality = makeEquality(field);
-    equalities.set(field, equality);
-  }
-  return equality;
-}
+export const equalityOf = perType(makeEquality);
 
 function makeEquality(field: Field): Equality {
   switch (field.kind) {

@@ -14,7 +14,7 @@ import {
   RecordDepthError,
   RecordTypeError,
 } from './errors';
-import type { Field } from './fields';
+import { type Field, perType } from './fields';
 import { checkedJsonValue, jsonExcerpt, LexemeNumber } from './json';
 import type { AnyRecordDef } from './record';
 import type { RecordBase } from './recordBuilder';
@@ -77,17 +77,8 @@ function constantsOf(def: EnumStatics<string, string>): ReadonlyMap<string, Enum
   return constants;
 }
 
-const readings = new WeakMap<Field, Reading>();
-
 /** @internal The reading of a field type, made once. */
-export function readingOf(type: Field): Reading {
-  let reading = readings.get(type);
-  if (reading === undefined) {
-    reading = new Reading(type);
-    readings.set(type, reading);
-  }
-  return reading;
-}
+export const readingOf = perType((type) => new Reading(type));
 
 /** @internal Reads a non-null JSON value of a type; failures come out unwrapped, the caller wraps them. */
 export function readValue(reading: Reading, json: unknown): unknown {

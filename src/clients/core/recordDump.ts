@@ -1,23 +1,14 @@
 // The dump: a record's indented text of its set fields, secrets masked.
 import type { EnumConstant } from './enumeration';
-import type { Field } from './fields';
+import { type Field, perType } from './fields';
 import type { RecordBase } from './recordBuilder';
 import { valuesOf } from './recordValues';
 
 /** The value's text inside a dump. */
 export type Dumper = (value: never) => string;
 
-const dumpers = new WeakMap<Field, Dumper>();
-
 /** @internal The dump text of a field type's values, made once. */
-export function dumperOf(field: Field): Dumper {
-  let dumper = dumpers.get(field);
-  if (dumper === undefined) {
-    dumper = makeDumper(field);
-    dumpers.set(field, dumper);
-  }
-  return dumper;
-}
+export const dumperOf: (field: Field) => Dumper = perType(makeDumper);
 
 function makeDumper(field: Field): Dumper {
   switch (field.kind) {

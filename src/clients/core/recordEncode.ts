@@ -5,7 +5,7 @@ import type { DateTime } from './dateTime';
 import * as dateTimes from './dateTime';
 import type { EnumConstant } from './enumeration';
 import { RecordTypeError } from './errors';
-import type { Field } from './fields';
+import { type Field, perType } from './fields';
 import type { AnyRecordDef } from './record';
 import type { RecordBase } from './recordBuilder';
 import { type Compiled, type CompiledField, compiledOf } from './recordTable';
@@ -21,17 +21,8 @@ const { doubleToJson, intToJson, isPlainText, quote } = plainValues;
 /** The value as JSON text. */
 export type Writer = (value: never) => string;
 
-const writers = new WeakMap<Field, Writer>();
-
 /** @internal The writer of a field type, made once. */
-export function writerOf(field: Field): Writer {
-  let writer = writers.get(field);
-  if (writer === undefined) {
-    writer = makeWriter(field);
-    writers.set(field, writer);
-  }
-  return writer;
-}
+export const writerOf: (field: Field) => Writer = perType(makeWriter);
 
 function makeWriter(field: Field): Writer {
   switch (field.kind) {

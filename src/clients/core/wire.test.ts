@@ -60,6 +60,13 @@ function failure(run: () => unknown): Error {
   throw new Error('expected a failure');
 }
 
+/** How each way of writing a record fails: the text, the JSON value and the self-describing text. */
+function writingFailures(sample: Sample): RecordArgumentError[] {
+  return [() => write(sample), () => json.serialize(sample, Sample), () => json.encode(sample)].map(
+    (run) => failure(run) as RecordArgumentError,
+  );
+}
+
 describe('keys and nulls', () => {
   test.each([
     ['a null under a key reads as the key absent', '{"id":null,"name":"Lazio"}', '{"name":"Lazio"}'],
@@ -174,13 +181,7 @@ describe('value kinds', () => {
     ['a fraction', (b) => (b.id = 1.5)],
     ['an integer past the safe range in a list', (b) => b.grid.add([1, -(2 ** 60)])],
   ])('a record built with %s in an integer field is not written', (_case, fill) => {
-    const sample = Sample(fill);
-    for (const run of [
-      () => write(sample),
-      () => json.serialize(sample, Sample),
-      () => json.encode(sample),
-    ]) {
-      const error = failure(run) as RecordArgumentError;
+    for (const error of writingFailures(Sample(fill))) {
       expect(error).toBeInstanceOf(RecordArgumentError);
       expect(error.message).toBe('An integer must be a safe integer');
     }
@@ -395,12 +396,7 @@ describe('date-times', () => {
 
   test('writing a date-time that is not in UTC fails before anything is written', () => {
     const sample = Sample((b) => (b.at = DateTime.utc(2024, 5, 1).toLocal()));
-    for (const run of [
-      () => write(sample),
-      () => json.serialize(sample, Sample),
-      () => json.encode(sample),
-    ]) {
-      const error = failure(run) as RecordArgumentError;
+    for (const error of writingFailures(sample)) {
       expect(error).toBeInstanceOf(RecordArgumentError);
       expect(error.message).toBe('Must be in utc for serialization.');
       expect(error.argumentName).toBe('dateTime');
