@@ -1,11 +1,11 @@
 // A record's field table turned, once, into what every other part of the record machinery walks:
-// one entry per field in wire order with the closures of each concern, the record and builder
-// classes, and the table by JSON key.
+// one entry per field in wire order with what each concern keeps of it, the records' prototype, the
+// builder class, and the table by JSON key.
 import { RecordArgumentError } from './errors';
 import { Field } from './fields';
 import type { AnyRecordDef } from './record';
 import { type BuilderBase, defineRecordClasses, equalityOf, type RecordBase } from './recordBuilder';
-import { decodeRecord, type Reading, readingOf } from './recordDecode';
+import { type Reading, readingOf } from './recordDecode';
 import { dumperOf } from './recordDump';
 import { type Writing, writeRecord, writingOf } from './recordEncode';
 
@@ -38,8 +38,6 @@ export interface Compiled {
   /** The prototype of every record of this type. */
   readonly prototype: RecordBase;
   readonly Builder: new () => BuilderBase;
-  /** Reads a non-null JSON value; failures come out unwrapped, the caller wraps them. */
-  decode(json: unknown): RecordBase;
   write(record: RecordBase): string;
 }
 
@@ -115,7 +113,6 @@ export function compileRecord(name: string, table: Record<string, unknown>, def:
     required: fields.filter((field) => field.isRequired),
     prototype,
     Builder,
-    decode: (json) => decodeRecord(compiled, json),
     write: (value) => writeRecord(compiled, value),
   };
   Object.defineProperty(prototype, '$compiled', { value: compiled });
