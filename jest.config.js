@@ -6,6 +6,8 @@ const ZONED = '\\.zoned\\.test\\.ts$';
 const ZONED_COMPONENTS = '\\.zoned\\.test\\.tsx$';
 // Every project runs on the example environment asset (the build inlines it; here it is set up front).
 const setupFiles = ['<rootDir>/scripts/jest-env-asset.js'];
+// Every project compares records by value in `toEqual`.
+const setupFilesAfterEnv = ['<rootDir>/scripts/jest-record-equality.js'];
 // The screens' projects also stand in for the system web view, which has no native module under jest.
 const componentSetupFiles = [...setupFiles, '<rootDir>/scripts/jest-native-views.js'];
 
@@ -16,6 +18,7 @@ const zoned = (timezone) => ({
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   moduleNameMapper: alias,
   setupFiles,
+  setupFilesAfterEnv,
   testMatch: ['<rootDir>/src/**/*.zoned.test.ts'],
 });
 
@@ -33,6 +36,7 @@ const zonedComponents = (timezone) => ({
   testEnvironmentOptions: { timezone },
   moduleNameMapper: componentAlias,
   setupFiles: componentSetupFiles,
+  setupFilesAfterEnv,
   testMatch: ['<rootDir>/src/**/*.zoned.test.tsx'],
 });
 
@@ -46,6 +50,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: alias,
       setupFiles,
+      setupFilesAfterEnv,
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/fake-backend/**/*.test.ts',
@@ -60,6 +65,7 @@ module.exports = {
       preset: 'jest-expo',
       moduleNameMapper: componentAlias,
       setupFiles: componentSetupFiles,
+      setupFilesAfterEnv,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', ZONED_COMPONENTS],
     },

@@ -402,7 +402,7 @@ const ratio = (a: number, b: number) => (a / b).toFixed(2);
 console.log(`page of 100 washings, ${text.length} characters of JSON`);
 console.log(`JSON.parse:      ${ms(t.parse)}`);
 console.log(
-  `kit decode:      ${ms(t.kitDecode)}  (${ratio(t.kitDecode, t.parse)} x JSON.parse, goal <= 2.0)`,
+  `kit decode:      ${ms(t.kitDecode)}  (${ratio(t.kitDecode, t.parse)} x JSON.parse, goal <= 1.6)`,
 );
 console.log(`zod 4 decode:    ${ms(t.zodDecode)}  (kit takes ${ratio(t.kitDecode, t.zodDecode)} of it)`);
 console.log(

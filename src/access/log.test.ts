@@ -1,3 +1,4 @@
+import { LoginDTO } from '@/clients/user/model/signIn';
 import { loadEnvironmentVariable } from './config/environment';
 import { debugLog, redact, redactHeaders, redactUrl, registerSecret, setDebugLogSink } from './log';
 import { TokenStore } from './tokens';
@@ -34,6 +35,17 @@ describe('redaction', () => {
     ],
   ])('%s', (url, expected) => {
     expect(redactUrl(url)).toBe(expected);
+  });
+
+  test('a record shows its fields, its secrets masked', () => {
+    const login = LoginDTO((b) => {
+      b.token = 'T-secret';
+      b.refreshToken = 'R-secret';
+      b.phoneVerificationRequired = true;
+    });
+    const shown = JSON.stringify(redact({ answer: login }));
+    expect(shown).toContain('"phoneVerificationRequired":true');
+    expect(shown).not.toMatch(/T-secret|R-secret/);
   });
 
   test('credential headers and body fields are masked, whatever their case', () => {

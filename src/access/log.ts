@@ -104,6 +104,12 @@ export function redact(value: unknown, depth = 0): unknown {
     return { name: value.name, message: value.message };
   }
   if (Array.isArray(value)) return value.slice(0, 20).map((item) => redact(item, depth + 1));
+  // A record keeps its fields out of sight; its JSON form shows them, secrets already masked.
+  const plain =
+    typeof (value as { toJSON?: unknown }).toJSON === 'function'
+      ? (value as { toJSON(): unknown }).toJSON()
+      : value;
+  if (plain !== value) return redact(plain, depth);
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
     out[key] =

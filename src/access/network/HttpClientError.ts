@@ -47,7 +47,7 @@ export class HttpClientError extends Error {
       kind: this.kind,
       message: this.message,
       status: this.status,
-      data: redact(readableBody(this.response?.data)),
+      data: serialisedBody(this.response?.data),
     };
   }
 
@@ -77,14 +77,22 @@ function describeFailure(
   return `${what}${detail ? ` (${detail})` : ''}: ${method} ${url}`;
 }
 
-/** Answers are read as text: a JSON text is parsed, so that its credential keys can be masked. */
-function readableBody(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
+/**
+ * An answer as the serialised error carries it. Answers are read as text: a JSON text is parsed, so
+ * that its credential keys can be masked. A text that does not parse (a sign-in answer cut short)
+ * or parses to a bare text cannot be masked, and only its length is told.
+ */
+function serialisedBody(data: unknown): unknown {
+  let body = data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      // Told by its length below.
+    }
   }
+  if (typeof body === 'string') return `[text of ${(data as string).length} characters]`;
+  return redact(body);
 }
 
 /** True for the module's HTTP-client errors, also across bundles (by name). */

@@ -76,6 +76,8 @@ export class DateTime {
    * without a zone designator, a date-only text included, is the phone's local time.
    */
   static parse(text: string): DateTime {
+    const utc = utcIsoMilliseconds(text);
+    if (!Number.isNaN(utc)) return new DateTime(utc, utcFields[MICROSECOND], true);
     const parts = parseIsoParts(text);
     const ms =
       parts.offsetMinutes === undefined
@@ -208,33 +210,61 @@ const ISO =
 /** Splits an ISO-8601 text; fields out of their calendar range are refused, not carried over. */
 export function parseIsoParts(text: string): IsoParts {
   const parts = commonIsoParts(text) ?? anyIsoParts(text);
-  if (
-    parts.month < 1 ||
-    parts.month > 12 ||
-    parts.day < 1 ||
-    parts.day > daysInMonth(parts.year, parts.month) ||
-    parts.hour > 23 ||
-    parts.minute > 59 ||
-    parts.second > 59
-  ) {
+  if (!inCalendarRange(parts.year, parts.month, parts.day, parts.hour, parts.minute, parts.second)) {
     throw new RecordFormatError('Invalid date format', text);
   }
   return parts;
 }
 
+/** True when every field lies in its calendar range: out-of-range fields are refused, not carried over. */
+function inCalendarRange(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+): boolean {
+  return (
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59
+  );
+}
+
+// The fields of a UTC wall-clock time, in one shared scratch row rather than a fresh object per
+// value: answers and requests carry thousands of date-times, and reading and writing are synchronous.
+const YEAR = 0;
+const MONTH = 1;
+const DAY = 2;
+const HOUR = 3;
+const MINUTE = 4;
+const SECOND = 5;
+const MILLISECOND = 6;
+const MICROSECOND = 7;
+const utcFields = new Int32Array(8);
+
 // The form the back ends send, 2024-05-01T08:30:00.000Z or with an offset, read without a regexp:
-// answers carry several date-times per record.
-function commonIsoParts(text: string): IsoParts | undefined {
-  const n = text.length;
+// answers carry several date-times per record. Its fields land in the scratch row of `utcFields`.
+
+/**
+ * Reads the date, time of day and fraction of a text of the common form into `utcFields`; the
+ * index after them (where the zone stands), or -1 when the text is not of that form.
+ */
+function scanCommonIso(text: string): number {
   if (
-    n < 19 ||
+    text.length < 19 ||
     text.charCodeAt(4) !== 0x2d ||
     text.charCodeAt(7) !== 0x2d ||
     text.charCodeAt(10) !== 0x54 ||
     text.charCodeAt(13) !== 0x3a ||
     text.charCodeAt(16) !== 0x3a
   ) {
-    return undefined;
+    return -1;
   }
   const year = digits(text, 0, 4);
   const month = digits(text, 5, 2);
@@ -242,7 +272,13 @@ function commonIsoParts(text: string): IsoParts | undefined {
   const hour = digits(text, 11, 2);
   const minute = digits(text, 14, 2);
   const second = digits(text, 17, 2);
-  if ((year | month | day | hour | minute | second) < 0) return undefined;
+  if ((year | month | day | hour | minute | second) < 0) return -1;
+  utcFields[YEAR] = year;
+  utcFields[MONTH] = month;
+  utcFields[DAY] = day;
+  utcFields[HOUR] = hour;
+  utcFields[MINUTE] = minute;
+  utcFields[SECOND] = second;
   let at = 19;
   let fraction = 0;
   if (text.charCodeAt(at) === 0x2e) {
@@ -250,10 +286,19 @@ function commonIsoParts(text: string): IsoParts | undefined {
     const first = ++at;
     for (let c = text.charCodeAt(at); c >= 0x30 && c <= 0x39; c = text.charCodeAt(++at)) {
       fraction += (c - 0x30) * scale;
-      scale = Math.floor(scale / 10);
+      scale = (scale / 10) | 0;
     }
-    if (at === first) return undefined;
+    if (at === first) return -1;
   }
+  utcFields[MILLISECOND] = (fraction / 1000) | 0;
+  utcFields[MICROSECOND] = fraction % 1000;
+  return at;
+}
+
+function commonIsoParts(text: string): IsoParts | undefined {
+  const n = text.length;
+  const at = scanCommonIso(text);
+  if (at < 0) return undefined;
   let offsetMinutes: number | undefined;
   if (at === n) {
     offsetMinutes = undefined;
@@ -270,16 +315,50 @@ function commonIsoParts(text: string): IsoParts | undefined {
     return undefined;
   }
   return {
-    year,
-    month,
-    day,
-    hour,
-    minute,
-    second,
-    millisecond: Math.floor(fraction / 1000),
-    microsecond: fraction % 1000,
+    year: utcFields[YEAR],
+    month: utcFields[MONTH],
+    day: utcFields[DAY],
+    hour: utcFields[HOUR],
+    minute: utcFields[MINUTE],
+    second: utcFields[SECOND],
+    millisecond: utcFields[MILLISECOND],
+    microsecond: utcFields[MICROSECOND],
     offsetMinutes,
   };
+}
+
+/**
+ * The instant of a text of the form the back ends send, 2024-05-01T08:30:00.000Z (a fraction of any
+ * length or none, "Z"), read straight into milliseconds since the epoch, its microseconds left in
+ * `utcFields`; NaN for any other text, which the general reader takes (and refuses, when it must).
+ */
+function utcIsoMilliseconds(text: string): number {
+  const at = scanCommonIso(text);
+  if (at < 0 || at + 1 !== text.length || text.charCodeAt(at) !== 0x5a) return Number.NaN;
+  const year = utcFields[YEAR];
+  const month = utcFields[MONTH];
+  const day = utcFields[DAY];
+  const hour = utcFields[HOUR];
+  const minute = utcFields[MINUTE];
+  const second = utcFields[SECOND];
+  if (!inCalendarRange(year, month, day, hour, minute, second)) return Number.NaN;
+  return (
+    daysFromCivil(year, month, day) * 86_400_000 +
+    hour * 3_600_000 +
+    minute * 60_000 +
+    second * 1000 +
+    utcFields[MILLISECOND]
+  );
+}
+
+/** Days from 1970-01-01 to a proleptic Gregorian date, after the era algorithm (March-based years). */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
+  return era * 146_097 + dayOfEra - 719_468;
 }
 
 /** The decimal value of `count` digits at `at`, or -1 when one is not a digit. */
@@ -363,18 +442,7 @@ function localMilliseconds(
   return date.getTime();
 }
 
-// Requests carry several date-times per record, so the UTC fields are computed without a Date:
-// days to civil date after the well-known era algorithm (eras of 400 years, March-based years).
-// They land in one shared scratch row rather than a fresh object per value; writing is synchronous.
-const YEAR = 0;
-const MONTH = 1;
-const DAY = 2;
-const HOUR = 3;
-const MINUTE = 4;
-const SECOND = 5;
-const MILLISECOND = 6;
-const utcFields = new Int32Array(7);
-
+// Days to civil date after the well-known era algorithm (eras of 400 years, March-based years).
 // Past the day count every quantity fits 32 bits, and `| 0` keeps the arithmetic on integers
 // (Math.floor on doubles costs several times more); `era` rounds toward minus infinity by hand.
 function splitUtc(ms: number): void {

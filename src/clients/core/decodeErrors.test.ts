@@ -172,6 +172,55 @@ describe('nesting limit', () => {
   });
 });
 
+describe('nesting limit of free JSON', () => {
+  const Blob = record('Blob', {
+    id: f.int(),
+    info: f.json(),
+    get blobs() {
+      return f.list(f.nested(Blob));
+    },
+  });
+  const client = createClientSerializers({ clientName: 'Blobs', types: [Blob] });
+  const json = client.standardSerializers;
+  const walked = walking(client);
+
+  /** A blob whose free JSON brings the text to `levels` arrays and objects in all, in a list in a blob. */
+  function blobText(levels: number, withLexeme = false): string {
+    const inner = '['.repeat(levels - 3) + ']'.repeat(levels - 3);
+    return `{"id":1${withLexeme ? ',"x":1.0' : ''},"blobs":[{"info":${inner}}]}`;
+  }
+
+  const paths: [string, (levels: number) => unknown][] = [
+    ['the compiled text reader', (levels) => json.decode(blobText(levels), Blob)],
+    ['the lexeme-keeping reader', (levels) => json.decode(blobText(levels, true), Blob)],
+    ['the compiled value reader', (levels) => json.deserialize(JSON.parse(blobText(levels)), Blob)],
+    ['the serializer walk', (levels) => walked.deserialize(JSON.parse(blobText(levels)), Blob)],
+    ['the "$" form', (levels) => json.decode(`{"$":"Blob",${blobText(levels).slice(1)}`)],
+  ];
+
+  test.each(paths)(
+    '%s reads 1,000 levels, and the value compares, hashes, dumps and writes',
+    (_path, read) => {
+      const blob = read(1000) as RecordOf<typeof Blob>;
+      const again = read(1000) as RecordOf<typeof Blob>;
+      expect(blob.equals(again)).toBe(true);
+      expect(blob.hashCode()).toBe(again.hashCode());
+      expect(blob.toString()).toContain('info=[[[');
+      expect(json.encode(blob, Blob)).toBe(blobText(1000));
+    },
+  );
+
+  test.each(paths)('%s refuses 1,001 levels with the format error, and 12,000 as fast', (_path, read) => {
+    for (const levels of [1001, 12_000]) {
+      const started = performance.now();
+      const error = failure(() => read(levels));
+      expect(performance.now() - started).toBeLessThan(100);
+      expect(error).toBeInstanceOf(RecordFormatError);
+      expect(error.message).toMatch(/^JSON text nested more than 1000 deep/);
+    }
+  });
+});
+
 describe('secrets in decode errors', () => {
   const Mode = enumeration('SecretMode', { open: 'Open' });
   const Vault = record('Vault', {
@@ -200,6 +249,7 @@ describe('secrets in decode errors', () => {
   /** An excerpt as error texts cut it. */
   const cut = (text: string) => (text.length > 80 ? `${text.slice(0, 77)}...` : text);
   const badBool = `Deserializing '"x"' to 'bool' failed due to: Invalid type: expected bool but received "x"`;
+  const notAnObject = 'Invalid type: expected a JSON object but received ***';
 
   /** Every text an error chain carries: messages, excerpts, received values, sources, rejected values. */
   function textsOf(error: unknown): string {
@@ -264,6 +314,41 @@ describe('secrets in decode errors', () => {
         `Deserializing '"x"' to 'int' failed due to: Invalid type: expected int but received "x"`,
     ],
     [
+      'an answer that is a list where a sign-in answer was due',
+      () => user.decode('[{"token":"SECRET-TOKEN"}]', LoginDTO),
+      `Deserializing '***' to 'LoginDTO' failed due to: ${notAnObject}`,
+    ],
+    [
+      'an answer that is a bare text, walked',
+      () => userWalked.deserialize('SECRET-TOKEN', LoginDTO),
+      `Deserializing '***' to 'LoginDTO' failed due to: ${notAnObject}`,
+    ],
+    [
+      'a sign-in answer that is a list, inside another answer',
+      () => user.decode('{"firstname":"Mario","loginData":["SECRET-TOKEN"]}', SignUpStep03Response),
+      `Deserializing '{"firstname":"Mario","loginData":"***"}' to 'SignUpStep03Response' failed due to: ` +
+        `Deserializing '***' to 'LoginDTO' failed due to: ${notAnObject}`,
+    ],
+    [
+      'a list of sign-in answers holding a text, walked',
+      () => walking(local).deserialize({ label: 'v', logins: ['SECRET-TOKEN'] }, Vault),
+      `Deserializing '{"label":"v","logins":["***"]}' to 'Vault' failed due to: ` +
+        `Deserializing '["***"]' to 'List<LoginDTO>' failed due to: ` +
+        `Deserializing '***' to 'LoginDTO' failed due to: ${notAnObject}`,
+    ],
+    [
+      'a list of sign-in answers that is an object',
+      () => local.standardSerializers.decode('{"logins":{"token":"SECRET-TOKEN"}}', Vault),
+      `Deserializing '{"logins":"***"}' to 'Vault' failed due to: ` +
+        `Deserializing '***' to 'List<LoginDTO>' failed due to: Invalid type: expected a JSON array but received ***`,
+    ],
+    ['a sign-in answer cut short', () => user.decode(login.slice(0, 30), LoginDTO), 'Invalid JSON text'],
+    [
+      'a sign-in answer cut short, read keeping lexemes',
+      () => user.decode(`{"x":1.0,${login.slice(1, 30)}`, LoginDTO),
+      'Invalid JSON text at offset 38',
+    ],
+    [
       'a record without secrets, shown as it came',
       () => local.standardSerializers.decode('{"token":"SECRET-TOKEN","count":"x"}', Plain),
       `Deserializing '{"token":"SECRET-TOKEN","count":"x"}' to 'CommonTokenDTO' failed due to: ` +
@@ -273,6 +358,15 @@ describe('secrets in decode errors', () => {
     const error = failure(read);
     expect(error.message).toBe(message);
     if (!message.includes('SECRET-TOKEN')) expect(textsOf(error)).not.toMatch(/SECRET-TOKEN|12345|"R"/);
+  });
+
+  test('a format error keeps the cut excerpt of the text only, and a mask when the type holds secrets', () => {
+    const long = `{"token":"${'x'.repeat(100)}`;
+    const plain = failure(() => local.standardSerializers.decode(long, Plain)) as RecordFormatError;
+    expect(plain.source).toBe(`${long.slice(0, 77)}...`);
+    const secret = failure(() => user.decode(long, LoginDTO)) as RecordFormatError;
+    expect(secret).toBeInstanceOf(RecordFormatError);
+    expect(secret.source).toBe('***');
   });
 
   test('the type error of a secret keeps its kind and the kind expected', () => {

@@ -1,4 +1,4 @@
-import { RecordArgumentError } from './errors';
+import { cutExcerpt, RecordArgumentError } from './errors';
 import { hashString } from './hash';
 import type { PrimitiveSerializer, SerializerRegistry } from './serializer';
 
@@ -37,7 +37,10 @@ export interface EnumStatics<TEnum extends string, TName extends string> {
   readonly wireByName: ReadonlyMap<string, string>;
   /** Wire text to internal name. */
   readonly nameByWire: ReadonlyMap<string, string>;
-  /** The constant with this internal name; any other text fails with an argument error whose message is that text. */
+  /**
+   * The constant with this internal name; any other text fails with an argument error whose
+   * message is that text, cut past 80 characters as excerpts are (an answer's text can be long).
+   */
   valueOf(name: string): EnumConstant<TEnum, TName>;
   /** The primitive serializer, made on first use and kept. */
   readonly serializer: PrimitiveSerializer<EnumConstant<TEnum, TName>>;
@@ -91,7 +94,10 @@ export function enumeration<const TEnum extends string, const TTable extends Rec
     valueOf: {
       value(name: string) {
         const constant = byName.get(name);
-        if (constant === undefined) throw new RecordArgumentError(name, 'name', name);
+        if (constant === undefined) {
+          const shown = cutExcerpt(name);
+          throw new RecordArgumentError(shown, 'name', shown);
+        }
         return constant;
       },
     },

@@ -99,14 +99,22 @@ function causeText(cause: unknown): string {
   return `${left} level${left === 1 ? '' : 's'} further in: ${chain[left].message}`;
 }
 
-/** A text that the ISO-8601 reader rejects; passes every decode level unwrapped. */
+/** @internal How long an excerpt in an error text grows. */
+export const EXCERPT_LIMIT = 80;
+
+/** @internal A text as error texts quote it: past 80 characters, the first 77 and "...". */
+export function cutExcerpt(text: string): string {
+  return text.length > EXCERPT_LIMIT ? `${text.slice(0, EXCERPT_LIMIT - 3)}...` : text;
+}
+
+/** A text that is not JSON, or that the ISO-8601 reader rejects; passes every decode level unwrapped. */
 export class RecordFormatError extends RecordError {
-  constructor(
-    message: string,
-    /** The text that was rejected. */
-    readonly source: string,
-  ) {
+  /** The rejected text, cut as excerpts are: answers can be large and hold secrets further on. */
+  readonly source: string;
+
+  constructor(message: string, source: string) {
     super('format', message, 'RecordFormatError');
+    this.source = cutExcerpt(source);
   }
 }
 

@@ -39,9 +39,6 @@ const ROOT_NAMES: Record<FieldKind, string> = {
  * and whether the dump hides the value. Each modifier returns a new field.
  */
 export class Field {
-  /** @internal Compiled codec, made on first use. */
-  codecCache: unknown;
-
   constructor(
     readonly kind: FieldKind,
     /** The enum, the record, the list's element field or the calendar-date class. */
@@ -100,6 +97,22 @@ export class Field {
       ? this
       : new Field(this.kind, this.ref, this.isRequired, this.jsonKey, isNullable, this.isSecret);
   }
+}
+
+/**
+ * @internal What one part of the record machinery makes of a field type, made on first use and
+ * kept for the type: `const writerOf = perType(makeWriter)`.
+ */
+export function perType<T>(make: (type: Field) => T): (type: Field) => T {
+  const made = new WeakMap<Field, T>();
+  return (type) => {
+    let value = made.get(type);
+    if (value === undefined) {
+      value = make(type);
+      made.set(type, value);
+    }
+    return value;
+  };
 }
 
 /** Modifiers every field offers; each returns a new field. */

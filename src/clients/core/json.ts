@@ -1,4 +1,4 @@
-import { RecordFormatError } from './errors';
+import { cutExcerpt, EXCERPT_LIMIT, RecordFormatError, RecordTypeError } from './errors';
 import { hashBoolean, hashCombine, hashFinish, hashNumber, hashString } from './hash';
 
 /** Any JSON value; nulls occur only inside arrays and objects. */
@@ -22,38 +22,79 @@ export class LexemeNumber {
   ) {}
 }
 
-// A number token with a fraction or an exponent, standing where JSON allows a value. It may also
-// match inside a string ("a:1.0,b"), which only costs the slower reader, never a wrong answer.
-const FRACTION_OR_EXPONENT = /(?:^|[[:,])\s*(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))\s*(?=[,\]}]|$)/g;
-const DIGIT_EXPONENT = /\d[eE]/;
+// Where a number may be written with a fraction or an exponent: a point, or a digit followed by an
+// exponent mark and a sign or a digit ("2e0", "1E+3"). Colour codes and identifiers match the
+// second as well ("#1E2A38"), so each candidate gets a closer look.
+const EXPONENT = /\d[eE][-+\d]/g;
 
-/** True when the text may hold an integral number written with a fraction or an exponent. */
+/**
+ * True when the text may hold an integral number written with a fraction or an exponent (15.0, 2e0,
+ * 1.00000000000000000001). It may also answer true for such a number inside a string
+ * ("a:1.0,b"), which only costs the slower reader, never a wrong answer.
+ */
 export function needsLexemes(text: string): boolean {
-  if (DIGIT_EXPONENT.test(text)) {
-    FRACTION_OR_EXPONENT.lastIndex = 0;
-    for (let match = FRACTION_OR_EXPONENT.exec(text); match; match = FRACTION_OR_EXPONENT.exec(text)) {
-      if (Number.isInteger(Number(match[1]))) return true;
-    }
-    return false;
-  }
-  // No exponent anywhere, so only a fraction of zeros makes a number integral: look at each point.
   for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) {
-    if (isZeroFractionNumber(text, at)) return true;
+    if (isIntegralFraction(text, at)) return true;
+  }
+  EXPONENT.lastIndex = 0;
+  for (let match = EXPONENT.exec(text); match !== null; match = EXPONENT.exec(text)) {
+    if (isIntegralExponent(text, match.index + 1)) return true;
   }
   return false;
 }
 
-/** True when the point at `dot` belongs to a number token such as 15.0 or -2.000. */
-function isZeroFractionNumber(text: string, dot: number): boolean {
-  let start = dot - 1;
-  if (!isDigit(text.charCodeAt(start))) return false;
+/** True when the point at `point` belongs to a number without exponent whose value is integral. */
+function isIntegralFraction(text: string, point: number): boolean {
+  let start = point;
   while (isDigit(text.charCodeAt(start - 1))) start--;
-  if (text.charCodeAt(start - 1) === 0x2d) start--;
-  let end = dot + 1;
-  if (text.charCodeAt(end) !== 0x30) return false;
-  while (text.charCodeAt(end) === 0x30) end++;
-  if (isDigit(text.charCodeAt(end))) return false;
+  if (start === point) return false;
+  // Fifteen digits read back exactly. So when the first 15 - n fraction digits (n before the point)
+  // are neither all zeros nor all nines, the value lies farther from any integer than a double of
+  // its size can round: most fractions are settled by their first digit.
+  const exact = 15 - (point - start);
+  let zeros = true;
+  let nines = true;
+  let end = point + 1;
+  for (let c = text.charCodeAt(end); isDigit(c); c = text.charCodeAt(++end)) {
+    if (end - point > exact) continue;
+    if (c !== 0x30) zeros = false;
+    if (c !== 0x39) nines = false;
+    if (!zeros && !nines) return false;
+  }
+  if (end === point + 1) return false;
+  // A number with an exponent is looked at from its exponent mark.
+  const e = text.charCodeAt(end);
+  if (e === 0x65 || e === 0x45) return false;
+  const settled = end - point - 1 <= exact;
+  if (settled && !zeros) return false;
+  return (
+    standsAsValue(text, start, end) &&
+    ((settled && zeros) || Number.isInteger(Number(text.slice(start, end))))
+  );
+}
+
+/** True when the exponent mark at `mark` belongs to a number whose value is integral. */
+function isIntegralExponent(text: string, mark: number): boolean {
+  let start = mark;
+  while (isDigit(text.charCodeAt(start - 1))) start--;
+  if (text.charCodeAt(start - 1) === 0x2e) {
+    const point = --start;
+    while (isDigit(text.charCodeAt(start - 1))) start--;
+    if (start === point) return false;
+  }
+  let end = mark + 1;
+  const sign = text.charCodeAt(end);
+  if (sign === 0x2b || sign === 0x2d) end++;
+  const digits = end;
+  while (isDigit(text.charCodeAt(end))) end++;
+  if (end === digits) return false;
+  return standsAsValue(text, start, end) && Number.isInteger(Number(text.slice(start, end)));
+}
+
+/** True when the digits from `start` to `end` (a minus before them included) stand where JSON allows a value. */
+function standsAsValue(text: string, start: number, end: number): boolean {
   let before = start - 1;
+  if (text.charCodeAt(before) === 0x2d) before--;
   while (isSpace(text.charCodeAt(before))) before--;
   const b = text.charCodeAt(before);
   if (before >= 0 && b !== 0x5b && b !== 0x3a && b !== 0x2c) return false;
@@ -90,9 +131,13 @@ export function parseJson(text: string): unknown {
   }
 }
 
-// The reader calls itself for each array and object, so a text nested deeper than any answer could
-// be would otherwise run the stack out; JSON.parse has no such bound to keep.
-const MAX_NESTING = 1000;
+/**
+ * How deep arrays and objects nest in what one decode reads, from the answer's root. The lexeme
+ * reader calls itself for each level, and the free JSON a decode keeps is compared, hashed and
+ * written the same way: a value nested deeper than any answer could be would run the stack out.
+ */
+export const JSON_NESTING_LIMIT = 1000;
+const MAX_NESTING = JSON_NESTING_LIMIT;
 
 class LexemeReader {
   at = 0;
@@ -263,8 +308,6 @@ const ESCAPES: Record<number, string> = {
   116: '\t',
 };
 
-const EXCERPT_LIMIT = 80;
-
 /** What stands in error texts for a secret value, as in dumps. */
 export const SECRET_MASK = '***';
 
@@ -292,7 +335,8 @@ export function jsonExcerpt(value: unknown, mask?: ExcerptMask): string {
   };
   const write = (v: unknown, mask: ExcerptMask | undefined): boolean => {
     if (v === null || v === undefined) return push('null');
-    if (mask?.whole) return push(`"${SECRET_MASK}"`);
+    // A value that is not of the shape the mask knows may be the secret itself.
+    if (mask !== undefined && (mask.whole || !fitsMask(v, mask))) return push(`"${SECRET_MASK}"`);
     if (v instanceof LexemeNumber) return push(v.lexeme);
     if (typeof v === 'string') return push(JSON.stringify(v));
     if (typeof v === 'number') return push(Number.isFinite(v) ? String(v) : 'null');
@@ -322,32 +366,55 @@ export function jsonExcerpt(value: unknown, mask?: ExcerptMask): string {
     return push(JSON.stringify(String(v)));
   };
   write(value, mask);
-  const text = out.join('');
-  return text.length > EXCERPT_LIMIT ? `${text.slice(0, EXCERPT_LIMIT - 3)}...` : text;
+  return cutExcerpt(out.join(''));
 }
 
-/** A free JSON value as JSON.parse would have given it: lexeme wrappers become plain numbers. */
-export function withoutLexemes(value: unknown): unknown {
-  if (value instanceof LexemeNumber) return value.value;
-  if (Array.isArray(value)) return value.map(withoutLexemes);
-  if (value !== null && typeof value === 'object') {
-    const result: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) {
-      const inner = withoutLexemes((value as Record<string, unknown>)[key]);
-      if (key === '__proto__') {
-        Object.defineProperty(result, key, {
-          value: inner,
-          writable: true,
-          enumerable: true,
-          configurable: true,
-        });
-      } else {
-        result[key] = inner;
-      }
-    }
-    return result;
+/** True when a value has the shape whose parts `mask` names: an object for members, an array for elements. */
+export function fitsMask(value: unknown, mask: ExcerptMask): boolean {
+  if (mask.element !== undefined) return Array.isArray(value);
+  if (mask.member !== undefined) {
+    return (
+      typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof LexemeNumber)
+    );
   }
-  return value;
+  return true;
+}
+
+/**
+ * A free JSON value as a decode keeps it, standing in `nesting` arrays and objects: nested no deeper
+ * than the limit and every number finite (JSON.parse reads 1e999 as an infinity, which would be
+ * written back as null). With `copy`, a copy in which lexeme wrappers are plain numbers; without,
+ * the value itself.
+ */
+export function checkedJsonValue(value: unknown, nesting: number, copy: boolean): unknown {
+  if (typeof value === 'number') {
+    if (Number.isFinite(value)) return value;
+    throw new RecordTypeError('a finite number', String(value));
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  if (value instanceof LexemeNumber) return value.value;
+  if (nesting >= JSON_NESTING_LIMIT) {
+    throw new RecordFormatError(`JSON text nested more than ${JSON_NESTING_LIMIT} deep`, jsonExcerpt(value));
+  }
+  if (Array.isArray(value)) {
+    const out = copy ? new Array(value.length) : value;
+    for (let i = 0; i < value.length; i++) {
+      const item = checkedJsonValue(value[i], nesting + 1, copy);
+      if (copy) out[i] = item;
+    }
+    return out;
+  }
+  const out: Record<string, unknown> = copy ? {} : (value as Record<string, unknown>);
+  for (const key of Object.keys(value)) {
+    const item = checkedJsonValue((value as Record<string, unknown>)[key], nesting + 1, copy);
+    if (!copy) continue;
+    if (key === '__proto__') {
+      Object.defineProperty(out, key, { value: item, writable: true, enumerable: true, configurable: true });
+    } else {
+      out[key] = item;
+    }
+  }
+  return out;
 }
 
 /** Deep equality of free JSON values: arrays in order, objects key by key whatever their key order. */

@@ -1,6 +1,7 @@
+import { format, inspect } from 'node:util';
 import fc from 'fast-check';
-import { createClientSerializers, enumeration, f, isRecordError, type RecordOf, record } from '.';
-import { needsLexemes, parseJsonKeepingLexemes, withoutLexemes } from './json';
+import { createClientSerializers, DateTime, enumeration, f, isRecordError, type RecordOf, record } from '.';
+import { LexemeNumber, needsLexemes, parseJsonKeepingLexemes } from './json';
 import { standardJsonPlugin } from './serializers';
 
 const Mode = enumeration('VehicleOpeningMode', { inPerson: 'InPerson', default_: 'Default' });
@@ -134,6 +135,16 @@ describe('decoding any JSON', () => {
 });
 
 describe('the lexeme-keeping reader', () => {
+  /** A value read keeping lexemes as JSON.parse gives it: the lexeme wrappers as plain numbers. */
+  const plainJson = (value: unknown): unknown =>
+    value instanceof LexemeNumber
+      ? value.value
+      : Array.isArray(value)
+        ? value.map(plainJson)
+        : value !== null && typeof value === 'object'
+          ? Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plainJson(item)]))
+          : value;
+
   test('reads what JSON.parse reads and refuses what it refuses', () => {
     const texts = fc.oneof(
       fc.json({ maxDepth: 3 }),
@@ -157,10 +168,32 @@ describe('the lexeme-keeping reader', () => {
           expect(() => parseJsonKeepingLexemes(text)).toThrow();
           return;
         }
-        expect(withoutLexemes(parseJsonKeepingLexemes(text))).toEqual(expected);
+        expect(plainJson(parseJsonKeepingLexemes(text))).toEqual(expected);
       }),
       { numRuns: 500 },
     );
+  });
+
+  test.each<[string, boolean]>([
+    ['[15.0]', true],
+    ['{"a" : -0.000 }', true],
+    ['[1.00000000000000000001]', true],
+    ['[99.99999999999999999]', true],
+    ['[1000000000000000.05]', true],
+    ['[2e0, "#1E2A38"]', true],
+    ['[150E-1]', true],
+    ['[1.5e+1]', true],
+    ['[1.000000000000005]', false],
+    ['[45.230000000000004, 0.9, 12.5e-1]', false],
+    ['["#1E2A38", "a1e5b", "x.0"]', false],
+    ['[1e999]', false],
+    // It reads as 0.
+    ['[1e-999]', true],
+    ['{"a":"1.0"}', false],
+    // Inside a text, but standing as a value would: only the slower reader is the cost.
+    ['{"a":"x:1.0,b"}', true],
+  ])('the check of %s for integral numbers with a fraction or an exponent answers %p', (text, expected) => {
+    expect(needsLexemes(text)).toBe(expected);
   });
 
   test('every integral number written with a fraction or an exponent is noticed, wherever it stands', () => {
@@ -194,9 +227,160 @@ describe('the lexeme-keeping reader', () => {
     fc.assert(
       fc.property(written, ({ text, ambiguous }) => {
         if (ambiguous) expect(needsLexemes(text)).toBe(true);
-        expect(withoutLexemes(parseJsonKeepingLexemes(text))).toEqual(JSON.parse(text));
+        expect(plainJson(parseJsonKeepingLexemes(text))).toEqual(JSON.parse(text));
       }),
       { numRuns: 500 },
+    );
+  });
+});
+
+describe('records holding secrets', () => {
+  const Credentials = record('Credentials', {
+    user: f.text(),
+    token: f.text().secret(),
+    refresh: f.text().secret().key('refresh_token'),
+    codes: f.list(f.text()).secret(),
+    count: f.int(),
+    mode: f.enum(Mode),
+    info: f.json(),
+    get inner() {
+      return f.nested(Credentials);
+    },
+    get logins() {
+      return f.list(f.nested(Credentials));
+    },
+  });
+  type Credentials = RecordOf<typeof Credentials>;
+  const registry = createClientSerializers({ clientName: 'Credentials', types: [Credentials] });
+  const compiledJson = registry.standardSerializers;
+  const walkedJson = registry.serializers.toBuilder().addPlugin(standardJsonPlugin).build();
+
+  // Every secret carries the marker; nothing else the inputs hold ever does.
+  const MARKER = 'S3CR3T';
+  const secret = fc.string({ maxLength: 6 }).map((s) => `${MARKER}${s}`);
+  /** A secret in any shape: as it should be, or where a list, an object or a number was due. */
+  const secretAnyShape = fc.oneof(
+    { weight: 3, arbitrary: secret },
+    fc.array(secret, { maxLength: 2 }),
+    secret.map((s) => ({ value: s })),
+  );
+  // Numbers the text form spells as they are: «...» marks a literal to put in unquoted.
+  const hostileNumber = fc.oneof(
+    fc.constantFrom(1.23e29, 2 ** 53, -(2 ** 53), 2 ** 53 - 1, 1e21),
+    fc.constantFrom(
+      '«9007199254740993»',
+      '«2E0»',
+      '«1.00000000000000000001»',
+      '«15.0»',
+      '«1e400»',
+      '«-1e999»',
+    ),
+  );
+  const deepJson = fc.integer({ min: 995, max: 1005 }).map((depth) => {
+    let value: unknown = [];
+    for (let level = 1; level < depth; level++) value = [value];
+    return value;
+  });
+  const { credentials: credentialsJson } = fc.letrec((tie) => ({
+    credentials: fc.record(
+      {
+        user: fc.oneof(fc.string(), anyJson),
+        token: secretAnyShape,
+        refresh_token: secretAnyShape,
+        codes: fc.oneof(fc.array(secret, { maxLength: 3 }), secretAnyShape),
+        count: fc.oneof(fc.maxSafeInteger(), hostileNumber),
+        mode: fc.oneof(fc.constantFrom('InPerson', 'Default'), fc.string({ minLength: 81, maxLength: 3000 })),
+        info: fc.oneof(
+          anyJson,
+          deepJson,
+          hostileNumber.map((n) => [n]),
+        ),
+        inner: fc.oneof({ depthSize: 'small', withCrossShrink: true }, secretAnyShape, tie('credentials')),
+        logins: fc.oneof(
+          { depthSize: 'small' },
+          fc.array(tie('credentials'), { maxLength: 2 }),
+          secretAnyShape,
+        ),
+      },
+      { requiredKeys: [] },
+    ),
+  }));
+  // Answers of other shapes than an object: a list of sign-in answers, a bare token, a number.
+  const answer = fc.oneof(
+    { weight: 4, arbitrary: credentialsJson },
+    fc.array(credentialsJson, { maxLength: 2 }),
+    secret,
+    hostileNumber,
+  );
+  const asText = (json: unknown) => JSON.stringify(json).replace(/"«([^»]*)»"/g, '$1');
+
+  /** Every form in which a value or an error gets printed or logged. */
+  function printedForms(value: unknown): string[] {
+    const forms = [String(value), inspect(value, { depth: Number.POSITIVE_INFINITY, showHidden: true })];
+    forms.push(format('%o %O %j', value, value, value));
+    try {
+      forms.push(JSON.stringify(value) ?? '');
+    } catch {
+      // A cyclic error chain cannot be written; inspect shows it.
+    }
+    for (let cause = (value as { cause?: unknown })?.cause; cause !== undefined; ) {
+      forms.push(JSON.stringify({ ...(cause as object), message: (cause as Error).message }));
+      cause = (cause as { cause?: unknown }).cause;
+    }
+    return forms;
+  }
+
+  /** A record's wire text, or a failure's message: what two paths that agree give alike. */
+  const summary = (result: Outcome) =>
+    'error' in result
+      ? (result.error as Error).message
+      : compiledJson.encode(result.record as unknown as Credentials, Credentials);
+
+  test('no printed form of a decoded record or of a decode failure shows a secret, on any path', () => {
+    fc.assert(
+      fc.property(answer, (json) => {
+        const results = [
+          outcome(() => compiledJson.decode(asText(json), Credentials)),
+          outcome(() => compiledJson.deserialize(json, Credentials)),
+          outcome(() => walkedJson.deserialize(json, Credentials)),
+        ];
+        expect(summary(results[1])).toBe(summary(results[2]));
+        for (const result of results) {
+          if ('error' in result) {
+            expect(isRecordError(result.error)).toBe(true);
+            expect((result.error as Error).message.length).toBeLessThan(5000);
+            for (const form of printedForms(result.error)) expect(form).not.toContain(MARKER);
+            continue;
+          }
+          const credentials = result.record as unknown as Credentials;
+          for (const form of printedForms(credentials)) expect(form).not.toContain(MARKER);
+          // The wire form still carries the secret.
+          if (credentials.token !== undefined) {
+            expect(compiledJson.encode(credentials, Credentials)).toContain(
+              JSON.stringify(credentials.token),
+            );
+          }
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('date-times', () => {
+  test("the back ends' UTC form reads as the general reader reads the same instant with an offset", () => {
+    const years0to9999 = fc.integer({ min: -62_167_219_200_000, max: 253_402_300_799_999 });
+    const fractions = fc.constantFrom('', '.1', '.120', '.123456', '.1234567', '.000001');
+    fc.assert(
+      fc.property(years0to9999, fractions, (ms, fraction) => {
+        const wallClock = new Date(ms).toISOString().slice(0, 19);
+        const read = DateTime.parse(`${wallClock}${fraction}Z`);
+        expect(read.equals(DateTime.parse(`${wallClock}${fraction}+00:00`))).toBe(true);
+        expect(read.millisecondsSinceEpoch - (ms - (((ms % 1000) + 1000) % 1000))).toBe(
+          Math.floor(Number(`0${fraction || '.0'}`) * 1000),
+        );
+      }),
+      { numRuns: 2000 },
     );
   });
 });

@@ -1,5 +1,7 @@
+import { format, inspect } from 'node:util';
 import {
   type BuilderOf,
+  createClientSerializers,
   DateTime,
   enumeration,
   f,
@@ -330,6 +332,58 @@ describe('dump', () => {
     expect(dump).not.toContain('eyJ.secret');
     expect(dump).not.toContain('r3fr3sh');
     expect(Login((b) => (b.user = 'x')).toString()).not.toContain('token');
+  });
+});
+
+describe('printed forms', () => {
+  const Session = record('Session', {
+    login: f.nested(Login),
+    history: f.list(f.nested(Login)),
+    at: f.dateTime(),
+  });
+  const login = Login((b) => {
+    b.user = 'mario';
+    b.token = 'eyJ.secret';
+    b.refreshToken = 'r3fr3sh';
+  });
+  const session = Session((b) => {
+    b.login.replace(login);
+    b.history.add(login);
+    b.at = DateTime.utc(2024, 5, 1, 8, 30);
+  });
+  const { standardSerializers } = createClientSerializers({ clientName: 'Printing', types: [Session] });
+
+  test.each<[string, (value: object) => string]>([
+    ['JSON.stringify', (value) => JSON.stringify(value)],
+    ['util.inspect', (value) => inspect(value, { depth: Number.POSITIVE_INFINITY })],
+    ["console.log's formatting", (value) => format('%s %o %O', value, value, value)],
+    ['a spread', (value) => inspect({ ...value }) + JSON.stringify({ ...value })],
+    ['its own keys', (value) => JSON.stringify(Object.entries(value))],
+    ['String', String],
+  ])('%s shows no secret of a record, nested or in a list, nor of a builder holding one', (_case, print) => {
+    const touched = login.toBuilder();
+    touched.user = 'luigi';
+    for (const value of [login, session, login.toBuilder(), touched]) {
+      expect(print(value)).not.toMatch(/eyJ\.secret|r3fr3sh/);
+    }
+  });
+
+  test('JSON.stringify and inspect show the fields by name, secrets as in the dump', () => {
+    const masked = '{"user":"mario","token":"***","refreshToken":"***"}';
+    expect(JSON.stringify(session)).toBe(
+      `{"login":${masked},"history":[${masked}],"at":"2024-05-01T08:30:00.000Z"}`,
+    );
+    expect(inspect(login)).toBe(login.toString());
+    expect(Object.keys(login)).toEqual([]);
+  });
+
+  test('the wire form and the stored form still carry the secret', () => {
+    const wire = standardSerializers.encode(session, Session);
+    const stored = standardSerializers.encode(session);
+    for (const text of [wire, stored])
+      expect(text).toContain('"token":"eyJ.secret","refresh_token":"r3fr3sh"');
+    expect(standardSerializers.decode(wire, Session)?.equals(session)).toBe(true);
+    expect(session.equals(standardSerializers.decode(stored))).toBe(true);
   });
 });
 

@@ -1,32 +1,33 @@
 import { CalendarDate, type CalendarDateClass, defineCalendarDate, parseCalendarDate } from './calendarDate';
 import { DateTime } from './dateTime';
+import { decodeFailure, excerptMaskOf } from './decodeErrors';
 import { type AnyEnumDef, EnumConstant, type EnumOf } from './enumeration';
-import { RecordArgumentError, RecordStateError, RecordTypeError } from './errors';
+import { RecordArgumentError, RecordFormatError, RecordStateError, RecordTypeError } from './errors';
 import { type AnyField, calendarDateType, Field, f, type ValueOfField } from './fields';
-import { jsonExcerpt, LexemeNumber, needsLexemes, parseJson, parseJsonKeepingLexemes } from './json';
-import { ListBuilder } from './listBuilder';
 import {
-  type AnyRecordDef,
-  codecOf,
-  compiledOf,
-  decodeFailure,
-  excerptMaskOf,
-  isRecordDef,
-  RecordBase,
-  type RecordOf,
-} from './record';
+  jsonExcerpt,
+  LexemeNumber,
+  needsLexemes,
+  parseJson,
+  parseJsonKeepingLexemes,
+  SECRET_MASK,
+} from './json';
+import { ListBuilder } from './listBuilder';
+import type { AnyRecordDef, RecordOf } from './record';
+import { RecordBase } from './recordBuilder';
+import { enterList, leaveList, readFreeJson, readingLexemes, readingOf, readValue } from './recordDecode';
+import { writerOf } from './recordEncode';
+import { compiledOf, isRecordDef } from './recordTable';
 import type { PrimitiveSerializer, Serializer, SerializerRegistry } from './serializer';
 import {
   bytesToJson,
   doubleToJson,
   intToJson,
-  lexemeReading,
   readBool,
   readBytes,
   readDateTime,
   readDouble,
   readInt,
-  readJsonValue,
   readText,
   wrapDecode,
 } from './values';
@@ -133,7 +134,7 @@ export class Serializers implements SerializerRegistry {
       if (json === null || json === undefined) return undefined;
       this.checkServes(type, json);
       try {
-        return codecOf(type).decode(json);
+        return readValue(readingOf(type), json);
       } catch (error) {
         throw decodeFailure(error, json, type);
       }
@@ -149,7 +150,7 @@ export class Serializers implements SerializerRegistry {
       if (value === undefined || value === null) return 'null';
       const type = toField(typeRef);
       this.serializerFor(type);
-      return codecOf(type).write(value as never);
+      return writerOf(type)(value as never);
     }
     return JSON.stringify(
       typeRef === undefined ? this.serialize(value) : this.serialize(value as never, typeRef),
@@ -163,13 +164,8 @@ export class Serializers implements SerializerRegistry {
     const read = (json: unknown) =>
       typeRef === undefined ? this.deserialize(json) : this.deserialize(json, typeRef);
     // Most answers hold no integral number written with a fraction, and JSON.parse serves them.
-    if (!needsLexemes(text)) return read(parseJson(text));
-    lexemeReading.active = true;
-    try {
-      return read(parseJsonKeepingLexemes(text));
-    } finally {
-      lexemeReading.active = false;
-    }
+    if (!needsLexemes(text)) return read(parseOrMask(text, parseJson, typeRef));
+    return readingLexemes(() => read(parseOrMask(text, parseJsonKeepingLexemes, typeRef)));
   }
 
   /** A builder holding this registry's contents, to extend it. */
@@ -254,6 +250,21 @@ export class Serializers implements SerializerRegistry {
     const serializer = this.byWireName.get(wireName);
     if (serializer === undefined) throw new RecordStateError(`No serializer for '${wireName}'.`);
     return serializer;
+  }
+}
+
+/**
+ * Parses an answer; when it is not JSON and its type holds secrets, the format error shows a mask
+ * in place of the text: a sign-in answer cut short has its tokens in the part that was read.
+ */
+function parseOrMask(text: string, parse: (text: string) => unknown, typeRef: TypeRef | undefined): unknown {
+  try {
+    return parse(text);
+  } catch (error) {
+    if (error instanceof RecordFormatError && typeRef !== undefined && excerptMaskOf(toField(typeRef))) {
+      throw new RecordFormatError(error.message, SECRET_MASK);
+    }
+    throw error;
   }
 }
 
@@ -395,10 +406,16 @@ const listSerializer: PrimitiveSerializer<readonly unknown[]> = {
     if (!Array.isArray(json)) throw new RecordTypeError('a JSON array', jsonExcerpt(json));
     const element = type?.ref as Field | undefined;
     const builder = type === undefined ? new ListBuilder<unknown>() : registry.newListBuilder(type);
-    for (const item of json) {
-      const value = element === undefined ? registry.deserialize(item) : registry.deserialize(item, element);
-      if (value === undefined) throw new RecordArgumentError('Null element in a list', 'element');
-      builder.add(value);
+    enterList();
+    try {
+      for (const item of json) {
+        const value =
+          element === undefined ? registry.deserialize(item) : registry.deserialize(item, element);
+        if (value === undefined) throw new RecordArgumentError('Null element in a list', 'element');
+        builder.add(value);
+      }
+    } finally {
+      leaveList();
     }
     return builder.build();
   },
@@ -424,7 +441,7 @@ const STANDARD: readonly Serializer[] = [
   primitive('int', readInt, intToJson),
   primitive('double', readDouble, doubleToJson),
   primitive('bool', readBool),
-  primitive('JsonObject', readJsonValue),
+  primitive('JsonObject', readFreeJson),
   primitive('UInt8List', readBytes, bytesToJson),
   microsecondsDateTimeSerializer,
   listSerializer,

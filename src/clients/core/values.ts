@@ -3,10 +3,7 @@
 import { decodeBase64, encodeBase64 } from './base64';
 import { DateTime } from './dateTime';
 import { DecodeError, RecordArgumentError, RecordFormatError, RecordTypeError } from './errors';
-import { type ExcerptMask, type JsonValue, jsonExcerpt, LexemeNumber, withoutLexemes } from './json';
-
-/** Set while an answer read by the lexeme-keeping reader is decoded; reads are synchronous. */
-export const lexemeReading = { active: false };
+import { type ExcerptMask, jsonExcerpt, LexemeNumber } from './json';
 
 /**
  * Wraps a failure at one value level, the excerpt hiding what `mask` names. A date-time text that
@@ -23,9 +20,10 @@ export function readText(json: unknown): string {
   throw new RecordTypeError('String', jsonExcerpt(json));
 }
 
-// Integers are JavaScript numbers: beyond 2^53 the back end's 64-bit values lose precision.
+// Integers are JavaScript numbers: beyond 2^53 the back end's 64-bit values lose precision, so
+// those are refused rather than read as a neighbour (9007199254740993 as ...992).
 export function readInt(json: unknown): number {
-  if (typeof json === 'number' && Number.isInteger(json)) return json;
+  if (typeof json === 'number' && Number.isSafeInteger(json)) return json;
   throw new RecordTypeError('int', jsonExcerpt(json));
 }
 
@@ -49,10 +47,6 @@ export function readDateTime(json: unknown): DateTime {
   return DateTime.parse(json).toUtc();
 }
 
-export function readJsonValue(json: unknown): JsonValue {
-  return (lexemeReading.active ? withoutLexemes(json) : json) as JsonValue;
-}
-
 export function readBytes(json: unknown): Uint8Array {
   if (typeof json !== 'string') throw new RecordTypeError('a Base64 text', jsonExcerpt(json));
   const bytes = decodeBase64(json);
@@ -68,6 +62,10 @@ export function doubleToJson(value: number): number | string {
 
 export function intToJson(value: number): number {
   if (!Number.isFinite(value)) throw new RecordArgumentError('An integer must be finite', 'int', value);
+  // What the reader refuses is not written: 1.23e29 would go out as "1.23e+29".
+  if (!Number.isSafeInteger(value)) {
+    throw new RecordArgumentError('An integer must be a safe integer', 'int', value);
+  }
   return value;
 }
 

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import {
+  type BuilderOf,
   createClientSerializers,
   DateTime,
   DecodeError,
@@ -59,6 +60,13 @@ function failure(run: () => unknown): Error {
   throw new Error('expected a failure');
 }
 
+/** How each way of writing a record fails: the text, the JSON value and the self-describing text. */
+function writingFailures(sample: Sample): RecordArgumentError[] {
+  return [() => write(sample), () => json.serialize(sample, Sample), () => json.encode(sample)].map(
+    (run) => failure(run) as RecordArgumentError,
+  );
+}
+
 describe('keys and nulls', () => {
   test.each([
     ['a null under a key reads as the key absent', '{"id":null,"name":"Lazio"}', '{"name":"Lazio"}'],
@@ -108,6 +116,8 @@ describe('value kinds', () => {
     ['NaN', '{"price":"NaN"}', Number.NaN],
     ['INF', '{"price":"INF"}', Number.POSITIVE_INFINITY],
     ['-INF', '{"price":"-INF"}', Number.NEGATIVE_INFINITY],
+    ['the largest safe integer', '{"id":9007199254740991}', 9007199254740991],
+    ['the smallest safe integer', '{"id":-9007199254740991}', -9007199254740991],
   ])('reads %s', (_case, text, value) => {
     const sample = read(text);
     expect(sample.id ?? sample.price).toBe(value);
@@ -120,6 +130,23 @@ describe('value kinds', () => {
     ['an integer given 45.5', '{"id":45.5}', '45.5', 'int'],
     ['an integer given a text', '{"id":"45"}', '"45"', 'int'],
     ['an integer in pretty JSON', '{\n  "id" : 15.0\n}', '15.0', 'int'],
+    // JSON.parse reads the first as ...992: refused, not read as a neighbour.
+    ['an integer past the safe range', '{"id":9007199254740993}', '9007199254740992', 'int'],
+    ['the first negative integer past it', '{"id":-9007199254740992}', '-9007199254740992', 'int'],
+    ['an integer with an exponent past it', '{"id":1.23e29}', '1.23e29', 'int'],
+    [
+      'a list of integers holding one past it',
+      '{"grid":[[12345678901234567890]]}',
+      '[[12345678901234567000]]',
+      'List<List<int>>',
+    ],
+    ['a free JSON number past the doubles', '{"info":{"a":[1e999]}}', '{"a":[null]}', 'JsonObject'],
+    [
+      'a free JSON number past the doubles, read keeping lexemes',
+      '{"info":[-1e999],"price":2.0}',
+      '[null]',
+      'JsonObject',
+    ],
     ['a double given a text', '{"price":"nan"}', '"nan"', 'double'],
     ['a double given a boolean', '{"price":true}', 'true', 'double'],
     ['a text given a number', '{"name":5}', '5', 'String'],
@@ -136,6 +163,43 @@ describe('value kinds', () => {
     expect(error).toBeInstanceOf(DecodeError);
     expect(error.message).toContain(`failed due to: Deserializing '${value}' to '${type}' failed due to: `);
   });
+
+  test.each<[string, unknown]>([
+    ['an integer past the safe range', { id: 1.23e29 }],
+    ['2^53', { id: 2 ** 53 }],
+    ['an infinity in free JSON', { info: [Number.POSITIVE_INFINITY] }],
+    ['not-a-number in free JSON', { info: { a: { b: Number.NaN } } }],
+  ])('an already-parsed value holding %s is refused as the text is', (_case, value) => {
+    const error = failure(() => json.deserialize(value, Sample));
+    expect(error).toBeInstanceOf(DecodeError);
+    expect(error.message).toMatch(/Invalid type: expected (int|a finite number) but received (\S+)$/);
+  });
+
+  test.each<[string, (b: BuilderOf<typeof Sample>) => void]>([
+    ['an integer past the safe range', (b) => (b.id = 1.23e29)],
+    ['2^53', (b) => (b.id = 2 ** 53)],
+    ['a fraction', (b) => (b.id = 1.5)],
+    ['an integer past the safe range in a list', (b) => b.grid.add([1, -(2 ** 60)])],
+  ])('a record built with %s in an integer field is not written', (_case, fill) => {
+    for (const error of writingFailures(Sample(fill))) {
+      expect(error).toBeInstanceOf(RecordArgumentError);
+      expect(error.message).toBe('An integer must be a safe integer');
+    }
+  });
+
+  // A colour code holds "digit then E", which sends the text through the closer look at exponents;
+  // without one, only the points are looked at. Both must refuse the same integer literals.
+  test.each(['1.00000000000000000001', '15.0', '2e0', '1.5e1', '99.99999999999999999'])(
+    'an integer written %s is refused on a page with and without "digit then E"',
+    (literal) => {
+      for (const text of [`{"id":${literal}}`, `{"name":"#1E2A38","id":${literal}}`]) {
+        const error = failure(() => read(text));
+        expect(error.message).toContain(
+          `Deserializing '${literal}' to 'int' failed due to: Invalid type: expected int but received ${literal}`,
+        );
+      }
+    },
+  );
 
   test('integers in other parts of the answer do not confuse the integral-fraction check', () => {
     const text = '{"id":15,"price":2.50,"name":"a:1.0,b","at":"2024-05-01T08:30:00.000Z","info":[1.0, 3]}';
@@ -241,6 +305,19 @@ describe('enums on the wire', () => {
     expect(inner.cause).toEqual(new RecordArgumentError(name));
   });
 
+  test('an unknown text of a megabyte is cut in the error like every excerpt', () => {
+    const long = 'X'.repeat(1_000_000);
+    const error = failure(() => read(`{"mode":"${long}"}`));
+    expect(error.message.length).toBeLessThan(400);
+    expect((error as DecodeError).cause).toEqual(
+      new DecodeError(
+        `"${'X'.repeat(76)}...`,
+        'VehicleOpeningMode',
+        new RecordArgumentError(`${'X'.repeat(77)}...`),
+      ),
+    );
+  });
+
   test('a constant is written as its wire text', () => {
     expect(write(Sample((b) => (b.mode = Mode.default_)))).toBe('{"mode":"Default"}');
   });
@@ -319,12 +396,7 @@ describe('date-times', () => {
 
   test('writing a date-time that is not in UTC fails before anything is written', () => {
     const sample = Sample((b) => (b.at = DateTime.utc(2024, 5, 1).toLocal()));
-    for (const run of [
-      () => write(sample),
-      () => json.serialize(sample, Sample),
-      () => json.encode(sample),
-    ]) {
-      const error = failure(run) as RecordArgumentError;
+    for (const error of writingFailures(sample)) {
       expect(error).toBeInstanceOf(RecordArgumentError);
       expect(error.message).toBe('Must be in utc for serialization.');
       expect(error.argumentName).toBe('dateTime');

@@ -1,0 +1,53 @@
+// The structured serializer of a record: the record as a flat key, value, key, value... sequence.
+import { RecordTypeError } from './errors';
+import { jsonExcerpt } from './json';
+import type { ListBuilder } from './listBuilder';
+import type { AnyRecordDef } from './record';
+import type { BuilderBase, RecordBase } from './recordBuilder';
+import { enterRecord, leaveRecord } from './recordDecode';
+import { compiledOf } from './recordTable';
+import { valuesOf } from './recordValues';
+import type { SerializerRegistry, StructuredSerializer } from './serializer';
+
+/** @internal A new structured serializer of a record type, for a registry. */
+export function recordSerializer(def: AnyRecordDef): StructuredSerializer<RecordBase> {
+  const compiled = compiledOf(def);
+  return {
+    structured: true,
+    types: [def],
+    wireName: compiled.name,
+    serialize(registry: SerializerRegistry, value: RecordBase): unknown[] {
+      const out: unknown[] = [];
+      for (const field of compiled.fields) {
+        const item = valuesOf(value)[field.index];
+        if (item === undefined) continue;
+        out.push(field.key, registry.serialize(item, field.field));
+      }
+      return out;
+    },
+    deserialize(registry: SerializerRegistry, serialized: readonly unknown[]): RecordBase {
+      if (!Array.isArray(serialized)) throw new RecordTypeError('a JSON object', jsonExcerpt(serialized));
+      enterRecord();
+      const builder = new compiled.Builder();
+      try {
+        for (let i = 0; i + 1 < serialized.length; i += 2) {
+          const field = compiled.byKey.get(serialized[i] as string);
+          if (field === undefined) continue;
+          const value = registry.deserialize(serialized[i + 1], field.field);
+          if (field.form === 'value') {
+            builder.$set(field.index, value);
+          } else if (value === undefined) {
+            builder.$set(field.index, undefined);
+          } else {
+            const slot = builder.$slotBuilder(field);
+            if (field.form === 'nested') (slot as BuilderBase).replace(value as RecordBase);
+            else (slot as ListBuilder<unknown>).replace(value as readonly unknown[]);
+          }
+        }
+      } finally {
+        leaveRecord();
+      }
+      return builder.build();
+    },
+  };
+}
