@@ -342,6 +342,12 @@ describe('secrets in decode errors', () => {
       `Deserializing '{"logins":"***"}' to 'Vault' failed due to: ` +
         `Deserializing '***' to 'List<LoginDTO>' failed due to: Invalid type: expected a JSON array but received ***`,
     ],
+    [
+      'a key a record holding secrets does not declare, beside the failing member',
+      () => local.standardSerializers.decode('{"label":"v","extra":"SECRET-TOKEN","logins":{}}', Vault),
+      `Deserializing '{"label":"v","extra":"***","logins":"***"}' to 'Vault' failed due to: ` +
+        `Deserializing '***' to 'List<LoginDTO>' failed due to: Invalid type: expected a JSON array but received ***`,
+    ],
     ['a sign-in answer cut short', () => user.decode(login.slice(0, 30), LoginDTO), 'Invalid JSON text'],
     [
       'a sign-in answer cut short, read keeping lexemes',

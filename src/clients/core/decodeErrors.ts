@@ -34,6 +34,9 @@ function secretFailure(error: unknown, typeText: string): Error {
 const WHOLE_MASK: ExcerptMask = { whole: true };
 const recordMasks = new WeakMap<Compiled, ExcerptMask | null>();
 
+/** The stored form's type discriminator. */
+const TYPE_KEY = '$';
+
 /** @internal What decode errors hide of a value of this type; undefined when it holds no secret. */
 export function excerptMaskOf(type: Field): ExcerptMask | undefined {
   if (type.isSecret) return WHOLE_MASK;
@@ -47,9 +50,12 @@ export function excerptMaskOf(type: Field): ExcerptMask | undefined {
   if (mask === undefined) {
     mask = holdsSecret(compiled)
       ? {
+          // A key the record does not declare is hidden too, nothing says what it carries; but the
+          // "$" of the stored form, which names the type.
           member(key: string) {
             const field = compiled.byKey.get(key);
-            return field && excerptMaskOf(field.field);
+            if (field) return excerptMaskOf(field.field);
+            return key === TYPE_KEY ? undefined : WHOLE_MASK;
           },
         }
       : null;
