@@ -24,7 +24,7 @@ export function BookingFunnelMainPage({
 }: {
   vehicle?: CommonVehicleDTO;
   testID?: string;
-  /** Step 1 over the draft's place; the gallery shows a stand-in. */
+  /** Step 1 over the draft's place; the entry page's own tests put in a stand-in. */
   Step?: ComponentType<{ place?: PlacePart | null }>;
 }) {
   const store = useBooking();

@@ -18,7 +18,6 @@ import {
   signedInUser,
 } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
-import { AddressStepStandIn } from '../steps/AddressStepStandIn';
 import { ServicesDetails } from '../summary/ServicesDetails';
 import { ValueNotifier } from '../ValueNotifier';
 
@@ -131,7 +130,7 @@ function EntryVariant() {
   });
   return (
     <BookingSourceProvider store={store}>
-      <BookingFunnelMainPage vehicle={sampleVehicle} Step={AddressStepStandIn} />
+      <BookingFunnelMainPage vehicle={sampleVehicle} />
     </BookingSourceProvider>
   );
 }

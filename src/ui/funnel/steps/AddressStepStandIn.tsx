@@ -3,7 +3,7 @@ import type { PlacePart } from '../bookingPort';
 import { FunnelRoutes } from '../funnelSteps';
 import { FunnelStepPlaceholder } from './FunnelStepPlaceholder';
 
-/** Step 1 as a framed stand-in that shows the draft's place (the gallery and the entry page's tests). */
+/** Step 1 as a framed stand-in that shows the draft's place, for the entry page's own tests. */
 export function AddressStepStandIn({ place }: { place?: PlacePart | null }) {
   return (
     <FunnelStepPlaceholder page="Bfpg1AddressSelectorView" next={FunnelRoutes.services}>
