@@ -1,7 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
-import { findChromium, NO_CHROMIUM } from './chromium';
+import { withSvgRenderer } from './svgToPng';
 
 // Draws the module's own pictures into assets/: the vehicle silhouettes and icons as SVG, the
 // tutorial and placeholder pictures as PNG (rendered from SVG in Chromium) and the splash animation
@@ -346,22 +345,11 @@ async function main() {
   for (const [path, text] of Object.entries(SVG_FILES)) write(path, text);
   write('assets/images/splash.json', `${JSON.stringify(splash)}\n`);
 
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(NO_CHROMIUM);
-  const browser = await chromium.launch({ executablePath });
-  try {
-    const page = await browser.newPage();
+  await withSvgRenderer(async (render) => {
     for (const [path, { width, height, body }] of Object.entries(PNG_FILES)) {
-      await page.setViewportSize({ width, height });
-      await page.setContent(
-        `<html><body style="margin:0;background:transparent">${svg(width, height, body)}</body></html>`,
-      );
-      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-      write(path, png);
+      write(path, await render(svg(width, height, body), width, height));
     }
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 function write(path: string, content: string | Buffer) {

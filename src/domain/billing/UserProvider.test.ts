@@ -8,9 +8,9 @@ import {
 } from '@/clients/user/model';
 import { resetModuleUi, setModuleUi } from '@/domain/contact/moduleUi';
 import type { Json } from '../../../fake-backend/seed';
+import { currentUser, getUserInfo } from '../user/session';
 import { BillingRegistryPayload } from './BillingRegistryPayload';
 import { UserBilling } from './fiscal';
-import { billingSession, getUserInfo, resetBillingSession } from './session';
 import { type BillingForm, UserProvider } from './UserProvider';
 
 const rules = new ConfigurationProvider();
@@ -182,7 +182,6 @@ describe('saving', () => {
   beforeEach(async () => {
     await h.reset();
     await h.signIn();
-    resetBillingSession();
     (h.backend.state.user.profile.billingRegistries as Json[]).push({ ...legalRegistry });
     h.backend.state.received.length = 0;
     toasts.length = 0;
@@ -246,7 +245,7 @@ describe('saving', () => {
       ...(before.billingRegistries ?? []).map((r) => r.billingTypeName),
       'legal-person',
     ]);
-    expect(billingSession().currentUser()).toBe(created);
+    expect(currentUser).toBe(created);
   });
 
   test('an update of a registry the current user does not hold fails', async () => {

@@ -1,9 +1,9 @@
 import { BillingRegistryConfiguration, ChangeNotifier, debugLog } from '@/access';
 import type { BillingRegistryRequestBuilder, UserDTO } from '@/clients/user/model';
 import { moduleUi, tr } from '@/domain/contact/moduleUi';
+import { currentUser, getUserInfo } from '../user/session';
 import { BillingRegistryPayload, BillingType } from './BillingRegistryPayload';
 import { UserBilling } from './fiscal';
-import { billingSession, getUserInfo } from './session';
 import { checkBillingRegistryDTOData, hasText } from './validators';
 
 /** A form of the billing page: validating it runs its field validators. */
@@ -115,7 +115,7 @@ export class UserProvider extends ChangeNotifier {
     legalForm: BillingForm | null | undefined,
     naturalForm: BillingForm | null | undefined,
   ): Promise<boolean> {
-    const user = billingSession().currentUser() ?? (await getUserInfo());
+    const user = currentUser ?? (await getUserInfo());
     let succeeded = true;
     let profile: UserDTO | null = null;
 

@@ -1,8 +1,8 @@
 import { type BillingRegistryConfiguration, UserRepository } from '@/access';
 import type { BillingRegistryDTO, BillingRegistryRequest, UserDTO } from '@/clients/user/model';
+import { currentUser, getUserInfo, updateUserGlobally } from '../user/session';
 import { BillingRegistryPayload } from './BillingRegistryPayload';
 import { placeFromBillingRegistry } from './placeFromBillingRegistry';
-import { billingSession, getUserInfo } from './session';
 import {
   BillingValidators,
   checkBillingRegistryDTOData,
@@ -30,7 +30,7 @@ function withRegistryReplaced(user: UserDTO, registry: BillingRegistryDTO): User
 
 /** Makes the rebuilt profile the current user (and the service store's) and answers it. */
 function publish(user: UserDTO): UserDTO {
-  billingSession().updateUserGlobally(user);
+  updateUserGlobally(user);
   return user;
 }
 
@@ -49,7 +49,7 @@ export const UserBilling = {
   ): Promise<UserDTO> {
     checkRequest(configuration, request);
     const created = await UserRepository.postBillingRegistry(request);
-    const user = billingSession().currentUser() ?? (await getUserInfo());
+    const user = currentUser ?? (await getUserInfo());
     return publish(
       user.rebuild((b) => {
         b.billingRegistries.add(created);
@@ -65,7 +65,7 @@ export const UserBilling = {
   ): Promise<UserDTO> {
     checkRequest(configuration, request);
     const updated = await UserRepository.patchBillingRegistry(billingRegistryId, request);
-    const user = billingSession().currentUser() ?? (await getUserInfo());
+    const user = currentUser ?? (await getUserInfo());
     return publish(withRegistryReplaced(user, updated));
   },
 

@@ -1,7 +1,7 @@
 import { ConfigurationProvider } from '@/access';
 import type { UserDTO } from '@/clients/user/model';
 import { UserProvider } from '@/domain/billing';
-import { billingSession } from '@/domain/billing/session';
+import { currentUser } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
 
 /**
@@ -24,7 +24,7 @@ function defaults(): FiscalSeams {
   return {
     userProvider: new UserProvider(),
     configurationProvider: new ConfigurationProvider(),
-    currentUser: () => billingSession().currentUser(),
+    currentUser: () => currentUser,
     defaultUserCountry: () => User.getDefaultUserCountry(),
   };
 }
