@@ -30,7 +30,7 @@ import { DateUtilsCustom } from '@/domain/time/DateUtilsCustom';
 import { currentUser, currentUserId, currentWallet } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
 import { setDomainSeams, Vehicle, VehicleProvider } from '@/domain/vehicle';
-import { Washing, WashingStatus } from '@/domain/washing';
+import { Washing } from '@/domain/washing';
 import { preferences as platformPreferences } from '@/platform/preferences';
 import { FunnelAddressStepFrame } from '@/ui/funnel/address/FunnelAddressStepFrame';
 import { setStepFrame } from '@/ui/funnel/address/seams';
@@ -198,12 +198,7 @@ export function plugInModuleParts(): void {
   });
 
   setConfirmationSeams({
-    washingIsEditable: (washing) => Washing.washingIsEditable(washing),
-    washingPrice: (washing) => Washing.washingPrice(washing),
-    postToDeleteWashing: (washing, reason) => Washing.postToDeleteWashing(washing, { reason }),
     reloadHomeWashings: () => services.notifyReloadingWashingsHome(),
-    getWashingStep: (washing) => WashingStatus.getWashingStep(washing),
-    parkingPositionDescription: (washing) => Washing.getParkingPositionDescription(washing),
     resetStack: navigate(Navigation.pushNamedAndRemoveAll),
   });
 

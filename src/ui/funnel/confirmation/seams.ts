@@ -1,27 +1,25 @@
 import { CommonActions } from '@react-navigation/native';
 import { WashingRepository } from '@/access';
-import { CommonParkingBuildingFloorDTO } from '@/clients/location/model';
 import type { WashingDTO } from '@/clients/washing/model';
-import { ParkingFloor } from '@/domain/booking';
-import { Money } from '@/domain/catalogue';
+import { Washing, WashingStatus } from '@/domain/washing';
 import { kNavigatorKey } from '@/ui/kit/navigator';
 
 // What the confirmation page, its cards and the cancel and payment dialogs need of the washing
-// helpers and of the shell, each with a harmless default, so that they run in the gallery and the
-// tests on their own. The root page puts the real ones in with `setConfirmationSeams`.
+// helpers and of the shell: the washing helpers themselves by default, the shell's navigation and
+// reload signal as the root page puts them in with `setConfirmationSeams`.
 
 export interface ConfirmationSeams {
-  /** `Washing.washingIsEditable`: the booking may still be changed or cancelled. Default: never. */
+  /** `Washing.washingIsEditable`: the booking may still be changed or cancelled. */
   washingIsEditable(washing: WashingDTO): boolean;
   /**
    * `Washing.washingPrice`: price and VAT of the price line plus price and VAT of the delivery, as
-   * exact decimals. Default: that sum.
+   * exact decimals.
    */
   washingPrice(washing: WashingDTO): number;
   /**
    * `Washing.postToDeleteWashing`: cancels the booking with a reason code or none and gives the
    * cancelled washing; the real helper also refreshes the credit, clears the booking in progress and
-   * signals the home washings to reload. Default: the cancellation request alone.
+   * signals the home washings to reload.
    */
   postToDeleteWashing(washing: WashingDTO, reason?: string): Promise<WashingDTO>;
   /** `WashingRepository.getCancelReasons`: the reason codes of the cancellation. */
@@ -32,8 +30,7 @@ export interface ConfirmationSeams {
    */
   reloadHomeWashings(): void;
   /**
-   * `WashingStatus.getWashingStep`: the monitor step, 1 to 6. Default: 1 for "Ready", "Confirmed"
-   * and "Assigned", else 6 (only step 1 matters here).
+   * `WashingStatus.getWashingStep`: the monitor step, 1 to 6 (only step 1 matters here).
    */
   getWashingStep(washing: WashingDTO): number;
   /** `Washing.getParkingPositionDescription`: "2° Piano, Posto auto 14". */
@@ -42,32 +39,15 @@ export interface ConfirmationSeams {
   resetStack(route: string, argument?: unknown): void;
 }
 
-const STEP_ONE = new Set(['Ready', 'Confirmed', 'Assigned']);
-
 function defaults(): ConfirmationSeams {
   return {
-    washingIsEditable: () => false,
-    washingPrice: (w) =>
-      Money.add(
-        w.packagePricePrice?.price,
-        w.packagePricePrice?.vat,
-        w.deliveryPrice?.price,
-        w.deliveryPrice?.vat,
-      ),
-    postToDeleteWashing: (washing, reason) => {
-      if (washing.id === undefined) return Promise.reject(new Error('The washing has no id.'));
-      return WashingRepository.cancelWashingById(reason, washing.id);
-    },
+    washingIsEditable: (washing) => Washing.washingIsEditable(washing),
+    washingPrice: (washing) => Washing.washingPrice(washing),
+    postToDeleteWashing: (washing, reason) => Washing.postToDeleteWashing(washing, { reason }),
     loadCancelReasons: () => WashingRepository.getCancelReasons(),
     reloadHomeWashings: () => {},
-    getWashingStep: (washing) => (STEP_ONE.has(washing.statusName ?? '') ? 1 : 6),
-    parkingPositionDescription: (washing) =>
-      ParkingFloor.getDescriptionSummary(
-        CommonParkingBuildingFloorDTO((b) => {
-          b.name = washing.parkingFloorName;
-        }),
-        washing.parkingLotNumber,
-      ) ?? '',
+    getWashingStep: (washing) => WashingStatus.getWashingStep(washing),
+    parkingPositionDescription: (washing) => Washing.getParkingPositionDescription(washing),
     resetStack(route, argument) {
       kNavigatorKey.dispatch(
         CommonActions.reset({
