@@ -1,7 +1,7 @@
 import { PackagePriceDTO } from '@/clients/washing/model';
 import { washingSerializers } from '@/clients/washing/serializers';
 import { Service } from '@/domain/catalogue';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { seedPackagePrices } from './seed';
 
 // What the funnel's package and extras steps need of the seeded catalogue, read through the app's

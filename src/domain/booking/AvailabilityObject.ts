@@ -1,6 +1,6 @@
 import { DateTime } from '@/clients/core';
 import type { WashingDTO } from '@/clients/washing/model';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { Availability, CUSTOM_SLOT } from '../time/Availability';
 import { carriedHour, wholeHoursBetween } from '../time/localCalendar';
 

@@ -10,7 +10,7 @@ import { RedeemablePromotionDTO } from '@/clients/payment/model';
 import { BillingRegistryDTO } from '@/clients/user/model/billingRegistry';
 import { UserDTO } from '@/clients/user/model/user';
 import { type PackagePriceDTO, type ServiceDTO, WashingDTO } from '@/clients/washing/model';
-import { setInsideHostFlag } from '@/ui/shell/localization';
+import { setInsideHostFlag } from '@/strings';
 import { interior, CATALOGUE as P, sanitation, wash, wax } from '../catalogue/testing/catalogue';
 import { AvailabilityObject } from './AvailabilityObject';
 import type { BookingProvider } from './BookingProvider';

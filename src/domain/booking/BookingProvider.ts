@@ -18,7 +18,7 @@ import {
   WashingReserveRequest,
   type WashingReserveRequestBuilder,
 } from '@/clients/washing/model';
-import { insideHostFlag, translate } from '@/ui/shell/localization';
+import { insideHostFlag, translate } from '@/strings';
 import { Money } from '../catalogue/money';
 import { PackagePriceDTOExtension, Service } from '../catalogue/Service';
 import { Availability, CUSTOM_SLOT, sameWindow } from '../time/Availability';

@@ -3,7 +3,7 @@ import type {
   CommonParkingBuildingFloorDTO,
   CommonParkingDTO,
 } from '@/clients/location/model';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { Place } from './Place';
 
 /** The car-park choice of a booking, held in memory only. */

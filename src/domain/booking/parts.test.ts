@@ -5,7 +5,7 @@ import {
   CommonParkingDTO,
 } from '@/clients/location/model';
 import { WashingDTO } from '@/clients/washing/model';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { AvailabilityObject } from './AvailabilityObject';
 import { KeyInfo } from './KeyInfo';
 import { ParkingFloor, ParkingModel } from './ParkingModel';

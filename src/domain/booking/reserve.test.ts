@@ -3,7 +3,7 @@ import { harnessForFile } from '@/access/testing/harness';
 import { CommonVehicleDTO } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import { TimeSlot } from '@/clients/location/model';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { AIRPORT, CENTRE, SEED } from '../../../fake-backend/seed';
 import { Service } from '../catalogue/Service';
 import { ArrivalTime } from '../time/ArrivalTime';

@@ -1,7 +1,7 @@
 import { WashingRepository } from '@/access';
 import { CommonVehicleDTO } from '@/clients/common';
 import { PackagePriceDTO } from '@/clients/washing/model';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { configureBookingSeams, resetBookingSeams } from '../booking/seams';
 import { Money } from './money';
 import { PackagePriceDTOExtension, Service } from './Service';

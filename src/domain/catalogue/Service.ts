@@ -1,7 +1,7 @@
 import { type RequestOptions, WashingRepository } from '@/access';
 import type { CommonVehicleDTO } from '@/clients/common';
 import type { PackagePriceDTO, ServiceDTO } from '@/clients/washing/model';
-import { AppLocalizations, translate } from '@/ui/shell/localization';
+import { AppLocalizations, translate } from '@/strings';
 import { bookingSeams } from '../booking/seams';
 import { Money } from './money';
 

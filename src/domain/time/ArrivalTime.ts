@@ -1,5 +1,5 @@
 import type { DateTime } from '@/clients/core';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { localCalendarFields, localCalendarMoment } from './localCalendar';
 
 const SECOND = 1000;

@@ -1,7 +1,7 @@
 import { debugLog, LocationRepository } from '@/access';
 import type { DateTime } from '@/clients/core';
 import type { TimeAvailabilityDTO, TimePeriod } from '@/clients/location/model';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { activeBookingProvider } from '../booking/active';
 import type { BookingProvider } from '../booking/BookingProvider';
 import { carriedHour, wholeHoursBetween } from './localCalendar';

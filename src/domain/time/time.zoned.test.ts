@@ -1,7 +1,7 @@
 import { DateTime } from '@/clients/core';
 import { TimeAvailabilityDTO, TimePeriod } from '@/clients/location/model';
 import { WashingDTO } from '@/clients/washing/model';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { AvailabilityObject } from '../booking/AvailabilityObject';
 import { ArrivalTime } from './ArrivalTime';
 import { Availability } from './Availability';

@@ -2,7 +2,7 @@ import { Storage } from '@/access';
 import { harnessForFile } from '@/access/testing/harness';
 import { CommonVehicleDTO, type CommonVehicleDTOBuilder } from '@/clients/common';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { resetDomainSeams, setDomainSeams } from './seams';
 import { CACHED_VEHICLE_TO_WASH, Vehicle, VehicleNotFoundError } from './Vehicle';
 

@@ -9,7 +9,7 @@ import { isRecordError } from '@/clients/core';
 import type { VehicleBrandDTO } from '@/clients/vehicle/model';
 import { vehicleSerializers } from '@/clients/vehicle/serializers';
 import { washingSerializers } from '@/clients/washing/serializers';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { domainSeams } from './seams';
 import { brandImage, changeSvg, changeSvgOnline, vehicleSvg } from './VehicleImages';
 import { SCOOTER_BRAND_PLACEHOLDER, SCOOTER_MODEL_PLACEHOLDER, VehicleTypes } from './VehicleTypes';

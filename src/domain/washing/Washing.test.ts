@@ -3,7 +3,7 @@ import { harnessForFile } from '@/access/testing/harness';
 import { RemoteVehicleOpeningAuthorizationStatus, VehicleOpeningMode } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import { WashingDTO, type WashingDTOBuilder } from '@/clients/washing/model';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { resetDomainSeams, setDomainSeams } from '../vehicle/seams';
 import { remoteOpeningReminder, Washing, WashingEditError, type WashingEditPayload } from './Washing';
 

@@ -10,7 +10,7 @@ import {
 import { RemoteVehicleOpeningAuthorizationStatus, VehicleOpeningMode } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import type { WashingDTO } from '@/clients/washing/model';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { domainSeams } from '../vehicle/seams';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,6 +1,6 @@
 import type { DateTime } from '@/clients/core';
 import { WashingDTO } from '@/clients/washing/model';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { evaluateInZone, TEST_ZONES } from '../testing/inZone';
 import { WashingStatus } from './WashingStatus';
 
@@ -60,7 +60,7 @@ describe.each(TEST_ZONES)('in %s', (zone) => {
     const { WashingStatus } = await load('src/domain/washing/WashingStatus.ts');
     const { WashingDTO } = await load('src/clients/washing/model/index.ts');
     const { DateTime } = await load('src/clients/core/index.ts');
-    const { AppLocalizations } = await load('src/ui/shell/localization/index.ts');
+    const { AppLocalizations } = await load('src/strings/index.ts');
     AppLocalizations.loadBundled();
     const at = (status, planned) => WashingDTO((b) => { b.statusName = status ?? undefined; b.plannedAt = planned; });
     const now = new Date(2031, 0, 15, 12, 0);

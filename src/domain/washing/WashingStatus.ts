@@ -1,6 +1,6 @@
 import type { DateTime } from '@/clients/core';
 import type { WashingDTO } from '@/clients/washing/model';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 
 /** True when the instant falls on the phone's current calendar day (both read in the phone's zone). */
 export function isLocalToday(at: DateTime | null | undefined, now: Date = new Date()): boolean {

@@ -5,7 +5,7 @@ import { TimeSlot } from '@/clients/location/model';
 import type { PackagePriceDTO, WashingDTO } from '@/clients/washing/model';
 import { KeyInfo } from '@/domain/booking';
 import { type KitFormHandle, TextController } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import type { BookingPort, Instant } from './bookingPort';
 import { promptStoreFeedback } from './confirmation/promptStoreFeedback';
 import type { ConfirmationTypes } from './frameTypes';

@@ -8,7 +8,7 @@ import type { PackagePriceDTO, ServiceDTO } from '@/clients/washing/model';
 import { Service } from '@/domain/catalogue';
 import type { KeyValueStore } from '@/platform/preferences/types';
 import { kNavigatorKey } from '@/ui/kit';
-import { AppLocalizations, insideHostFlag, translate } from '@/ui/shell/localization';
+import { AppLocalizations, insideHostFlag, translate } from '@/strings';
 import type { BookingDraft, Instant } from './bookingPort';
 import { remoteOpeningExplanation } from './keys/remoteOpeningExplanation';
 import { localDayText, localTimesText } from './localDates';

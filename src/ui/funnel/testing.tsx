@@ -4,7 +4,7 @@ import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { KitOverlayHost } from '@/ui/kit/overlay/KitOverlayHost';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { BookingSourceProvider } from './bookingPort';
 import { type MemoryBookingState, MemoryBookingStore } from './memoryBooking';
 import { type FunnelNavigator, resetFunnelSeams, setFunnelSeams } from './seams';

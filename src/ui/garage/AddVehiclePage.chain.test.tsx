@@ -7,7 +7,7 @@ import { RecordingAnalytics } from '@/platform/analytics/recording';
 import { KitOverlayHost, kNavigatorKey } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { plugInModuleParts } from '@/ui/shell/plugins';
 import { type RouteParams, routeArgument } from '@/ui/shell/routing/navigation';
 import { wireShell } from '@/ui/shell/wiring';

@@ -10,7 +10,7 @@ import {
   SheenlyText,
   TextPresets,
 } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { ADD_VEHICLE_ROUTES, type AddVehicleRoute, type addVehicleOrigin } from './addVehicleOrigin';
 import { GarageLabels } from './labels';
 import { garageSeams } from './seams';

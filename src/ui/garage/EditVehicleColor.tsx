@@ -12,7 +12,7 @@ import {
   useValue,
   ValueNotifier,
 } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { VehicleColorForm } from './color/VehicleColorForm';
 import { GarageLabels } from './labels';
 import { garageSeams } from './seams';

@@ -4,7 +4,7 @@ import { resetContactPlatform } from '@/domain/contact/seams';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
 import { wireModuleUi } from '@/ui/preview/wiring';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { resetFiscalSeams } from './fiscal/seams';
 
 /**

@@ -3,7 +3,7 @@ import { CommonVehicleModelDTO } from '@/clients/common';
 import { VehicleBrandDTO } from '@/clients/vehicle/model';
 import { kNavigatorKey } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { type GarageSeams, resetGarageSeams, setGarageSeams } from './seams';
 
 // What the garage's component tests share: the string table, fake timers, seams that record their

@@ -1,7 +1,7 @@
 import { useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ErrorHandler as MessageErrorHandler } from '@/access/errors/ErrorHandler';
-import { AppLocalizations, translate } from '@/ui/shell/localization';
+import { AppLocalizations, translate } from '@/strings';
 import { argb } from './colors';
 import { SheenlyText } from './SheenlyText';
 import { TextPresets } from './textStyles';

@@ -2,7 +2,7 @@ import { setModuleUi } from '@/domain/contact';
 import { showWasherCallDialog } from '@/ui/garage/monitor/WasherCallDialog';
 import { popTopPage, showToast, ToastMode } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 
 /**
  * Closes what the user sees on top: the top dialog or sheet of the kit's overlay (they are no

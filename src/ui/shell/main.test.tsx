@@ -4,7 +4,7 @@ import { AnalyticsSeams, ObjectStoreSeams, restoreSeamDefaults } from '@/domain/
 import { insideHostFlag } from '@/domain/session/hostMode';
 import { setDebugPrintSink } from '@/domain/session/log';
 import { MemoryHostChannel } from '@/platform/host-channel/memory';
-import { AppLocalizationsVmdDelegate } from '@/ui/shell/localization';
+import { AppLocalizationsVmdDelegate } from '@/strings';
 import { Loading } from './Loading';
 import { main } from './main';
 import { LottieSplash } from './splash/LottieSplash';

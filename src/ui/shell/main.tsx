@@ -7,7 +7,7 @@ import { preferences } from '@/domain/session/preferences';
 import { orientation } from '@/platform/orientation';
 import { preferences as platformPreferences } from '@/platform/preferences';
 import { loadKitFonts } from '@/ui/kit';
-import { AppLocalizationsVmdDelegate } from '@/ui/shell/localization';
+import { AppLocalizationsVmdDelegate } from '@/strings';
 import { plugInModuleParts } from './plugins';
 import { Root } from './Root';
 import { wireShell } from './wiring';

@@ -45,7 +45,7 @@ import { setGarageSeams } from '@/ui/garage/seams';
 import { popTopPage, showToast, ToastMode } from '@/ui/kit';
 import { setHomeSeams } from '@/ui/shell/home/seams';
 import { setDefaultVehicleProvider } from '@/ui/shell/home/vehicleStore';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { LottieSplash } from '@/ui/shell/splash/LottieSplash';
 import { Navigation } from './routing/navigation';
 

@@ -3,7 +3,7 @@ import { debugPrint } from '@/domain/session/log';
 import { setShellServices } from '@/domain/session/shellServices';
 import { User } from '@/domain/user/User';
 import { FlashHelper, showToast, ToastMode } from '@/ui/kit';
-import { AppLocalizations, translate } from '@/ui/shell/localization';
+import { AppLocalizations, translate } from '@/strings';
 import { Navigation } from './routing/navigation';
 
 /**

@@ -4,7 +4,7 @@ import { LocationRepository } from '@/access';
 import { CommonVehicleDTO } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import { TimeAvailabilityDTO, TimePeriod, TimeSlot } from '@/clients/location/model';
-import { AppLocalizations, setInsideHostFlag } from '@/ui/shell/localization';
+import { AppLocalizations, setInsideHostFlag } from '@/strings';
 import { Service } from '../../catalogue/Service';
 import { ALL_PACKAGES, packagePrice, wax } from '../../catalogue/testing/catalogue';
 import { BookingProvider } from '../BookingProvider';

@@ -13,7 +13,7 @@ import {
   type MapMarker,
   type MapPolygon,
 } from '@/platform/map/types';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { cachedParkingList, ParkingModel, type ParkingSheetContext } from './parkingModel';
 import { ROUTES } from './routes';
 import { addressStepServices } from './seams';

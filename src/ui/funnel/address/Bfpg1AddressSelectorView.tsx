@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Place } from '@/domain/booking';
 import { MapView } from '@/platform/map';
 import { CircularLoader, KitColors, RoundedButtonCommon, SheenlyIcon } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { AddressSelector } from './AddressSelector';
 import { AddressStepState } from './AddressStepState';
 import { AddressGlyph } from './glyphs';

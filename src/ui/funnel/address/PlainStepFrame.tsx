@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { KitColors, RaisedButtonCommon, SheenlyText, TextPresets } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import type { StepFrameProps } from './seams';
 import { useValue } from './ValueNotifier';
 

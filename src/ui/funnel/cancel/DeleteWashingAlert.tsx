@@ -9,7 +9,7 @@ import {
   SheenlyText,
   TextPresets,
 } from '@/ui/kit';
-import { AppLocalizations, translate } from '@/ui/shell/localization';
+import { AppLocalizations, translate } from '@/strings';
 import { confirmationSeams } from '../confirmation/seams';
 import { useDialogContentWidth } from '../dialogBox';
 import { FunnelGlyph } from '../glyphs';

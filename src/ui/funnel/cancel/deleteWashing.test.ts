@@ -2,7 +2,7 @@ import { WashingRepository } from '@/access';
 import { harnessForFile } from '@/access/testing/harness';
 import { WashingDTO } from '@/clients/washing/model';
 import { resetTapGuardForTests, runGuardedAction } from '@/ui/kit/tapGuard';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { deleteWashing } from './deleteWashing';
 
 // The cancel dialogs' delete action, sent through the access layer to the fake back end.

@@ -1,6 +1,6 @@
 import { RemoteVehicleOpeningAuthorizationStatus } from '@/clients/common';
 import { WashingDTO } from '@/clients/washing/model';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { FunnelGlyph } from '../glyphs';
 import {
   addressCardConfirmText,

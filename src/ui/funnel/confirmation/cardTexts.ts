@@ -3,7 +3,7 @@ import type { WashingDTO } from '@/clients/washing/model';
 import { AvailabilityObject, Place } from '@/domain/booking';
 import { RemoteOpeningServices } from '@/domain/contact/RemoteOpeningServices';
 import { ArrivalTime, CUSTOM_SLOT, DateUtilsCustom } from '@/domain/time';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { FunnelGlyph } from '../glyphs';
 import { localDayText } from '../localDates';
 

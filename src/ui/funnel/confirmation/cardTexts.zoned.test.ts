@@ -1,7 +1,7 @@
 import { DateTime } from '@/clients/core';
 import { WashingDTO } from '@/clients/washing/model';
 import { ArrivalTime } from '@/domain/time';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { dateCardConfirmTexts } from './cardTexts';
 
 // The date card shows the phone's calendar days, whatever the zone: the instants below are made

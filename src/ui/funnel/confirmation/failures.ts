@@ -1,7 +1,7 @@
 import { isHttpClientError } from '@/access';
 import { wasHandledByCommonInterceptor } from '@/access/network/commonInterceptor';
 import { isBookingIncompleteError } from '@/domain/booking';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 
 // How the payment and cancel dialogs tell their failures apart. A request the back end refused, or
 // that never got an answer, has already been toasted by the request layer; the rest (a draft that

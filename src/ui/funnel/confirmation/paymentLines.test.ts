@@ -3,7 +3,7 @@ import { DateTime } from '@/clients/core';
 import { PackagePriceDTO, WashingDTO } from '@/clients/washing/model';
 import { AvailabilityObject, BookingProvider, Place } from '@/domain/booking';
 import { Money } from '@/domain/catalogue';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { paymentLines } from './paymentLines';
 
 // The sum of `Washing.washingPrice`: the price line and the delivery, price and VAT each.

@@ -1,6 +1,6 @@
 import type { WashingDTO } from '@/clients/washing/model';
 import { Money } from '@/domain/catalogue';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 
 /** One line of what was paid: its label, then the amount with two decimals and "€" right after it. */
 export interface PaymentLine {

@@ -11,7 +11,7 @@ import {
   SheenlyText,
   TextPresets,
 } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import type { AreaView } from './availabilityView';
 
 /** A chosen window, compared by its start and end only. */

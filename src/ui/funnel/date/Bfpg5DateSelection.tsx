@@ -7,7 +7,7 @@ import { type BookingProvider, FUNNEL_ROUTES, isBookingIncompleteError } from '@
 import { Service } from '@/domain/catalogue';
 import { CUSTOM_SLOT } from '@/domain/time';
 import { SheenlyClaim, SheenlyGlyph, showToast, ToastMode } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { AvailabilityArea, type Window } from './AvailabilityArea';
 import {
   type AreaView,

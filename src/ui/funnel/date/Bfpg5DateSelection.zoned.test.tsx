@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AvailabilityObject, KeyInfo } from '@/domain/booking';
 import { localCalendarFields, localCalendarMoment } from '@/domain/time';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { Bfpg5DateSelection } from './Bfpg5DateSelection';
 import { stripInstant } from './calendarDay';
 import { PlainDateStepFrame } from './PlainDateStepFrame';

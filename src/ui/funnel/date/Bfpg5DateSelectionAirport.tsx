@@ -12,7 +12,7 @@ import {
   showToast,
   ToastMode,
 } from '@/ui/kit';
-import { AppLocalizations, translate } from '@/ui/shell/localization';
+import { AppLocalizations, translate } from '@/strings';
 import { type CalendarDay, localMidnight, today } from './calendarDay';
 import { allowedRange } from './calendarLook';
 import { dateStepFrameSettings } from './frameSettings';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ArrivalTime, localCalendarFields } from '@/domain/time';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { Bfpg5DateSelectionAirport } from './Bfpg5DateSelectionAirport';
 import { scrollSmoothly } from './scrollSmoothly';
 import { slotOn } from './testing/fixtures';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ValueNotifier } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import type { DateStepFrameProps } from './seams';
 

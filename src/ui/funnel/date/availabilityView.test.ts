@@ -1,7 +1,7 @@
 import { DateTime } from '@/clients/core';
 import type { TimeAvailabilityDTO } from '@/clients/location/model';
 import { AvailabilityObject } from '@/domain/booking';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import {
   type AreaView,
   areaView,

@@ -5,7 +5,7 @@ import { DateTime } from '@/clients/core';
 import { BookingProvider, Place } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
 import { ArrivalTime } from '@/domain/time';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { CENTRE, SEED } from '../../../../fake-backend/seed';
 import { areaView, automaticSelection } from './availabilityView';
 import { addDays, localDayOf } from './calendarDay';

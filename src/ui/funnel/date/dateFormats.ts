@@ -1,6 +1,6 @@
 import { format, type Locale } from 'date-fns';
 import { enUS, fr, it } from 'date-fns/locale';
-import { getLocale } from '@/ui/shell/localization';
+import { getLocale } from '@/strings';
 import { type CalendarDay, localDateOf } from './calendarDay';
 
 const BY_LANGUAGE: Record<string, Locale> = { it, fr, en: enUS };

@@ -1,7 +1,7 @@
 import { DateTime } from '@/clients/core';
 import { AvailabilityObject } from '@/domain/booking';
 import { ArrivalTime, localCalendarFields, localCalendarMoment } from '@/domain/time';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { bookedDayOf, type CalendarDay, localDayOf, localMidnight, stripInstant } from './calendarDay';
 import { allowedRange, bandPiece, isSelectable } from './calendarLook';
 import { dayCardTexts, firstWeekday, monthTitle, narrowWeekdayNames } from './dateFormats';

@@ -4,7 +4,7 @@ import { debugLog } from '@/access';
 import { FiscalInfo } from '@/ui/garage/fiscal/FiscalInfo';
 import { fiscalSeams } from '@/ui/garage/fiscal/seams';
 import { showToast, ToastMode, useStoreSelector } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { type BookingPort, isBookAgainMode, useBooking } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';

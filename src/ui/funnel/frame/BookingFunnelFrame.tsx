@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppBarNoConnection, KitColors, RaisedButtonCommon, SheenlyButton } from '@/ui/kit';
 import { runGuardedAction } from '@/ui/kit/tapGuard';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { type BookingPort, isBookAgainMode, useBooking, useBookingSelector } from '../bookingPort';
 import { BookingFunnelBottom } from '../bottom/BookingFunnelBottom';
 import { BookingFunnelBottomPayment } from '../bottom/BookingFunnelBottomPayment';

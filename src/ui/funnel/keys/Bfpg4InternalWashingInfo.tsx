@@ -13,7 +13,7 @@ import {
   TextPresets,
   Utils,
 } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import {
   type BookingChoicesPort,
   type BookingDraft,

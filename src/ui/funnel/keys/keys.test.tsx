@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { CommonVehicleDTO, VehicleConnectionStatus, VehicleOpeningMode } from '@/clients/common';
 import { KeyInfo, ParkingModel, Place } from '@/domain/booking';
 import { KitColors } from '@/ui/kit';
-import { AppLocalizations, translate } from '@/ui/shell/localization';
+import { AppLocalizations, translate } from '@/strings';
 import enUS from '../../../../assets/lang/en-US.json';
 import frFR from '../../../../assets/lang/fr-FR.json';
 import itIT from '../../../../assets/lang/it-IT.json';

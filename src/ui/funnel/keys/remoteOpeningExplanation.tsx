@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { BRAND_FONT, KitColors, SheenlyText } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 
 /** What remote opening is, in words, until the remote-opening dialogs land with their banner. */
 export function remoteOpeningExplanation() {

@@ -13,7 +13,7 @@ import {
   useControllerText,
   useModalHandle,
 } from '@/ui/kit';
-import { AppLocalizations, translate } from '@/ui/shell/localization';
+import { AppLocalizations, translate } from '@/strings';
 import { type BookingPort, useBooking } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { useKeyboardHeight } from '../frame/useKeyboardHeight';

@@ -1,5 +1,5 @@
 import { CommonParkingBuildingDTO, type CommonParkingBuildingFloorDTO } from '@/clients/location/model';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { floorError, floorsByName, lotNumberError } from './lotNumber';
 import { parkingFloor } from './sampleBuilding';
 

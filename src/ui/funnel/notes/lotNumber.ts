@@ -1,5 +1,5 @@
 import type { CommonParkingBuildingDTO, CommonParkingBuildingFloorDTO } from '@/clients/location/model';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import type { ParkingPart } from '../bookingPort';
 
 const DIGITS = /^\d+$/;

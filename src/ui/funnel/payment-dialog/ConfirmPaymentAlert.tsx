@@ -11,7 +11,7 @@ import {
   Utils,
   useModalHandle,
 } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { type BookingPort, BookingSourceProvider, useBooking } from '../bookingPort';
 import { confirmationSeams } from '../confirmation/seams';
 import { useDialogContentWidth } from '../dialogBox';

@@ -5,7 +5,7 @@ import { DateTime } from '@/clients/core';
 import type { WashingDTO } from '@/clients/washing/model';
 import { AvailabilityObject, BookingProvider, Place, resetBookingSeams } from '@/domain/booking';
 import { resetTapGuardForTests, runGuardedAction } from '@/ui/kit/tapGuard';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { CENTRE, SEED } from '../../../../fake-backend/seed';
 import { confirmPaymentAction } from './confirmPayment';
 

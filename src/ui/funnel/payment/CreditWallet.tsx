@@ -13,7 +13,7 @@ import {
   useStoreChanges,
   useStoreSelector,
 } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { euro } from '../bottom/amounts';
 import { CreditShimmer } from './CreditShimmer';
 import { type PaymentBookingSource, paymentSeams } from './seams';

@@ -6,7 +6,7 @@ import { RedeemablePromotionDTO, WalletDTO } from '@/clients/payment/model';
 import { setAnalyticsLayer } from '@/domain/analytics';
 import { resetAnalyticsSeams } from '@/domain/analytics/seams';
 import { RecordingAnalytics } from '@/platform/analytics/recording';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { CreditWallet } from './CreditWallet';
 import { getPromotionIcon, isSelected, PromotionSelector } from './PromotionSelector';
 import { resetPaymentSeams, setPaymentSeams, type WalletSource } from './seams';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { BRAND_FONT, KitColors, SheenlyText, Utils } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { useDialogContentWidth } from '../dialogBox';
 import { BitmapImage } from '../pictures';
 

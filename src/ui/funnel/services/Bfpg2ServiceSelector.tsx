@@ -4,7 +4,7 @@ import type { PackagePriceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { Service } from '@/domain/catalogue';
 import { CircularLoader, ErrorRow } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { type BookingChoicesPort, useBookingChoices, useBookingSelector } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 import type { ServiceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { AppColors, BRAND_FONT, KitColors, SheenlyText } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { useBookingChoices, useBookingSelector } from '../bookingPort';
 import { funnelSeams } from '../seams';
 import { CardPicture } from './cardBackground';

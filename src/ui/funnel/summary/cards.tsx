@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { carOpeningOptionChosen } from '@/access';
 import type { UserDTO } from '@/clients/user/model';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { type AvailabilityPart, isCarParkBooking, useBookingSelector } from '../bookingPort';
 import { FunnelRoutes } from '../funnelSteps';
 import { FunnelGlyph } from '../glyphs';

@@ -9,7 +9,7 @@ import {
   useValue,
   type ValueNotifier,
 } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { GarageLabels } from '../labels';
 import { CircleColorPicker, CircleColorPickerController } from './CircleColorPicker';
 import { HexColorClass, hexText } from './hexColor';

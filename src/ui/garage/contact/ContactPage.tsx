@@ -12,7 +12,7 @@ import {
   TextController,
   TextPresets,
 } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { MultilineField } from '../MultilineField';
 import { useKeyboardVisible } from '../useKeyboardVisible';
 import { messageError, sendEnabledAfter } from './messageCheck';

@@ -1,4 +1,4 @@
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 
 /** The send button may be used from this many characters of message on, blanks included. */
 export const MIN_MESSAGE_LENGTH = 3;

@@ -17,7 +17,7 @@ import {
   Utils,
   useModalHandle,
 } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { MultilineField } from '../MultilineField';
 import { canILeaveAReview, FeedbackState, titleFontSize } from './FeedbackState';
 

@@ -12,7 +12,7 @@ import {
   TextController,
   useStoreSelector,
 } from '@/ui/kit';
-import { CountriesUtils, type Country, translate } from '@/ui/shell/localization';
+import { CountriesUtils, type Country, translate } from '@/strings';
 import { useKeyboardVisible } from '../useKeyboardVisible';
 import { defaultCountryCode, type FiscalField, fiscalFields } from './fiscalFields';
 import { type FiscalSeams, fiscalSeams } from './seams';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { WebPageView } from '@/platform/web-view';
-import { insideHostFlag, translate } from '@/ui/shell/localization';
+import { insideHostFlag, translate } from '@/strings';
 import { siteAddress } from './webSite';
 
 /** The FAQ page of the product's site (the host app's own FAQ inside it), with its scripts. */

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { SheenlyText, TextPresets, Utils } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 
 const CALL_PICTURE = require('../../../../assets/images/image-call.png');
 

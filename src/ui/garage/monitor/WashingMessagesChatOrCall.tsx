@@ -2,7 +2,7 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Vie
 import type { WashingDTO } from '@/clients/washing/model';
 import { ContactUtils } from '@/domain/contact';
 import { KitColors, mergeTextStyles, SheenlyText, TextPresets, Utils, useModalHandle } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { ContactPage } from '../contact/ContactPage';
 
 const CALL_PICTURE = require('../../../../assets/icons/hi-fi-income-call.png');

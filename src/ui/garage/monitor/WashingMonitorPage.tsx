@@ -16,7 +16,7 @@ import {
   TextPresets,
   useStoreSelector,
 } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { GiveUsFeedback } from '../feedback/GiveUsFeedback';
 import { StatusTilesCard, type UpdateWashing } from './StatusTilesCard';
 import { monitorSeams } from './seams';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import type { CommonVehicleModelDTO } from '@/clients/common';
 import type { VehicleBrandDTO } from '@/clients/vehicle/model';
 import { argb, KitColors, PlatformIcon, SheenlyText, TextPresets, Utils, useModalHandle } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { GarageLabels } from '../labels';
 import { garageSeams } from '../seams';
 

@@ -24,7 +24,7 @@ import {
   useValue,
   type ValueListenable,
 } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { addVehicleOrigin } from '../addVehicleOrigin';
 import { HexColorClass, WHITE } from '../color/hexColor';
 import { VehicleColorForm } from '../color/VehicleColorForm';

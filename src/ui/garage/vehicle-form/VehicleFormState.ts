@@ -8,7 +8,7 @@ import {
 } from '@/clients/common';
 import type { VehicleBrandDTO } from '@/clients/vehicle/model';
 import { showToast, TextController, ToastMode, ValueNotifier } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { GarageLabels } from '../labels';
 import { garageSeams } from '../seams';
 import { PendingList } from './PendingList';

@@ -10,7 +10,7 @@ import {
   useValue,
   ValueNotifier,
 } from '@/ui/kit';
-import { type Country, translate } from '@/ui/shell/localization';
+import { type Country, translate } from '@/strings';
 import { GarageLabels } from '../labels';
 import { garageSeams } from '../seams';
 import { isPlateComplete, plateError, STANDARD_PLATE_LENGTH, startsAsCustomPlate } from './plateRules';

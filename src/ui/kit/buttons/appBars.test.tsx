@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { argb } from '../colors';
 import { kNavigatorKey } from '../navigator';
 import { SheenlyToast } from '../SheenlyToast';

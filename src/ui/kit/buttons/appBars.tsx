@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppLocalizations, translate } from '@/ui/shell/localization';
+import { AppLocalizations, translate } from '@/strings';
 import { KitColors } from '../colors';
 import { popTopPage } from '../navigator';
 import { SheenlyGlyph, SheenlyIcon } from '../SheenlyIcon';

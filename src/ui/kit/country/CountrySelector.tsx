@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppLocalizations, CountriesUtils, type Country, translate } from '@/ui/shell/localization';
+import { AppLocalizations, CountriesUtils, type Country, translate } from '@/strings';
 import { KitColors } from '../colors';
 import { SheenlyInput } from '../inputs/SheenlyInput';
 import { type TextController, useControllerText } from '../inputs/TextController';

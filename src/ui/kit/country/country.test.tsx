@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppLocalizations, CountriesUtils, type Country } from '@/ui/shell/localization';
+import { AppLocalizations, CountriesUtils, type Country } from '@/strings';
 import { argb } from '../colors';
 import { TextController } from '../inputs/TextController';
 import { KitOverlayHost } from '../overlay/KitOverlayHost';

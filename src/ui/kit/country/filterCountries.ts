@@ -1,4 +1,4 @@
-import type { Country } from '@/ui/shell/localization';
+import type { Country } from '@/strings';
 
 /**
  * The countries whose name, in lower case, begins with the search text in lower case with the

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
-import type { Country } from '@/ui/shell/localization';
+import type { Country } from '@/strings';
 import { CountrySelector } from '../country/CountrySelector';
 import { TextController } from '../inputs/TextController';
 import { SheenlyText } from '../SheenlyText';

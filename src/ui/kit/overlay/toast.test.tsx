@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { argb } from '../colors';
 import { KitOverlayHost } from './KitOverlayHost';
 import { overlayStore } from './overlayStore';

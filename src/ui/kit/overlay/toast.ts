@@ -1,4 +1,4 @@
-import { AppLocalizations, translate } from '@/ui/shell/localization';
+import { AppLocalizations, translate } from '@/strings';
 import { overlayStore, SheenlySnackBarType } from './overlayStore';
 import { isPopping } from './routeFlags';
 

@@ -8,7 +8,7 @@ import {
   SheenlyText,
   TextPresets,
 } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 
 /** The home page's app bar: leave, the title, and "Annulla", which leaves too. */
 export function HomeAppBar({ onLeave }: { onLeave: () => void }) {

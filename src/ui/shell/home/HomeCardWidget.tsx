@@ -10,7 +10,7 @@ import {
   SheenlyText,
   TextPresets,
 } from '@/ui/kit';
-import { insideHostFlag, translate } from '@/ui/shell/localization';
+import { insideHostFlag, translate } from '@/strings';
 import { elevation4 } from './elevation';
 import { useRouteActions } from './navigation';
 import { homeSeams } from './seams';

@@ -7,7 +7,7 @@ import type { WashingDTO } from '@/clients/washing/model';
 import { Washing } from '@/domain/washing';
 import { systemNavigator } from '@/platform/system-navigator';
 import { argb, BRAND_FONT, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { SplashScreen } from '../splash/SplashScreen';
 import { AddVehicleWidget } from './AddVehicleWidget';
 import { BookedView } from './BookedView';

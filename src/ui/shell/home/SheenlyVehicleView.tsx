@@ -4,7 +4,7 @@ import { debugLog } from '@/access';
 import type { CommonVehicleDTO } from '@/clients/common';
 import { Vehicle } from '@/domain/vehicle';
 import { showToast, ToastMode } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { type RouteActions, useRouteActions } from './navigation';
 import { SwipeRowContext, SwipeToDelete } from './SwipeToDelete';
 import { vehicleCardId } from './VehicleCards';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import { CommonVehicleDTO } from '@/clients/common';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { VehicleData } from './VehicleImage';
 import { VehicleWidget } from './VehicleWidget';
 

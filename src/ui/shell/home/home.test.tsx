@@ -7,7 +7,7 @@ import { WashingDTO } from '@/clients/washing/model';
 import { Vehicle, VehicleProvider } from '@/domain/vehicle';
 import { systemNavigator } from '@/platform/system-navigator';
 import { AlertUtils } from '@/ui/kit';
-import { AppLocalizations, setInsideHostFlag } from '@/ui/shell/localization';
+import { AppLocalizations, setInsideHostFlag } from '@/strings';
 import { HomeCardWidget } from './HomeCardWidget';
 import { HomePage, setHomeShownOnce } from './HomePage';
 import { resetHomeSeams, setHomeSeams } from './seams';

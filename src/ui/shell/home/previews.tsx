@@ -12,7 +12,7 @@ import { FaqPage } from '@/ui/garage/help/FaqPage';
 import { HelpPage } from '@/ui/garage/help/HelpPage';
 import { TermsAndConditionsPage } from '@/ui/garage/help/TermsAndConditionsPage';
 import { AppBarCustom, KitColors, SheenlyText, showToast, TextPresets, ToastMode } from '@/ui/kit';
-import { setInsideHostFlag, translate } from '@/ui/shell/localization';
+import { setInsideHostFlag, translate } from '@/strings';
 import { SplashScreen } from '../splash/SplashScreen';
 import { TutorialPage } from '../splash/TutorialPage';
 import { HomePage, setHomeShownOnce } from './HomePage';

@@ -15,7 +15,7 @@ import { HOST_CHANNEL, OPEN_MODULE_METHOD } from '@/platform/host-channel/types'
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { systemNavigator } from '@/platform/system-navigator';
 import { kNavigatorKey } from '@/ui/kit';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { Loading } from '../Loading';
 import { wireShell } from '../wiring';
 

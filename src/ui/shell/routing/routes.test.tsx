@@ -20,7 +20,7 @@ import { FaqPage } from '@/ui/garage/help/FaqPage';
 import { HelpPage } from '@/ui/garage/help/HelpPage';
 import { WashingMonitorPage } from '@/ui/garage/monitor/WashingMonitorPage';
 import { HomePage } from '@/ui/shell/home/HomePage';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { TutorialPage } from '@/ui/shell/splash/TutorialPage';
 import { BaseView } from '../BaseView';
 import { LoginPage } from '../login/LoginPage';

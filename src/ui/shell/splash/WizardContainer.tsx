@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { debugLog, isLogged } from '@/access';
 import { argb, SheenlyBullet, SheenlyButton } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { useRouteActions } from '../home/navigation';
 import { homeSeams } from '../home/seams';
 import { WizardPage, type WizardPageProps, type WizardPicture } from './WizardPage';

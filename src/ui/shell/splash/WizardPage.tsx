@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { BRAND_FONT, KitColors, SheenlyText } from '@/ui/kit';
-import { translate } from '@/ui/shell/localization';
+import { translate } from '@/strings';
 import { BezierCurve } from './BezierCurve';
 
 /** A bundled picture with its width over height. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogged } from '@/access';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { resetHomeSeams, setHomeSeams } from '../home/seams';
 import { renderInStack } from '../home/testing/inStack';
 import { claimsLayout } from './SplashScreen';

@@ -7,7 +7,7 @@ import { LocationUtils, type MapPoint } from '@/domain/address';
 import { BookingProvider, Place } from '@/domain/booking';
 import type { LocationPermission } from '@/platform/location/types';
 import type { CameraPosition, MapController } from '@/platform/map/types';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import type { ParkingSheetContext } from '../parkingModel';
 import { resetParkingModelForTests } from '../parkingModel';
 import { type AddressStepServices, configureAddressStepServices, resetAddressStepServices } from '../seams';

@@ -9,7 +9,7 @@ import { setActiveBookingProvider } from '@/domain/booking';
 import { RecordingAnalytics } from '@/platform/analytics/recording';
 import { KitOverlayHost } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
-import { AppLocalizations } from '@/ui/shell/localization';
+import { AppLocalizations } from '@/strings';
 import { type CalendarDay, daysBetween, today } from '../calendarDay';
 import { configureDateStepSeams, resetDateStepSeams } from '../seams';
 import { type DayKind, dayOffer, FixtureBookingProvider } from './fixtures';

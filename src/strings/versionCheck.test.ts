@@ -9,8 +9,8 @@ import {
 } from '@/access';
 import { fakeConfiguration } from '@/access/testing/harness';
 import { I18nResourceDTO } from '@/clients/user/model/i18nResource';
-import { FakeBackend, type RunningFakeBackend, startFakeBackend } from '../../../../fake-backend';
-import { type FakeStringTable, i18nState } from '../../../../fake-backend/services/user-i18n';
+import { FakeBackend, type RunningFakeBackend, startFakeBackend } from '../../fake-backend';
+import { type FakeStringTable, i18nState } from '../../fake-backend/services/user-i18n';
 import { AppLocalizations, isAllowedTableUrl, memoryDocuments, setInsideHostFlag } from '.';
 import { localizationAssets } from './assets';
 import { italianTable, withoutLabel } from './testTables';

@@ -1,5 +1,5 @@
 // Fixtures shared by the localization tests.
-import itIT from '../../../../assets/lang/it-IT.json';
+import itIT from '../../assets/lang/it-IT.json';
 
 export type TableJson = { version: unknown; labels: Record<string, Record<string, unknown>> } & Record<
   string,

@@ -1,6 +1,6 @@
-import enUS from '../../../../assets/lang/en-US.json';
-import frFR from '../../../../assets/lang/fr-FR.json';
-import itIT from '../../../../assets/lang/it-IT.json';
+import enUS from '../../assets/lang/en-US.json';
+import frFR from '../../assets/lang/fr-FR.json';
+import itIT from '../../assets/lang/it-IT.json';
 import { AppLocalizations, LABEL_GROUPS, StringTableError } from '.';
 import { italianTable, withoutLabel } from './testTables';
 

@@ -1,5 +1,5 @@
-import frNames from '../../../../assets/lang/countryLocalization-fr-FR.json';
-import itNames from '../../../../assets/lang/countryLocalization-it-IT.json';
+import frNames from '../../assets/lang/countryLocalization-fr-FR.json';
+import itNames from '../../assets/lang/countryLocalization-it-IT.json';
 import { ALL_COUNTRIES, CountriesUtils, FRONT_COUNTRIES, flagOf } from '.';
 import { localizationAssets } from './assets';
 
