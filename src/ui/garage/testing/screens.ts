@@ -1,16 +1,15 @@
 import { act } from '@testing-library/react-native';
 import { resetModuleUi } from '@/domain/contact/moduleUi';
 import { resetContactPlatform } from '@/domain/contact/seams';
+import { AppLocalizations } from '@/strings';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
 import { wireModuleUi } from '@/ui/preview/wiring';
-import { AppLocalizations } from '@/strings';
-import { resetFiscalSeams } from './fiscal/seams';
 
 /**
  * The set-up every screen test of a file shares: the bundled Italian table, fake timers starting at
  * `now`, an empty overlay, a free tap guard and the domain helpers wired to the kit's views; after
- * each test the pending toasts and sheets run out and every seam goes back to its default.
+ * each test the pending toasts and sheets run out and the domain helpers' wiring is undone.
  */
 export function screenTestsForFile({ now }: { now?: number } = {}): void {
   beforeAll(() => {
@@ -28,6 +27,5 @@ export function screenTestsForFile({ now }: { now?: number } = {}): void {
     jest.restoreAllMocks();
     resetModuleUi();
     resetContactPlatform();
-    resetFiscalSeams();
   });
 }

@@ -1,0 +1,12 @@
+import type { ComponentType } from 'react';
+
+/** A development page of the browser build and the "page" asked of it. */
+export interface DevPage {
+  readonly Page: ComponentType<{ page: string }>;
+  readonly page: string;
+}
+
+/** The phone build has no development pages: the module always renders. */
+export function devPageAt(): DevPage | null {
+  return null;
+}
