@@ -1,10 +1,4 @@
-import type { ComponentType } from 'react';
-
-/** A development page of the browser build and the "page" asked of it. */
-export interface DevPage {
-  readonly Page: ComponentType<{ page: string }>;
-  readonly page: string;
-}
+import type { DevPage } from './devPage';
 
 /** The phone build has no development pages: the module always renders. */
 export function devPageAt(): DevPage | null {

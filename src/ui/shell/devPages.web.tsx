@@ -1,5 +1,5 @@
 import { type ComponentType, lazy } from 'react';
-import type { DevPage } from './devPages';
+import type { DevPage } from './devPage';
 
 // The galleries and the preview pull in fixtures, sample data and the fake back end's seed: each is
 // its own chunk, fetched only when its address is opened, so the module's bundle holds none of them.

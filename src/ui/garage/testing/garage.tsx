@@ -82,7 +82,12 @@ export function recordGarage(overrides: Partial<GarageHelpers> = {}) {
       return (answers[name] as (...a: unknown[]) => unknown)(...args);
     };
   // As before a test asks for them, the catalogue and the country answer without being recorded.
-  const quiet = new Set<keyof GarageHelpers>(['getAllBrands', 'getAllModels', 'brandImage', 'defaultUserCountry']);
+  const quiet = new Set<keyof GarageHelpers>([
+    'getAllBrands',
+    'getAllModels',
+    'brandImage',
+    'defaultUserCountry',
+  ]);
   const track = <K extends keyof GarageHelpers>(name: K) =>
     quiet.has(name) && !(name in overrides)
       ? (answers[name] as (...a: unknown[]) => unknown)

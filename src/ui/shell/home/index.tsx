@@ -15,11 +15,11 @@ export { VehicleData, VehicleImage } from './VehicleImage';
 export { VehicleWidget, type VehicleWidgetProps } from './VehicleWidget';
 export { VeramondVehicleView } from './VeramondVehicleView';
 
-/** `Vehicle.vehicleImage`: the vehicle's picture in its colour. */
+/** The vehicle's picture in its colour. */
 export const vehicleImage = (vehicle: CommonVehicleDTO) => <VehicleImage vehicle={vehicle} />;
 
-/** `Washing.vehicleWashingImage`: the picture of a booked washing's vehicle. */
+/** The picture of a booked washing's vehicle. */
 export const vehicleWashingImage = vehicleImage;
 
-/** `Vehicle.vehicleData`: brand and model over the plate; nothing for what is not a vehicle. */
+/** Brand and model over the plate; nothing for what is not a vehicle. */
 export const vehicleData = (vehicle: unknown) => <VehicleData vehicle={vehicle} />;

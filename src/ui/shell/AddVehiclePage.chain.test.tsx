@@ -6,17 +6,17 @@ import { StoreTree } from '@/domain/session/StoreTree';
 import { userLoginVeramond } from '@/domain/user/session';
 import { RecordingAnalytics } from '@/platform/analytics/recording';
 import { AppLocalizations } from '@/strings';
+import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
+import { addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { KitOverlayHost, kNavigatorKey } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { StoreTreeScope } from '@/ui/kit/stores';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
-import { plugInModuleParts } from '@/ui/shell/plugins';
-import { type RouteParams, routeArgument } from '@/ui/shell/routing/navigation';
-import { wireShell } from '@/ui/shell/wiring';
-import { AddVehiclePage } from './AddVehiclePage';
-import { addVehicleOrigin } from './addVehicleOrigin';
+import { plugInModuleParts } from './plugins';
+import { type RouteParams, routeArgument } from './routing/navigation';
+import { wireShell } from './wiring';
 
-// The add-vehicle page wired as the module wires it, against the fake back end: the submission's
+// The garage's add-vehicle page wired as the shell wires it, against the fake back end: the submission's
 // request, toasts, analytics event and navigation, in the order they happen.
 
 // The Expo preset's fetch reaches no network: the requests go through Node's HTTP instead.
