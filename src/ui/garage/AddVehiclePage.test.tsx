@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonVehicleDTO } from '@/clients/common';
 import { AddVehiclePage } from './AddVehiclePage';
 import { ADD_VEHICLE_ROUTES, type AddVehicleRoute, addVehicleOrigin } from './addVehicleOrigin';
-import { setGarageSeams } from './seams';
-import { garageTestSetUp, recordSeams, watchPops } from './testing';
+import { garageTestSetUp, recordGarage, renderInTree, watchPops } from './testing/garage';
 
 garageTestSetUp();
 
@@ -12,7 +11,7 @@ const HOST_VEHICLE = CommonVehicleDTO((v) => {
 });
 
 async function renderPage(props: Parameters<typeof AddVehiclePage>[0]) {
-  render(<AddVehiclePage {...props} />);
+  renderInTree(<AddVehiclePage {...props} />);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
@@ -40,7 +39,7 @@ describe('AddVehiclePage', () => {
 
   test('its back button returns to the page below with nothing changed', async () => {
     const pops = watchPops();
-    const { calls } = recordSeams();
+    const { calls } = recordGarage();
     await renderPage({ origin: addVehicleOrigin.funnel });
     expect(screen.getByText('Completa i dati del veicolo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('add-vehicle-back'));
@@ -49,17 +48,10 @@ describe('AddVehiclePage', () => {
   });
 
   test('cancel clears the booking under construction, then leaves the module through the home page', async () => {
-    const { calls, replaced } = recordSeams();
+    const { calls, replaced } = recordGarage();
     await renderPage({ origin: addVehicleOrigin.funnel });
     fireEvent.press(screen.getByTestId('add-vehicle-cancel'));
-    expect(calls).toEqual(['resetWashing()', 'replacePage(/homeMain, true)']);
+    expect(calls).toEqual(['resetWashing()', 'replace(/homeMain, true)']);
     expect(replaced).toEqual([['/homeMain', true]]);
-  });
-
-  test('outside the module’s store tree it has no app bar', async () => {
-    setGarageSeams({ useModuleProvider: () => false });
-    await renderPage({ origin: addVehicleOrigin.funnel });
-    expect(screen.queryByTestId('add-vehicle-app-bar')).toBeNull();
-    expect(screen.getByTestId('vehicle-form')).toBeTruthy();
   });
 });

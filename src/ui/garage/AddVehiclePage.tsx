@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { shell } from '@/access/seams';
 import type { CommonVehicleDTO } from '@/clients/common';
+import { translate } from '@/strings';
 import {
   argb,
   InvisibleButton,
@@ -10,10 +12,9 @@ import {
   SheenlyText,
   TextPresets,
 } from '@/ui/kit';
-import { translate } from '@/strings';
+import { useStoreTree } from '@/ui/kit/stores';
 import { ADD_VEHICLE_ROUTES, type AddVehicleRoute, type addVehicleOrigin } from './addVehicleOrigin';
 import { GarageLabels } from './labels';
-import { garageSeams } from './seams';
 import { VehicleForm } from './vehicle-form/VehicleForm';
 
 /** The home page; opened with true it signs the user out and closes the module. */
@@ -39,10 +40,9 @@ export interface AddVehiclePageProps {
 /** The page of the vehicle form: an app bar with back, title and cancel, and the form below. */
 export function AddVehiclePage({ origin, vehicle, routeName }: AddVehiclePageProps) {
   // The system back gesture is the navigator's: it closes the page like the back button.
-  const inModule = garageSeams().useModuleProvider();
   return (
     <View testID={routeName ?? routeOf(origin, vehicle)} style={styles.page}>
-      {inModule ? <AppBar /> : null}
+      <AppBar />
       <View style={styles.body}>
         <VehicleForm origin={origin} vehicle={vehicle} />
       </View>
@@ -51,6 +51,7 @@ export function AddVehiclePage({ origin, vehicle, routeName }: AddVehiclePagePro
 }
 
 function AppBar() {
+  const { bookingProvider } = useStoreTree();
   return (
     <View style={styles.bar} testID="add-vehicle-app-bar">
       <View style={styles.row}>
@@ -75,9 +76,8 @@ function AppBar() {
             testID="add-vehicle-cancel"
             text={translate(GarageLabels.cancel)}
             onTap={() => {
-              const seams = garageSeams();
-              seams.resetWashing();
-              seams.replacePage(HOME_ROUTE, true);
+              bookingProvider.resetWashing();
+              shell().navigator.replace(HOME_ROUTE, true);
             }}
           />
         </View>

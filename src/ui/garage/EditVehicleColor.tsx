@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CommonVehicleDTO } from '@/clients/common';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { Vehicle } from '@/domain/vehicle';
+import { translate } from '@/strings';
 import {
   KitColors,
   popTopPage,
@@ -12,10 +15,8 @@ import {
   useValue,
   ValueNotifier,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import { VehicleColorForm } from './color/VehicleColorForm';
 import { GarageLabels } from './labels';
-import { garageSeams } from './seams';
 
 /** The route of the page. */
 export const EDIT_VEHICLE_COLOR_ROUTE = 'garage/edit-vehicle-color';
@@ -65,9 +66,8 @@ function SaveButton({
 
 async function submitVehicle(vehicle: CommonVehicleDTO, color: string | undefined): Promise<void> {
   if (color === undefined || vehicle.id === undefined) return;
-  const seams = garageSeams();
-  await seams.patchVehicleColor(color, vehicle.id);
-  seams.notifyReloadingVehicle();
+  await Vehicle.patchVehicleColor(color, vehicle.id);
+  serviceProviderInstance().notifyReloadingVehicle();
   showToast(ToastMode.success, translate(GarageLabels.colorUpdated));
   popTopPage();
 }

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { kNavigatorKey } from '@/ui/kit';
+import { StoreTreeScope } from '@/ui/kit/stores';
 import { forgetArgumentsOutside, Navigation } from '@/ui/shell/routing/navigation';
 import { RouteStack } from '@/ui/shell/routing/RouteStack';
-import { StoreTreeScope } from '@/ui/shell/stores';
 import type { PreviewSession } from './boot';
 
 // The navigator starts on a page that takes no argument and does nothing by itself; once it is

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GalleryFrame, GalleryIndex } from '@/ui/gallery/GalleryFrame';
 import { ContactPage } from '@/ui/garage/contact/ContactPage';
 import { CircularLoader, SheenlyText, TextPresets } from '@/ui/kit';
-import { GalleryFrame, GalleryIndex } from '@/ui/kit/gallery/GalleryFrame';
+import { StoreTreeScope } from '@/ui/kit/stores';
 import { bootPreview, type PreviewSession } from './boot';
 import { Frame } from './Frame';
 import { ChatOrCallPage } from './pages/ChatOrCallPage';
@@ -25,11 +26,11 @@ const PAGES: Record<string, { title: string; Page: (props: { session: PreviewSes
     Page: ({ session }) => <PaymentPartsPage session={session} />,
   },
   'fiscal-info-step': {
-    title: 'Bfpg7FiscalInfo: the fiscal-info step',
+    title: 'FiscalInfoStep: the fiscal-info step',
     Page: ({ session }) => <FunnelStepPage session={session} route="bookingFunnel/fiscal-info" />,
   },
   'payment-step': {
-    title: 'Bfpg8Payment: the payment step',
+    title: 'PaymentStep: the payment step',
     Page: ({ session }) => <FunnelStepPage session={session} route="bookingFunnel/payment" />,
   },
   monitor: {
@@ -60,7 +61,9 @@ export function PreviewGallery({ page }: { page: string }) {
         </View>
       ) : entry ? (
         <Frame name={page} title={entry.title}>
-          <entry.Page session={session} />
+          <StoreTreeScope tree={session.tree}>
+            <entry.Page session={session} />
+          </StoreTreeScope>
         </Frame>
       ) : (
         <GalleryIndex pages={PAGES} testID="preview-index" />

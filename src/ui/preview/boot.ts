@@ -15,7 +15,6 @@ import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { preferences as sessionPreferences } from '@/domain/session/preferences';
 import { StoreTree, setActiveStoreTree } from '@/domain/session/StoreTree';
 import { preferences } from '@/platform/preferences';
-import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
 import { plugInModuleParts } from '@/ui/shell/plugins';
 import { wireShell } from '@/ui/shell/wiring';
 import appConfig from '../../../app.json';
@@ -63,8 +62,6 @@ export async function bootPreview(): Promise<PreviewSession> {
     preferences,
     updateWashingFromNotification: (id) => services.updateWashingFromNotification(id),
   });
-  // The stores' own seams were filled as the tree made them; the billing rules are the tree's.
-  setFiscalSeams({ configurationProvider: tree.configurationProvider });
 
   const login = await UserRepository.loginVeramond(PREVIEW_HOST_TOKEN);
   await tokenStore.set('token', login.token!);

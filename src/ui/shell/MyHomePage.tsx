@@ -5,13 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { activeFlavorProvider, setActiveFlavorProvider } from '@/access';
 import { debugPrint } from '@/domain/session/log';
 import { activeStoreTree, StoreTree, setActiveStoreTree } from '@/domain/session/StoreTree';
-import { KitColors, KitOverlayHost, kNavigatorKey } from '@/ui/kit';
 import { AppLocalizations, AppLocalizationsDelegate } from '@/strings';
 import { IT_IT } from '@/strings/locales';
+import { KitColors, KitOverlayHost, kNavigatorKey } from '@/ui/kit';
+import { StoreTreeScope } from '@/ui/kit/stores';
 import { MyRouteObserver } from './routing/MyRouteObserver';
 import { forgetArgumentsOutside } from './routing/navigation';
 import { RouteStack } from './routing/RouteStack';
-import { StoreTreeScope } from './stores';
 
 /** The toolkit's standard theme with the blue primary colour family. */
 const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: KitColors.platformBlue } };

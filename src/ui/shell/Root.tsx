@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type { HostChannel } from '@/platform/host-channel/types';
-import { KitGalleryGate } from '@/ui/kit/gallery/entry';
-import { PreviewGate } from '@/ui/preview/entry';
+import { devPageAt } from './devPages';
 import { Loading } from './Loading';
 
 interface Props {
@@ -12,16 +11,18 @@ interface Props {
 
 /**
  * The module: the root view after the entry routine; in the browser build "/kit" shows the kit gallery
- * and "/preview" the preview gallery instead.
+ * and "/preview" the preview gallery instead, each loaded on demand.
  */
 export function Root({ start, channel }: Props) {
-  return (
-    <PreviewGate>
-      <KitGalleryGate>
-        <Started start={start} channel={channel} />
-      </KitGalleryGate>
-    </PreviewGate>
-  );
+  const [dev] = useState(devPageAt);
+  if (dev) {
+    return (
+      <Suspense fallback={null}>
+        <dev.Page page={dev.page} />
+      </Suspense>
+    );
+  }
+  return <Started start={start} channel={channel} />;
 }
 
 function Started({ start, channel }: Props) {

@@ -12,7 +12,6 @@ import {
 } from '@/domain/booking';
 import { configureBookingSeams } from '@/domain/booking/seams';
 import { PackagePriceDTOExtension, Service } from '@/domain/catalogue/Service';
-import { ContactUtils } from '@/domain/contact/ContactUtils';
 import { setModuleUi } from '@/domain/contact/moduleUi';
 import { setContactPlatform } from '@/domain/contact/seams';
 import {
@@ -25,13 +24,12 @@ import {
 } from '@/domain/seams';
 import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { debugPrint } from '@/domain/session/log';
-import { logoutHandler } from '@/domain/session/SessionManager';
-import { DateUtilsCustom } from '@/domain/time/DateUtilsCustom';
 import { currentUser, currentUserId, currentWallet } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
 import { setDomainSeams, Vehicle, VehicleProvider } from '@/domain/vehicle';
 import { Washing } from '@/domain/washing';
 import { preferences as platformPreferences } from '@/platform/preferences';
+import { translate } from '@/strings';
 import { FunnelAddressStepFrame } from '@/ui/funnel/address/FunnelAddressStepFrame';
 import { setStepFrame } from '@/ui/funnel/address/seams';
 import { setBookingSource } from '@/ui/funnel/bookingPort';
@@ -40,12 +38,7 @@ import { FunnelDateStepFrame } from '@/ui/funnel/date/FunnelDateStepFrame';
 import { configureDateStepSeams } from '@/ui/funnel/date/seams';
 import { setPaymentSeams } from '@/ui/funnel/payment/seams';
 import { setFunnelSeams } from '@/ui/funnel/seams';
-import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
-import { setGarageSeams } from '@/ui/garage/seams';
 import { popTopPage, showToast, ToastMode } from '@/ui/kit';
-import { setHomeSeams } from '@/ui/shell/home/seams';
-import { setDefaultVehicleProvider } from '@/ui/shell/home/vehicleStore';
-import { translate } from '@/strings';
 import { LottieSplash } from '@/ui/shell/splash/LottieSplash';
 import { Navigation } from './routing/navigation';
 
@@ -83,17 +76,8 @@ export function plugInModuleParts(): void {
     setPaymentSeams({ bookingProvider: store });
     return store;
   };
-  let vehicles: VehicleProvider | null = null;
-  StoreSeams.createVehicleProvider = () => {
-    vehicles = new VehicleProvider();
-    setDefaultVehicleProvider(vehicles);
-    return vehicles;
-  };
-  StoreSeams.createUserProvider = () => {
-    const userProvider = new UserProvider();
-    setFiscalSeams({ userProvider });
-    return userProvider;
-  };
+  StoreSeams.createVehicleProvider = () => new VehicleProvider();
+  StoreSeams.createUserProvider = () => new UserProvider();
   ObjectStoreSeams.adapters = () => bookingDraftAdapters;
 
   // The sign-in's own steps: the garage (whose first signed-in load sends the analytics user data),
@@ -182,38 +166,9 @@ export function plugInModuleParts(): void {
     preferences: () => platformPreferences,
   });
 
-  setHomeSeams({
-    logout: () => logoutHandler.logout(vehicles),
-    setFirstAccess: () => User.setFirstAccess(),
-    setStartReservation: (cta) => AnalyticsUtils.setStartReservation(cta),
-    washingDateText: (washing) => DateUtilsCustom.availabilityStringifiedFromWashingDate(washing),
-    washingTimeText: (washing) => DateUtilsCustom.availabilityStringifiedFromWashingTime(washing),
-    userLanguage: () => User.getCurrentUserLocaleOrDefault().languageCode,
-    contactSupportNotLogged: () => ContactUtils.contactSupportNotLogged(),
-    navigation: {
-      push: pushRoute,
-      replace: replaceRoute,
-      pushAndRemoveAll: navigate(Navigation.pushNamedAndRemoveAll),
-    },
-  });
-
   setConfirmationSeams({
     reloadHomeWashings: () => services.notifyReloadingWashingsHome(),
     resetStack: navigate(Navigation.pushNamedAndRemoveAll),
-  });
-
-  setGarageSeams({
-    getAllBrands: (cars, options) => Vehicle.getAllBrands(cars, options),
-    getAllModels: (brandId, options) => Vehicle.getAllModels(brandId, options),
-    brandImage: (brand) => Vehicle.brandImage(brand),
-    postVehicle: (draft) => Vehicle.postVehicle(draft),
-    patchVehicleColor: (colorHex, vehicleId) => Vehicle.patchVehicleColor(colorHex, vehicleId),
-    defaultUserCountry: () => User.getDefaultUserCountry(),
-    setStartReservation: (cta) => AnalyticsUtils.setStartReservation(cta),
-    notifyReloadingVehicle: () => services.notifyReloadingVehicle(),
-    resetWashing: () => activeBookingProvider()?.resetWashing(),
-    replacePage: replaceRoute,
-    useModuleProvider: () => true,
   });
 
   // The payment step is never opened in host mode; it is wired as the others are.

@@ -4,8 +4,10 @@ import { BillingRegistryDTO, UserDTO } from '@/clients/user/model';
 import { WashingDTO } from '@/clients/washing/model';
 import { UserProvider } from '@/domain/billing';
 import { resetModuleUi } from '@/domain/contact/moduleUi';
-import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
+import { StoreTree } from '@/domain/session/StoreTree';
+import { updateUserGlobally } from '@/domain/user/session';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
+import { StoreTreeScope } from '@/ui/kit/stores';
 import { wireModuleUi } from '@/ui/preview/wiring';
 import type { MemoryBookingState } from '../memoryBooking';
 import { fiscalInfoStart } from '../pageStates';
@@ -56,12 +58,7 @@ function prepare(state: MemoryBookingState = sampleBookingState()) {
   billing = new UserProvider();
   getUserInfo = jest.fn();
   const signedIn = profile(registry());
-  setFiscalSeams({
-    userProvider: billing,
-    configurationProvider: rules,
-    currentUser: () => signedIn,
-    defaultUserCountry: () => 'IT',
-  });
+  updateUserGlobally(signedIn);
   setFiscalStepSeams({ getUserInfo, userSource: new Users(signedIn) });
 }
 
@@ -77,8 +74,24 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   resetFiscalStepSeams();
+  updateUserGlobally(null);
   resetModuleUi();
 });
+
+/** The root page's store tree, with this file's billing store and billing rules. */
+class BillingTree extends StoreTree {
+  override readonly configurationProvider = rules;
+  override get userProvider(): UserProvider {
+    return billing;
+  }
+}
+
+/** The step under the store tree, as the root page hands it down. */
+const InTree = () => (
+  <StoreTreeScope tree={new BillingTree()}>
+    <Bfpg7FiscalInfo />
+  </StoreTreeScope>
+);
 
 function toasts() {
   act(() => jest.advanceTimersByTime(1));
@@ -103,7 +116,9 @@ describe('the continue of the fiscal-info step', () => {
     (state.legalPersonFormKey as { current: unknown }).current = valid;
     const patch = jest.spyOn(billing, 'patchFiscalData').mockResolvedValue(saved);
     getUserInfo.mockResolvedValue(reloaded);
-    await act(() => submitFiscalInfo(state, bed.store));
+    await act(() =>
+      submitFiscalInfo(state, bed.store, { userProvider: billing, configurationProvider: rules }),
+    );
     return { patch, shown: toasts(), pushed: bed.navigator.push.mock.calls };
   }
 
@@ -150,7 +165,7 @@ describe('the fiscal-info page', () => {
   ])('with %s (%j), the back action opens %s', (_, parts, route) => {
     const state = sampleBookingState();
     prepare({ ...state, draft: { ...state.draft, ...parts } });
-    renderOver(bed, <Bfpg7FiscalInfo />);
+    renderOver(bed, <InTree />);
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('fiscal-info')).toBeTruthy();
     expect(screen.getByTestId('funnel-title').props.children).toBe('Dati di fatturazione');
@@ -160,9 +175,9 @@ describe('the fiscal-info page', () => {
 
   test('signed out, the page shows no form', () => {
     prepare();
-    setFiscalSeams({ currentUser: () => null });
+    updateUserGlobally(null);
     setFiscalStepSeams({ userSource: new Users(null) });
-    renderOver(bed, <Bfpg7FiscalInfo />);
+    renderOver(bed, <InTree />);
     expect(screen.queryByTestId('fiscal-info')).toBeNull();
   });
 });

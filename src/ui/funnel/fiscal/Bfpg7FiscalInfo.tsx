@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { debugLog } from '@/access';
-import { FiscalInfo } from '@/ui/garage/fiscal/FiscalInfo';
-import { fiscalSeams } from '@/ui/garage/fiscal/seams';
-import { showToast, ToastMode, useStoreSelector } from '@/ui/kit';
+import { type ConfigurationProvider, debugLog } from '@/access';
+import type { UserProvider } from '@/domain/billing';
+import { currentUser } from '@/domain/user/session';
 import { translate } from '@/strings';
+import { FiscalInfo } from '@/ui/garage/fiscal/FiscalInfo';
+import { showToast, ToastMode, useStoreSelector } from '@/ui/kit';
+import { userStoreOf, useStoreTree } from '@/ui/kit/stores';
 import { type BookingPort, isBookAgainMode, useBooking } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
@@ -18,8 +20,14 @@ import { fiscalStepSeams } from './seams';
  * payment step (or goes back to booking again). Every refusal shows its danger toast and the user
  * stays on the step; a failed request has shown the access layer's toast already.
  */
-export async function submitFiscalInfo(state: FiscalInfoState, store: BookingPort): Promise<void> {
-  const { userProvider, configurationProvider } = fiscalSeams();
+export async function submitFiscalInfo(
+  state: FiscalInfoState,
+  store: BookingPort,
+  {
+    userProvider,
+    configurationProvider,
+  }: { userProvider: UserProvider; configurationProvider: ConfigurationProvider },
+): Promise<void> {
   const legal = state.legalPersonFormKey.current;
   const natural = state.naturalPersonFormKey.current;
   if (!userProvider.checkData(legal, natural)) return;
@@ -43,12 +51,14 @@ export async function submitFiscalInfo(state: FiscalInfoState, store: BookingPor
 /** Step 7 ("bookingFunnel/fiscal-info"): the billing data of the signed-in user, in the funnel's frame. */
 export function Bfpg7FiscalInfo() {
   const store = useBooking();
+  const tree = useStoreTree();
   const [state] = useState(fiscalInfoStart);
   const [settings] = useState(() => funnelStepSettings('Bfpg7FiscalInfo', storeModes(store)));
   const submit = () =>
-    submitFiscalInfo(state, store).catch((error: unknown) =>
-      debugLog(`fiscal info: the billing data was not saved: ${String(error)}`),
-    );
+    submitFiscalInfo(state, store, {
+      userProvider: userStoreOf(tree),
+      configurationProvider: tree.configurationProvider,
+    }).catch((error: unknown) => debugLog(`fiscal info: the billing data was not saved: ${String(error)}`));
   return (
     <BookingFunnelFrame
       {...settings}
@@ -65,7 +75,7 @@ export function Bfpg7FiscalInfo() {
 function FiscalContent({ state }: { state: FiscalInfoState }) {
   const { userSource } = fiscalStepSeams();
   const storedUser = useStoreSelector(userSource, () => userSource.user);
-  const user = storedUser ?? fiscalSeams().currentUser();
+  const user = storedUser ?? currentUser;
   if (!user) return null;
   return (
     <View style={styles.form}>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CommonVehicleDTO } from '@/clients/common';
 import { ValueNotifier } from '@/ui/kit';
 import { EditVehicleColor } from '../EditVehicleColor';
-import { garageTestSetUp, recordSeams, toastTexts, watchPops } from '../testing';
+import { garageTestSetUp, recordGarage, toastTexts, watchPops } from '../testing/garage';
 import { VehicleColorForm } from './VehicleColorForm';
 
 garageTestSetUp();
@@ -102,7 +102,7 @@ describe('EditVehicleColor', () => {
 
   test('saving sends the colour, reloads the garage, tells the user and closes the page', async () => {
     const pops = watchPops();
-    const { calls } = recordSeams();
+    const { calls } = recordGarage();
     render(<EditVehicleColor vehicle={vehicle('ffffff')} />);
     frame();
     tap('color-preset-#000000');
@@ -114,7 +114,7 @@ describe('EditVehicleColor', () => {
 
   test('a failed change leaves the page open, without success toast', async () => {
     const pops = watchPops();
-    const { calls } = recordSeams({ patchVehicleColor: () => Promise.reject(new Error('500')) });
+    const { calls } = recordGarage({ patchVehicleColor: () => Promise.reject(new Error('500')) });
     render(<EditVehicleColor vehicle={vehicle('ffffff')} />);
     frame();
     tap('color-preset-#000000');
@@ -125,7 +125,7 @@ describe('EditVehicleColor', () => {
   });
 
   test('a vehicle without id sends nothing', async () => {
-    const { calls } = recordSeams();
+    const { calls } = recordGarage();
     render(<EditVehicleColor vehicle={vehicle('ffffff', null)} />);
     frame();
     tap('color-preset-#000000');

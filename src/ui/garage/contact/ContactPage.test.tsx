@@ -4,7 +4,7 @@ import { UserRepository } from '@/access';
 import { CommonGenericResponse } from '@/clients/common';
 import { setContactPlatform } from '@/domain/contact/seams';
 import { KitOverlayHost } from '@/ui/kit';
-import { screenTestsForFile } from '../screenTesting';
+import { screenTestsForFile } from '../testing/screens';
 import { ContactPage } from './ContactPage';
 
 const INSERT_MESSAGE = 'Scrivi un messaggio';

@@ -6,7 +6,7 @@ import { WENT_TO_STORE } from '@/domain/contact';
 import { setContactPlatform } from '@/domain/contact/seams';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { KitOverlayHost } from '@/ui/kit';
-import { screenTestsForFile } from '../screenTesting';
+import { screenTestsForFile } from '../testing/screens';
 import { canILeaveAReview, FeedbackState, titleFontSize } from './FeedbackState';
 import { GiveUsFeedback } from './GiveUsFeedback';
 

@@ -3,10 +3,12 @@ import { createRef } from 'react';
 import { ConfigurationProvider } from '@/access';
 import { BillingRegistryDTO, UserDTO } from '@/clients/user/model';
 import { UserProvider } from '@/domain/billing';
+import { StoreTree } from '@/domain/session/StoreTree';
+import { updateUserGlobally } from '@/domain/user/session';
 import { type KitFormHandle, KitOverlayHost } from '@/ui/kit';
-import { screenTestsForFile } from '../screenTesting';
+import { StoreTreeScope } from '@/ui/kit/stores';
+import { screenTestsForFile } from '../testing/screens';
 import { FiscalInfo } from './FiscalInfo';
-import { setFiscalSeams } from './seams';
 
 const registry = (fields: Record<string, unknown>) =>
   BillingRegistryDTO((b) => {
@@ -55,6 +57,15 @@ beforeEach(() => {
   store = new UserProvider();
   completeness = { value: true };
 });
+afterEach(() => updateUserGlobally(null));
+
+/** The root page's store tree, with this file's billing store and billing rules. */
+class BillingTree extends StoreTree {
+  override readonly configurationProvider = rules;
+  override get userProvider(): UserProvider {
+    return store;
+  }
+}
 
 /** Lets the after-frame steps (default country, store notices, completeness) run. */
 const settle = () => {
@@ -62,19 +73,14 @@ const settle = () => {
 };
 
 function open(profile: UserDTO) {
-  setFiscalSeams({
-    userProvider: store,
-    configurationProvider: rules,
-    currentUser: () => profile,
-    defaultUserCountry: () => profile.countryCodeISO2?.toUpperCase() ?? '',
-  });
+  updateUserGlobally(profile);
   const legal = createRef<KitFormHandle>();
   const natural = createRef<KitFormHandle>();
   render(
-    <>
+    <StoreTreeScope tree={new BillingTree()}>
       <FiscalInfo completeness={completeness} legalFormKey={legal} naturalFormKey={natural} />
       <KitOverlayHost />
-    </>,
+    </StoreTreeScope>,
   );
   settle();
   return { legal, natural };

@@ -1,6 +1,10 @@
 import { type RefObject, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ConfigurationProvider } from '@/access';
 import { BillingRegistryPayload, BillingType, UserBilling, type UserProvider } from '@/domain/billing';
+import { currentUser } from '@/domain/user/session';
+import { User } from '@/domain/user/User';
+import { CountriesUtils, type Country, translate } from '@/strings';
 import {
   CountrySelector,
   KitColors,
@@ -12,10 +16,9 @@ import {
   TextController,
   useStoreSelector,
 } from '@/ui/kit';
-import { CountriesUtils, type Country, translate } from '@/strings';
+import { userStoreOf, useStoreTree } from '@/ui/kit/stores';
 import { useKeyboardVisible } from '../useKeyboardVisible';
 import { defaultCountryCode, type FiscalField, fiscalFields } from './fiscalFields';
-import { type FiscalSeams, fiscalSeams } from './seams';
 
 /** A true/false value the host step owns and follows (its continue button's enabled flag). */
 export interface BoolNotifier {
@@ -44,8 +47,8 @@ function samePayloads(a: Payloads, b: Payloads): boolean {
  * Fills the store from the profile's registries and answers the billing type to open on: the
  * default registry's, else the natural person.
  */
-function loadData({ userProvider, configurationProvider, currentUser }: FiscalSeams): string {
-  const user = currentUser();
+function loadData(userProvider: UserProvider, configurationProvider: ConfigurationProvider): string {
+  const user = currentUser;
   if (!user) throw new Error('The billing form needs a signed-in user.');
   userProvider.resetBillingRegistry();
   let selected: string = BillingType.naturalPerson;
@@ -71,9 +74,9 @@ function loadData({ userProvider, configurationProvider, currentUser }: FiscalSe
  * through the form keys and submits it.
  */
 export function FiscalInfo({ completeness, legalFormKey, naturalFormKey }: FiscalInfoProps) {
-  const seams = fiscalSeams();
-  const { userProvider } = seams;
-  const [selectedType, setSelectedType] = useState(() => loadData(seams));
+  const tree = useStoreTree();
+  const userProvider = userStoreOf(tree);
+  const [selectedType, setSelectedType] = useState(() => loadData(userProvider, tree.configurationProvider));
   const [countryController] = useState(() => new TextController());
   const [fiscalCodeController] = useState(() => new TextController());
   // A country change redraws the whole form, as its new rules and street order ask.
@@ -179,11 +182,13 @@ function TypeForm({
   fiscalCodeController,
   onCountryChanged,
 }: TypeFormProps) {
-  const { userProvider, configurationProvider, currentUser, defaultUserCountry } = fiscalSeams();
+  const tree = useStoreTree();
+  const userProvider = userStoreOf(tree);
+  const { configurationProvider } = tree;
   const request = payload.request ?? BillingRegistryPayload.newRequest();
   payload.request = request;
   const code = request.countryCodeISO2;
-  const defaultCode = code == null ? defaultCountryCode(type, currentUser(), defaultUserCountry) : null;
+  const defaultCode = code == null ? defaultCountryCode(type, currentUser, User.getDefaultUserCountry) : null;
   const rules = configurationProvider.getConfigurationByIsoCode(code ?? defaultCode);
 
   const updateStore = () => {

@@ -1,16 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 import { isLogged } from '@/access';
-import { KitColors, SheenlyText, TextPresets } from '@/ui/kit';
-import { useRouteActions } from '@/ui/shell/home/navigation';
-import { homeSeams } from '@/ui/shell/home/seams';
+import { shell } from '@/access/seams';
+import { ContactUtils } from '@/domain/contact/ContactUtils';
 import { insideHostFlag, translate } from '@/strings';
+import { KitColors, SheenlyText, TextPresets, Utils } from '@/ui/kit';
+import { ContactPage } from '../contact/ContactPage';
 import { SettingRow } from './SettingRow';
+
+/** The contact page in a bottom sheet of the default height. */
+function showContactPage(): void {
+  Utils.bottomSheetModalShow(<ContactPage />);
+}
 
 export const HelpGlyph = { faq: 0xe845, contact: 0xe824, tutorial: 0xe834 } as const;
 
 /** The help menu: FAQ, the contact row (outside the host app only) and the tutorial. */
 export function HelpPage() {
-  const routes = useRouteActions();
+  const routes = shell().navigator;
   return (
     <View style={styles.page} testID="help">
       <SheenlyText
@@ -28,7 +34,7 @@ export function HelpPage() {
           testID="help-contact"
           title={translate('help..contactAssistance')}
           icon={HelpGlyph.contact}
-          onTap={() => (isLogged() ? homeSeams().showContactPage() : homeSeams().contactSupportNotLogged())}
+          onTap={() => (isLogged() ? showContactPage() : void ContactUtils.contactSupportNotLogged())}
         />
       )}
       <SettingRow

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogged } from '@/access';
+import { installShell } from '@/access/seams';
+import { ContactUtils } from '@/domain/contact/ContactUtils';
 import { systemNavigator } from '@/platform/system-navigator';
-import { resetHomeSeams, setHomeSeams } from '@/ui/shell/home/seams';
-import { renderInStack } from '@/ui/shell/home/testing/inStack';
 import { AppLocalizations, setInsideHostFlag } from '@/strings';
 import { italianTable } from '@/strings/testTables';
+import { overlayStore } from '@/ui/kit/overlay/overlayStore';
+import { renderInStack } from '@/ui/shell/home/testing/inStack';
 import { FaqPage } from './FaqPage';
 import { HelpPage } from './HelpPage';
 import { TermsAndConditionsPage } from './TermsAndConditionsPage';
@@ -20,7 +22,8 @@ beforeAll(() => AppLocalizations.loadBundled());
 afterEach(() => {
   setInsideHostFlag(true);
   setLogged(false);
-  resetHomeSeams();
+  installShell(null);
+  overlayStore.clearForTests();
   jest.restoreAllMocks();
 });
 
@@ -49,14 +52,15 @@ describe('HelpPage', () => {
   ])('outside the host app, %s, the contact row opens the %s', async (_what, expected, logged) => {
     setInsideHostFlag(false);
     setLogged(logged);
-    const opened: string[] = [];
-    setHomeSeams({
-      showContactPage: () => void opened.push('contact page'),
-      contactSupportNotLogged: async () => void opened.push('support mail'),
-    });
+    const mail = jest.spyOn(ContactUtils, 'contactSupportNotLogged').mockResolvedValue();
     renderInStack(() => <HelpPage />);
     expect(rows()).toEqual(['help-faq', 'help-contact', 'help-tutorial']);
     await act(async () => fireEvent.press(screen.getByTestId('help-contact')));
+    const sheets = overlayStore.getSnapshot().modals.filter((m) => m.kind === 'sheet').length;
+    const opened = [
+      ...(sheets === 1 ? ['contact page'] : []),
+      ...(mail.mock.calls.length ? ['support mail'] : []),
+    ];
     expect(opened).toEqual([expected]);
   });
 });

@@ -4,7 +4,7 @@ import { WashingDTO } from '@/clients/washing/model';
 import { ContactUtils } from '@/domain/contact';
 import { KitOverlayHost } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
-import { screenTestsForFile } from '../screenTesting';
+import { screenTestsForFile } from '../testing/screens';
 import { showWashingMessagesChatOrCall } from './WashingMessagesChatOrCall';
 
 const WASHING = WashingDTO((b) => {

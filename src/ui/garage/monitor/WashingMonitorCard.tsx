@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import type { WashingDTO } from '@/clients/washing/model';
-import { argb, KitColors, mergeTextStyles, SheenlyText, TextPresets } from '@/ui/kit';
+import { Service } from '@/domain/catalogue/Service';
 import { translate } from '@/strings';
-import { monitorSeams } from './seams';
+import { argb, KitColors, mergeTextStyles, SheenlyText, TextPresets } from '@/ui/kit';
 
 /** Where a step stands: still ahead, reached or passed, or cut short (the cancelled card). */
 export const WashingMonitorCardStatus = { waiting: 'waiting', complete: 'complete', late: 'late' } as const;
@@ -121,7 +121,7 @@ const detailAt = (card: number, step: number, reference: string | null) =>
 /** The washing's package includes the interior washing; a washing without package has no such detail. */
 function hasInterior(washing: WashingDTO): boolean {
   const packagePrice = washing.packagePrice;
-  return packagePrice != null && monitorSeams().packagePriceHasInternalWashing(packagePrice);
+  return packagePrice != null && Service.packagePriceHasInternalWashing(packagePrice);
 }
 
 export function WashingMonitorCard1({ step }: StepProps) {

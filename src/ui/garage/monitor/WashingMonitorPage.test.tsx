@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ChangeNotifier } from '@/access';
+import { installShell } from '@/access/seams';
+import { installTestShell, type TestShellRecord } from '@/access/testing/testShell';
 import { PackagePriceDTO, ServiceDTO, WashingDTO } from '@/clients/washing/model';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { Washing } from '@/domain/washing';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
-import { screenTestsForFile } from '../screenTesting';
-import { type MonitorSeams, resetMonitorSeams, setMonitorSeams } from './seams';
+import { screenTestsForFile } from '../testing/screens';
 import { WashingMonitorPage } from './WashingMonitorPage';
 
 const INTERIOR = ServiceDTO((b) => {
@@ -31,34 +33,32 @@ const washing = (
     if (fields.stars !== undefined) b.washingReview.stars = fields.stars;
   });
 
-/** The service store's fresh copies of washings. */
-class Reloads extends ChangeNotifier {
-  notifiedWashings: ReadonlyMap<string, Promise<WashingDTO>> = new Map();
+/** The service store's fresh copies of washings, as its reload after a notification announces them. */
+const reloads = {
   announce(id: string, pending: Promise<WashingDTO>) {
+    const services = serviceProviderInstance();
     pending.catch(() => {});
-    this.notifiedWashings = new Map(this.notifiedWashings).set(id, pending);
-    this.notifyListeners();
-  }
-}
+    services.notifiedWashings = new Map(services.notifiedWashings).set(id, pending);
+    // What `updateWashingFromNotification` does once its reload has started.
+    (services as unknown as { notifyListeners(): void }).notifyListeners();
+  },
+};
 
-let seams: jest.Mocked<Pick<MonitorSeams, 'pushRoute' | 'showDeleteWashingAlert'>>;
-let reloads: Reloads;
+let shell: TestShellRecord;
 let editable: boolean;
 
 screenTestsForFile();
 
 beforeEach(() => {
-  reloads = new Reloads();
+  serviceProviderInstance().notifiedWashings = new Map();
   editable = false;
-  seams = { pushRoute: jest.fn(), showDeleteWashingAlert: jest.fn() };
-  setMonitorSeams({
-    ...seams,
-    washingIsEditable: () => editable,
-    services: reloads,
-  });
+  shell = installTestShell();
+  jest.spyOn(Washing, 'washingIsEditable').mockImplementation(() => editable);
 });
 
-afterEach(() => resetMonitorSeams());
+afterEach(() => installShell(null));
+
+const pushed = () => shell.routes.filter((r) => r.how === 'push').map((r) => [r.route, r.argument]);
 
 function open(w: WashingDTO, { settle = true } = {}) {
   render(<WashingMonitorPage washing={w} />);
@@ -145,7 +145,7 @@ describe('the buttons', () => {
     open(washing({ status }));
     fireEvent.press(screen.getByTestId('monitor-assistance.face'));
     expect(sheets()).toBe(outcome === 'sheet' ? 1 : 0);
-    expect(seams.pushRoute.mock.calls).toEqual(outcome === 'contact' ? [['contact']] : []);
+    expect(pushed()).toEqual(outcome === 'contact' ? [['contact', undefined]] : []);
   });
 
   test.each([
@@ -164,11 +164,11 @@ describe('the buttons', () => {
     const booked = washing();
     open(booked);
     fireEvent.press(screen.getByTestId('monitor-edit.face'));
-    const [[route, copy]] = seams.pushRoute.mock.calls;
+    const [[route, copy]] = pushed();
     expect(route).toBe('bookingFunnel/edit');
     expect(copy).toEqual(booked);
     fireEvent.press(screen.getByTestId('monitor-cancel'));
-    expect(seams.showDeleteWashingAlert).toHaveBeenCalledWith(booked);
+    expect(overlayStore.getSnapshot().modals.map((m) => m.kind)).toEqual(['dialog']);
   });
 });
 

@@ -1,6 +1,12 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { shell } from '@/access/seams';
 import type { WashingDTO } from '@/clients/washing/model';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { Washing, WashingStatus } from '@/domain/washing';
+import { translate } from '@/strings';
+import { DeleteWashingAlert } from '@/ui/funnel/cancel/DeleteWashingAlert';
+import { WashingDetailColumnConfirm } from '@/ui/funnel/confirmation/cards';
 import { VehicleCard } from '@/ui/funnel/summary/VehicleCard';
 import {
   animatedInputFieldDropdown,
@@ -14,12 +20,11 @@ import {
   roundShapeTop,
   SheenlyText,
   TextPresets,
+  Utils,
   useStoreSelector,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import { GiveUsFeedback } from '../feedback/GiveUsFeedback';
 import { StatusTilesCard, type UpdateWashing } from './StatusTilesCard';
-import { monitorSeams } from './seams';
 import { showWashingMessagesChatOrCall } from './WashingMessagesChatOrCall';
 
 const BLUE = argb(0xff195ef7);
@@ -40,7 +45,7 @@ const AT_THE_VEHICLE = new Set([3, 4]);
 /** The assistance button: the call-or-chat sheet while the washer is at the vehicle, else the contact route. */
 export function askAssistance(step: number, washing: WashingDTO): void {
   if (AT_THE_VEHICLE.has(step)) showWashingMessagesChatOrCall(washing);
-  else monitorSeams().pushRoute(MonitorRoutes.contact);
+  else shell().navigator.push(MonitorRoutes.contact);
 }
 
 /**
@@ -59,7 +64,7 @@ export function WashingMonitorPage({ washing }: { washing: WashingDTO }) {
 
   // The step is computed at once and applied on the next turn, never while a build is under way.
   const updateWashingStatus = useCallback((next: WashingDTO) => {
-    const step = monitorSeams().getWashingStep(next);
+    const step = WashingStatus.getWashingStep(next);
     setTimeout(() => {
       if (shown.current) setCurrent({ washing: next, step });
     }, 0);
@@ -89,7 +94,7 @@ const Header = memo(function Header({ washing, current }: { washing: WashingDTO;
       <View style={styles.panelBox} testID="monitor-panel">
         {animatedInputFieldDropdown(
           <VehicleCard vehicle={washing.vehicle ?? undefined} plain />,
-          monitorSeams().detailColumn(current.washing),
+          <WashingDetailColumnConfirm washing={current.washing} editsAllowed />,
         )}
       </View>
     </View>
@@ -101,7 +106,7 @@ const Header = memo(function Header({ washing, current }: { washing: WashingDTO;
  * fresh copy updates the page; a failed reload (reported by the request's toast) changes nothing.
  */
 function RefreshWatcher({ washing, onFresh }: { washing: WashingDTO; onFresh: (fresh: WashingDTO) => void }) {
-  const { services } = monitorSeams();
+  const services = serviceProviderInstance();
   const pending = useStoreSelector(services, () =>
     washing.id === undefined ? undefined : services.notifiedWashings.get(washing.id),
   );
@@ -135,9 +140,8 @@ function RefreshWatcher({ washing, onFresh }: { washing: WashingDTO; onFresh: (f
 
 /** The rating card, the assistance button and, while the washing can change, the edit and cancel buttons. */
 function ActionPart({ washing, current }: { washing: WashingDTO; current: UpdateWashing }) {
-  const seams = monitorSeams();
   const latest = current.washing;
-  const editable = seams.washingIsEditable(latest);
+  const editable = Washing.washingIsEditable(latest);
   return (
     <View style={styles.actions}>
       <View style={[styles.ratingCard, roundShapeAll]}>
@@ -159,7 +163,7 @@ function ActionPart({ washing, current }: { washing: WashingDTO; current: Update
             color={GREY_BUTTON}
             text={translate('washingStatusPage..editWashing')}
             dimension="half"
-            onPressedButton={() => seams.pushRoute(MonitorRoutes.edit, seams.copyWashing(washing))}
+            onPressedButton={() => shell().navigator.push(MonitorRoutes.edit, Washing.copyWashing(washing))}
           />
         </View>
       ) : null}
@@ -169,7 +173,7 @@ function ActionPart({ washing, current }: { washing: WashingDTO; current: Update
             testID="monitor-cancel"
             color={RED}
             text={translate('confirmLabel..cancelWashing')}
-            onTap={() => seams.showDeleteWashingAlert(washing)}
+            onTap={() => void Utils.dialogShow(<DeleteWashingAlert washing={washing} />)}
           />
         </View>
       ) : null}

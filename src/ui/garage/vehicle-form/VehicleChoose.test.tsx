@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Vehicle } from '@/domain/vehicle';
 import { KitOverlayHost } from '@/ui/kit';
-import { setGarageSeams } from '../seams';
-import { brand, garageTestSetUp, model } from '../testing';
+import { brand, garageTestSetUp, model } from '../testing/garage';
 import { VehicleChoose } from './VehicleChoose';
 
 garageTestSetUp();
@@ -19,6 +19,10 @@ function open(items: Parameters<typeof VehicleChoose.bottomSheetShow>[0], mode: 
   return chosen;
 }
 
+/** Each brand's logo at `base` followed by its name. */
+const logosAt = (base: string) =>
+  jest.spyOn(Vehicle, 'brandImage').mockImplementation((b) => `${base}${b.name}`);
+
 const closed = () => {
   act(() => jest.advanceTimersByTime(300));
   return screen.queryByTestId('vehicle-choose') === null;
@@ -26,7 +30,7 @@ const closed = () => {
 
 describe('VehicleChoose', () => {
   test('shows the featured brands as logos, in list order, above every brand by name', () => {
-    setGarageSeams({ brandImage: (b) => `https://img.test/${b.name}` });
+    logosAt('https://img.test/');
     open(BRANDS, 'brand');
     expect(screen.getByText('Marca')).toBeTruthy();
     const logos = screen.getAllByTestId(/^brand-logo-/).map((l) => l.props.testID);
@@ -75,7 +79,7 @@ describe('VehicleChoose', () => {
   });
 
   test('a logo shows the share received while it loads, and nothing once loaded', () => {
-    setGarageSeams({ brandImage: (b) => `https://img.test/${b.name}` });
+    logosAt('https://img.test/');
     open(BRANDS, 'brand');
     const image = screen.getByTestId('logo-image-Alfa Romeo');
     act(() => image.props.onProgress({ nativeEvent: { loaded: 250, total: 1000 } }));

@@ -2,10 +2,10 @@ import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CommonVehicleModelDTO } from '@/clients/common';
 import type { VehicleBrandDTO } from '@/clients/vehicle/model';
-import { argb, KitColors, PlatformIcon, SheenlyText, TextPresets, Utils, useModalHandle } from '@/ui/kit';
+import { Vehicle } from '@/domain/vehicle';
 import { translate } from '@/strings';
+import { argb, KitColors, PlatformIcon, SheenlyText, TextPresets, Utils, useModalHandle } from '@/ui/kit';
 import { GarageLabels } from '../labels';
-import { garageSeams } from '../seams';
 
 /** What the chooser lists. */
 export const VehicleChooseMode = { brand: 'brand', model: 'model' } as const;
@@ -20,7 +20,7 @@ const GRID_GAP = 2;
 /** A featured brand's logo; until it has loaded, the share of it received so far. */
 function BrandLogo({ brand, size, onTap }: { brand: VehicleBrandDTO; size: number; onTap: () => void }) {
   const [progress, setProgress] = useState<string | null>('');
-  const uri = garageSeams().brandImage(brand);
+  const uri = Vehicle.brandImage(brand);
   return (
     <Pressable
       testID={`brand-logo-${brand.name}`}

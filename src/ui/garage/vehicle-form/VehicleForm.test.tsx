@@ -2,8 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { CommonVehicleDTO, type CommonVehicleDTOBuilder } from '@/clients/common';
 import { KitOverlayHost } from '@/ui/kit';
 import { addVehicleOrigin } from '../addVehicleOrigin';
-import type { GarageSeams } from '../seams';
-import { brand, garageTestSetUp, model, recordSeams, toastTexts } from '../testing';
+import {
+  brand,
+  type GarageHelpers,
+  garageTestSetUp,
+  model,
+  recordGarage,
+  toastTexts,
+} from '../testing/garage';
 import { VehicleForm } from './VehicleForm';
 import { MOTO_SCOOTER_BRAND_FALLBACK_ID } from './VehicleFormState';
 
@@ -41,9 +47,9 @@ const TWO_WHEELERS = [brand('b-aprilia', 'Aprilia', true), brand('b-moto', 'moto
 
 let posted: CommonVehicleDTO[] = [];
 
-function setUp(overrides: Partial<GarageSeams> = {}) {
+function setUp(overrides: Partial<GarageHelpers> = {}) {
   posted = [];
-  return recordSeams({
+  return recordGarage({
     getAllBrands: async (isCar) => (isCar ? CARS : TWO_WHEELERS),
     getAllModels: async (id) => MODELS[id] ?? [],
     postVehicle: async (draft: CommonVehicleDTOBuilder) => {
@@ -249,7 +255,7 @@ describe('VehicleForm: submission', () => {
     expect(calls.slice(-3)).toEqual([
       'postVehicle(…)',
       'setStartReservation(vehicle_creation)',
-      'replacePage(bookingFunnel, …)',
+      'replace(bookingFunnel, …)',
     ]);
     expect(toastTexts()).toEqual(['Veicolo aggiunto']);
     expect(replaced).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { debugLog, type RequestOptions } from '@/access';
+import { shell } from '@/access/seams';
 import {
   type CommonVehicleDTO,
   type CommonVehicleDTOBuilder,
@@ -7,10 +8,11 @@ import {
   type CommonVehicleModelDTOBuilder,
 } from '@/clients/common';
 import type { VehicleBrandDTO } from '@/clients/vehicle/model';
-import { showToast, TextController, ToastMode, ValueNotifier } from '@/ui/kit';
+import { AnalyticsUtils } from '@/domain/analytics';
+import { Vehicle } from '@/domain/vehicle';
 import { translate } from '@/strings';
+import { showToast, TextController, ToastMode, ValueNotifier } from '@/ui/kit';
 import { GarageLabels } from '../labels';
-import { garageSeams } from '../seams';
 import { PendingList } from './PendingList';
 
 /** The catalogue brand that stands for every two-wheeler; its first model is the one they all take. */
@@ -86,9 +88,8 @@ export class VehicleFormState {
   constructor(readonly vehicle?: CommonVehicleDTO) {
     this.complete = isVehicleComplete(vehicle);
     if (!this.complete) {
-      const seams = garageSeams();
-      this.carBrands = inline((o) => seams.getAllBrands(true, o), 'car brands');
-      this.twoWheelerBrands = inline((o) => seams.getAllBrands(false, o), 'two-wheeler brands');
+      this.carBrands = inline((o) => Vehicle.getAllBrands(true, o), 'car brands');
+      this.twoWheelerBrands = inline((o) => Vehicle.getAllBrands(false, o), 'two-wheeler brands');
     }
     if (vehicle?.plateNumber !== undefined) {
       this.plateController.text = vehicle.plateNumber;
@@ -158,7 +159,7 @@ export class VehicleFormState {
     let models = this.brandModels.value;
     if (models === undefined || !brand.equals(this.modelsBrand)) {
       const id = brand.id ?? '';
-      models = inline((o) => garageSeams().getAllModels(id, o), 'models');
+      models = inline((o) => Vehicle.getAllModels(id, o), 'models');
       this.modelsBrand = brand;
       this.brandModels.value = models;
     }
@@ -184,7 +185,7 @@ export class VehicleFormState {
       return;
     }
     const id = brand.id ?? MOTO_SCOOTER_BRAND_FALLBACK_ID;
-    const models = inline((o) => garageSeams().getAllModels(id, o), 'two-wheeler models');
+    const models = inline((o) => Vehicle.getAllModels(id, o), 'two-wheeler models');
     // The kept list belongs to this brand now, so a car brand chosen later asks for its own again.
     this.modelsBrand = brand;
     this.brandModels.value = models;
@@ -214,11 +215,13 @@ export class VehicleFormState {
       showToast(ToastMode.danger, translate(GarageLabels.selectModel));
       return;
     }
-    const seams = garageSeams();
-    const vehicle = await seams.postVehicle(draft);
+    const vehicle = await Vehicle.postVehicle(draft);
     showToast(ToastMode.success, translate(GarageLabels.vehicleAdded));
     // The event must not hold the user on the form: the vehicle exists, and a second tap would post it again.
-    withoutWaiting(() => seams.setStartReservation(VEHICLE_CREATION_CTA), 'the start-reservation event');
-    seams.replacePage(BOOKING_FUNNEL_ROUTE, vehicle);
+    withoutWaiting(
+      () => AnalyticsUtils.setStartReservation(VEHICLE_CREATION_CTA),
+      'the start-reservation event',
+    );
+    shell().navigator.replace(BOOKING_FUNNEL_ROUTE, vehicle);
   }
 }

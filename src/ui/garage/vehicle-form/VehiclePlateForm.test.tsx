@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { KitForm, type KitFormHandle, KitOverlayHost, TextController, ValueNotifier } from '@/ui/kit';
-import { setGarageSeams } from '../seams';
-import { garageTestSetUp } from '../testing';
+import { garageTestSetUp, recordGarage } from '../testing/garage';
 import { VehiclePlateForm } from './VehiclePlateForm';
 
 garageTestSetUp();
 
 function renderPlate({ plate = '', country = '', readOnly = false, defaultCountry = 'IT' } = {}) {
-  setGarageSeams({ defaultUserCountry: () => defaultCountry });
+  recordGarage({ defaultUserCountry: () => defaultCountry });
   const plateController = new TextController(plate);
   const countryController = new TextController(country);
   const plateValid = new ValueNotifier(plate !== '');

@@ -1,5 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import { User } from '@/domain/user/User';
+import { type Country, translate } from '@/strings';
 import {
   argb,
   CountrySelector,
@@ -10,9 +12,7 @@ import {
   useValue,
   ValueNotifier,
 } from '@/ui/kit';
-import { type Country, translate } from '@/strings';
 import { GarageLabels } from '../labels';
-import { garageSeams } from '../seams';
 import { isPlateComplete, plateError, STANDARD_PLATE_LENGTH, startsAsCustomPlate } from './plateRules';
 
 const SWITCH_THUMB_ON = argb(0xff28a537);
@@ -52,7 +52,7 @@ export function VehiclePlateForm({
       plateValid.value = isPlateComplete(plateController.text, isCustomPlate.value);
     };
     const stops = [isCustomPlate.subscribe(checkPlate), plateController.subscribe(checkPlate)];
-    if (countryController.text === '') countryController.text = garageSeams().defaultUserCountry();
+    if (countryController.text === '') countryController.text = User.getDefaultUserCountry();
     if (plateController.text !== '') isCustomPlate.value = startsAsCustomPlate(plateController.text);
     return () => {
       for (const stop of stops) stop();

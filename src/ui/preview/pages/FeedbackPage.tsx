@@ -1,9 +1,9 @@
 import { ScrollView } from 'react-native';
 import { DateTime } from '@/clients/core';
 import type { WashingDTO } from '@/clients/washing/model';
+import { Section } from '@/ui/gallery/Section';
 import { GiveUsFeedback } from '@/ui/garage/feedback/GiveUsFeedback';
 import { useStoreSelector } from '@/ui/kit';
-import { Section } from '@/ui/kit/gallery/Section';
 import type { PreviewWashings } from '../stores';
 
 const DAY_MS = 86_400_000;

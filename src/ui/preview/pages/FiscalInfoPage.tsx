@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChangeNotifier } from '@/access';
 import { FiscalInfo } from '@/ui/garage/fiscal/FiscalInfo';
-import { fiscalSeams } from '@/ui/garage/fiscal/seams';
 import {
   KitColors,
   type KitFormHandle,
@@ -11,6 +10,7 @@ import {
   TextPresets,
   useStoreSelector,
 } from '@/ui/kit';
+import { userStoreOf, useStoreTree } from '@/ui/kit/stores';
 
 /** The host step's continue flag, shown on the page. */
 class Flag extends ChangeNotifier {
@@ -31,6 +31,7 @@ export function FiscalInfoPage() {
   const legal = useRef<KitFormHandle>(null);
   const natural = useRef<KitFormHandle>(null);
   const isComplete = useStoreSelector(complete, () => complete.value);
+  const billing = userStoreOf(useStoreTree());
   return (
     <View style={styles.page}>
       <View style={styles.status}>
@@ -45,7 +46,7 @@ export function FiscalInfoPage() {
             text="Check"
             size="min"
             radius={32}
-            onTap={() => fiscalSeams().userProvider.checkData(legal.current, natural.current)}
+            onTap={() => billing.checkData(legal.current, natural.current)}
           />
         </View>
       </View>

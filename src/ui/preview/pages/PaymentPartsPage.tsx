@@ -4,8 +4,8 @@ import { debugLog } from '@/access';
 import { CreditShimmer } from '@/ui/funnel/payment/CreditShimmer';
 import { CreditWallet } from '@/ui/funnel/payment/CreditWallet';
 import { PromotionSelector } from '@/ui/funnel/payment/PromotionSelector';
+import { Section } from '@/ui/gallery/Section';
 import { SheenlyCard } from '@/ui/kit';
-import { Section } from '@/ui/kit/gallery/Section';
 import type { PreviewSession } from '../boot';
 import { bookingOfWashing } from '../stores';
 

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { KitColors, PLAIN_FONT, SheenlyText } from '@/ui/kit';
+import { shell } from '@/access/seams';
 import { translate } from '@/strings';
+import { KitColors, PLAIN_FONT, SheenlyText } from '@/ui/kit';
 import { BundledSvg } from './bundledSvg';
 import { elevation3 } from './elevation';
-import { useRouteActions } from './navigation';
 
 /** The invitation to add a vehicle, while the garage holds no vehicle of the module. */
 export function AddVehicleWidget() {
   const { width } = useWindowDimensions();
-  const routes = useRouteActions();
+  const routes = shell().navigator;
   return (
     <View style={[styles.card, { width: width * 0.95 }]} testID="add-vehicle-card">
       <Pressable

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
+import { shell } from '@/access/seams';
 import { argb, KitColors, SheenlyButton, SheenlyIcon, SheenlyText, TextPresets } from '@/ui/kit';
-import { useRouteActions } from './navigation';
 
 /** The brand icon of the support button. */
 export const SUPPORT_GLYPH = 0xe840;
 
 /** The support button: a round blue button over the text "Supporto"; it opens the help page. */
 export function FAB() {
-  const routes = useRouteActions();
+  const routes = shell().navigator;
   return (
     <View style={styles.box} testID="home-support">
       <SheenlyButton

@@ -1,6 +1,10 @@
 import { StyleSheet, View } from 'react-native';
+import { type ShellNavigator, shell } from '@/access/seams';
 import type { WashingDTO } from '@/clients/washing/model';
+import { AnalyticsUtils } from '@/domain/analytics';
+import { DateUtilsCustom } from '@/domain/time/DateUtilsCustom';
 import { isLocalToday, Washing, WashingStatus } from '@/domain/washing';
+import { insideHostFlag, translate } from '@/strings';
 import {
   argb,
   KitColors,
@@ -10,10 +14,7 @@ import {
   SheenlyText,
   TextPresets,
 } from '@/ui/kit';
-import { insideHostFlag, translate } from '@/strings';
 import { elevation4 } from './elevation';
-import { useRouteActions } from './navigation';
-import { homeSeams } from './seams';
 import { VehicleData, VehicleImage } from './VehicleImage';
 
 const BLUE = argb(0xff195ef7);
@@ -34,7 +35,7 @@ export function translateStatusColor(washing: WashingDTO, now: Date = new Date()
 
 /** The card of one booked washing in the home page's band: status, vehicle, day and time, one button. */
 export function HomeCardWidget({ washing }: { washing: WashingDTO }) {
-  const routes = useRouteActions();
+  const routes = shell().navigator;
   const testID = `home-card-${washing.id}`;
   const button = buttonOf(washing);
   return (
@@ -57,8 +58,14 @@ export function HomeCardWidget({ washing }: { washing: WashingDTO }) {
         <View style={styles.column}>
           <VehicleData vehicle={washing.vehicle} />
           <View style={styles.dates}>
-            <SheenlyText text={safeText(() => homeSeams().washingDateText(washing))} style={DATE_TEXT} />
-            <SheenlyText text={safeText(() => homeSeams().washingTimeText(washing))} style={DATE_TEXT} />
+            <SheenlyText
+              text={safeText(() => DateUtilsCustom.availabilityStringifiedFromWashingDate(washing))}
+              style={DATE_TEXT}
+            />
+            <SheenlyText
+              text={safeText(() => DateUtilsCustom.availabilityStringifiedFromWashingTime(washing))}
+              style={DATE_TEXT}
+            />
           </View>
         </View>
       </View>
@@ -76,7 +83,7 @@ export function HomeCardWidget({ washing }: { washing: WashingDTO }) {
   );
 }
 
-type Routes = ReturnType<typeof useRouteActions>;
+type Routes = ShellNavigator;
 
 /** The action of the card: in host mode always the confirmation page. */
 function buttonOf(washing: WashingDTO): { label: string; tap: (routes: Routes) => void | Promise<void> } {
@@ -87,7 +94,7 @@ function buttonOf(washing: WashingDTO): { label: string; tap: (routes: Routes) =
     return {
       label: 'homeCard..bookAgain',
       tap: async (routes) => {
-        await homeSeams().setStartReservation('home_card_washing');
+        await AnalyticsUtils.setStartReservation('home_card_washing');
         routes.push('bookingFunnel/edit', Washing.copyWashing(washing));
       },
     };

@@ -4,10 +4,13 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog, isLogged } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
+import { logoutHandler } from '@/domain/session/SessionManager';
+import type { VehicleProvider } from '@/domain/vehicle';
 import { Washing } from '@/domain/washing';
 import { systemNavigator } from '@/platform/system-navigator';
-import { argb, BRAND_FONT, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
 import { translate } from '@/strings';
+import { argb, BRAND_FONT, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
+import { useStoreTree, useVehicleProvider, vehicleStoreOf } from '@/ui/kit/stores';
 import { SplashScreen } from '../splash/SplashScreen';
 import { AddVehicleWidget } from './AddVehicleWidget';
 import { BookedView } from './BookedView';
@@ -16,9 +19,7 @@ import { HomeAppBar } from './HomeAppBar';
 import { RegisteredVeramondVehicleView } from './RegisteredVeramondVehicleView';
 import { SheenlyVehicleView } from './SheenlyVehicleView';
 import { createSwipeGroup, SwipeGroupContext } from './SwipeToDelete';
-import { homeSeams } from './seams';
 import { VeramondVehicleView } from './VeramondVehicleView';
-import { useVehicleProvider, useVehicleProviderStore } from './vehicleStore';
 
 /** `homeShownOnce`: some home page has shown its content; the later ones load behind the spinner. */
 let homeShownOnce = false;
@@ -28,10 +29,13 @@ export function setHomeShownOnce(value: boolean): void {
   homeShownOnce = value;
 }
 
-/** Ends the session, then gives the screen back to the host, even when the sign-out fails. */
-export async function leaveModule(): Promise<void> {
+/**
+ * Ends the session, clearing the garage store that the page shows (the store tree's one), then gives
+ * the screen back to the host, even when the sign-out fails.
+ */
+export async function leaveModule(vehicles: VehicleProvider): Promise<void> {
   try {
-    await homeSeams().logout();
+    logoutHandler.logout(vehicles);
   } catch (error) {
     debugLog('home: the sign-out failed', error);
   } finally {
@@ -54,7 +58,7 @@ export function HomePage({
   routeName = '/homeMain',
   loadWashings = () => Washing.loadWashingsForHome(),
 }: HomePageProps) {
-  const store = useVehicleProviderStore();
+  const store = vehicleStoreOf(useStoreTree());
   const [washings, setWashings] = useState<WashingDTO[]>([]);
   const [loading, setLoading] = useState(true);
   const started = useRef(false);
@@ -81,18 +85,18 @@ export function HomePage({
 
   useEffect(() => {
     if (!closeOnOpen) return;
-    const frame = requestAnimationFrame(() => void leaveModule());
+    const frame = requestAnimationFrame(() => void leaveModule(store));
     return () => cancelAnimationFrame(frame);
-  }, [closeOnOpen]);
+  }, [closeOnOpen, store]);
 
   useEffect(() => {
     // The system back never returns to a page below: it leaves the module.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      void leaveModule();
+      void leaveModule(store);
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [store]);
 
   if (loading && !homeShownOnce) {
     return (
@@ -104,7 +108,7 @@ export function HomePage({
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={routeName}>
       <StatusBar style="dark" />
-      <HomeAppBar onLeave={() => void leaveModule()} />
+      <HomeAppBar onLeave={() => void leaveModule(store)} />
       {loading ? (
         <View style={styles.loading} testID="home-loading">
           <Spinner size={40} strokeWidth={2} color={argb(0xff2196f3)} />

@@ -1,24 +1,24 @@
 import { useContext } from 'react';
 import { View } from 'react-native';
 import { debugLog } from '@/access';
+import { type ShellNavigator, shell } from '@/access/seams';
 import type { CommonVehicleDTO } from '@/clients/common';
 import { Vehicle } from '@/domain/vehicle';
-import { showToast, ToastMode } from '@/ui/kit';
 import { translate } from '@/strings';
-import { type RouteActions, useRouteActions } from './navigation';
+import { showToast, ToastMode } from '@/ui/kit';
+import { useStoreTree, vehicleStoreOf } from '@/ui/kit/stores';
 import { SwipeRowContext, SwipeToDelete } from './SwipeToDelete';
 import { vehicleCardId } from './VehicleCards';
 import { VehicleWidget } from './VehicleWidget';
-import { useVehicleProviderStore } from './vehicleStore';
 
 /** Starts the booking of the vehicle: the funnel's entry page with it. */
-export const bookVehicle = (routes: RouteActions, vehicle: CommonVehicleDTO) =>
+export const bookVehicle = (routes: ShellNavigator, vehicle: CommonVehicleDTO) =>
   routes.push('bookingFunnel', vehicle);
 
 /** The module's vehicle: a card with the badge; a tap books it, a slide to the left offers its delete. */
 export function SheenlyVehicleView({ vehicles }: { vehicles: readonly CommonVehicleDTO[] }) {
-  const routes = useRouteActions();
-  const store = useVehicleProviderStore();
+  const routes = shell().navigator;
+  const store = vehicleStoreOf(useStoreTree());
   const remove = async (vehicle: CommonVehicleDTO) => {
     try {
       await Vehicle.deleteVehicle(vehicle.id);

@@ -15,7 +15,7 @@ import { CircularShimmer, KitColors, SheenlyText, TextPresets } from '@/ui/kit';
 import { BundledSvg, readSvgAsset } from './bundledSvg';
 
 /**
- * `Vehicle.vehicleImage`: the silhouette of the vehicle's size class in its colour, with the
+ * The silhouette of the vehicle's size class in its colour, with the
  * connected badge over it; a round shimmer while it loads.
  */
 export function VehicleImage({ vehicle, testID }: { vehicle: CommonVehicleDTO; testID?: string }) {
@@ -60,7 +60,7 @@ export function VehicleImage({ vehicle, testID }: { vehicle: CommonVehicleDTO; t
 }
 
 /**
- * `Vehicle.vehicleData`: brand and model over the plate, left-aligned; an empty view for anything
+ * Brand and model over the plate, left-aligned; an empty view for anything
  * that is not a vehicle (either client's copy: both carry the one common record).
  */
 export function VehicleData({ vehicle }: { vehicle: unknown }) {

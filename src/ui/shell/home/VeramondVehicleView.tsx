@@ -1,10 +1,10 @@
+import { shell } from '@/access/seams';
 import type { CommonVehicleDTO } from '@/clients/common';
-import { useRouteActions } from './navigation';
 import { VehicleCards } from './VehicleCards';
 
 /** The host-firm vehicles that lack data: cards without badge; a tap opens the form that completes one. */
 export function VeramondVehicleView({ vehicles }: { vehicles: readonly CommonVehicleDTO[] }) {
-  const routes = useRouteActions();
+  const routes = shell().navigator;
   return (
     <VehicleCards
       vehicles={vehicles}

@@ -8,7 +8,7 @@ import { CircularLoader, type CircularLoaderMode } from '@/ui/kit';
 export const INLINE_LOADER_REQUEST: RequestOptions = { skipBlockingLoader: true };
 
 /**
- * `Network.circularLoaderCustom`: the inline loader (the spinner, or the spray loader when asked).
+ * The inline loader (the spinner, or the spray loader when asked).
  * It sets nothing module-wide: the screen that shows it passes `INLINE_LOADER_REQUEST` on the
  * requests it starts.
  */

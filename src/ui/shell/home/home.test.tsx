@@ -1,18 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import { setLogged } from '@/access';
+import { installShell } from '@/access/seams';
 import { CommonVehicleDTO, type CommonVehicleDTOBuilder } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import { WashingDTO } from '@/clients/washing/model';
-import { Vehicle, VehicleProvider } from '@/domain/vehicle';
+import { AnalyticsUtils } from '@/domain/analytics';
+import { logoutHandler } from '@/domain/session/SessionManager';
+import type { StoreTree } from '@/domain/session/StoreTree';
+import { Vehicle } from '@/domain/vehicle';
 import { systemNavigator } from '@/platform/system-navigator';
-import { AlertUtils } from '@/ui/kit';
 import { AppLocalizations, setInsideHostFlag } from '@/strings';
+import { AlertUtils } from '@/ui/kit';
+import { StoreTreeScope, vehicleStoreOf } from '@/ui/kit/stores';
 import { HomeCardWidget } from './HomeCardWidget';
 import { HomePage, setHomeShownOnce } from './HomePage';
-import { resetHomeSeams, setHomeSeams } from './seams';
 import { renderInStack } from './testing/inStack';
-import { VehicleProviderContext } from './vehicleStore';
+import { moduleStoreTree } from './testing/tree';
 
 beforeAll(() => {
   AppLocalizations.loadBundled();
@@ -23,7 +27,7 @@ beforeEach(() => {
   setHomeShownOnce(true);
 });
 afterEach(() => {
-  resetHomeSeams();
+  installShell(null);
   setLogged(false);
   jest.restoreAllMocks();
 });
@@ -62,19 +66,29 @@ interface Setup {
   closeOnOpen?: boolean;
 }
 
+/** The root page's store tree, its garage store loading `garage` from the vehicle helpers. */
+function treeWithGarage(garage: CommonVehicleDTO[] | 'pending'): StoreTree {
+  jest
+    .spyOn(Vehicle, 'loadVehicleData')
+    .mockImplementation(() => (garage === 'pending' ? new Promise(() => {}) : Promise.resolve(garage)));
+  return moduleStoreTree();
+}
+
+/** The garage store of the page rendered last. */
+let shownStore: unknown;
+
 function renderHome({ garage = [], washings = [], closeOnOpen }: Setup = {}) {
-  const store = new VehicleProvider(() =>
-    garage === 'pending' ? new Promise(() => {}) : Promise.resolve(garage),
-  );
+  const tree = treeWithGarage(garage);
+  shownStore = vehicleStoreOf(tree);
   const loadWashings = jest.fn(() =>
     washings === 'pending' ? new Promise<WashingDTO[]>(() => {}) : Promise.resolve(washings),
   );
   const rendered = renderInStack(() => (
-    <VehicleProviderContext.Provider value={store}>
+    <StoreTreeScope tree={tree}>
       <HomePage loadWashings={loadWashings} closeOnOpen={closeOnOpen} />
-    </VehicleProviderContext.Provider>
+    </StoreTreeScope>
   ));
-  return { ...rendered, store, loadWashings };
+  return { ...rendered, store: vehicleStoreOf(tree), loadWashings };
 }
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
@@ -142,11 +156,11 @@ describe('what the home page shows', () => {
   });
 
   test('a failed washings load still leads to the whole page', async () => {
-    const store = new VehicleProvider(async () => [MODULE]);
+    const tree = treeWithGarage([MODULE]);
     renderInStack(() => (
-      <VehicleProviderContext.Provider value={store}>
+      <StoreTreeScope tree={tree}>
         <HomePage loadWashings={() => Promise.reject(new Error('offline'))} />
-      </VehicleProviderContext.Provider>
+      </StoreTreeScope>
     ));
     await screen.findByTestId('vehicle-card-AB123CD');
     expect(shown('home-booked')).toBe(false);
@@ -154,9 +168,12 @@ describe('what the home page shows', () => {
 });
 
 describe('leaving the module', () => {
+  // The sign-out empties the garage store the page shows: the store tree's one.
   function spies() {
     const order: string[] = [];
-    setHomeSeams({ logout: async () => void order.push('logout') });
+    jest.spyOn(logoutHandler, 'logout').mockImplementation((vehicles) => {
+      order.push(vehicles === shownStore ? 'logout' : 'logout of another store');
+    });
     jest.spyOn(systemNavigator, 'closeModule').mockImplementation(() => void order.push('close'));
     return order;
   }
@@ -201,7 +218,9 @@ describe('leaving the module', () => {
   });
 
   test('a failing sign-out still closes the module', async () => {
-    setHomeSeams({ logout: () => Promise.reject(new Error('no session')) });
+    jest.spyOn(logoutHandler, 'logout').mockImplementation(() => {
+      throw new Error('no session');
+    });
     const close = jest.spyOn(systemNavigator, 'closeModule').mockImplementation(() => {});
     renderHome();
     await screen.findByTestId('home-content');
@@ -323,7 +342,9 @@ describe('HomeCardWidget', () => {
       ['Completed', 'Prenota di nuovo', 'bookingFunnel/edit'],
     ])('a %p washing offers %p and opens %s', async (status, label, route) => {
       const ctas: string[] = [];
-      setHomeSeams({ setStartReservation: async (cta) => void ctas.push(cta) });
+      jest
+        .spyOn(AnalyticsUtils, 'setStartReservation')
+        .mockImplementation(async (cta) => void ctas.push(cta));
       const w = card(status);
       const { stack } = renderInStack(() => <HomeCardWidget washing={w} />);
       expect(screen.getByText(label)).toBeTruthy();
@@ -335,7 +356,7 @@ describe('HomeCardWidget', () => {
     });
 
     test('book again does not navigate when its analytics event fails', async () => {
-      setHomeSeams({ setStartReservation: () => Promise.reject(new Error('analytics down')) });
+      jest.spyOn(AnalyticsUtils, 'setStartReservation').mockRejectedValue(new Error('analytics down'));
       const { stack } = renderInStack(() => <HomeCardWidget washing={card('Completed')} />);
       await act(async () => fireEvent.press(screen.getByTestId('home-card-w1.button.face')));
       expect(stack()).toHaveLength(1);

@@ -1,5 +1,5 @@
 // The home page with its vehicle views and booked-washings band, and what other screens reuse of
-// them: the vehicle picture and text, the navigation helpers and the seams the shell fills.
+// them: the vehicle picture and text.
 import type { CommonVehicleDTO } from '@/clients/common';
 import { VehicleData, VehicleImage } from './VehicleImage';
 
@@ -9,20 +9,17 @@ export { circularLoaderCustom, INLINE_LOADER_REQUEST } from './circularLoaderCus
 export { FAB } from './FAB';
 export { HomeCardWidget, translateStatusColor } from './HomeCardWidget';
 export { HomePage, type HomePageProps, leaveModule, setHomeShownOnce } from './HomePage';
-export { type RouteActions, useRouteActions } from './navigation';
 export { RegisteredVeramondVehicleView } from './RegisteredVeramondVehicleView';
 export { SheenlyVehicleView } from './SheenlyVehicleView';
-export { type HomeSeams, homeSeams, resetHomeSeams, setHomeSeams } from './seams';
 export { VehicleData, VehicleImage } from './VehicleImage';
 export { VehicleWidget, type VehicleWidgetProps } from './VehicleWidget';
 export { VeramondVehicleView } from './VeramondVehicleView';
-export { defaultVehicleProvider, useVehicleProvider, VehicleProviderContext } from './vehicleStore';
 
-/** `Vehicle.vehicleImage`: the vehicle's picture in its colour. */
+/** The vehicle's picture in its colour. */
 export const vehicleImage = (vehicle: CommonVehicleDTO) => <VehicleImage vehicle={vehicle} />;
 
-/** `Washing.vehicleWashingImage`: the picture of a booked washing's vehicle. */
+/** The picture of a booked washing's vehicle. */
 export const vehicleWashingImage = vehicleImage;
 
-/** `Vehicle.vehicleData`: brand and model over the plate; nothing for what is not a vehicle. */
+/** Brand and model over the plate; nothing for what is not a vehicle. */
 export const vehicleData = (vehicle: unknown) => <VehicleData vehicle={vehicle} />;

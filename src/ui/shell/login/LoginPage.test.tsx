@@ -3,19 +3,23 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { configurationSource, setLogged, signOut } from '@/access';
+import { CommonVehicleDTO } from '@/clients/common';
 import { Completer } from '@/domain/session/Completer';
 import { resetHostSessionForTests } from '@/domain/session/hostSession';
 import { setDebugPrintSink } from '@/domain/session/log';
 import { preferences } from '@/domain/session/preferences';
 import { logoutHandler } from '@/domain/session/SessionManager';
 import { StoreTree } from '@/domain/session/StoreTree';
+import * as userSession from '@/domain/user/session';
 import { User } from '@/domain/user/User';
+import { Vehicle } from '@/domain/vehicle';
 import { MemoryHostChannel } from '@/platform/host-channel/memory';
 import { HOST_CHANNEL, OPEN_MODULE_METHOD } from '@/platform/host-channel/types';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { systemNavigator } from '@/platform/system-navigator';
-import { kNavigatorKey } from '@/ui/kit';
 import { AppLocalizations } from '@/strings';
+import { kNavigatorKey } from '@/ui/kit';
+import { plugInStores } from '../home/testing/tree';
 import { Loading } from '../Loading';
 import { wireShell } from '../wiring';
 
@@ -43,6 +47,7 @@ let signIn: jest.SpyInstance;
 
 beforeAll(() => {
   wireShell();
+  plugInStores();
   setDebugPrintSink(null);
   StoreTree.flavorOptions = { source: configurationSource({ dev: CONFIGURATION }), origin: null };
   // No back end here: the version check fails at once and keeps the shipped table.
@@ -57,6 +62,8 @@ beforeEach(() => {
   preferences.setBackend(new MemoryKeyValueStore());
   channel = new MemoryHostChannel();
   signIn = jest.spyOn(User, 'userLoginVeramond').mockImplementation(async () => setLogged(true));
+  // The home page's garage: none.
+  jest.spyOn(Vehicle, 'loadVehicleData').mockResolvedValue([]);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -170,5 +177,31 @@ describe('accepting the terms', () => {
     fireEvent.press(screen.getByText('Accetta'));
     await signedInTo(route);
     expect(await preferences.getBool('termsAndConditionsShown')).toBe(true);
+  });
+});
+
+describe('signing out from the home page', () => {
+  const MODULE_VEHICLE = CommonVehicleDTO((b) => {
+    b.id = 'vehicle-1';
+    b.plateNumber = 'AB123CD';
+    b.colorHex = '#FF0000';
+    b.userGarageSourcePlatform = 'AppB2C';
+    b.vehicleModel.idVehicleBrand = 'brand-fiat';
+    b.vehicleModel.idVehicleType = 'type-car';
+    b.vehicleModel.vehicleBrandName = 'Fiat';
+    b.vehicleModel.name = 'Panda';
+  });
+
+  test('clears the vehicles the home page shows: the root page hands both the same garage store', async () => {
+    jest.spyOn(Vehicle, 'loadVehicleData').mockResolvedValue([MODULE_VEHICLE]);
+    // The sign-out's own back-end call and page change stay out, so only the garage store can clear the card.
+    const logOut = jest.spyOn(userSession, 'logOut').mockResolvedValue();
+    await signedInAtHome();
+    await screen.findByTestId('vehicle-card-AB123CD');
+    await act(async () => fireEvent.press(screen.getByTestId('home-app-bar-back')));
+    await waitFor(() => expect(screen.queryByTestId('vehicle-card-AB123CD')).toBeNull());
+    expect(stack()).toEqual(['/homeMain']);
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(systemNavigator.closeModule).toHaveBeenCalled();
   });
 });

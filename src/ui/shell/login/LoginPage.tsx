@@ -4,8 +4,8 @@ import { debugPrint } from '@/domain/session/log';
 import { logoutHandler } from '@/domain/session/SessionManager';
 import { systemNavigator } from '@/platform/system-navigator';
 import { KitColors } from '@/ui/kit';
+import { useFlavorProvider, useStoreTree } from '@/ui/kit/stores';
 import { SplashScreen } from '../SplashScreen';
-import { useFlavorProvider, useStoreTree } from '../stores';
 import { login } from './login';
 
 /** How long the white page of a failed sign-in stays before the module closes. */

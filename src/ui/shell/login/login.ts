@@ -1,13 +1,13 @@
 import { type FlavorProvider, isLogged } from '@/access';
+import { shell } from '@/access/seams';
 import { channelData } from '@/domain/session/hostSession';
 import { debugPrint } from '@/domain/session/log';
 import { preferences } from '@/domain/session/preferences';
 import { logoutHandler } from '@/domain/session/SessionManager';
 import { User } from '@/domain/user/User';
-import { Navigation } from '../routing/navigation';
 
 /**
- * `LoginPage.login`: waits for the configuration, then for the host's open message, signs in with
+ * What the login page runs: waits for the configuration, then for the host's open message, signs in with
  * its token and opens the terms page on first use, else the home page, with every earlier page
  * removed. Fails when anything on the way fails or the sign-in leaves the user signed out.
  */
@@ -26,17 +26,17 @@ export async function login(flavor: FlavorProvider): Promise<void> {
   debugPrint('login user logged');
   const seenTerms =
     (await preferences.getBool('termsAndConditionsShown')) || (await preferences.getBool('isFirstTime'));
-  Navigation.pushNamedAndRemoveAll(seenTerms ? '/homeMain' : 'terms-and-condition');
+  shell().navigator.pushAndRemoveAll(seenTerms ? '/homeMain' : 'terms-and-condition');
 }
 
 /**
- * `TermsAndConditionsBridge.acceptTerms`: records the acceptance (without waiting for the write) and
+ * What the terms page's accept runs: records the acceptance (without waiting for the write) and
  * goes on to the tutorial in place of the terms page, or to the home page once the tutorial was seen.
  */
 export async function acceptTerms(): Promise<void> {
   preferences.setBool('termsAndConditionsShown', true).catch((e: unknown) => {
     debugPrint('preferences: "termsAndConditionsShown" could not be stored ', e);
   });
-  if (await preferences.getBool('tutorialShown')) Navigation.pushNamedAndRemoveAll('/homeMain');
-  else Navigation.pushReplacementNamed('tutorial');
+  if (await preferences.getBool('tutorialShown')) shell().navigator.pushAndRemoveAll('/homeMain');
+  else shell().navigator.replace('tutorial');
 }

@@ -2,10 +2,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { debugLog, isLogged } from '@/access';
-import { argb, SheenlyBullet, SheenlyButton } from '@/ui/kit';
+import { shell } from '@/access/seams';
+import { User } from '@/domain/user/User';
 import { translate } from '@/strings';
-import { useRouteActions } from '../home/navigation';
-import { homeSeams } from '../home/seams';
+import { argb, SheenlyBullet, SheenlyButton } from '@/ui/kit';
 import { WizardPage, type WizardPageProps, type WizardPicture } from './WizardPage';
 
 // The intro's pictures by language; the host app's module is Italian, and so is every fallback.
@@ -35,15 +35,15 @@ export function wizardPages(language: string): WizardPageProps[] {
 /** The intro wizard: three swipeable pages, their dots and one button that leads on, then out. */
 export function WizardContainer() {
   const { width } = useWindowDimensions();
-  const routes = useRouteActions();
-  const [pages] = useState(() => wizardPages(homeSeams().userLanguage()));
+  const routes = shell().navigator;
+  const [pages] = useState(() => wizardPages(User.getCurrentUserLocaleOrDefault().languageCode));
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<ScrollView>(null);
   const last = currentPage === pages.length - 1;
 
   const onPress = async () => {
     try {
-      await homeSeams().setFirstAccess();
+      await User.setFirstAccess();
     } catch (error) {
       // The page stays; the next press tries again.
       debugLog('tutorial: the first access could not be stored', error);

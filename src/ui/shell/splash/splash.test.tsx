@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogged } from '@/access';
+import { installShell } from '@/access/seams';
+import { User } from '@/domain/user/User';
 import { AppLocalizations } from '@/strings';
-import { resetHomeSeams, setHomeSeams } from '../home/seams';
 import { renderInStack } from '../home/testing/inStack';
 import { claimsLayout } from './SplashScreen';
 import { TutorialPage } from './TutorialPage';
@@ -9,7 +10,8 @@ import { pictureAreaShare } from './WizardPage';
 
 beforeAll(() => AppLocalizations.loadBundled());
 afterEach(() => {
-  resetHomeSeams();
+  installShell(null);
+  jest.restoreAllMocks();
   setLogged(false);
 });
 
@@ -38,7 +40,7 @@ describe('the intro wizard', () => {
   ])('%s, the last page leads to %s with no page below it', async (_what, next, logged) => {
     setLogged(logged);
     let firstAccess = 0;
-    setHomeSeams({ setFirstAccess: async () => void firstAccess++ });
+    jest.spyOn(User, 'setFirstAccess').mockImplementation(async () => void firstAccess++);
     const { stack } = renderInStack(() => <TutorialPage />, 'tutorial');
     expect(label()).toBe('Continua');
     await act(async () => fireEvent.press(button()));
@@ -59,7 +61,7 @@ describe('the intro wizard', () => {
   });
 
   test('a failing first-access write keeps the page', async () => {
-    setHomeSeams({ setFirstAccess: async () => Promise.reject(new Error('storage full')) });
+    jest.spyOn(User, 'setFirstAccess').mockRejectedValue(new Error('storage full'));
     const { stack } = renderInStack(() => <TutorialPage />, 'tutorial');
     await act(async () => fireEvent.press(button()));
     expect(label()).toBe('Continua');

@@ -1,8 +1,10 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   createNavigatorFactory,
   NavigationContainer,
   type ParamListBase,
+  StackActions,
   StackRouter,
   type StackRouterOptions,
   useNavigationBuilder,
@@ -11,6 +13,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { installTestShell } from '@/access/testing/testShell';
 
 /** A stack navigator that draws only its top page: the stack's rules without gestures or motion. */
 function TopPageNavigator(props: StackRouterOptions & { children: ReactNode }) {
@@ -41,10 +44,21 @@ const METRICS = {
 
 /**
  * Renders `page` as the first page of a stack, beside placeholders for the routes it may open, and
- * answers the render result with the navigator's handle and its stack of routes.
+ * answers the render result with the navigator's handle and its stack of routes. The shell's
+ * navigator is this stack: a route opened with an argument carries it as `{ argument }`.
  */
 export function renderInStack(page: () => ReactNode, first = 'page-under-test') {
   const navigation = createNavigationContainerRef<ParamListBase>();
+  const params = (argument: unknown) => (argument === undefined ? undefined : { argument });
+  const shell = installTestShell({
+    navigator: {
+      push: (name, argument) => navigation.dispatch(StackActions.push(name, params(argument))),
+      replace: (name, argument) => navigation.dispatch(StackActions.replace(name, params(argument))),
+      pushAndRemoveAll: (name, argument) =>
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params(argument) }] })),
+      pop: () => navigation.dispatch(StackActions.pop()),
+    },
+  });
   const result = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer ref={navigation}>
@@ -62,5 +76,5 @@ export function renderInStack(page: () => ReactNode, first = 'page-under-test') 
   /** The stack's routes, bottom first, with their parameters. */
   const stack = () =>
     navigation.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params })) ?? [];
-  return { ...result, navigation, stack };
+  return { ...result, navigation, stack, shell };
 }

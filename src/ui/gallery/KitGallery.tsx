@@ -3,7 +3,6 @@ import { AirportDateStepGallery, DateStepGallery } from '@/ui/funnel/date/testin
 import { FunnelEndGalleryPage } from '@/ui/funnel/gallery/FunnelEndGalleryPage';
 import { FunnelGalleryPage } from '@/ui/funnel/gallery/FunnelGalleryPage';
 import { PackagesGalleryPage } from '@/ui/funnel/gallery/PackagesGalleryPage';
-import { SHELL_PREVIEWS } from '@/ui/shell/home/previews';
 import { AddressPage } from './AddressPage';
 import { ButtonsPage } from './ButtonsPage';
 import { CountryPage } from './CountryPage';
@@ -18,6 +17,7 @@ import {
 } from './GaragePages';
 import { InputsPage } from './InputsPage';
 import { LoadersPage } from './LoadersPage';
+import { SHELL_PREVIEWS } from './ShellPages';
 import { TextsPage } from './TextsPage';
 import { ToastsPage } from './ToastsPage';
 

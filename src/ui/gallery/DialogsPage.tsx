@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { KitColors } from '../colors';
-import { useModalHandle } from '../overlay/modalHandle';
-import { Utils } from '../overlay/Utils';
-import { SheenlyButton } from '../SheenlyButton';
-import { SheenlyText } from '../SheenlyText';
-import { TextPresets } from '../textStyles';
+import { KitColors } from '@/ui/kit/colors';
+import { useModalHandle } from '@/ui/kit/overlay/modalHandle';
+import { Utils } from '@/ui/kit/overlay/Utils';
+import { SheenlyButton } from '@/ui/kit/SheenlyButton';
+import { SheenlyText } from '@/ui/kit/SheenlyText';
+import { TextPresets } from '@/ui/kit/textStyles';
 import { Section } from './Section';
 
 function DialogBody({ lines = 1 }: { lines?: number }) {

@@ -2,19 +2,21 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { HOST_TOKEN, harnessForFile } from '@/access/testing/harness';
 import type { CommonVehicleDTO } from '@/clients/common';
 import { setAnalyticsLayer } from '@/domain/analytics';
+import { StoreTree } from '@/domain/session/StoreTree';
 import { userLoginVeramond } from '@/domain/user/session';
 import { RecordingAnalytics } from '@/platform/analytics/recording';
+import { AppLocalizations } from '@/strings';
+import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
+import { addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { KitOverlayHost, kNavigatorKey } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
+import { StoreTreeScope } from '@/ui/kit/stores';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
-import { AppLocalizations } from '@/strings';
-import { plugInModuleParts } from '@/ui/shell/plugins';
-import { type RouteParams, routeArgument } from '@/ui/shell/routing/navigation';
-import { wireShell } from '@/ui/shell/wiring';
-import { AddVehiclePage } from './AddVehiclePage';
-import { addVehicleOrigin } from './addVehicleOrigin';
+import { plugInModuleParts } from './plugins';
+import { type RouteParams, routeArgument } from './routing/navigation';
+import { wireShell } from './wiring';
 
-// The add-vehicle page wired as the module wires it, against the fake back end: the submission's
+// The garage's add-vehicle page wired as the shell wires it, against the fake back end: the submission's
 // request, toasts, analytics event and navigation, in the order they happen.
 
 // The Expo preset's fetch reaches no network: the requests go through Node's HTTP instead.
@@ -109,10 +111,10 @@ async function chooseColor(preset: string) {
 /** The page from the home page's add card, filled with a Fiat Panda in black with this plate. */
 async function fillPanda(plate: string, { color = true } = {}) {
   render(
-    <>
+    <StoreTreeScope tree={new StoreTree()}>
       <AddVehiclePage origin={addVehicleOrigin.funnel} />
       <KitOverlayHost />
-    </>,
+    </StoreTreeScope>,
   );
   await chooseInSheet('brand', 'Fiat');
   await chooseInSheet('model', 'Panda');

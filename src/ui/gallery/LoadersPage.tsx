@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ErrorRow } from '../ErrorRow';
-import { CircularLoader } from '../loaders/CircularLoader';
-import { BasicShimmer, CircularShimmer } from '../loaders/Shimmer';
-import { FlashHelper } from '../overlay/FlashHelper';
-import { SheenlyButton } from '../SheenlyButton';
-import { SheenlyCard } from '../SheenlyCard';
-import { SheenlyText } from '../SheenlyText';
+import { ErrorRow } from '@/ui/kit/ErrorRow';
+import { CircularLoader } from '@/ui/kit/loaders/CircularLoader';
+import { BasicShimmer, CircularShimmer } from '@/ui/kit/loaders/Shimmer';
+import { FlashHelper } from '@/ui/kit/overlay/FlashHelper';
+import { SheenlyButton } from '@/ui/kit/SheenlyButton';
+import { SheenlyCard } from '@/ui/kit/SheenlyCard';
+import { SheenlyText } from '@/ui/kit/SheenlyText';
 import { Section } from './Section';
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));

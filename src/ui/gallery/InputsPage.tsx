@@ -1,17 +1,17 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { KitColors } from '../colors';
+import { KitColors } from '@/ui/kit/colors';
 import {
   animatedInputFieldDropdown,
   inputFieldFakeDropdown,
   inputFieldFakeDropdownNew,
   inputFieldFill,
-} from '../inputs/inputs';
-import { KitForm, type KitFormHandle } from '../inputs/KitForm';
-import { SheenlyInput } from '../inputs/SheenlyInput';
-import { SheenlyButton } from '../SheenlyButton';
-import { SheenlyText } from '../SheenlyText';
-import { TextPresets } from '../textStyles';
+} from '@/ui/kit/inputs/inputs';
+import { KitForm, type KitFormHandle } from '@/ui/kit/inputs/KitForm';
+import { SheenlyInput } from '@/ui/kit/inputs/SheenlyInput';
+import { SheenlyButton } from '@/ui/kit/SheenlyButton';
+import { SheenlyText } from '@/ui/kit/SheenlyText';
+import { TextPresets } from '@/ui/kit/textStyles';
 import { Section } from './Section';
 
 const required = (text: string) => (text.trim() === '' ? 'Campo obbligatorio' : null);

@@ -1,74 +1,42 @@
-import { useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CommonVehicleDTO, CommonVehicleModelDTO } from '@/clients/common';
-import { VehicleBrandDTO } from '@/clients/vehicle/model';
+import { CommonVehicleDTO } from '@/clients/common';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
 import { addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { VehicleColorForm } from '@/ui/garage/color/VehicleColorForm';
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
-import { setGarageSeams } from '@/ui/garage/seams';
 import { VehiclePlateForm } from '@/ui/garage/vehicle-form/VehiclePlateForm';
-import { KitColors } from '../colors';
-import { KitForm, type KitFormHandle } from '../inputs/KitForm';
-import { TextController } from '../inputs/TextController';
-import { SheenlyButton } from '../SheenlyButton';
-import { SheenlyText } from '../SheenlyText';
-import { TextPresets } from '../textStyles';
-import { useValue, ValueNotifier } from '../valueNotifiers';
+import { KitColors } from '@/ui/kit/colors';
+import { KitForm, type KitFormHandle } from '@/ui/kit/inputs/KitForm';
+import { TextController } from '@/ui/kit/inputs/TextController';
+import { SheenlyButton } from '@/ui/kit/SheenlyButton';
+import { SheenlyText } from '@/ui/kit/SheenlyText';
+import { StoreTreeScope } from '@/ui/kit/stores';
+import { TextPresets } from '@/ui/kit/textStyles';
+import { useValue, ValueNotifier } from '@/ui/kit/valueNotifiers';
+import { bootPreview, type PreviewSession } from '@/ui/preview/boot';
 
-// The garage's forms on made-up catalogue data; the logos come from the fake image server of the demo.
+// The garage's forms; the vehicle form runs signed in at the demo's fake back end, whose catalogue
+// and image server answer it.
 
-type Kind = 'car' | 'two-wheeler';
-const CATALOGUE: ReadonlyArray<[id: string, name: string, featured: boolean, kind: Kind, models: string[]]> =
-  [
-    ['brand-alfa', 'Alfa Romeo', false, 'car', ['Giulia']],
-    ['brand-audi', 'Audi', true, 'car', ['A1', 'A4']],
-    ['brand-bmw', 'BMW', true, 'car', ['Serie 1', 'X3']],
-    ['brand-fiat', 'Fiat', true, 'car', ['500', 'Ducato', 'Panda']],
-    ['brand-iveco', 'Iveco', false, 'car', ['Daily']],
-    ['brand-lynk', 'Lynk & Co', true, 'car', ['01', '02']],
-    ['brand-renault', 'Renault', true, 'car', ['Clio', 'Kangoo']],
-    ['brand-toyota', 'Toyota', true, 'car', ['RAV4', 'Yaris']],
-    ['brand-vw', 'Volkswagen', true, 'car', ['Golf']],
-    ['brand-aprilia', 'Aprilia', true, 'two-wheeler', ['SR GT']],
-    ['brand-moto-scooter', 'moto_scooter_brand', false, 'two-wheeler', ['moto_scooter_model']],
-  ];
-
-const brandOf = ([id, name, featured]: (typeof CATALOGUE)[number]) =>
-  VehicleBrandDTO((b) => {
-    b.id = id;
-    b.name = name;
-    b.isFeatured = featured;
-  });
-
-const answerLater = <T,>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 400));
-
-function useCatalogueSeams() {
-  useState(() =>
-    setGarageSeams({
-      getAllBrands: (isCar) =>
-        answerLater(CATALOGUE.filter((entry) => (entry[3] === 'car') === isCar).map(brandOf)),
-      getAllModels: (brandId) =>
-        answerLater(
-          (CATALOGUE.find((entry) => entry[0] === brandId)?.[4] ?? []).map((name) =>
-            CommonVehicleModelDTO((m) => {
-              m.id = `${brandId}-${name}`;
-              m.idVehicleBrand = brandId;
-              m.name = name;
-            }),
-          ),
-        ),
-      brandImage: (brand) =>
-        `/fake/files/images/vehiclebrands/${encodeURIComponent(brand.name ?? '').replace(/%20/g, '+')}@3x.png`,
-      useModuleProvider: () => true,
-    }),
-  );
+/** Signs in at the fake back end as the preview does, then shows `children` under its store tree. */
+function SignedIn({ children }: { children: ReactNode }) {
+  const [session, setSession] = useState<PreviewSession | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  useEffect(() => {
+    bootPreview().then(setSession, (error: unknown) => setFailure(String(error)));
+  }, []);
+  if (failure) return <SheenlyText testID="gallery-boot-error" text={failure} style={TextPresets.size14} />;
+  return session ? <StoreTreeScope tree={session.tree}>{children}</StoreTreeScope> : null;
 }
 
 /** The add-vehicle page as the home page's add card opens it. */
 export function VehicleFormPage() {
-  useCatalogueSeams();
-  return <AddVehiclePage origin={addVehicleOrigin.funnel} />;
+  return (
+    <SignedIn>
+      <AddVehiclePage origin={addVehicleOrigin.funnel} />
+    </SignedIn>
+  );
 }
 
 const HOST_VEHICLE = CommonVehicleDTO((v) => {
@@ -82,8 +50,11 @@ const HOST_VEHICLE = CommonVehicleDTO((v) => {
 
 /** The add-vehicle page completing a host-firm vehicle: its plate and country are locked. */
 export function HostVehicleFormPage() {
-  useCatalogueSeams();
-  return <AddVehiclePage origin={addVehicleOrigin.home} vehicle={HOST_VEHICLE} />;
+  return (
+    <SignedIn>
+      <AddVehiclePage origin={addVehicleOrigin.home} vehicle={HOST_VEHICLE} />
+    </SignedIn>
+  );
 }
 
 function PlateForm({ title, plate, country }: { title: string; plate: string; country: string }) {
@@ -117,7 +88,7 @@ function PlateForm({ title, plate, country }: { title: string; plate: string; co
 
 /** The plate section on its own: a standard plate, a long one, and one without a country. */
 export function PlateFormPage() {
-  useState(() => setGarageSeams({ defaultUserCountry: () => '' }));
+  // Signed out, an empty country field starts from the browser language's country, if it has one.
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       <PlateForm title="Targa standard" plate="AB123CD" country="IT" />

@@ -1,23 +1,39 @@
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+  StackActions,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { FlavorProvider, setActiveFlavorProvider, setLogged, setToastSink } from '@/access';
+import { installShell, shell } from '@/access/seams';
 import { CommonVehicleDTO, type CommonVehicleDTOBuilder, VehicleConnectionStatus } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import { WashingDTO, type WashingDTOBuilder } from '@/clients/washing/model';
+import { StoreTree } from '@/domain/session/StoreTree';
 import { VehicleProvider } from '@/domain/vehicle';
+import { setInsideHostFlag, translate } from '@/strings';
 import { FaqPage } from '@/ui/garage/help/FaqPage';
 import { HelpPage } from '@/ui/garage/help/HelpPage';
 import { TermsAndConditionsPage } from '@/ui/garage/help/TermsAndConditionsPage';
-import { AppBarCustom, KitColors, SheenlyText, showToast, TextPresets, ToastMode } from '@/ui/kit';
-import { setInsideHostFlag, translate } from '@/strings';
-import { SplashScreen } from '../splash/SplashScreen';
-import { TutorialPage } from '../splash/TutorialPage';
-import { HomePage, setHomeShownOnce } from './HomePage';
-import { useRouteActions } from './navigation';
-import { VehicleProviderContext } from './vehicleStore';
+import {
+  AppBarCustom,
+  FlashHelper,
+  KitColors,
+  SheenlyText,
+  showToast,
+  TextPresets,
+  ToastMode,
+} from '@/ui/kit';
+import { StoreTreeScope } from '@/ui/kit/stores';
+import { HomePage, setHomeShownOnce } from '@/ui/shell/home/HomePage';
+import { SplashScreen } from '@/ui/shell/splash/SplashScreen';
+import { TutorialPage } from '@/ui/shell/splash/TutorialPage';
 
 // The pages of this folder in the kit gallery, with fixture data, in host mode, on the demo's fake
 // back end (its image servers and site), before the route table opens them for real.
@@ -127,8 +143,31 @@ const FaqRoute = () => (
 );
 
 function TermsRoute() {
-  const routes = useRouteActions();
-  return <TermsAndConditionsPage acceptAction={async () => routes.replace('tutorial')} />;
+  return <TermsAndConditionsPage acceptAction={async () => shell().navigator.replace('tutorial')} />;
+}
+
+/** Hands the pages a shell whose navigator is the gallery's own stack (an argument rides as `{ argument }`). */
+function installStackShell(stack: ReturnType<typeof createNavigationContainerRef<ParamListBase>>): void {
+  const params = (argument: unknown) => (argument === undefined ? undefined : { argument });
+  const navigator = {
+    push: (name: string, argument?: unknown) => stack.dispatch(StackActions.push(name, params(argument))),
+    replace: (name: string, argument?: unknown) =>
+      stack.dispatch(StackActions.replace(name, params(argument))),
+    pushAndRemoveAll: (name: string, argument?: unknown) =>
+      stack.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params(argument) }] })),
+    pop: () => stack.dispatch(StackActions.pop()),
+  };
+  installShell({
+    navigator,
+    showToast: (mode, text) =>
+      showToast(
+        mode === 'danger' ? ToastMode.danger : mode === 'success' ? ToastMode.success : ToastMode.info,
+        text,
+      ),
+    showBlockingLoader: (closed) => void FlashHelper.blockDialog(closed),
+    dialogs: { washerCall: () => {} },
+    signOut: async () => {},
+  });
 }
 
 const ROUTES = [
@@ -143,9 +182,14 @@ const ROUTES = [
 /** A stack whose first page is the preview, with the pages it opens behind it. */
 function PreviewStack({ initial, page }: { initial: string; page: () => ReactNode }) {
   const pages: Record<string, ComponentType> = { help: HelpRoute, faq: FaqRoute, tutorial: TutorialPage };
+  const [stack] = useState(() => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    installStackShell(ref);
+    return ref;
+  });
   return (
     <GestureHandlerRootView style={styles.page}>
-      <NavigationContainer>
+      <NavigationContainer ref={stack}>
         <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={initial}>{page}</Stack.Screen>
           {Object.entries(pages)
@@ -188,17 +232,28 @@ interface HomePreviewProps {
   shownBefore: boolean;
 }
 
+/** The root page's store tree, its garage store loading the fixture garage. */
+class FixtureStoreTree extends StoreTree {
+  constructor(private readonly garage: VehicleProvider) {
+    super();
+  }
+
+  override get vehicleProvider(): VehicleProvider {
+    return this.garage;
+  }
+}
+
 function HomePreview({ garage, washings, shownBefore }: HomePreviewProps) {
   const ready = usePreviewModule();
-  const [store] = useState(() => new VehicleProvider(async () => garage));
+  const [tree] = useState(() => new FixtureStoreTree(new VehicleProvider(async () => garage)));
   if (!ready) return null;
   setLogged(true);
   setHomeShownOnce(shownBefore);
   const load = () => (washings ? Promise.resolve(washings) : new Promise<WashingDTO[]>(() => {}));
   return (
-    <VehicleProviderContext.Provider value={store}>
+    <StoreTreeScope tree={tree}>
       <PreviewStack initial="/homeMain" page={() => <HomePage loadWashings={load} />} />
-    </VehicleProviderContext.Provider>
+    </StoreTreeScope>
   );
 }
 

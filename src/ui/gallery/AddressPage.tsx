@@ -8,8 +8,8 @@ import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildin
 import { configureAddressStepServices } from '@/ui/funnel/address/seams';
 import { seedLocation, seedServices } from '@/ui/funnel/address/testing/fixtures';
 import { ValueNotifier } from '@/ui/funnel/address/ValueNotifier';
-import { SheenlyText } from '../SheenlyText';
-import { TextPresets } from '../textStyles';
+import { SheenlyText } from '@/ui/kit/SheenlyText';
+import { TextPresets } from '@/ui/kit/textStyles';
 
 /** The views of the page: "?page=address&view=map|sheet|buildings", "&location=device" for the browser's position. */
 type GalleryView = 'map' | 'sheet' | 'buildings';

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BookingFunnelTitle } from '../BookingFunnelTitle';
-import { KitColors } from '../colors';
-import { SheenlyBullet } from '../SheenlyBullet';
-import { SheenlyCard, SheenlyCardState } from '../SheenlyCard';
-import { SheenlyClaim } from '../SheenlyClaim';
-import { SheenlyGlyph, SheenlyIcon } from '../SheenlyIcon';
-import { SheenlyText } from '../SheenlyText';
-import { SheenlyTextCard } from '../SheenlyTextCard';
-import { TextPresets } from '../textStyles';
+import { BookingFunnelTitle } from '@/ui/kit/BookingFunnelTitle';
+import { KitColors } from '@/ui/kit/colors';
+import { SheenlyBullet } from '@/ui/kit/SheenlyBullet';
+import { SheenlyCard, SheenlyCardState } from '@/ui/kit/SheenlyCard';
+import { SheenlyClaim } from '@/ui/kit/SheenlyClaim';
+import { SheenlyGlyph, SheenlyIcon } from '@/ui/kit/SheenlyIcon';
+import { SheenlyText } from '@/ui/kit/SheenlyText';
+import { SheenlyTextCard } from '@/ui/kit/SheenlyTextCard';
+import { TextPresets } from '@/ui/kit/textStyles';
 import { Section } from './Section';
 
 // Aliased: a JSX name ending in ".label" reads as an HTML label to the linter.

@@ -1,11 +1,16 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import type { ChangeNotifier, ConfigurationProvider, FlavorProvider, ModuleProvider } from '@/access';
+import { UserProvider } from '@/domain/billing/UserProvider';
 import type { BillingStore, BookingStore, VehicleStore } from '@/domain/seams';
 import type { ServiceProvider } from '@/domain/service/ServiceProvider';
 import type { StoreTree } from '@/domain/session/StoreTree';
+import { VehicleProvider } from '@/domain/vehicle';
 
 const StoreTreeContext = createContext<StoreTree | null>(null);
 StoreTreeContext.displayName = 'StoreTree';
+
+// The root page (`MyHomePage`) builds one store tree and hands it down; every view reads its stores
+// through the hooks below, so home, sign-out and the funnel share one instance of each store.
 
 /** Hands the root page's stores down the view tree. */
 export function StoreTreeScope({ tree, children }: { tree: StoreTree; children: ReactNode }) {
@@ -52,7 +57,27 @@ export const useConfigurationProvider = () =>
   useNotifier(useStoreTree().configurationProvider) as ConfigurationProvider;
 export const useUserProvider = () => useNotifier(useStoreTree().userProvider) as BillingStore;
 export const useFlavorProvider = () => useNotifier(useStoreTree().flavorProvider) as FlavorProvider;
-export const useVehicleProvider = () => useNotifier(useStoreTree().vehicleProvider) as VehicleStore;
+
+/** The tree's garage store, read without subscribing to it (a sign-out clears this one). */
+export function vehicleStoreOf(tree: StoreTree): VehicleProvider {
+  const store: VehicleStore = tree.vehicleProvider;
+  if (!(store instanceof VehicleProvider)) {
+    throw new Error('The store tree holds no VehicleProvider: the garage store was never plugged in.');
+  }
+  return store;
+}
+
+/** The tree's billing-data store, read without subscribing to it. */
+export function userStoreOf(tree: StoreTree): UserProvider {
+  const store: BillingStore = tree.userProvider;
+  if (!(store instanceof UserProvider)) {
+    throw new Error('The store tree holds no UserProvider: the billing store was never plugged in.');
+  }
+  return store;
+}
+
+/** The garage store; the calling view is rebuilt whenever it notifies. */
+export const useVehicleProvider = () => useNotifier(vehicleStoreOf(useStoreTree()));
 
 /** The service store, whole or one value of it (`useServiceProvider((s) => s.wallet)`). */
 export function useServiceProvider(): ServiceProvider;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { appBarCustom, appBarNoConnection } from '../buttons/appBars';
-import { InvisibleButton } from '../buttons/InvisibleButton';
-import { RaisedButtonCommon } from '../buttons/RaisedButtonCommon';
-import { KitColors } from '../colors';
-import { SheenlyButton } from '../SheenlyButton';
-import { SheenlyGlyph, SheenlyIcon } from '../SheenlyIcon';
-import { SheenlyText } from '../SheenlyText';
+import { appBarCustom, appBarNoConnection } from '@/ui/kit/buttons/appBars';
+import { InvisibleButton } from '@/ui/kit/buttons/InvisibleButton';
+import { RaisedButtonCommon } from '@/ui/kit/buttons/RaisedButtonCommon';
+import { KitColors } from '@/ui/kit/colors';
+import { SheenlyButton } from '@/ui/kit/SheenlyButton';
+import { SheenlyGlyph, SheenlyIcon } from '@/ui/kit/SheenlyIcon';
+import { SheenlyText } from '@/ui/kit/SheenlyText';
 import { Section } from './Section';
 
 const noop = () => {};

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { argb } from '../colors';
-import { showToast, ToastMode } from '../overlay/toast';
-import { SheenlyButton } from '../SheenlyButton';
-import { SheenlyToast } from '../SheenlyToast';
+import { argb } from '@/ui/kit/colors';
+import { showToast, ToastMode } from '@/ui/kit/overlay/toast';
+import { SheenlyButton } from '@/ui/kit/SheenlyButton';
+import { SheenlyToast } from '@/ui/kit/SheenlyToast';
 import { Section } from './Section';
 
 const MODES: Array<[string, ToastMode, string]> = [

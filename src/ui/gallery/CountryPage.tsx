@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import type { Country } from '@/strings';
-import { CountrySelector } from '../country/CountrySelector';
-import { TextController } from '../inputs/TextController';
-import { SheenlyText } from '../SheenlyText';
+import { CountrySelector } from '@/ui/kit/country/CountrySelector';
+import { TextController } from '@/ui/kit/inputs/TextController';
+import { SheenlyText } from '@/ui/kit/SheenlyText';
 import { Section } from './Section';
 
 export function CountryPage() {

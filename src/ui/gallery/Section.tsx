@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SheenlyText } from '../SheenlyText';
-import { TextPresets } from '../textStyles';
+import { SheenlyText } from '@/ui/kit/SheenlyText';
+import { TextPresets } from '@/ui/kit/textStyles';
 
 /** A captioned block of a gallery page. */
 export function Section({

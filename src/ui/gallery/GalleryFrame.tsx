@@ -2,11 +2,11 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocalizations } from '@/strings';
-import { KitColors } from '../colors';
-import { useKitFonts } from '../fonts';
-import { KitOverlayHost } from '../overlay/KitOverlayHost';
-import { SheenlyText } from '../SheenlyText';
-import { TextPresets } from '../textStyles';
+import { KitColors } from '@/ui/kit/colors';
+import { useKitFonts } from '@/ui/kit/fonts';
+import { KitOverlayHost } from '@/ui/kit/overlay/KitOverlayHost';
+import { SheenlyText } from '@/ui/kit/SheenlyText';
+import { TextPresets } from '@/ui/kit/textStyles';
 
 /**
  * The frame of a browser gallery: the bundled Italian table put in force (a gallery runs without the
