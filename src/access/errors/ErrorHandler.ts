@@ -1,4 +1,4 @@
-import { debugLog } from '../log';
+import { debugLog, scrubSecrets } from '../log';
 import { currentLabelResolver } from '../seams';
 
 /** The label group of the back-end error codes, and the generic error label. */
@@ -60,11 +60,16 @@ export class ErrorModel {
 }
 
 export const ErrorHandler = {
-  /** The toast text of a failed request: its translated back-end message, else the generic error label. */
+  /**
+   * The toast text of a failed request: its translated back-end message, else (and when it quotes a
+   * secret) the generic error label.
+   */
   errorMessage(error: FailedRequest): string {
     try {
       const { message } = ErrorModel.fromHttpError(error);
-      if (message !== '') return message;
+      // An answer that quotes a credential is never shown, masked or not.
+      if (message !== '' && scrubSecrets(message) === message) return message;
+      if (message !== '') debugLog('errors: the answer quotes a secret; the generic error is shown');
     } catch {
       // Any unreadable answer ends in the generic label.
     }
