@@ -6,6 +6,9 @@ import { MemoryHostChannel } from '@/platform/host-channel/memory';
 import { HOST_CHANNEL, OPEN_MODULE_METHOD } from '@/platform/host-channel/types';
 import { loadInfo } from './hostBridge';
 
+// The phone's channel needs the native modules; these tests play the host on their own channel.
+jest.mock('@/platform/host-channel', () => ({}));
+
 const TOKEN = 'host-token-9f2c41';
 const VALID = JSON.stringify({ environment: 'dev', token: TOKEN, extra: 1 });
 let channel: MemoryHostChannel;
