@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { hostPage, openModule, ownToken, sessionRule } from './support';
+import { hostPage, openModule, ownToken, rewriteList, sessionRule } from './support';
 
 // Adding a vehicle in the module on the demo, from the home page into the booking funnel. Each test
 // works on a garage of its own in the fake back end, so what it adds or completes stays its own.
@@ -140,6 +140,24 @@ test.describe('adding a vehicle', () => {
     await bookingShowsVehicle(page, module, 'GA001RG');
     const added = (await garage(page)).find((v) => v.plateNumber === 'GA001RG');
     expect(added).toMatchObject({ colorHex: '000000', vehicleModel: { id: 'model-panda' } });
+    expect(errors).toEqual([]);
+  });
+
+  test('a plate already in the garage is refused in words, and the form stays', async ({ page }) => {
+    // The garage holds AB123CD, but the home page is shown an empty one, so that it offers the add card.
+    await rewriteList(page, '/vehicle/Me/Vehicles', () => []);
+    const { module, errors } = await homeWith(page, ['AB123CD']);
+    await openAddVehicle(module);
+    await chooseFeaturedBrand(page, module, 'Fiat');
+    await chooseModel(page, module, 'Panda');
+    await choosePresetColor(page, module, '#000000');
+    await typePlate(page, module, 'AB123CD');
+    await module.getByTestId('vehicle-form-submit').click();
+    await expect(module.getByTestId('toast-bar')).toContainText('Questa targa è già registrata.');
+    await expect(module.getByTestId('toast-bar')).not.toContainText('PlateNumberAlreadyRegistered');
+    await settle(page);
+    await shot(page, 'plate-already-registered');
+    await expect(module.getByTestId('garage/add?=origin=Funnel')).toBeVisible();
     expect(errors).toEqual([]);
   });
 

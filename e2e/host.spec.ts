@@ -29,6 +29,37 @@ test.describe('host page', () => {
     await expect(module.getByTestId('module-waiting')).toBeVisible();
   });
 
+  test('answers an open message without a token with an error, keeps waiting, then opens with one', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const module = page.frameLocator('#module');
+    await expect(module.getByTestId('module-waiting')).toBeVisible();
+    const log = page.getByRole('list', { name: 'Channel log' });
+    await page.getByLabel('Token').fill('');
+    await page.getByRole('button', { name: 'Open module' }).click();
+    await expect(log).toContainText('#1 error: The open message has no text "token".');
+    await expect(module.getByTestId('module-waiting')).toBeVisible();
+
+    await page.getByLabel('Token').fill('demo-host-token');
+    await page.getByRole('button', { name: 'Open module' }).click();
+    await expect(log).toContainText('#2 result: null');
+    await expect(module.getByTestId('login')).toBeAttached();
+  });
+
+  test('refuses a second open while open, without quoting its token', async ({ page }) => {
+    await page.goto('/');
+    const module = page.frameLocator('#module');
+    await page.getByRole('button', { name: 'Open module' }).click();
+    const log = page.getByRole('list', { name: 'Channel log' });
+    await expect(log).toContainText('#1 result: null');
+    await page.getByLabel('Token').fill('second-user-token');
+    await page.getByRole('button', { name: 'Open module' }).click();
+    await expect(log).toContainText('#2 error: The module is open already.');
+    await expect(log).not.toContainText('second-user-token');
+    await expect(module.getByTestId('module-waiting')).toHaveCount(0);
+  });
+
   test('ignores messages that do not come from the host frame', async ({ page }) => {
     await page.goto('/module');
     await expect(page.getByTestId('module-waiting')).toBeVisible();

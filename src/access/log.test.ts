@@ -92,7 +92,7 @@ describe('redaction', () => {
       'BASIC_AUTH=basic-user\nBASIC_AUTH_PSW=basic-pass\nGOOGLE_API_KEY=google-key\nSIGNIN_RECAPTCHA=mucn',
     );
     const tokens = new TokenStore();
-    // Far more rotations than the list of former secrets holds.
+    // Many rotations: every token of the session stays scrubbed, the first as the last.
     for (let i = 0; i < 100; i++) {
       await tokens.set('token', `token-${i}-abc`);
       await tokens.set('refreshToken', `refresh-${i}-abc`);
@@ -105,8 +105,9 @@ describe('redaction', () => {
       Buffer.from('basic-user:basic-pass').toString('base64'),
       'token-99-abc',
       'refresh-99-abc',
-      // The latest former ones are still scrubbed too.
       'token-98-abc',
+      'token-0-abc',
+      'refresh-0-abc',
     ];
     expect(logged(() => debugLog(current.join(' ')))).toEqual([
       `[access] ${current.map(() => '[redacted]').join(' ')}`,

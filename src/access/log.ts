@@ -2,7 +2,7 @@
  * The access layer's debug log. Every line passes through the redaction below, so no
  * credential reaches a log line: the headers that carry one, the token and "key" query values,
  * the token and password fields of a body, the current secrets (the environment's, the token
- * pair, the host token) and any older value registered as a secret.
+ * pair, the host token) and every former one of the session (rotated tokens, registered values).
  */
 
 export type DebugLogSink = (line: string) => void;
@@ -14,14 +14,18 @@ const SECRET_HEADERS = new Set(['authorization', 'cookie', 'set-cookie', 'recapt
 const SECRET_KEY = /token|password|psw|secret|authorization|cookie|recaptcha|^(?:api[-_]?)?key$/i;
 /** Query keys whose values are credentials (the Google web services take their key as "key"). */
 const SECRET_QUERY_KEY = /token|password|secret|^(?:api[-_]?)?key$/i;
-/** Only the most recent former secrets are kept for scrubbing; older tokens are long dead. */
-const MAX_SECRETS = 64;
 const MIN_SECRET_LENGTH = 4;
 
-/** Former secrets, oldest first. */
-const secrets: string[] = [];
+/**
+ * Former secrets: every token the session has rotated away, and any value registered as a secret.
+ * None is dropped while the session lasts (a line may quote its first token after any number of
+ * rotations); a new sign-in forgets those of the sessions before it.
+ */
+const secrets = new Set<string>();
 /** The current secret of each slot: scrubbed for as long as it is current, however many others come. */
 const current = new Map<string, string>();
+/** Every secret to scrub, longest first (so that a secret containing another one is replaced whole). */
+let scrubOrder: string[] | null = null;
 let sink: DebugLogSink | null = defaultSink();
 
 function defaultSink(): DebugLogSink | null {
@@ -35,11 +39,20 @@ export function setDebugLogSink(next: DebugLogSink | null): void {
   sink = next;
 }
 
-/** Remembers a credential so that it is scrubbed from later log lines and error texts, among the most recent ones. */
+/** Remembers a credential so that it is scrubbed from later log lines and error texts until a new sign-in. */
 export function registerSecret(value: string | null | undefined): void {
-  if (!value || value.length < MIN_SECRET_LENGTH || secrets.includes(value)) return;
-  secrets.push(value);
-  if (secrets.length > MAX_SECRETS) secrets.shift();
+  if (!value || value.length < MIN_SECRET_LENGTH || secrets.has(value)) return;
+  secrets.add(value);
+  scrubOrder = null;
+}
+
+/**
+ * Forgets the former secrets of the sessions before; the current ones stay. Called as a new session
+ * signs in, so the ended session's tokens stay scrubbed through its sign-out and any late answer.
+ */
+export function forgetFormerSecrets(): void {
+  secrets.clear();
+  scrubOrder = null;
 }
 
 /**
@@ -52,13 +65,14 @@ export function setCurrentSecret(slot: string, value: string | null | undefined)
   if (before !== undefined) registerSecret(before);
   if (value && value.length >= MIN_SECRET_LENGTH) current.set(slot, value);
   else current.delete(slot);
+  scrubOrder = null;
 }
 
 /** Replaces every current and registered secret in a text. */
 export function scrubSecrets(text: string): string {
+  scrubOrder ??= [...new Set([...current.values(), ...secrets])].sort((a, b) => b.length - a.length);
   let out = text;
-  // Longest first, so that a secret containing another one is replaced whole.
-  for (const secret of [...current.values(), ...secrets].sort((a, b) => b.length - a.length)) {
+  for (const secret of scrubOrder) {
     if (out.includes(secret)) out = out.split(secret).join(REDACTED);
   }
   return out;
@@ -95,13 +109,18 @@ export function redactHeaders(headers: unknown): Record<string, unknown> {
   return out;
 }
 
-/** A loggable copy of any value: credential keys masked, URLs redacted, depth and size bounded. */
+/**
+ * A loggable copy of any value: credential keys masked, URLs redacted, known secrets scrubbed from
+ * every text (an error code or message may quote one), depth and size bounded.
+ */
 export function redact(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return /^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? redactUrl(value) : value;
+  if (typeof value === 'string') {
+    return scrubSecrets(/^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? redactUrl(value) : value);
+  }
   if (value === null || typeof value !== 'object') return value;
   if (depth > 4) return '[…]';
   if (value instanceof Error) {
-    return { name: value.name, message: value.message };
+    return { name: value.name, message: scrubSecrets(value.message) };
   }
   if (Array.isArray(value)) return value.slice(0, 20).map((item) => redact(item, depth + 1));
   // A record keeps its fields out of sight; its JSON form shows them, secrets already masked.
@@ -112,7 +131,7 @@ export function redact(value: unknown, depth = 0): unknown {
   if (plain !== value) return redact(plain, depth);
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] =
+    out[scrubSecrets(key)] =
       SECRET_KEY.test(key) || SECRET_HEADERS.has(key.toLowerCase()) ? REDACTED : redact(item, depth + 1);
   }
   return out;

@@ -635,3 +635,31 @@ export const LABEL_GROUPS = [
     'wm5washingFinishedTitle',
   ]),
 ] as const;
+
+/**
+ * The error codes the services answer to the garage, the booking and the payment, each with a label in
+ * "httpErrorMessages" of every shipped table. They are not required of a downloaded table: one that
+ * lacks them still applies, and those codes then show the generic error.
+ */
+export const SERVICE_ERROR_CODES = [
+  // garage
+  'PlateNumberAlreadyRegistered',
+  'VehicleModelNotFound',
+  'VehicleNotFound',
+  'NotFound',
+  // booking
+  'PackagePriceNotFound',
+  'InvalidDemandedInterval',
+  'ParkingBuildingFloorNotFound',
+  'AddressNotCovered',
+  'ZoneSectionNotFound',
+  'WashingCancelled',
+  'cancellationReason.UnknownReasonCode',
+  'stars.OutOfRange',
+  // payment
+  'DeliveryPriceNotFound',
+  'PackagePricePriceNotFound',
+  'InvalidActivationCode',
+  'CouponAlreadyRedeemed',
+  'PromotionAlreadyActivated',
+] as const;

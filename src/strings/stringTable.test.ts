@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import enUS from '../../assets/lang/en-US.json';
 import frFR from '../../assets/lang/fr-FR.json';
 import itIT from '../../assets/lang/it-IT.json';
 import { AppLocalizations, LABEL_GROUPS, StringTableError } from '.';
+import { SERVICE_ERROR_CODES } from './labelGroupList';
 import { italianTable, withoutLabel } from './testTables';
 
 const IT = { languageCode: 'it', countryCode: 'IT' };
@@ -62,7 +65,12 @@ describe('the shipped tables', () => {
   });
 
   test.each(Object.entries(tables))('%s declares only the listed groups and keys', (_, table) => {
-    const declared = Object.fromEntries(LABEL_GROUPS.map((g) => [g.key, [...g.keys].sort()]));
+    const declared = Object.fromEntries(
+      LABEL_GROUPS.map((g) => [
+        g.key,
+        [...g.keys, ...(g.key === 'httpErrorMessages' ? SERVICE_ERROR_CODES : [])].sort(),
+      ]),
+    );
     const held = Object.fromEntries(Object.entries(table.labels).map(([g, v]) => [g, Object.keys(v).sort()]));
     expect(held).toEqual(declared);
   });
@@ -76,6 +84,41 @@ describe('the shipped tables', () => {
         }
       }
     }
+  });
+
+  test.each(Object.entries(tables))('%s labels every error code the services answer', (_, table) => {
+    const l10n = new AppLocalizations(IT);
+    l10n.setLocalizedString(JSON.stringify(table));
+    const unlabelled = SERVICE_ERROR_CODES.filter(
+      (code) =>
+        l10n.translateWithKeys('httpErrorMessages', code).trim() === '' ||
+        !l10n.translationKeyExists('httpErrorMessages', code),
+    );
+    expect(unlabelled).toEqual([]);
+  });
+
+  test('the list holds every code the stand-in services answer the garage, the booking and the payment', () => {
+    const answered = new Set<string>();
+    for (const file of ['services/vehicle.ts', 'services/washing.ts', 'services/payment.ts', 'wire.ts']) {
+      const source = readFileSync(join(__dirname, '..', '..', 'fake-backend', file), 'utf8');
+      for (const [, code] of source.matchAll(/codedProblem\(\d+, '(\w+)'/g)) answered.add(code);
+      for (const [, field, code] of source.matchAll(
+        /validationProblem\(\[\{ key: '(\w+)', code: '(\w+)' \}\]\)/g,
+      ))
+        answered.add(`${field}.${code}`);
+    }
+    expect(answered.size).toBeGreaterThan(10);
+    expect(
+      [...answered].filter((code) => !(SERVICE_ERROR_CODES as readonly string[]).includes(code)),
+    ).toEqual([]);
+  });
+
+  test('a downloaded table without the service error codes still applies', () => {
+    const table = italianTable({ version: 9 });
+    for (const code of SERVICE_ERROR_CODES) delete table.labels.httpErrorMessages[code];
+    const l10n = new AppLocalizations(IT);
+    l10n.setLocalizedString(JSON.stringify(table));
+    expect(l10n.tableVersion).toBe(9);
   });
 
   test('the Italian table has a text for every label', () => {

@@ -1,3 +1,4 @@
+import { setDebugLogSink } from '../log';
 import { setLabelResolver } from '../seams';
 import { ErrorHandler, type FailedRequest } from './ErrorHandler';
 
@@ -45,7 +46,7 @@ describe('error messages', () => {
       answer(shapeA('C'), { errorHandlingPrefix: 'Q' }),
       'Label of C',
     ],
-    ['shape A with an unknown code: the key text', answer(shapeA('Nope')), 'Nope'],
+    ['shape A with an unknown code: the generic label', answer(shapeA('Nope')), 'Generic error'],
     [
       'shape A with placeholder values from "translationArguments"',
       answer(shapeA('Placeholders'), { translationArguments: { Placeholders: { from: '9', to: '18' } } }),
@@ -55,9 +56,14 @@ describe('error messages', () => {
     ['shape A with a non-integer "Status"', answer(shapeA('C', { Status: 400.5 })), 'Generic error'],
     ['shape A delivered as text is still translated', answer(JSON.stringify(shapeA('C'))), 'Label of C'],
     [
-      'shape B: one line per code, a missing label as its key text',
+      'shape B: one line per code, a missing label as the generic label',
       answer(shapeB({ F: ['C1', 'C2'] })),
-      'Label of F.C1\nF.C2',
+      'Label of F.C1\nGeneric error',
+    ],
+    [
+      'shape B: several codes without a label share one generic line',
+      answer(shapeB({ F: ['C2', 'C1'], G: ['C3'] })),
+      'Generic error\nLabel of F.C1',
     ],
     [
       'shape B over several fields, in order',
@@ -91,10 +97,24 @@ describe('error messages', () => {
     expect(ErrorHandler.errorMessage(failure)).toBe(expected);
   });
 
-  test('without a string table: the most specific key text, and the generic key text', () => {
+  test('a code without a label is logged by its most specific key, and never shown', () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    try {
+      expect(ErrorHandler.errorMessage(answer(shapeB({ F: ['Nope'] }), { errorHandlingPrefix: 'P' }))).toBe(
+        'Generic error',
+      );
+      expect(ErrorHandler.errorMessage(answer(shapeA('C')))).toBe('Label of C');
+    } finally {
+      setDebugLogSink(null);
+    }
+    expect(lines).toEqual(['[access] errors: no label for the error code P.F.Nope']);
+  });
+
+  test('without a string table: the generic key text', () => {
     setLabelResolver(null);
     try {
-      expect(ErrorHandler.translateError('C', 'P', 'F')).toBe('P.F.C');
+      expect(ErrorHandler.translateError('C', 'P', 'F')).toBe('error.productionError');
       expect(ErrorHandler.errorMessage({})).toBe('error.productionError');
     } finally {
       setLabelResolver((group, key) => (group === 'httpErrorMessages' ? LABELS[key] : 'Generic error'));

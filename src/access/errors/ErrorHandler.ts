@@ -1,3 +1,4 @@
+import { debugLog, scrubSecrets } from '../log';
 import { currentLabelResolver } from '../seams';
 
 /** The label group of the back-end error codes, and the generic error label. */
@@ -59,11 +60,16 @@ export class ErrorModel {
 }
 
 export const ErrorHandler = {
-  /** The toast text of a failed request: its translated back-end message, else the generic error label. */
+  /**
+   * The toast text of a failed request: its translated back-end message, else (and when it quotes a
+   * secret) the generic error label.
+   */
   errorMessage(error: FailedRequest): string {
     try {
       const { message } = ErrorModel.fromHttpError(error);
-      if (message !== '') return message;
+      // An answer that quotes a credential is never shown, masked or not.
+      if (message !== '' && scrubSecrets(message) === message) return message;
+      if (message !== '') debugLog('errors: the answer quotes a secret; the generic error is shown');
     } catch {
       // Any unreadable answer ends in the generic label.
     }
@@ -75,7 +81,10 @@ export const ErrorHandler = {
     return ErrorHandler.translateError(code, prefixOf(extra), undefined, placeholderValues(extra, code));
   },
 
-  /** The texts of a shape-B "errors" object (field → codes), one line per code, in order. */
+  /**
+   * The texts of a shape-B "errors" object (field → codes), one line per code, in order; codes
+   * without a label share one generic line.
+   */
   translateErrors(errors: unknown, extra: Readonly<Record<string, unknown>>): string {
     if (!isObject(errors)) throw new UnreadableError('"errors" is not an object.');
     const prefix = prefixOf(extra);
@@ -84,12 +93,13 @@ export const ErrorHandler = {
       if (!Array.isArray(codes)) throw new UnreadableError(`"errors.${field}" is not a list.`);
       for (const code of codes) lines.push(ErrorHandler.translateError(text(code), prefix, field));
     }
-    return lines.join('\n');
+    return [...new Set(lines)].join('\n');
   },
 
   /**
    * The label of the most specific key the string table has (prefix.field.code, field.code,
-   * prefix.code, code), or the most specific key itself when it has none.
+   * prefix.code, code). A code without a label is logged and shows the generic error: its key means
+   * nothing to the user.
    */
   translateError(
     code: string,
@@ -109,7 +119,8 @@ export const ErrorHandler = {
         if (label !== undefined) return label;
       }
     }
-    return candidates[0];
+    debugLog(`errors: no label for the error code ${candidates[0]}`);
+    return genericLabel();
   },
 };
 

@@ -20,6 +20,11 @@ export interface HttpAnswer {
  */
 export class HttpClientError extends Error {
   override readonly name = 'HttpClientError';
+  /**
+   * The answer as the printed forms show it, masked when the error is made: an answer may quote a
+   * token in its code or message, and a token rotated away later must not come back in the clear.
+   */
+  private readonly printedBody: unknown;
 
   constructor(
     readonly kind: HttpClientErrorKind,
@@ -35,6 +40,7 @@ export class HttpClientError extends Error {
     super(scrubSecrets(describeFailure(kind, method, url, response?.status, options?.detail)), {
       cause: options?.cause,
     });
+    this.printedBody = serialisedBody(response?.data);
   }
 
   get status(): number | undefined {
@@ -45,15 +51,20 @@ export class HttpClientError extends Error {
     return {
       name: this.name,
       kind: this.kind,
-      message: this.message,
+      message: scrubSecrets(this.message),
       status: this.status,
-      data: serialisedBody(this.response?.data),
+      // Masked again: a secret first seen after the error was made is hidden as well.
+      data: redact(this.printedBody),
     };
+  }
+
+  override toString(): string {
+    return `${this.name}: ${scrubSecrets(this.message)}`;
   }
 
   // Node's console and test runners print errors through this hook: show the same redacted view.
   [Symbol.for('nodejs.util.inspect.custom')](): string {
-    return `${this.name}: ${this.message}`;
+    return this.toString();
   }
 }
 

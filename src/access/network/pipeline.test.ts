@@ -203,6 +203,11 @@ describe('failures inside the request step', () => {
 });
 
 describe('401 handling', () => {
+  // Every code has a label here, so that a toast names the answer it was made from.
+  beforeEach(() =>
+    setLabelResolver((group, key) => (group === 'httpErrorMessages' ? `label ${key}` : undefined)),
+  );
+
   test('a 401 is refreshed once and re-sent with the new token; the new refresh token is kept', async () => {
     const { refreshToken: first } = await h.signIn();
     h.backend.expireTokens();
@@ -221,14 +226,14 @@ describe('401 handling', () => {
     expect(failure.status).toBe(401);
     expect(h.backend.state.auth.refreshCalls).toBe(1);
     expect(h.hits.filter((hit) => hit.service === 'vehicle')).toHaveLength(2);
-    expect(h.toasts).toEqual(['Status401']);
+    expect(h.toasts).toEqual(['label Status401']);
   });
 
   test("a re-send that fails rejects the call with the re-send's error and one toast", async () => {
     await h.signIn();
     const failure = await failureOf(h.client('payment').get('/__script/401,503', { params: { n: 2 } }));
     expect(failure.status).toBe(503);
-    expect(h.toasts).toEqual(['Status503']);
+    expect(h.toasts).toEqual(['label Status503']);
   });
 
   test('a 401 while signed out is a plain failure: no refresh, one toast', async () => {

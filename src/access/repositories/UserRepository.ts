@@ -3,7 +3,7 @@ import type { CommonGenericResponse } from '@/clients/common';
 import type { BillingRegistryDTO, BillingRegistryRequest, LoginDTO, UserDTO } from '@/clients/user/model';
 import { SupportEmailByLoggedUserRequest } from '@/clients/user/model/backOffice';
 import type { RequestOptions } from '../loader';
-import { setCurrentSecret } from '../log';
+import { forgetFormerSecrets, setCurrentSecret } from '../log';
 import { authSigninVeramondDigitalPost } from '../network/authCalls';
 import { Network } from '../network/Network';
 import { takeFirstSignIn } from '../session';
@@ -19,6 +19,8 @@ export const UserRepository = {
    * initial time-outs; later ones go like any other request.
    */
   async loginVeramond(hostToken: string): Promise<LoginDTO> {
+    // A new session: the tokens of the ones before have long been dead, this one's are kept from here.
+    forgetFormerSecrets();
     setCurrentSecret('host-token', hostToken);
     const client = Network.instance.userService.client;
     // Taken once the network is built: a sign-in that could not even build it sent nothing.

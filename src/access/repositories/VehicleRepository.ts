@@ -20,8 +20,11 @@ export const VehicleRepository = {
   },
 
   /** The garage page of the vehicles with this plate number. */
-  async loadVehicleByPlateNumber(plateNumber: string): Promise<CommonVehicleDTOPaginatedList> {
-    return (await meApi().meVehiclesGet({ plateNumber })).data;
+  async loadVehicleByPlateNumber(
+    plateNumber: string,
+    options?: RequestOptions,
+  ): Promise<CommonVehicleDTOPaginatedList> {
+    return (await meApi().meVehiclesGet({ plateNumber, extra: requestExtra(options) })).data;
   },
 
   async postVehicle(request: vehicleClient.VehicleRequest): Promise<CommonVehicleDTO> {

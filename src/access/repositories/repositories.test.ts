@@ -5,6 +5,7 @@ import { WashingReserveRequest } from '@/clients/washing/model';
 import { setActiveFlavorProvider } from '../config/FlavorProvider';
 import { isHttpClientError } from '../network/HttpClientError';
 import { Network } from '../network/Network';
+import { setLabelResolver } from '../seams';
 import { harnessForFile } from '../testing/harness';
 import { carOpeningOptionChosen } from './keyHandover';
 import { LocationRepository } from './LocationRepository';
@@ -55,7 +56,7 @@ describe('WashingRepository.getWashings', () => {
     [
       'a refused request, toasted once by the common interceptor',
       () => h.backend.failNext(1, 500, { Status: 500, ErrorCode: 'Boom', Title: 't', TraceId: 'x' }),
-      ['Boom'],
+      [GENERIC_TOAST],
     ],
     [
       'an enum text the record does not know, with the generic toast',
@@ -383,9 +384,10 @@ describe('LocationRepository.getZone', () => {
 
   test('a 404 is passed on, after the common toast', async () => {
     h.backend.failNext(1, 404, { Status: 404, ErrorCode: 'NotFound', Title: 't', TraceId: 'x' });
+    setLabelResolver((group, key) => (group === 'httpErrorMessages' ? `label ${key}` : undefined));
     const failure = await failureOf(LocationRepository.getZone(45.4642, 9.19));
     expect(isHttpClientError(failure) && failure.status).toBe(404);
-    expect(h.toasts).toEqual(['NotFound']);
+    expect(h.toasts).toEqual(['label NotFound']);
   });
 });
 

@@ -246,8 +246,16 @@ describe('extra services', () => {
       ['External Washing', 'Internal Washing', 'Polishing'],
       [],
     ],
-    ['removing the last service', P.washOnly, [wash], P.washOnly, [], ['remove External Washing']],
-  ] as [string, PackagePriceDTO, ServiceDTO[], PackagePriceDTO, string[], string[]][])(
+    ['removing the last service', P.washOnly, [wash], undefined, [], ['remove External Washing']],
+    [
+      'removing the last service, then adding it back',
+      P.washOnly,
+      [wash, wash],
+      P.washOnly,
+      ['External Washing'],
+      ['remove External Washing', 'add External Washing'],
+    ],
+  ] as [string, PackagePriceDTO, ServiceDTO[], PackagePriceDTO | undefined, string[], string[]][])(
     '%s',
     async (_case, start, toggles, booked, services, sent) => {
       const booking = await withPackage(start);
@@ -257,6 +265,20 @@ describe('extra services', () => {
       expect(seen.events).toEqual(sent);
     },
   );
+
+  test('the package goes with its last service: nothing is chosen and nothing charged', async () => {
+    const booking = await withPackage(P.washOnly);
+    booking.currentBooking.packagePriceId = P.washOnly.id ?? undefined;
+    expect(booking.totalAmount).toBeGreaterThan(0);
+    await booking.setServices(wash);
+    const { chosenPackagePrices, packagePrice, packagePriceId } = booking.currentBooking;
+    expect([chosenPackagePrices ?? [], packagePrice, packagePriceId, booking.totalAmount]).toEqual([
+      [],
+      undefined,
+      undefined,
+      0,
+    ]);
+  });
 
   test('the toast about services that cannot be booked together is shown once in the process', async () => {
     const booking = await withPackage(P.interiorOnly);

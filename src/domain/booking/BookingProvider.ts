@@ -181,7 +181,7 @@ export class BookingProvider extends ChangeNotifier {
   /**
    * Toggles one service. The package price whose services are exactly the new list is booked; when
    * none offers that list, the toggle is undone, an addition as a removal. Removing the last service
-   * leaves the package price as it was.
+   * takes the package with it: nothing chosen is nothing charged.
    */
   async setServices(service: ServiceDTO): Promise<void> {
     const booking = this.currentBooking;
@@ -194,6 +194,11 @@ export class BookingProvider extends ChangeNotifier {
       else sendAnalytics('add_to_cart', () => bookingSeams.addToCart(service));
       booking.services = services;
       if (found) booking.packagePrice = found;
+      else {
+        booking.chosenPackagePrices = undefined;
+        booking.packagePrice = undefined;
+        booking.packagePriceId = undefined;
+      }
     }
     this._resetCreditData();
     this._resetPromotionData();

@@ -4,11 +4,14 @@ import type { TimeAvailabilityDTO, TimePeriod } from '@/clients/location/model';
 import { translate } from '@/strings';
 import { activeBookingProvider } from '../booking/active';
 import type { BookingProvider } from '../booking/BookingProvider';
-import { carriedHour, wholeHoursBetween } from './localCalendar';
+import { localCalendarFields, wholeHoursBetween } from './localCalendar';
 
 /** The day's three named periods, in the order the date step shows them. */
 export const SLOT_KEYS = ['morning', 'afternoon', 'fullDay'] as const;
 export type SlotKey = (typeof SLOT_KEYS)[number];
+
+/** The local hour from which a named window is an afternoon. */
+const AFTERNOON_FROM_HOUR = 12;
 
 /** The slot name of a window that is not one of the named periods. */
 export const CUSTOM_SLOT = 'custom';
@@ -84,7 +87,8 @@ export const Availability = {
 
   /**
    * The name of a window: the full-day label from 8 whole hours, "custom" up to 2, else the
-   * afternoon label from a start at 11 (UTC, as carried) and the morning label before.
+   * afternoon label from a start at noon on the phone's clock and the morning label before. The
+   * local hour, not the carried UTC one: the same window keeps its name when the clocks change.
    */
   timeSlotName(period: Window): string {
     const { from, to } = requiredEnds(period);
@@ -92,7 +96,9 @@ export const Availability = {
     if (hours >= 8) return translate('dateSelectionLabel..fullDay');
     if (hours <= 2) return CUSTOM_SLOT;
     return translate(
-      carriedHour(from) >= 11 ? 'dateSelectionLabel..afternoon' : 'dateSelectionLabel..morning',
+      localCalendarFields(from).hour >= AFTERNOON_FROM_HOUR
+        ? 'dateSelectionLabel..afternoon'
+        : 'dateSelectionLabel..morning',
     );
   },
 

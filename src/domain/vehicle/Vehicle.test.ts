@@ -4,7 +4,7 @@ import { CommonVehicleDTO, type CommonVehicleDTOBuilder } from '@/clients/common
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { AppLocalizations } from '@/strings';
 import { resetDomainSeams, setDomainSeams } from './seams';
-import { CACHED_VEHICLE_TO_WASH, Vehicle, VehicleNotFoundError } from './Vehicle';
+import { CACHED_VEHICLE_TO_WASH, Vehicle } from './Vehicle';
 
 const h = harnessForFile();
 let prefs: MemoryKeyValueStore;
@@ -98,15 +98,33 @@ describe('Vehicle.postVehicle', () => {
     expect(events).toEqual(['reload vehicles']);
   });
 
-  test('signed in: a lookup that finds only other vehicles fails rather than answer one of them', async () => {
-    const garage = h.backend.state.vehicle.garage;
-    // The service takes the vehicle but never lists it.
-    h.backend.state.vehicle.garage = new Proxy(garage, {
-      get: (target, key) => (key === 'push' ? () => target.length : Reflect.get(target, key)),
+  describe('signed in: the lookup after a successful post', () => {
+    /** The fake takes the vehicle; `then` runs once it is stored, before the lookup arrives. */
+    const afterThePost = (then: () => void, { listed }: { listed: boolean }) => {
+      const garage = h.backend.state.vehicle.garage;
+      h.backend.state.vehicle.garage = new Proxy(garage, {
+        get: (target, key) =>
+          key === 'push'
+            ? (...items: (typeof target)[number][]) => {
+                then();
+                return listed ? target.push(...items) : target.length;
+              }
+            : Reflect.get(target, key),
+      });
+    };
+    test.each([
+      ['finds only other vehicles', { listed: false }, () => {}, false],
+      ['fails with 500', { listed: true }, () => h.backend.failNext(1, 500, { ErrorCode: 'Boom' }), true],
+      ['answers no page', { listed: true }, () => h.backend.failNext(1, 200, { data: 'none' }), true],
+    ])('%s: answers the created vehicle', async (_, listing, then, logged) => {
+      afterThePost(then, listing);
+      h.logs.lines.length = 0;
+      const posted = await Vehicle.postVehicle(newCar('XY999ZZ').toBuilder());
+      expect([posted.plateNumber, posted.id?.startsWith('vehicle-')]).toEqual(['XY999ZZ', true]);
+      expect(events).toEqual(['reload vehicles']);
+      expect(h.logs.lines.some((l) => l.includes('could not be looked up'))).toBe(logged);
+      expect(h.toasts).toEqual([]);
     });
-    await expect(Vehicle.postVehicle(newCar('XY999ZZ').toBuilder())).rejects.toBeInstanceOf(
-      VehicleNotFoundError,
-    );
   });
 
   test('the plate lookup matches the plate, not the first vehicle of the answer', async () => {

@@ -17,11 +17,6 @@ import { SCOOTER_BRAND_PLACEHOLDER, SCOOTER_MODEL_PLACEHOLDER, VehicleTypes } fr
 /** The preference holding the plate of the vehicle to book once the user has signed in. */
 export const CACHED_VEHICLE_TO_WASH = 'cachedVehicleToWash';
 
-/** The post of a vehicle went through, but the garage holds no vehicle with the plate that was sent. */
-export class VehicleNotFoundError extends Error {
-  override readonly name = 'VehicleNotFoundError';
-}
-
 /** Plates compare without case and blanks: the service may store them normalised. */
 const samePlate = (a: string | null | undefined, b: string | null | undefined) =>
   !!a && !!b && a.replace(/\s+/g, '').toUpperCase() === b.replace(/\s+/g, '').toUpperCase();
@@ -121,8 +116,10 @@ export const Vehicle = {
 
   /**
    * Adds the vehicle the form built. Signed in: posts it, asks the garage to reload and answers the
-   * garage's vehicle with the plate that was sent (none: `VehicleNotFoundError`). Before sign-in:
-   * keeps it on the phone for after the sign-in (failures there are only logged) and answers it.
+   * garage's vehicle with the plate that was sent, or the created one when the garage does not list
+   * it (yet) or the lookup fails: the vehicle exists either way, and a second post would be refused.
+   * Before sign-in: keeps it on the phone for after the sign-in (failures there are only logged) and
+   * answers it.
    */
   async postVehicle(builder: CommonVehicleDTOBuilder): Promise<CommonVehicleDTO> {
     if (!domainSeams().currentUserId()) {
@@ -132,16 +129,26 @@ export const Vehicle = {
     }
     // Without a plate or a model id the request cannot be built: that fails here, before sending.
     const request = requestOf(builder);
-    await VehicleRepository.postVehicle(request);
+    const created = await VehicleRepository.postVehicle(request);
     domainSeams().notifyReloadingVehicle();
-    const found = await Vehicle.loadVehicleByPlateNumber(request.plateNumber);
-    if (!found) throw new VehicleNotFoundError('The garage holds no vehicle with the plate that was sent.');
-    return found;
+    try {
+      // The user is told the vehicle was added; a failed lookup is no failure of theirs to show.
+      const found = await Vehicle.loadVehicleByPlateNumber(created.plateNumber ?? request.plateNumber, {
+        skipErrorToast: true,
+      });
+      return found ?? created;
+    } catch (error) {
+      debugLog('vehicles: the added vehicle could not be looked up; going on with the created one', error);
+      return created;
+    }
   },
 
   /** The garage's vehicle with exactly this plate, or nothing. */
-  async loadVehicleByPlateNumber(plateNumber: string): Promise<CommonVehicleDTO | undefined> {
-    const page = await VehicleRepository.loadVehicleByPlateNumber(plateNumber);
+  async loadVehicleByPlateNumber(
+    plateNumber: string,
+    options?: RequestOptions,
+  ): Promise<CommonVehicleDTO | undefined> {
+    const page = await VehicleRepository.loadVehicleByPlateNumber(plateNumber, options);
     return (page.data ?? []).find((v) => samePlate(v.plateNumber, plateNumber));
   },
 
@@ -194,8 +201,8 @@ export const Vehicle = {
           done.add(index);
           if (samePlate(posted.plateNumber, wanted)) toBook = posted;
         } catch (error) {
-          if (error instanceof VehicleNotFoundError || isDuplicatePlate(error) || isRecordError(error)) {
-            // Posted, already there, or never postable (no model, no plate): it leaves the box.
+          if (isDuplicatePlate(error) || isRecordError(error)) {
+            // Already there, or never postable (no model, no plate): it leaves the box.
             done.add(index);
           }
           if (!isBackEndAnswer(error)) debugLog('vehicles: a kept vehicle was not posted', error);

@@ -1,5 +1,5 @@
 export { type DomainSeams, domainSeams, resetDomainSeams, setDomainSeams } from './seams';
-export { CACHED_VEHICLE_TO_WASH, Vehicle, VehicleNotFoundError } from './Vehicle';
+export { CACHED_VEHICLE_TO_WASH, Vehicle } from './Vehicle';
 export {
   brandImage,
   cachedVehiclePicture,

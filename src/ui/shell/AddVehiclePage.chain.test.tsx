@@ -158,13 +158,12 @@ describe('adding a vehicle from the add-vehicle page', () => {
     ]).toEqual(['ZZ987YY', 'Fiat', 'AppB2C']);
   });
 
-  test('a refused post shows the one toast of the failed request and stays on the page', async () => {
+  test('a plate already in the garage: the one toast says so in words, and the page stays', async () => {
     await fillPanda('AB123CD');
     await submit();
     await waitFor(() => expect(mockSeen.timeline).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(mockSeen.timeline).toEqual(['POST /Me/Vehicles', expect.stringMatching(/^toast /)]);
-    expect(mockSeen.timeline[1]).not.toBe('toast Veicolo aggiunto');
+    expect(mockSeen.timeline).toEqual(['POST /Me/Vehicles', 'toast Questa targa è già registrata.']);
     expect(analytics.events).toEqual([]);
     expect(funnelVehicles).toEqual([]);
     expect(screen.getByTestId('garage/add?=origin=Funnel')).toBeTruthy();

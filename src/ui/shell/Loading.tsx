@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Storage } from '@/access';
 import { ObjectStoreSeams, SplashSeams } from '@/domain/seams';
+import { debugPrint } from '@/domain/session/log';
 import { logoutHandler } from '@/domain/session/SessionManager';
 import type { HostChannel } from '@/platform/host-channel/types';
 import { KitColors } from '@/ui/kit';
@@ -17,6 +18,17 @@ export function load(): Promise<void> {
   return Storage.initObjectStore(ObjectStoreSeams.adapters());
 }
 
+/** The channels whose failure is logged already: once each, however often the root view mounts. */
+const failedChannels = new WeakSet<object>();
+const DEFAULT_CHANNEL = {};
+
+function reportChannelFailureOnce(channel: HostChannel | undefined, error: unknown): void {
+  const key = channel ?? DEFAULT_CHANNEL;
+  if (failedChannels.has(key)) return;
+  failedChannels.add(key);
+  debugPrint('the host channel could not be listened to; waiting on the splash ', error);
+}
+
 interface Props {
   channel?: HostChannel;
 }
@@ -29,7 +41,15 @@ export function Loading({ channel }: Props) {
   const [opened, setOpened] = useState(logoutHandler.isOpen);
   const prepared = useRef(false);
 
-  useEffect(() => loadInfo(channel), [channel]);
+  useEffect(() => {
+    // A channel that cannot listen leaves the module on its splash; it must not take the app down.
+    try {
+      return loadInfo(channel);
+    } catch (e) {
+      reportChannelFailureOnce(channel, e);
+      return undefined;
+    }
+  }, [channel]);
 
   useEffect(() => {
     // Once per root view, however often its effects run.

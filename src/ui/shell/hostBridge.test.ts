@@ -6,6 +6,9 @@ import { MemoryHostChannel } from '@/platform/host-channel/memory';
 import { HOST_CHANNEL, OPEN_MODULE_METHOD } from '@/platform/host-channel/types';
 import { loadInfo } from './hostBridge';
 
+// The phone's channel needs the native modules; these tests play the host on their own channel.
+jest.mock('@/platform/host-channel', () => ({}));
+
 const TOKEN = 'host-token-9f2c41';
 const VALID = JSON.stringify({ environment: 'dev', token: TOKEN, extra: 1 });
 let channel: MemoryHostChannel;
@@ -32,11 +35,6 @@ describe('the open handler', () => {
     expect(logs).toEqual(['method call handler has started', 'method has passed', 'dev']);
   });
 
-  test('a message without token still opens the session (the sign-in then fails)', async () => {
-    expect(await open('{"environment":"dev"}')).toMatchObject({ result: null });
-    expect(logoutHandler.isOpen).toBe(true);
-  });
-
   test('another method gets an empty result and changes nothing', async () => {
     expect(await open(VALID, 'closeSheenlyModule')).toMatchObject({ result: null });
     expect(logoutHandler.isOpen).toBe(false);
@@ -54,6 +52,13 @@ describe('the open handler', () => {
     ['an environment that is not a plain name', JSON.stringify({ environment: '../dev', token: TOKEN })],
     ['an environment in capitals', JSON.stringify({ environment: 'DEV', token: TOKEN })],
     ['an environment without configuration', JSON.stringify({ environment: 'prod', token: TOKEN })],
+    ['no token', JSON.stringify({ environment: 'dev' })],
+    ['an empty token', JSON.stringify({ environment: 'dev', token: '' })],
+    ['a blank token', JSON.stringify({ environment: 'dev', token: '   ' })],
+    ['a null token', JSON.stringify({ environment: 'dev', token: null })],
+    ['a number token', JSON.stringify({ environment: 'dev', token: 41 })],
+    ['a token in an object', JSON.stringify({ environment: 'dev', token: { value: TOKEN } })],
+    ['a token in a list', JSON.stringify({ environment: 'dev', token: [TOKEN] })],
   ])('%s is answered with an error that does not quote it, and changes nothing', async (_, args) => {
     await open(JSON.stringify({ environment: 'dev', token: 'earlier' }));
     logoutHandler.sessionCompleter = new Completer();
@@ -67,11 +72,19 @@ describe('the open handler', () => {
     expect(logs.join('\n')).not.toContain(TOKEN);
   });
 
-  test('a second open while open keeps the newer message and is answered with an error', async () => {
+  test('a second open while open is refused and changes nothing, valid or not', async () => {
     await open(VALID);
-    const second = JSON.stringify({ environment: 'dev', token: 'second-token' });
-    expect(await open(second)).toMatchObject({ error: 'The module is open already.' });
-    expect(channelData()).toEqual({ environment: 'dev', token: 'second-token' });
+    for (const second of [
+      JSON.stringify({ environment: 'dev', token: 'second-token' }),
+      JSON.stringify({ environment: 'test', token: 'second-token' }),
+      JSON.stringify({ environment: 'dev' }),
+    ]) {
+      const answer = await open(second);
+      expect(answer).toHaveProperty('error');
+      expect(JSON.stringify(answer)).not.toContain('second-token');
+    }
+    expect(channelData()).toEqual({ environment: 'dev', token: TOKEN, extra: 1 });
+    expect(hostEnvironment()).toBe('dev');
     expect(logoutHandler.isOpen).toBe(true);
   });
 

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Storage, type TypeAdapter } from '@/access';
 import { AnalyticsSeams, ObjectStoreSeams, restoreSeamDefaults } from '@/domain/seams';
 import { insideHostFlag } from '@/domain/session/hostMode';
@@ -69,4 +70,45 @@ test('the root view listens to the host before it starts the object store with t
   });
   render(<Loading channel={channel} />);
   expect(order).toEqual(['host handler', 'object store with 191']);
+});
+
+describe('a host app that provides no channel', () => {
+  beforeEach(() => jest.spyOn(Storage, 'initObjectStore').mockImplementation(async () => {}));
+
+  test('the phone channel finds no host module: the root view stays on its splash and says so once', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const view = render(
+      <StrictMode>
+        <Loading />
+      </StrictMode>,
+    );
+    view.rerender(
+      <StrictMode>
+        <Loading />
+      </StrictMode>,
+    );
+    expect(screen.getByTestId('module-waiting')).toBeTruthy();
+    const said = warn.mock.calls.filter(([line]) => String(line).includes('SheenlyHostChannel'));
+    expect(said).toHaveLength(1);
+  });
+
+  test('a channel that fails to register leaves the splash and is logged once', () => {
+    const lines: string[] = [];
+    setDebugPrintSink((line) => lines.push(line));
+    const channel = new MemoryHostChannel();
+    channel.setMethodCallHandler = () => {
+      throw new Error('no bridge');
+    };
+    try {
+      render(
+        <StrictMode>
+          <Loading channel={channel} />
+        </StrictMode>,
+      );
+      expect(screen.getByTestId('module-waiting')).toBeTruthy();
+    } finally {
+      setDebugPrintSink(null);
+    }
+    expect(lines.filter((line) => line.includes('no bridge'))).toHaveLength(1);
+  });
 });

@@ -3,9 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { ServiceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
-import { BRAND_FONT, KitColors, SheenlyText, Utils } from '@/ui/kit';
 import { translate } from '@/strings';
-import { type BookingChoicesPort, useBookingChoices } from '../bookingPort';
+import { BRAND_FONT, KitColors, SheenlyText, Utils } from '@/ui/kit';
+import { type BookingChoicesPort, useBookingChoices, useBookingSelector } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { additionServiceSelectorStart } from '../pageStates';
@@ -93,6 +93,12 @@ export function Bfpg3AdditionServiceSelector({
   useEffect(() => {
     void AnalyticsUtils.viewItemList(services);
   }, [services]);
+
+  // Taking out the package's last service leaves nothing booked: continue waits for a choice.
+  const booked = useBookingSelector((s) => s.currentBooking.packagePrice !== undefined);
+  useEffect(() => {
+    state.continueEnabled.value = booked;
+  }, [booked, state]);
 
   const rows = Math.ceil((services.length + 1) / 2);
   const content = (

@@ -18,6 +18,8 @@ beforeEach(() => {
 });
 
 const total = () => screen.getAllByTestId('bottom-total')[0].props.children;
+const continueDisabled = () =>
+  screen.getAllByTestId('bottom-continue.face')[0].props.accessibilityState.disabled;
 const selected = (id: string) =>
   screen.getByTestId(`package-card-${id}.tap`).props.accessibilityState.selected;
 
@@ -106,6 +108,27 @@ describe('the packages step', () => {
     await openPackages();
     expect(screen.getByTestId('animation:assets/images/upselling/Scooter.json')).toBeTruthy();
     expect(screen.getByText(/dello scooter/)).toBeTruthy();
+  });
+});
+
+describe('the extras step', () => {
+  test("taking out the package's last service leaves nothing to pay and continue off", async () => {
+    await choosePackages(bed.store, P.internal);
+    const [internal] = P.internal.services ?? [];
+    renderChoices(bed, <Bfpg3AdditionServiceSelector services={[internal]} />);
+    expect(total()).toMatch(/20\.00 €$/);
+    await act(() => bed.store.setServices(internal));
+    await settle();
+    expect(total()).toMatch(/ 0\.00 €$/);
+    expect(continueDisabled()).toBe(true);
+    await pressContinue();
+    expect(bed.navigator.push).not.toHaveBeenCalled();
+    expect(bed.store.currentBooking.chosenPackagePrices ?? []).toEqual([]);
+    await act(() => bed.store.setServices(internal));
+    await settle();
+    expect(continueDisabled()).toBe(false);
+    await pressContinue();
+    expect(bed.navigator.push).toHaveBeenCalledWith('bookingFunnel/internal-washing-info');
   });
 });
 

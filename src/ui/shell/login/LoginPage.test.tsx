@@ -144,6 +144,28 @@ describe('the login page', () => {
     expect(signIn).toHaveBeenCalledTimes(1);
   });
 
+  test('a refused second open never decides the account: the next sign-in still uses the first token', async () => {
+    await signedInAtHome();
+    expect(await open('user-b-token')).toHaveProperty('error');
+    await act(() => signOut());
+    await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
+    expect(signIn.mock.calls).toEqual([['host-token'], ['host-token']]);
+  });
+
+  test('an open message without a token keeps the waiting page, and a later one with a token opens', async () => {
+    render(<Loading channel={channel} />);
+    const withoutToken = JSON.stringify({ environment: 'dev' });
+    expect(await act(() => channel.invoke(HOST_CHANNEL, OPEN_MODULE_METHOD, withoutToken))).toHaveProperty(
+      'error',
+    );
+    expect(await open('')).toHaveProperty('error');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('module-waiting')).toBeTruthy();
+    expect(signIn).not.toHaveBeenCalled();
+    await open('host-token');
+    await signedInTo('terms-and-condition');
+  });
+
   test('a sign-out by the request layer (a refused refresh) leads to a new sign-in with the host token', async () => {
     await signedInAtHome();
     await act(() => signOut());
