@@ -1,4 +1,4 @@
-import { currentLabelResolver } from '../seams';
+import { AppLocalizations } from '@/strings';
 
 /** The label group of the back-end error codes, and the generic error label. */
 const GROUP = 'httpErrorMessages';
@@ -102,20 +102,16 @@ export const ErrorHandler = {
     if (fieldName !== undefined) candidates.push(`${fieldName}.${code}`);
     if (prefix !== undefined) candidates.push(`${prefix}.${code}`);
     candidates.push(code);
-    const resolve = currentLabelResolver();
-    if (resolve) {
-      for (const key of candidates) {
-        const label = resolve(GROUP, key, dynamicValues);
-        if (label !== undefined) return label;
-      }
-    }
-    return candidates[0];
+    const table = AppLocalizations.current;
+    const key = candidates.find((candidate) => table.translationKeyExists(GROUP, candidate));
+    return key === undefined ? candidates[0] : table.translateWithKeys(GROUP, key, dynamicValues);
   },
 };
 
 /** "error..productionError" in the string table, or its key text while no table is loaded. */
 function genericLabel(): string {
-  return currentLabelResolver()?.(GENERIC.group, GENERIC.key, []) ?? `${GENERIC.group}.${GENERIC.key}`;
+  // Without a table in force this is the key text, "error.productionError".
+  return AppLocalizations.current.translateWithKeys(GENERIC.group, GENERIC.key);
 }
 
 function prefixOf(extra: Readonly<Record<string, unknown>>): string | undefined {

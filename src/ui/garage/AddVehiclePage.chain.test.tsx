@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { HOST_TOKEN, harnessForFile } from '@/access/testing/harness';
 import type { CommonVehicleDTO } from '@/clients/common';
 import { setAnalyticsLayer } from '@/domain/analytics';
+import { StoreTree } from '@/domain/session/StoreTree';
 import { userLoginVeramond } from '@/domain/user/session';
 import { RecordingAnalytics } from '@/platform/analytics/recording';
+import { AppLocalizations } from '@/strings';
 import { KitOverlayHost, kNavigatorKey } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
-import { AppLocalizations } from '@/strings';
 import { plugInModuleParts } from '@/ui/shell/plugins';
 import { type RouteParams, routeArgument } from '@/ui/shell/routing/navigation';
 import { wireShell } from '@/ui/shell/wiring';
@@ -57,7 +58,7 @@ beforeAll(() => {
 beforeEach(async () => {
   await h.reset();
   wireShell();
-  await userLoginVeramond(HOST_TOKEN);
+  await userLoginVeramond(HOST_TOKEN, new StoreTree());
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   overlayStore.clearForTests();
   resetTapGuardForTests();

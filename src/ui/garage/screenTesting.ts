@@ -1,10 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { resetModuleUi } from '@/domain/contact/moduleUi';
-import { resetContactPlatform } from '@/domain/contact/seams';
+import { AppLocalizations } from '@/strings';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
 import { wireModuleUi } from '@/ui/preview/wiring';
-import { AppLocalizations } from '@/strings';
 import { resetFiscalSeams } from './fiscal/seams';
 
 /**
@@ -26,8 +24,6 @@ export function screenTestsForFile({ now }: { now?: number } = {}): void {
     act(() => jest.advanceTimersByTime(11_000));
     jest.useRealTimers();
     jest.restoreAllMocks();
-    resetModuleUi();
-    resetContactPlatform();
     resetFiscalSeams();
   });
 }

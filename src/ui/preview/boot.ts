@@ -10,15 +10,14 @@ import { installAccessPlatform } from '@/access/platform';
 import type { UserDTO } from '@/clients/user/model';
 import { getUserInfo } from '@/domain/billing';
 import type { BookingProvider } from '@/domain/booking';
-import { setContactPlatform } from '@/domain/contact';
 import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { preferences as sessionPreferences } from '@/domain/session/preferences';
 import { StoreTree, setActiveStoreTree } from '@/domain/session/StoreTree';
 import { preferences } from '@/platform/preferences';
 import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
 import { plugInModuleParts } from '@/ui/shell/plugins';
+import { plugInStoreTree } from '@/ui/shell/storeTreePlugins';
 import { wireShell } from '@/ui/shell/wiring';
-import appConfig from '../../../app.json';
 import { ensurePreviewPromotion, PreviewWashings } from './stores';
 import { wireModuleUi } from './wiring';
 
@@ -56,14 +55,9 @@ export async function bootPreview(): Promise<PreviewSession> {
   const tree = new StoreTree();
   setActiveStoreTree(tree);
   const services = serviceProviderInstance();
-  const booking = tree.bookingProvider as BookingProvider;
-  setContactPlatform({
-    appVersion: async () => appConfig.expo.version,
-    operatingSystem: () => ({ name: 'web', version: '' }),
-    preferences,
-    updateWashingFromNotification: (id) => services.updateWashingFromNotification(id),
-  });
-  // The stores' own seams were filled as the tree made them; the billing rules are the tree's.
+  const booking = tree.bookingProvider;
+  plugInStoreTree(tree);
+  // The billing rules are the tree's.
   setFiscalSeams({ configurationProvider: tree.configurationProvider });
 
   const login = await UserRepository.loginVeramond(PREVIEW_HOST_TOKEN);

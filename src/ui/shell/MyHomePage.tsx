@@ -5,13 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { activeFlavorProvider, setActiveFlavorProvider } from '@/access';
 import { debugPrint } from '@/domain/session/log';
 import { activeStoreTree, StoreTree, setActiveStoreTree } from '@/domain/session/StoreTree';
-import { KitColors, KitOverlayHost, kNavigatorKey } from '@/ui/kit';
-import { AppLocalizations, AppLocalizationsDelegate } from '@/strings';
+import { checkForNewerStringTable } from '@/domain/session/stringTableVersion';
+import { AppLocalizationsDelegate } from '@/strings';
 import { IT_IT } from '@/strings/locales';
+import { KitColors, KitOverlayHost, kNavigatorKey } from '@/ui/kit';
 import { MyRouteObserver } from './routing/MyRouteObserver';
 import { forgetArgumentsOutside } from './routing/navigation';
 import { RouteStack } from './routing/RouteStack';
 import { StoreTreeScope } from './stores';
+import { plugInStoreTree } from './storeTreePlugins';
 
 /** The toolkit's standard theme with the blue primary colour family. */
 const THEME: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: KitColors.platformBlue } };
@@ -33,7 +35,7 @@ class RootSession {
     const flavor = this.tree.flavorProvider;
     void flavor.retrieveServicesFromConfigurationFile();
     Promise.all([this.table, flavor.loadCompleter]).then(
-      () => AppLocalizations.current.checkForNewerTable(),
+      () => checkForNewerStringTable(),
       (e: unknown) => debugPrint('start: no version check without table and configuration ', e),
     );
     return this.table;
@@ -51,6 +53,7 @@ export function MyHomePage() {
   useEffect(() => {
     const { tree } = session;
     setActiveStoreTree(tree);
+    plugInStoreTree(tree);
     setActiveFlavorProvider(tree.flavorProvider);
     let shown = true;
     session.start().then(

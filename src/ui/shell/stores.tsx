@@ -1,8 +1,10 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import type { ChangeNotifier, ConfigurationProvider, FlavorProvider, ModuleProvider } from '@/access';
-import type { BillingStore, BookingStore, VehicleStore } from '@/domain/seams';
+import type { UserProvider } from '@/domain/billing/UserProvider';
+import type { BookingProvider } from '@/domain/booking/BookingProvider';
 import type { ServiceProvider } from '@/domain/service/ServiceProvider';
 import type { StoreTree } from '@/domain/session/StoreTree';
+import type { VehicleProvider } from '@/domain/vehicle/VehicleProvider';
 
 const StoreTreeContext = createContext<StoreTree | null>(null);
 StoreTreeContext.displayName = 'StoreTree';
@@ -47,12 +49,12 @@ function useNotifier<T extends ChangeNotifier, S = T>(store: T, select?: (store:
 }
 
 export const useModuleProvider = () => useNotifier(useStoreTree().moduleProvider) as ModuleProvider;
-export const useBookingProvider = () => useNotifier(useStoreTree().bookingProvider) as BookingStore;
+export const useBookingProvider = () => useNotifier(useStoreTree().bookingProvider) as BookingProvider;
 export const useConfigurationProvider = () =>
   useNotifier(useStoreTree().configurationProvider) as ConfigurationProvider;
-export const useUserProvider = () => useNotifier(useStoreTree().userProvider) as BillingStore;
+export const useUserProvider = () => useNotifier(useStoreTree().userProvider) as UserProvider;
 export const useFlavorProvider = () => useNotifier(useStoreTree().flavorProvider) as FlavorProvider;
-export const useVehicleProvider = () => useNotifier(useStoreTree().vehicleProvider) as VehicleStore;
+export const useVehicleProvider = () => useNotifier(useStoreTree().vehicleProvider) as VehicleProvider;
 
 /** The service store, whole or one value of it (`useServiceProvider((s) => s.wallet)`). */
 export function useServiceProvider(): ServiceProvider;

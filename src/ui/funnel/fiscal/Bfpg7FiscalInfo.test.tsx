@@ -3,7 +3,6 @@ import { ChangeNotifier, ConfigurationProvider } from '@/access';
 import { BillingRegistryDTO, UserDTO } from '@/clients/user/model';
 import { WashingDTO } from '@/clients/washing/model';
 import { UserProvider } from '@/domain/billing';
-import { resetModuleUi } from '@/domain/contact/moduleUi';
 import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { wireModuleUi } from '@/ui/preview/wiring';
@@ -77,7 +76,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   resetFiscalStepSeams();
-  resetModuleUi();
 });
 
 function toasts() {

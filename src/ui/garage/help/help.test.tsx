@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogged } from '@/access';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { systemNavigator } from '@/platform/system-navigator';
+import { AppLocalizations } from '@/strings';
+import { italianTable } from '@/strings/testTables';
 import { resetHomeSeams, setHomeSeams } from '@/ui/shell/home/seams';
 import { renderInStack } from '@/ui/shell/home/testing/inStack';
-import { AppLocalizations, setInsideHostFlag } from '@/strings';
-import { italianTable } from '@/strings/testTables';
 import { FaqPage } from './FaqPage';
 import { HelpPage } from './HelpPage';
 import { TermsAndConditionsPage } from './TermsAndConditionsPage';

@@ -4,10 +4,11 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog, isLogged } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
+import { activeStoreTree } from '@/domain/session/StoreTree';
 import { Washing } from '@/domain/washing';
 import { systemNavigator } from '@/platform/system-navigator';
-import { argb, BRAND_FONT, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
 import { translate } from '@/strings';
+import { argb, BRAND_FONT, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
 import { SplashScreen } from '../splash/SplashScreen';
 import { AddVehicleWidget } from './AddVehicleWidget';
 import { BookedView } from './BookedView';
@@ -39,6 +40,13 @@ export async function leaveModule(): Promise<void> {
   }
 }
 
+/** The root page's booking store, which the home load hands the remote-opening reminder. */
+function rootBookingStore() {
+  const tree = activeStoreTree();
+  if (!tree) throw new Error('The home page needs the store tree of the root page.');
+  return tree.bookingProvider;
+}
+
 export interface HomePageProps {
   /** Sign out and close the module right after the first frame. */
   closeOnOpen?: boolean;
@@ -52,7 +60,7 @@ export interface HomePageProps {
 export function HomePage({
   closeOnOpen = false,
   routeName = '/homeMain',
-  loadWashings = () => Washing.loadWashingsForHome(),
+  loadWashings = () => Washing.loadWashingsForHome(rootBookingStore()),
 }: HomePageProps) {
   const store = useVehicleProviderStore();
   const [washings, setWashings] = useState<WashingDTO[]>([]);

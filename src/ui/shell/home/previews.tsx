@@ -3,16 +3,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { FlavorProvider, setActiveFlavorProvider, setLogged, setToastSink } from '@/access';
+import { FlavorProvider, setActiveFlavorProvider, setLogged } from '@/access';
 import { CommonVehicleDTO, type CommonVehicleDTOBuilder, VehicleConnectionStatus } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import { WashingDTO, type WashingDTOBuilder } from '@/clients/washing/model';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { VehicleProvider } from '@/domain/vehicle';
+import { translate } from '@/strings';
 import { FaqPage } from '@/ui/garage/help/FaqPage';
 import { HelpPage } from '@/ui/garage/help/HelpPage';
 import { TermsAndConditionsPage } from '@/ui/garage/help/TermsAndConditionsPage';
-import { AppBarCustom, KitColors, SheenlyText, showToast, TextPresets, ToastMode } from '@/ui/kit';
-import { setInsideHostFlag, translate } from '@/strings';
+import { AppBarCustom, KitColors, SheenlyText, TextPresets } from '@/ui/kit';
+import { wireShell } from '@/ui/shell/wiring';
 import { SplashScreen } from '../splash/SplashScreen';
 import { TutorialPage } from '../splash/TutorialPage';
 import { HomePage, setHomeShownOnce } from './HomePage';
@@ -167,7 +169,7 @@ function usePreviewModule(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     setInsideHostFlag(true);
-    setToastSink((_mode, text) => showToast(ToastMode.danger, text));
+    wireShell();
     const flavor = new FlavorProvider('dev');
     flavor.retrieveServicesFromConfigurationFile().then(
       () => {

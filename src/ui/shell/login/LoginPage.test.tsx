@@ -14,8 +14,8 @@ import { MemoryHostChannel } from '@/platform/host-channel/memory';
 import { HOST_CHANNEL, OPEN_MODULE_METHOD } from '@/platform/host-channel/types';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { systemNavigator } from '@/platform/system-navigator';
-import { kNavigatorKey } from '@/ui/kit';
 import { AppLocalizations } from '@/strings';
+import { kNavigatorKey } from '@/ui/kit';
 import { Loading } from '../Loading';
 import { wireShell } from '../wiring';
 
@@ -45,8 +45,7 @@ beforeAll(() => {
   wireShell();
   setDebugPrintSink(null);
   StoreTree.flavorOptions = { source: configurationSource({ dev: CONFIGURATION }), origin: null };
-  // No back end here: the version check fails at once and keeps the shipped table.
-  AppLocalizations.versionSource = () => Promise.reject(new Error('no back end in this test'));
+  // No back end here: the version check fails and keeps the shipped table.
   AppLocalizations.log = () => {};
 });
 
@@ -97,7 +96,7 @@ describe('the login page', () => {
       expect(screen.getByTestId('module-waiting')).toBeTruthy();
       await open();
       await signedInTo(route);
-      expect(signIn).toHaveBeenCalledWith('host-token');
+      expect(signIn).toHaveBeenCalledWith('host-token', expect.any(StoreTree));
     },
   );
 
@@ -141,7 +140,7 @@ describe('the login page', () => {
     await signedInAtHome();
     await act(() => signOut());
     await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
-    expect(signIn).toHaveBeenLastCalledWith('host-token');
+    expect(signIn).toHaveBeenLastCalledWith('host-token', expect.any(StoreTree));
     await signedInTo('/homeMain');
     expect(logoutHandler.isOpen).toBe(true);
   });
