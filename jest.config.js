@@ -1,7 +1,12 @@
 // Plain TypeScript layers run in Node (real HTTP against the fake back end); screens and controls
 // run in the Expo preset. Tests that depend on the phone's zone run twice, in Rome and in a zone
 // whose clocks change on other days: "*.zoned.test.ts" in Node, "*.zoned.test.tsx" in the preset.
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// The device services (URL opener, version, store review) have no native module under jest either:
+// every project runs on their browser variant.
+const alias = {
+  '^@/platform/device$': '<rootDir>/src/platform/device/index.web.ts',
+  '^@/(.*)$': '<rootDir>/src/$1',
+};
 const ZONED = '\\.zoned\\.test\\.ts$';
 const ZONED_COMPONENTS = '\\.zoned\\.test\\.tsx$';
 // Every project runs on the example environment asset (the build inlines it; here it is set up front).

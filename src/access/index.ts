@@ -52,14 +52,14 @@ export {
   WashingRepository,
 } from './repositories/WashingRepository';
 export {
-  type BlockingLoaderSink,
-  type LabelResolver,
-  setBlockingLoaderSink,
-  setLabelResolver,
-  setToastSink,
-  type ToastSink,
+  installShell,
+  type Shell,
+  type ShellDialogs,
+  type ShellNavigator,
+  type ShellToastMode,
+  shell,
 } from './seams';
-export { isLogged, type SignOutHandler, setLogged, setSignOutHandler, signOut } from './session';
+export { isLogged, setLogged, signOut } from './session';
 export { type AccessSettings, configureAccess } from './settings';
 export { ChangeNotifier } from './store';
 export { tokenStore } from './tokens';

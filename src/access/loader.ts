@@ -1,5 +1,5 @@
 import { debugLog } from './log';
-import { currentLoaderSink } from './seams';
+import { shell } from './seams';
 
 /**
  * The blocking loader's one shared signal (`Network.completer`): each request step closes the loader
@@ -66,10 +66,9 @@ export function openBlockingLoader(show: boolean): void {
   current?.complete();
   const signal = new OneShot();
   current = signal;
-  const sink = currentLoaderSink();
-  if (!show || !sink) return;
+  if (!show) return;
   try {
-    sink(signal.closed);
+    shell().showBlockingLoader(signal.closed);
   } catch (e) {
     debugLog('loader: the blocking loader could not be shown', e);
   }

@@ -1,4 +1,6 @@
-import { isLogged, setLogged, setSignOutHandler, signOut } from './session';
+import { installShell } from './seams';
+import { isLogged, setLogged, signOut } from './session';
+import { installTestShell } from './testing/testShell';
 import { tokenStore } from './tokens';
 
 describe('sign-out', () => {
@@ -10,7 +12,7 @@ describe('sign-out', () => {
           release = resolve;
         }),
     );
-    setSignOutHandler(handler);
+    installTestShell({ signOut: handler });
     await tokenStore.set('token', 't');
     setLogged(true);
 
@@ -25,6 +27,6 @@ describe('sign-out', () => {
 
     expect(handler).toHaveBeenCalledTimes(1);
     expect(await tokenStore.token()).toBeNull();
-    setSignOutHandler(null);
+    installShell(null);
   });
 });

@@ -1,12 +1,9 @@
 import { debugLog } from './log';
+import { shell } from './seams';
 import { tokenStore } from './tokens';
-
-/** Ends the session in the rest of the module (`User.logOut` with its defaults: no back-end call, then the login route). */
-export type SignOutHandler = () => Promise<void> | void;
 
 let logged = false;
 let firstSignInPending = true;
-let handler: SignOutHandler | null = null;
 let inFlight: Promise<void> | null = null;
 
 /** `isLogged`: signed in; set after the sign-in's role check, cleared at sign-out. */
@@ -34,10 +31,6 @@ export function setFirstSignInPendingForTests(pending: boolean): void {
   firstSignInPending = pending;
 }
 
-export function setSignOutHandler(next: SignOutHandler | null): void {
-  handler = next;
-}
-
 /**
  * The access layer's sign-out (a refused token refresh, a 401 on the back-end sign-out).
  * Single-flight and idempotent: calls that overlap share one run, and a call while signed out does
@@ -51,7 +44,8 @@ export function signOut(): Promise<void> {
   const run = (async () => {
     try {
       await tokenStore.clear();
-      await handler?.();
+      // The rest of the module ends the session: `User.logOut`, then the login page.
+      await shell().signOut();
     } catch (e) {
       debugLog('session: sign-out failed', e);
     } finally {

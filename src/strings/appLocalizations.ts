@@ -1,7 +1,5 @@
 import axios from 'axios';
-import { Network } from '@/access';
 import type { I18nResourceDTO } from '@/clients/user/model/i18nResource';
-import { insideHostFlag } from '@/domain/session/hostMode';
 import { localizationAssets, readBundledAsset } from './assets';
 import { CountriesUtils } from './countries';
 import type { DocumentStore } from './documentStore';
@@ -9,9 +7,6 @@ import { defaultDocuments } from './documents';
 import type { LocalizationLabels } from './labelGroups';
 import { canonicalLanguage, canonicalRegion, IT_IT, type Locale } from './locales';
 import { fillPlaceholders, type LocalizedStrings, labelInfoOf, parseTable } from './stringTable';
-
-// The host-mode flag lives with the session, which non-view code reads too; re-exported here for the views.
-export { insideHostFlag, setInsideHostFlag } from '@/domain/session/hostMode';
 
 export interface LocalizationSettings {
   /**
@@ -21,9 +16,16 @@ export interface LocalizationSettings {
   trustedTableBaseUrls: readonly string[];
   /** Time-out of each request of the version check, so a slow server cannot hold the start. */
   timeoutMs: number;
+  /**
+   * The module runs inside the host app: the Italian table whatever the device's language. The
+   * session's `setInsideHostFlag` keeps it equal to `insideHostFlag`.
+   */
+  insideHost: boolean;
 }
 
-const SOURCE_PLATFORM = 'AppB2C';
+/** Asks the back end for the newest table of a table code ("it-IT"); the session passes its own. */
+export type TableVersionSource = (tableCode: string) => Promise<I18nResourceDTO>;
+
 const DEFAULT_TIMEOUT_MS = 5000;
 
 function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
@@ -53,22 +55,6 @@ export function isAllowedTableUrl(url: string, trustedBaseUrls: readonly string[
   });
 }
 
-/**
- * Asks the user service for the newest table through the access layer. Until the configuration is
- * loaded `Network.instance` cannot be built, and the check ends in its failure branch. A failure is
- * the check's own business: no error toast.
- */
-async function networkVersionSource(tableCode: string): Promise<I18nResourceDTO> {
-  const answer = await Network.instance.userService
-    .getI18nApi()
-    .i18nResourceFileUrlSourcePlatformISOLanguageCodeGet({
-      SourcePlatform: SOURCE_PLATFORM,
-      ISOLanguageCode: tableCode,
-      extra: { skipErrorHandling: true },
-    });
-  return answer.data;
-}
-
 /** One loaded string table, turning label references into text. */
 export class AppLocalizations {
   private static _labels: LocalizationLabels | undefined;
@@ -76,17 +62,11 @@ export class AppLocalizations {
   /** Cancellation reason code → its text, from the table applied last (extra codes included). */
   static reasonsToCancel: ReadonlyMap<string, string> = new Map();
 
-  static settings: LocalizationSettings = { trustedTableBaseUrls: [], timeoutMs: DEFAULT_TIMEOUT_MS };
-
-  /** How the version check asks for the newest table. */
-  static versionSource: (tableCode: string) => Promise<I18nResourceDTO> = networkVersionSource;
-
-  /**
-   * Whether `load` runs the version check. The entry routine turns it off: neither start-up load can
-   * reach the back end (the configuration is not read yet), so the root page runs the one check of a
-   * start itself, with `checkForNewerTable`, once the configuration has loaded.
-   */
-  static checkAtLoad = true;
+  static settings: LocalizationSettings = {
+    trustedTableBaseUrls: [],
+    timeoutMs: DEFAULT_TIMEOUT_MS,
+    insideHost: false,
+  };
 
   /** Where a downloaded table is saved. */
   static documents: DocumentStore = defaultDocuments();
@@ -126,7 +106,7 @@ export class AppLocalizations {
 
   /** The table code: "it-IT" in host mode, else language and country joined by "-". */
   get isoCode(): string {
-    if (insideHostFlag) return 'it-IT';
+    if (AppLocalizations.settings.insideHost) return 'it-IT';
     const language = canonicalLanguage(this.locale.languageCode);
     const country = this.locale.countryCode ? canonicalRegion(this.locale.countryCode) : '';
     return `${language}-${country === '' ? language.toUpperCase() : country}`;
@@ -162,14 +142,14 @@ export class AppLocalizations {
   }
 
   /**
-   * Applies the asset table and the country names, then asks the back end for a newer table. Fails
-   * only when the asset table or the country names cannot be loaded or applied.
+   * Applies the asset table and the country names. Fails only when the asset table or the country
+   * names cannot be loaded or applied. Neither start-up load can reach the back end (the
+   * configuration is not read yet): the root page runs the one version check of a start itself.
    */
   async load(): Promise<void> {
     const text = await localizationAssets.read(this.assetPath);
     await CountriesUtils.initializeCountries(this.isoCode);
     this.setLocalizedString(text);
-    if (AppLocalizations.checkAtLoad) await this.checkForNewerTable();
   }
 
   /** Checks the whole table first and then puts it in force in one step; a bad table changes nothing. */
@@ -188,9 +168,9 @@ export class AppLocalizations {
     AppLocalizations.reasonsToCancel = reasons;
   }
 
-  async getVersionInfo(): Promise<I18nResourceDTO> {
+  async getVersionInfo(source: TableVersionSource): Promise<I18nResourceDTO> {
     const { timeoutMs } = AppLocalizations.settings;
-    return withTimeout(AppLocalizations.versionSource(this.isoCode), timeoutMs, 'The i18n request');
+    return withTimeout(source(this.isoCode), timeoutMs, 'The i18n request');
   }
 
   /**
@@ -225,13 +205,13 @@ export class AppLocalizations {
   }
 
   /**
-   * The version check: asks the back end for the newest table and, when it is newer than the one in
+   * The version check: asks `source` for the newest table and, when it is newer than the one in
    * force, downloads, saves and applies it at once. Every failure is logged and leaves the table in
    * force as it is.
    */
-  async checkForNewerTable(): Promise<void> {
+  async checkForNewerTable(source: TableVersionSource): Promise<void> {
     try {
-      const info = await this.getVersionInfo();
+      const info = await this.getVersionInfo(source);
       if (info.version === undefined) throw new Error('The i18n answer has no version');
       if (this.version !== undefined && this.version >= info.version) return;
       if (!info.fileUrl) throw new Error('The i18n answer has no file address');

@@ -1,9 +1,8 @@
 export {
   AppLocalizations,
-  insideHostFlag,
   isAllowedTableUrl,
   type LocalizationSettings,
-  setInsideHostFlag,
+  type TableVersionSource,
   translate,
 } from './appLocalizations';
 export { MissingAssetError } from './assets';

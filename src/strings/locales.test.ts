@@ -7,11 +7,10 @@ import {
   getLocale,
   isSupportedLocale,
   type Locale,
-  setInsideHostFlag,
   translate,
 } from '.';
 
-afterEach(() => setInsideHostFlag(false));
+afterEach(() => AppLocalizations.configure({ insideHost: false }));
 
 describe('the table code', () => {
   test.each<[string, Locale, boolean, string]>([
@@ -21,7 +20,7 @@ describe('the table code', () => {
     ['no country', { languageCode: 'de', countryCode: '' }, false, 'de-DE'],
     ['deprecated subtags', { languageCode: 'iw', countryCode: 'BU' }, false, 'he-MM'],
   ])('%s', (_, locale, host, code) => {
-    setInsideHostFlag(host);
+    AppLocalizations.configure({ insideHost: host });
     expect(new AppLocalizations(locale).isoCode).toBe(code);
   });
 });

@@ -1,5 +1,6 @@
 import { setDebugLogSink } from '../log';
-import { setLabelResolver } from '../seams';
+import { AppLocalizations } from '@/strings';
+import { useTable } from '@/strings/testTables';
 import { ErrorHandler, type FailedRequest } from './ErrorHandler';
 
 /** The "httpErrorMessages" labels of the string table in these tests. */
@@ -11,14 +12,15 @@ const LABELS: Record<string, string> = {
   Placeholders: 'From ${0} to ${1}',
 };
 
-beforeAll(() =>
-  setLabelResolver((group, key, values) => {
-    if (group === 'error' && key === 'productionError') return 'Generic error';
-    if (group !== 'httpErrorMessages' || !(key in LABELS)) return undefined;
-    return values.reduce((text, value, i) => text.replace(`\${${i}}`, value), LABELS[key]);
-  }),
-);
-afterAll(() => setLabelResolver(null));
+/** The shipped table with these "httpErrorMessages" labels and the generic text changed. */
+const putLabelsInForce = () =>
+  useTable({ httpErrorMessages: LABELS, error: { productionError: 'Generic error' } });
+
+let restore: () => void;
+beforeAll(() => {
+  restore = putLabelsInForce();
+});
+afterAll(() => restore());
 
 const shapeA = (code: string, rest: Record<string, unknown> = {}) => ({
   Status: 400,
@@ -112,12 +114,16 @@ describe('error messages', () => {
   });
 
   test('without a string table: the generic key text', () => {
-    setLabelResolver(null);
+    restore();
+    const empty = new AppLocalizations({ languageCode: 'it', countryCode: 'IT' });
+    const previous = AppLocalizations.current;
+    AppLocalizations.current = empty;
     try {
       expect(ErrorHandler.translateError('C', 'P', 'F')).toBe('error.productionError');
       expect(ErrorHandler.errorMessage({})).toBe('error.productionError');
     } finally {
-      setLabelResolver((group, key) => (group === 'httpErrorMessages' ? LABELS[key] : 'Generic error'));
+      AppLocalizations.current = previous;
+      restore = putLabelsInForce();
     }
   });
 });

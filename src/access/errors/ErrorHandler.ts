@@ -1,5 +1,5 @@
 import { debugLog, scrubSecrets } from '../log';
-import { currentLabelResolver } from '../seams';
+import { AppLocalizations } from '@/strings';
 
 /** The label group of the back-end error codes, and the generic error label. */
 const GROUP = 'httpErrorMessages';
@@ -112,13 +112,9 @@ export const ErrorHandler = {
     if (fieldName !== undefined) candidates.push(`${fieldName}.${code}`);
     if (prefix !== undefined) candidates.push(`${prefix}.${code}`);
     candidates.push(code);
-    const resolve = currentLabelResolver();
-    if (resolve) {
-      for (const key of candidates) {
-        const label = resolve(GROUP, key, dynamicValues);
-        if (label !== undefined) return label;
-      }
-    }
+    const table = AppLocalizations.current;
+    const key = candidates.find((candidate) => table.translationKeyExists(GROUP, candidate));
+    if (key !== undefined) return table.translateWithKeys(GROUP, key, dynamicValues);
     debugLog(`errors: no label for the error code ${candidates[0]}`);
     return genericLabel();
   },
@@ -126,7 +122,8 @@ export const ErrorHandler = {
 
 /** "error..productionError" in the string table, or its key text while no table is loaded. */
 function genericLabel(): string {
-  return currentLabelResolver()?.(GENERIC.group, GENERIC.key, []) ?? `${GENERIC.group}.${GENERIC.key}`;
+  // Without a table in force this is the key text, "error.productionError".
+  return AppLocalizations.current.translateWithKeys(GENERIC.group, GENERIC.key);
 }
 
 function prefixOf(extra: Readonly<Record<string, unknown>>): string | undefined {

@@ -4,7 +4,7 @@ import { ErrorHandler } from '../errors/ErrorHandler';
 import { closeBlockingLoader, openBlockingLoader, requestTimeout, skipsBlockingLoader } from '../loader';
 import { debugLog } from '../log';
 import { networkIdle } from '../networkIdle';
-import { currentToastSink } from '../seams';
+import { shell } from '../seams';
 import { isLogged, signOut } from '../session';
 import type { TokenStore } from '../tokens';
 import { isUnderBase } from './bases';
@@ -225,10 +225,8 @@ function isSilenced(failure: HttpClientError): boolean {
 }
 
 function showErrorToast(failure: HttpClientError): void {
-  const sink = currentToastSink();
-  if (!sink) return;
   try {
-    sink('danger', ErrorHandler.errorMessage(failure));
+    shell().showToast('danger', ErrorHandler.errorMessage(failure));
   } catch (e) {
     debugLog('toast: the error toast could not be shown', e);
   }

@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
+import { useTable } from '@/strings/testTables';
 import { loadEnvironmentVariable, NotInitialisedError } from '../config/environment';
 import { activeFlavorProvider, setActiveFlavorProvider } from '../config/FlavorProvider';
 import { networkIdle } from '../networkIdle';
 import { UserRepository } from '../repositories/UserRepository';
-import { setLabelResolver } from '../seams';
 import { envText, HOST_TOKEN, harnessForFile, SERVICES, TEST_ENV } from '../testing/harness';
 import { tokenStore } from '../tokens';
 import { type HttpClientError, isHttpClientError } from './HttpClientError';
@@ -204,9 +204,13 @@ describe('failures inside the request step', () => {
 
 describe('401 handling', () => {
   // Every code has a label here, so that a toast names the answer it was made from.
-  beforeEach(() =>
-    setLabelResolver((group, key) => (group === 'httpErrorMessages' ? `label ${key}` : undefined)),
-  );
+  let restoreTable: () => void;
+  beforeEach(() => {
+    restoreTable = useTable({
+      httpErrorMessages: { Status401: 'label Status401', Status503: 'label Status503' },
+    });
+  });
+  afterEach(() => restoreTable());
 
   test('a 401 is refreshed once and re-sent with the new token; the new refresh token is kept', async () => {
     const { refreshToken: first } = await h.signIn();
@@ -255,11 +259,13 @@ describe('401 handling', () => {
 
 describe('error texts', () => {
   test('the error toast is translated through the string table', async () => {
-    setLabelResolver((group, key) =>
-      group === 'httpErrorMessages' && key === 'Status500' ? 'Server down' : undefined,
-    );
-    await expect(h.client('washing').get('/__script/500')).rejects.toBeDefined();
-    expect(h.toasts).toEqual(['Server down']);
+    const restore = useTable({ httpErrorMessages: { Status500: 'Server down' } });
+    try {
+      await expect(h.client('washing').get('/__script/500')).rejects.toBeDefined();
+      expect(h.toasts).toEqual(['Server down']);
+    } finally {
+      restore();
+    }
   });
 
   test('an error names the method and the address, with the refresh token redacted', async () => {

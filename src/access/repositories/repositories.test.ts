@@ -1,3 +1,4 @@
+import { useTable } from '@/strings/testTables';
 import { DateTime, RecordArgumentError } from '@/clients/core';
 import { CommonZoneSectionDTO } from '@/clients/location/model';
 import { BillingRegistryRequest } from '@/clients/user/model';
@@ -5,7 +6,6 @@ import { WashingReserveRequest } from '@/clients/washing/model';
 import { setActiveFlavorProvider } from '../config/FlavorProvider';
 import { isHttpClientError } from '../network/HttpClientError';
 import { Network } from '../network/Network';
-import { setLabelResolver } from '../seams';
 import { harnessForFile } from '../testing/harness';
 import { carOpeningOptionChosen } from './keyHandover';
 import { LocationRepository } from './LocationRepository';
@@ -384,10 +384,14 @@ describe('LocationRepository.getZone', () => {
 
   test('a 404 is passed on, after the common toast', async () => {
     h.backend.failNext(1, 404, { Status: 404, ErrorCode: 'NotFound', Title: 't', TraceId: 'x' });
-    setLabelResolver((group, key) => (group === 'httpErrorMessages' ? `label ${key}` : undefined));
-    const failure = await failureOf(LocationRepository.getZone(45.4642, 9.19));
-    expect(isHttpClientError(failure) && failure.status).toBe(404);
-    expect(h.toasts).toEqual(['label NotFound']);
+    const restoreTable = useTable({ httpErrorMessages: { NotFound: 'label NotFound' } });
+    try {
+      const failure = await failureOf(LocationRepository.getZone(45.4642, 9.19));
+      expect(isHttpClientError(failure) && failure.status).toBe(404);
+      expect(h.toasts).toEqual(['label NotFound']);
+    } finally {
+      restoreTable();
+    }
   });
 });
 

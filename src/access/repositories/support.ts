@@ -2,7 +2,7 @@ import { ErrorHandler } from '../errors/ErrorHandler';
 import { debugLog } from '../log';
 import { wasHandledByCommonInterceptor } from '../network/commonInterceptor';
 import { isHttpClientError } from '../network/HttpClientError';
-import { currentToastSink } from '../seams';
+import { shell } from '../seams';
 
 /** One line of the debug log for a failure a repository caught; never the failure object itself. */
 export function logFailure(what: string, error: unknown): void {
@@ -17,10 +17,8 @@ export function logFailure(what: string, error: unknown): void {
  */
 export function toastUnhandledFailure(error: unknown): void {
   if (wasHandledByCommonInterceptor(error)) return;
-  const sink = currentToastSink();
-  if (!sink) return;
   try {
-    sink('danger', ErrorHandler.errorMessage({}));
+    shell().showToast('danger', ErrorHandler.errorMessage({}));
   } catch (e) {
     logFailure('toast: the error toast could not be shown', e);
   }

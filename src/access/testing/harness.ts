@@ -5,11 +5,12 @@ import { configurationSource, FlavorProvider, setActiveFlavorProvider } from '..
 import { Network } from '../network/Network';
 import { networkIdle } from '../networkIdle';
 import { UserRepository } from '../repositories/UserRepository';
-import { setBlockingLoaderSink, setLabelResolver, setToastSink } from '../seams';
-import { isLogged, setFirstSignInPendingForTests, setLogged, setSignOutHandler } from '../session';
+import { installShell } from '../seams';
+import { isLogged, setFirstSignInPendingForTests, setLogged } from '../session';
 import { configureAccess, resetAccessSettings } from '../settings';
 import { tokenStore } from '../tokens';
 import { captureLogs } from './logCapture';
+import { installTestShell } from './testShell';
 
 export const SERVICES = ['user', 'washing', 'vehicle', 'location', 'payment'] as const;
 export type Service = (typeof SERVICES)[number];
@@ -148,11 +149,10 @@ export async function startHarness() {
       setLogged(false);
       setFirstSignInPendingForTests(firstSignIn);
       networkIdle.set(true);
-      setToastSink((_mode, text) => toasts.push(text));
-      setBlockingLoaderSink((closed) => loaders.push(closed));
-      setLabelResolver(null);
-      setSignOutHandler(() => {
-        signOuts.push(Date.now());
+      installTestShell({
+        showToast: (_mode, text) => void toasts.push(text),
+        showBlockingLoader: (closed) => void loaders.push(closed),
+        signOut: async () => void signOuts.push(Date.now()),
       });
     },
     /** Signs in as the module does: host sign-in, token pair stored, then signed in. */
@@ -177,9 +177,7 @@ export async function startHarness() {
       ];
     },
     async stop() {
-      setToastSink(null);
-      setBlockingLoaderSink(null);
-      setSignOutHandler(null);
+      installShell(null);
       await fake.stop();
     },
   };

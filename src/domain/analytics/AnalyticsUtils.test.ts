@@ -6,8 +6,9 @@ import { PackagePriceDTO, ServiceDTO } from '@/clients/washing/model';
 import { Place } from '@/domain/booking/Place';
 import { RecordingAnalytics } from '@/platform/analytics/recording';
 import type { AnalyticsLayer } from '@/platform/analytics/types';
+import { Service } from '../catalogue/Service';
 import { type AnalyticsDraft, AnalyticsUtils, type AnalyticsWindow } from './AnalyticsUtils';
-import { resetAnalyticsSeams, setAnalyticsLayer, setAnalyticsLookups } from './seams';
+import { resetAnalyticsLayer, setAnalyticsLayer } from './layer';
 
 const service = (id: string, name: string) =>
   ServiceDTO((b) => {
@@ -51,10 +52,18 @@ let recorder: RecordingAnalytics;
 beforeEach(() => {
   recorder = new RecordingAnalytics();
   setAnalyticsLayer(recorder);
-  setAnalyticsLookups({ isBaseService: (s) => s.id === wash.id });
+  // The exterior washing belongs to a base bundle of the loaded packages; the interior one does not.
+  Service.setPackagePrices([
+    PackagePriceDTO((b) => {
+      b.id = 'pp-base';
+      b.isBaseBundle = true;
+      b.services.replace([wash]);
+    }),
+  ]);
 });
 afterEach(() => {
-  resetAnalyticsSeams();
+  resetAnalyticsLayer();
+  Service.resetForTests();
   jest.useRealTimers();
 });
 

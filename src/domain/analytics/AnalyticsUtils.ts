@@ -6,9 +6,10 @@ import type { RedeemablePromotionDTO } from '@/clients/payment/model';
 import type { UserDTO } from '@/clients/user/model';
 import type { PackagePriceDTO, ServiceDTO } from '@/clients/washing/model';
 import type { Place } from '@/domain/booking/Place';
+import { PackagePriceDTOExtension, Service } from '@/domain/catalogue/Service';
 import type { AnalyticsItem, AnalyticsParams } from '@/platform/analytics/types';
 import { AnalyticsVehicle } from './AnalyticsVehicle';
-import { analyticsLayer, analyticsLookups } from './seams';
+import { analyticsLayer } from './layer';
 
 /** The chosen time window, as the events read it (the booking draft's `AvailabilityObject`). */
 export interface AnalyticsWindow {
@@ -41,13 +42,13 @@ function item(id: string | undefined, name: string | undefined, variant: Variant
 
 /** A service's item; its variant is "Standard" for a base service unless the event says otherwise. */
 function serviceItem(service: ServiceDTO, variant?: Variant): AnalyticsItem {
-  const byService: Variant = analyticsLookups().isBaseService(service) ? 'Standard' : 'Optional';
+  const byService: Variant = Service.isBaseService(service) ? 'Standard' : 'Optional';
   return item(service.id, service.name, variant ?? byService);
 }
 
 /** The checkout parameters of a package price (not yet filtered). */
 function checkoutParams(packagePrice: PackagePriceDTO): Record<string, unknown> {
-  const total = analyticsLookups().packageTotal(packagePrice);
+  const total = PackagePriceDTOExtension.totalPrice(packagePrice);
   return {
     ...item(packagePrice.id, packagePrice.id, packagePrice.isBaseBundle === true ? 'Standard' : 'Optional'),
     item_price: total,

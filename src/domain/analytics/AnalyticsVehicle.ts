@@ -1,5 +1,5 @@
 import type { CommonVehicleDTO } from '@/clients/common';
-import { analyticsLookups } from './seams';
+import { Vehicle } from '@/domain/vehicle/Vehicle';
 
 /** The vehicle types that count as two-wheelers. */
 const TWO_WHEELERS = new Set(['Scooter', 'Moto']);
@@ -21,11 +21,10 @@ export class AnalyticsVehicle {
     const plate = vehicle.plateNumber;
     if (!model) throw new Error('A garage vehicle has no model.');
     if (plate === undefined || plate.length < 2) throw new Error('A garage vehicle has no plate.');
-    const lookups = analyticsLookups();
     return new AnalyticsVehicle(
       TWO_WHEELERS.has(model.vehicleTypeName ?? '') ? 'scooter' : 'auto',
-      lookups.vehicleBrand(vehicle),
-      lookups.vehicleModel(vehicle),
+      Vehicle.brand(vehicle),
+      Vehicle.model(vehicle),
       model.vehiclePropertyName,
       plate.slice(0, 2),
     );

@@ -1,3 +1,3 @@
 export { type AnalyticsDraft, AnalyticsUtils, type AnalyticsWindow } from './AnalyticsUtils';
 export { AnalyticsVehicle } from './AnalyticsVehicle';
-export { type AnalyticsLookups, setAnalyticsLayer, setAnalyticsLookups } from './seams';
+export { analyticsLayer, resetAnalyticsLayer, setAnalyticsLayer } from './layer';

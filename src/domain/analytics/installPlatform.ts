@@ -1,5 +1,5 @@
 import { analyticsLayer } from '@/platform/analytics';
-import { setAnalyticsLayer } from './seams';
+import { setAnalyticsLayer } from './layer';
 
 /**
  * Puts the analytics events on the platform's services (Firebase on the phone, the in-memory

@@ -1,12 +1,13 @@
-import { ConfigurationProvider } from '@/access';
+import { ConfigurationProvider, installShell } from '@/access';
 import { harnessForFile } from '@/access/testing/harness';
+import { installTestShell } from '@/access/testing/testShell';
 import {
   BillingRegistryDTO,
   BillingRegistryRequest,
   type BillingRegistryRequestBuilder,
   UserDTO,
 } from '@/clients/user/model';
-import { resetModuleUi, setModuleUi } from '@/domain/contact/moduleUi';
+import { AppLocalizations, translate } from '@/strings';
 import type { Json } from '../../../fake-backend/seed';
 import { currentUser, getUserInfo } from '../user/session';
 import { BillingRegistryPayload } from './BillingRegistryPayload';
@@ -14,7 +15,10 @@ import { UserBilling } from './fiscal';
 import { type BillingForm, UserProvider } from './UserProvider';
 
 const rules = new ConfigurationProvider();
-beforeAll(() => rules.ready);
+beforeAll(() => {
+  AppLocalizations.loadBundled();
+  return rules.ready;
+});
 const rulesOf = (country: string) => rules.getConfigurationByIsoCode(country);
 
 const request = (fields: Partial<Record<keyof BillingRegistryRequestBuilder, unknown>>) => {
@@ -122,9 +126,9 @@ describe('checkData', () => {
   const toasts: string[] = [];
   beforeEach(() => {
     toasts.length = 0;
-    setModuleUi({ showToast: (_mode, text) => toasts.push(text) });
+    installTestShell({ showToast: (_mode, text) => void toasts.push(text) });
   });
-  afterAll(() => resetModuleUi());
+  afterAll(() => installShell(null));
 
   test.each([
     ['natural-person', form(false), form(true), true],
@@ -135,7 +139,7 @@ describe('checkData', () => {
     const store = new UserProvider();
     store.updateFiscalDataTypeSelected(type);
     expect(store.checkData(legalForm, naturalForm)).toBe(valid);
-    expect(toasts).toEqual(valid ? [] : ['fiscalData..incoherentFiscalData']);
+    expect(toasts).toEqual(valid ? [] : [translate('fiscalData..incoherentFiscalData')]);
   });
 });
 
@@ -185,9 +189,9 @@ describe('saving', () => {
     (h.backend.state.user.profile.billingRegistries as Json[]).push({ ...legalRegistry });
     h.backend.state.received.length = 0;
     toasts.length = 0;
-    setModuleUi({ showToast: (_mode, text) => toasts.push(text) });
+    installTestShell({ showToast: (_mode, text) => void toasts.push(text) });
   });
-  afterAll(() => resetModuleUi());
+  afterAll(() => installShell(null));
 
   test('choosing the legal person over the stored natural default makes it the default, and sends nothing else', async () => {
     const store = loadedStore('legal-person');
@@ -214,7 +218,7 @@ describe('saving', () => {
 
     expect(await store.patchFiscalData(rules.configurations, invalidLegal, valid)).toBe(true);
     expect(writes()).toEqual(['PUT /Me/BillingRegistry/billing-1 isDefault=true']);
-    expect(toasts).toEqual(['registration..userSavedSuccesfully']);
+    expect(toasts).toEqual([translate('registration..userSavedSuccesfully')]);
     expect(store.lastCheckHash).toBe(store.billingRegistryPayloads);
     const saved = (h.backend.state.user.profile.billingRegistries as Json[]).find(
       (r) => r.id === 'billing-1',
@@ -281,7 +285,7 @@ describe('saving', () => {
       ]);
     });
     expect(store.lastChecking(user, rules.configurations!)).toBe(
-      'callError..addressIncomplete callError..cityMissing. callError..reselectAddress ',
+      `${translate('callError..addressIncomplete')} ${translate('callError..cityMissing')}. ${translate('callError..reselectAddress')} `,
     );
   });
 });

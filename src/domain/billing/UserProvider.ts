@@ -1,6 +1,6 @@
-import { BillingRegistryConfiguration, ChangeNotifier, debugLog } from '@/access';
+import { BillingRegistryConfiguration, ChangeNotifier, debugLog, shell } from '@/access';
 import type { BillingRegistryRequestBuilder, UserDTO } from '@/clients/user/model';
-import { moduleUi, tr } from '@/domain/contact/moduleUi';
+import { translate } from '@/strings';
 import { currentUser, getUserInfo } from '../user/session';
 import { BillingRegistryPayload, BillingType } from './BillingRegistryPayload';
 import { UserBilling } from './fiscal';
@@ -101,7 +101,7 @@ export class UserProvider extends ChangeNotifier {
   checkData(legalForm: BillingForm | null | undefined, naturalForm: BillingForm | null | undefined): boolean {
     const form = this.fiscalDataTypeSelected === BillingType.naturalPerson ? naturalForm : legalForm;
     const valid = form?.validate() ?? false;
-    if (!valid) moduleUi().showToast('danger', tr('fiscalData..incoherentFiscalData'));
+    if (!valid) shell().showToast('danger', translate('fiscalData..incoherentFiscalData'));
     return valid;
   }
 
@@ -166,7 +166,7 @@ export class UserProvider extends ChangeNotifier {
     }
     if (succeeded) {
       this.lastCheckHash = this.billingRegistryPayloads;
-      moduleUi().showToast('success', tr('registration..userSavedSuccesfully'));
+      shell().showToast('success', translate('registration..userSavedSuccesfully'));
     }
     return succeeded;
   }

@@ -1,5 +1,6 @@
 import { BillingRegistryConfiguration, ConfigurationProvider } from '@/access';
 import { BillingRegistryDTO, BillingRegistryRequest } from '@/clients/user/model';
+import { useReferenceTable } from '@/strings/testTables';
 import { UserBilling } from './fiscal';
 import { placeFromBillingRegistry } from './placeFromBillingRegistry';
 import {
@@ -45,7 +46,13 @@ describe('the form validators', () => {
 });
 
 const rules = new ConfigurationProvider();
-beforeAll(() => rules.ready);
+// The messages are composed of label texts: each text here is its own reference.
+let restoreTable: () => void;
+beforeAll(() => {
+  restoreTable = useReferenceTable();
+  return rules.ready;
+});
+afterAll(() => restoreTable());
 const configurations = () => rules.configurations!;
 
 const stored = (fields: Partial<Record<string, string | boolean>>) =>

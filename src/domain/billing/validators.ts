@@ -1,6 +1,6 @@
 import { BillingRegistryConfiguration } from '@/access';
 import type { BillingRegistryDTO, BillingRegistryRequest } from '@/clients/user/model';
-import { tr } from '@/domain/contact/moduleUi';
+import { translate } from '@/strings';
 
 /** A certified e-mail address: a local part or a quoted string, "@", then an IPv4 in brackets or a domain. */
 const EMAIL =
@@ -12,7 +12,7 @@ const isEmpty = (text: string | null | undefined): text is null | undefined | ''
   text === null || text === undefined || text.length === 0;
 
 /** "Insert" and the field's name, joined by a blank. */
-const insert = (field: string) => `${tr('fiscalData..insert')} ${tr(field)}`;
+const insert = (field: string) => `${translate('fiscalData..insert')} ${translate(field)}`;
 
 /**
  * An address field that holds something: present and not blank. A blank street or city is no
@@ -27,20 +27,20 @@ export const BillingValidators = {
   validatorSDI(text: string | null | undefined): string | null {
     if (isEmpty(text)) return null;
     const trimmed = text.trim();
-    if (trimmed.length !== 7) return tr('fiscalData..sdiLength');
-    if (!LETTERS_AND_DIGITS.test(trimmed)) return tr('fiscalData..sdiIncorrect');
+    if (trimmed.length !== 7) return translate('fiscalData..sdiLength');
+    if (!LETTERS_AND_DIGITS.test(trimmed)) return translate('fiscalData..sdiIncorrect');
     return null;
   },
 
   validatorPec(text: string | null | undefined): string | null {
-    if (isEmpty(text) || !EMAIL.test(text.trim())) return tr('login..pecError');
+    if (isEmpty(text) || !EMAIL.test(text.trim())) return translate('login..pecError');
     return null;
   },
 
   /** Eleven characters; which characters is not checked. */
   validatorVatNumber(text: string | null | undefined): string | null {
     if (isEmpty(text)) return insert('fiscalData..vatNumber');
-    if (text.trim().length !== 11) return tr('fiscalData..vatNumberLength');
+    if (text.trim().length !== 11) return translate('fiscalData..vatNumberLength');
     return null;
   },
 
@@ -51,7 +51,7 @@ export const BillingValidators = {
   /** Sixteen characters; which characters is not checked. */
   validatorFiscalCode(text: string | null | undefined): string | null {
     if (isEmpty(text)) return insert('fiscalData..fiscalCode');
-    if (text.trim().length !== 16) return tr('fiscalData..fiscalCodeLength');
+    if (text.trim().length !== 16) return translate('fiscalData..fiscalCodeLength');
     return null;
   },
 };
@@ -59,7 +59,7 @@ export const BillingValidators = {
 /** "Address incomplete", the missing item, ". ", "reselect the address" and a final blank. */
 function incompleteAddress(missing: string | null): string | null {
   if (missing === null) return null;
-  return `${tr('callError..addressIncomplete')} ${tr(missing)}. ${tr('callError..reselectAddress')} `;
+  return `${translate('callError..addressIncomplete')} ${translate(missing)}. ${translate('callError..reselectAddress')} `;
 }
 
 /** The last of the matching items: each later match replaces an earlier one. */

@@ -10,15 +10,16 @@ import { RedeemablePromotionDTO } from '@/clients/payment/model';
 import { BillingRegistryDTO } from '@/clients/user/model/billingRegistry';
 import { UserDTO } from '@/clients/user/model/user';
 import { type PackagePriceDTO, type ServiceDTO, WashingDTO } from '@/clients/washing/model';
-import { setInsideHostFlag } from '@/strings';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
+import { AnalyticsUtils } from '../analytics/AnalyticsUtils';
 import { interior, CATALOGUE as P, sanitation, wash, wax } from '../catalogue/testing/catalogue';
+import { setCurrentUser } from '../user/current';
 import { AvailabilityObject } from './AvailabilityObject';
 import type { BookingProvider } from './BookingProvider';
 import { BookingIncompleteError } from './errors';
 import { KeyInfo } from './KeyInfo';
 import { ParkingModel } from './ParkingModel';
 import { Place } from './Place';
-import { configureBookingSeams } from './seams';
 import {
   DAY,
   dayOffering,
@@ -299,7 +300,8 @@ describe('extra services', () => {
     ['rejects', () => Promise.reject(new Error('analytics down'))],
     ['never answers', () => new Promise<void>(() => {})],
   ])('an analytics event that %s neither fails nor holds up the toggle', async (_case, send) => {
-    configureBookingSeams({ addToCart: send, removeFromCart: send });
+    jest.spyOn(AnalyticsUtils, 'addToCart').mockImplementation(send);
+    jest.spyOn(AnalyticsUtils, 'removeFromCart').mockImplementation(send);
     const booking = await withPackage(P.washOnly);
     await booking.setServices(interior);
     await booking.setServices(interior);
@@ -564,7 +566,7 @@ describe('start, reset and resume', () => {
     'with %s the booking resumes on %s',
     (_case, route, filled, inHost, user) => {
       setInsideHostFlag(inHost);
-      configureBookingSeams({ currentUser: () => user });
+      setCurrentUser(user ?? null);
       const booking = store();
       for (const step of filled) steps[step](booking);
       booking.checkPointInTheFunnel();

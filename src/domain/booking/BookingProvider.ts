@@ -1,4 +1,4 @@
-import { ChangeNotifier, debugLog, PaymentRepository, WashingRepository } from '@/access';
+import { ChangeNotifier, debugLog, PaymentRepository, shell, WashingRepository } from '@/access';
 import { type CommonVehicleDTO, VehicleOpeningMode } from '@/clients/common';
 import { type DateTime, isRecordError, NestedFieldError, NullFieldError } from '@/clients/core';
 import type {
@@ -18,16 +18,22 @@ import {
   WashingReserveRequest,
   type WashingReserveRequestBuilder,
 } from '@/clients/washing/model';
-import { insideHostFlag, translate } from '@/strings';
+import { insideHostFlag } from '@/domain/session/hostMode';
+import { translate } from '@/strings';
+import { AnalyticsUtils } from '../analytics/AnalyticsUtils';
 import { Money } from '../catalogue/money';
 import { PackagePriceDTOExtension, Service } from '../catalogue/Service';
+import { serviceProviderInstance } from '../service/ServiceProvider';
+import { preferences } from '../session/preferences';
 import { Availability, CUSTOM_SLOT, sameWindow } from '../time/Availability';
+import { currentUser } from '../user/current';
+import { Vehicle } from '../vehicle/Vehicle';
+import { Washing } from '../washing/Washing';
 import { AvailabilityObject } from './AvailabilityObject';
 import { BookingIncompleteError } from './errors';
 import { KeyInfo } from './KeyInfo';
 import { ParkingModel } from './ParkingModel';
 import { Place } from './Place';
-import { bookingSeams, sendAnalytics } from './seams';
 import { WashingCachedPayload } from './WashingCachedPayload';
 
 /** The preference that marks a washing whose remote-opening authorization is missing. */
@@ -190,8 +196,8 @@ export class BookingProvider extends ChangeNotifier {
 
     const found = services.length === 0 ? undefined : Service.findPackagePriceForServices(services);
     if (services.length === 0 || found) {
-      if (removed) sendAnalytics('remove_from_cart', () => bookingSeams.removeFromCart(service));
-      else sendAnalytics('add_to_cart', () => bookingSeams.addToCart(service));
+      if (removed) sendAnalytics('remove_from_cart', () => AnalyticsUtils.removeFromCart(service));
+      else sendAnalytics('add_to_cart', () => AnalyticsUtils.addToCart(service));
       booking.services = services;
       if (found) booking.packagePrice = found;
       else {
@@ -342,7 +348,7 @@ export class BookingProvider extends ChangeNotifier {
    * (the host payment follows it); a car-park booking takes the car-park date and notes steps.
    */
   checkPointInTheFunnel(): void {
-    bookingSeams.pushRoute(this.resumeRoute());
+    shell().navigator.push(this.resumeRoute());
   }
 
   /** The route `checkPointInTheFunnel` opens. */
@@ -357,7 +363,7 @@ export class BookingProvider extends ChangeNotifier {
     if (!booking.availability) return carPark ? FUNNEL_ROUTES.dateAirport : FUNNEL_ROUTES.date;
     if (booking.note === undefined || insideHostFlag)
       return carPark ? FUNNEL_ROUTES.noteAirport : FUNNEL_ROUTES.note;
-    const billing = bookingSeams.currentUser()?.billingRegistries;
+    const billing = currentUser?.billingRegistries;
     return billing && billing.length > 0 ? FUNNEL_ROUTES.payment : FUNNEL_ROUTES.fiscalInfo;
   }
 
@@ -388,7 +394,7 @@ export class BookingProvider extends ChangeNotifier {
     current.services = [...(packagePrice.services ?? [])];
     try {
       if (!washing.vehicle) throw new Error('The washing has no vehicle.');
-      current.vehicle = bookingSeams.fromWashingCommonVehicle(washing.vehicle);
+      current.vehicle = Vehicle.fromWashingCommonVehicle(washing.vehicle);
     } catch (error) {
       debugLog('booking: the washing vehicle could not be converted', error);
     }
@@ -431,16 +437,16 @@ export class BookingProvider extends ChangeNotifier {
    */
   async patchWashing(): Promise<void> {
     try {
-      const washing = await bookingSeams.patchWashing(this.originalBooking, this.currentBooking);
+      const washing = await Washing.patchWashing(this.originalBooking, this.currentBooking, this);
       if (!washing) {
-        bookingSeams.showToast('danger', translate('registration..noEdit'));
+        shell().showToast('danger', translate('registration..noEdit'));
         return;
       }
       if (washing.id === undefined) throw new Error('The edited washing came back without an id.');
-      bookingSeams.updateWashingFromNotification(washing.id);
-      bookingSeams.pushRoute(FUNNEL_ROUTES.confirmEdit, washing);
+      serviceProviderInstance().updateWashingFromNotification(washing.id);
+      shell().navigator.push(FUNNEL_ROUTES.confirmEdit, washing);
     } catch (error) {
-      bookingSeams.showToast('danger', failureText(error));
+      shell().showToast('danger', failureText(error));
     }
   }
 
@@ -505,7 +511,7 @@ export class BookingProvider extends ChangeNotifier {
   setWashingWithRemoteOpeningAuthMissing(washingId: string): void {
     void (async () => {
       try {
-        await bookingSeams.preferences().setItem(WASHING_ID_MISSING_AUTH, washingId);
+        await preferences.setString(WASHING_ID_MISSING_AUTH, washingId);
         this.notifyListeners();
       } catch (error) {
         debugLog('booking: the remote-opening marker could not be stored', error);
@@ -551,7 +557,7 @@ export class BookingProvider extends ChangeNotifier {
   ): Promise<void> {
     this.selectedPromotion = promotion ?? undefined;
     if (promotion && auto) {
-      sendAnalytics('select_promotion', () => bookingSeams.selectPromotion(promotion, AUTOMATIC_SELECTION));
+      sendAnalytics('select_promotion', () => AnalyticsUtils.selectPromotion(promotion, AUTOMATIC_SELECTION));
     }
     this.calculateCreditToApply();
     this.notifyListeners();
@@ -625,5 +631,19 @@ export class BookingProvider extends ChangeNotifier {
     this.useUserCredit = false;
     this.userCredit = 0;
     this.creditToApply = 0;
+  }
+}
+
+/**
+ * Sends one analytics event without letting it fail or hold up the caller: the event is started
+ * and left to run; a failure, thrown or rejected, only reaches the debug log.
+ */
+export function sendAnalytics(what: string, send: () => Promise<void> | void): void {
+  try {
+    void Promise.resolve(send()).catch((error: unknown) =>
+      debugLog(`booking: analytics "${what}" failed`, error),
+    );
+  } catch (error) {
+    debugLog(`booking: analytics "${what}" failed`, error);
   }
 }

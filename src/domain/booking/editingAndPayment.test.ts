@@ -11,11 +11,14 @@ import { PackagePriceDTO, WashingDTO, type WashingDTOBuilder } from '@/clients/w
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { Service } from '../catalogue/Service';
 import { CATALOGUE as P, packagePrice } from '../catalogue/testing/catalogue';
+import { serviceProviderInstance } from '../service/ServiceProvider';
+import { preferences as sessionPreferences } from '../session/preferences';
+import { Vehicle } from '../vehicle/Vehicle';
+import { Washing } from '../washing/Washing';
 import { AvailabilityObject } from './AvailabilityObject';
 import { BookingIncompleteError } from './errors';
 import { KeyInfo } from './KeyInfo';
 import { Place } from './Place';
-import { configureBookingSeams } from './seams';
 import { DAY, place, recordBookingSeams, store, vehicle } from './testing/fixtures';
 
 const seen = recordBookingSeams();
@@ -110,10 +113,8 @@ describe('loading a booked washing for editing', () => {
   });
 
   test('a vehicle that cannot be converted leaves the vehicle empty and the edit open', async () => {
-    configureBookingSeams({
-      fromWashingCommonVehicle: () => {
-        throw new Error('unknown keys');
-      },
+    jest.spyOn(Vehicle, 'fromWashingCommonVehicle').mockImplementation(() => {
+      throw new Error('unknown keys');
     });
     const booking = store();
     await booking.loadWashingToEdit(bookedWashing(P.washOnly));
@@ -169,7 +170,9 @@ describe('sending the edit', () => {
   const updated: string[] = [];
   beforeEach(() => {
     updated.length = 0;
-    configureBookingSeams({ updateWashingFromNotification: (id) => updated.push(id) });
+    jest
+      .spyOn(serviceProviderInstance(), 'updateWashingFromNotification')
+      .mockImplementation((id) => void updated.push(id));
   });
 
   test.each([
@@ -190,7 +193,7 @@ describe('sending the edit', () => {
       [],
     ],
   ])('%s', async (_case, patch, toasts, reloads, routes) => {
-    configureBookingSeams({ patchWashing: patch });
+    jest.spyOn(Washing, 'patchWashing').mockImplementation(patch);
     const booking = store();
     await booking.patchWashing();
     expect(seen.toasts).toEqual(toasts);
@@ -200,11 +203,11 @@ describe('sending the edit', () => {
 
   test('hands the baseline and the edited copy over', async () => {
     const patch = jest.fn(async () => undefined);
-    configureBookingSeams({ patchWashing: patch });
+    jest.spyOn(Washing, 'patchWashing').mockImplementation(patch);
     const booking = store();
     await booking.loadWashingToEdit(edited);
     await booking.patchWashing();
-    expect(patch).toHaveBeenCalledWith(booking.originalBooking, booking.currentBooking);
+    expect(patch).toHaveBeenCalledWith(booking.originalBooking, booking.currentBooking, booking);
   });
 });
 
@@ -383,7 +386,7 @@ describe('promotions and credit', () => {
 
 test('the marker of a washing without remote-opening authorization is stored, then notified', async () => {
   const preferences = new MemoryKeyValueStore();
-  configureBookingSeams({ preferences: () => preferences });
+  sessionPreferences.setBackend(preferences);
   const booking = store();
   booking.setWashingWithRemoteOpeningAuthMissing('w-7');
   expect(booking.counter.notified).toBe(0);

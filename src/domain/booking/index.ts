@@ -1,16 +1,10 @@
 export { AvailabilityObject } from './AvailabilityObject';
 export { activeBookingProvider, setActiveBookingProvider } from './active';
-export { BookingProvider, FUNNEL_ROUTES, WASHING_ID_MISSING_AUTH } from './BookingProvider';
+export { BookingProvider, FUNNEL_ROUTES, sendAnalytics, WASHING_ID_MISSING_AUTH } from './BookingProvider';
 export { BookingIncompleteError, isBookingIncompleteError } from './errors';
 export { KeyInfo } from './KeyInfo';
 export { ParkingFloor, ParkingModel } from './ParkingModel';
 export { Place, type PlaceFields } from './Place';
-export {
-  type BookingSeams,
-  bookingSeams,
-  configureBookingSeams,
-  resetBookingSeams,
-} from './seams';
 export {
   AvailabilityObjectAdapter,
   bookingDraftAdapters,

@@ -1,5 +1,6 @@
 import { LocationRepository } from '@/access';
 import { harnessForFile } from '@/access/testing/harness';
+import { installTestShell } from '@/access/testing/testShell';
 import { CommonVehicleDTO } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import { TimeSlot } from '@/clients/location/model';
@@ -10,7 +11,6 @@ import { ArrivalTime } from '../time/ArrivalTime';
 import { BookingProvider } from './BookingProvider';
 import { BookingIncompleteError } from './errors';
 import { Place } from './Place';
-import { resetBookingSeams } from './seams';
 
 // Bookings written by the store and sent through the real repository to the fake back end, whose
 // wire checks refuse an unknown, missing or wrongly typed key.
@@ -28,7 +28,7 @@ beforeAll(() => {
 beforeEach(async () => {
   await h.reset();
   await h.signIn();
-  resetBookingSeams();
+  installTestShell();
   Service.resetForTests();
   h.backend.state.received.length = 0;
 });

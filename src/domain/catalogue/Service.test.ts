@@ -1,8 +1,8 @@
 import { WashingRepository } from '@/access';
+import { installTestShell } from '@/access/testing/testShell';
 import { CommonVehicleDTO } from '@/clients/common';
 import { PackagePriceDTO } from '@/clients/washing/model';
 import { AppLocalizations } from '@/strings';
-import { configureBookingSeams, resetBookingSeams } from '../booking/seams';
 import { Money } from './money';
 import { PackagePriceDTOExtension, Service } from './Service';
 import {
@@ -25,8 +25,7 @@ beforeAll(() => {
 beforeEach(() => {
   toasts.length = 0;
   Service.resetForTests();
-  resetBookingSeams();
-  configureBookingSeams({ showToast: (_mode, text) => toasts.push(text) });
+  installTestShell({ showToast: (_mode, text) => void toasts.push(text) });
   Service.setPackagePrices(ALL_PACKAGES);
 });
 

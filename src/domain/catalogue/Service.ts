@@ -1,8 +1,7 @@
-import { type RequestOptions, WashingRepository } from '@/access';
+import { type RequestOptions, shell, WashingRepository } from '@/access';
 import type { CommonVehicleDTO } from '@/clients/common';
 import type { PackagePriceDTO, ServiceDTO } from '@/clients/washing/model';
 import { AppLocalizations, translate } from '@/strings';
-import { bookingSeams } from '../booking/seams';
 import { Money } from './money';
 
 /** Records compare by value. */
@@ -96,7 +95,7 @@ export const Service = {
     );
     if (!found && !servicesNotTogetherToastShown) {
       servicesNotTogetherToastShown = true;
-      bookingSeams.showToast('danger', translate(`${LABEL_GROUP}..servicesNoAvailableTogether`));
+      shell().showToast('danger', translate(`${LABEL_GROUP}..servicesNoAvailableTogether`));
     }
     return found;
   },

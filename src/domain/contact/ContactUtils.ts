@@ -1,8 +1,8 @@
-import { debugLog, isHttpClientError, UserRepository, WashingRepository } from '@/access';
+import { debugLog, isHttpClientError, shell, UserRepository, WashingRepository } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
-import { moduleUi, tr } from './moduleUi';
-import { contactPlatform } from './seams';
+import { device } from '@/platform/device';
+import { translate } from '@/strings';
 
 /** How long a sent call-the-washer request blocks the next one. */
 const WASHER_CALL_GUARD_MS = 10_000;
@@ -44,7 +44,7 @@ export function escapeHtml(text: string): string {
 
 /** "IOS", or "Android" joined to the system's version text. */
 function platformText(): string {
-  const os = contactPlatform().operatingSystem();
+  const os = device.operatingSystem();
   return os.name === 'ios' ? 'IOS' : `Android${os.version}`;
 }
 
@@ -70,16 +70,16 @@ export const ContactUtils = {
     try {
       const message = data.message;
       if (typeof message !== 'string') throw new Error('The support message has no text.');
-      const version = await contactPlatform().appVersion();
+      const version = await device.appVersion();
       const body = `${escapeHtml(message)} <br><br>${platformText()} version App: ${version}`;
-      const answer = await UserRepository.sendEmailToCr(body, tr('help..emailSubject'));
+      const answer = await UserRepository.sendEmailToCr(body, translate('help..emailSubject'));
       if (answer.success !== true) throw new Error('The support message was not accepted.');
-      moduleUi().showToast('success', tr('contactUs..thanksForWritingUs'));
+      shell().showToast('success', translate('contactUs..thanksForWritingUs'));
       void AnalyticsUtils.messageSent();
-      moduleUi().popTopPage();
+      shell().navigator.pop();
     } catch (error) {
       debugLog(`contact: the support message failed: ${(error as Error).message}`);
-      moduleUi().showToast('danger', tr('error..supportEmailError'));
+      shell().showToast('danger', translate('error..supportEmailError'));
       void AnalyticsUtils.messageSent({ succeed: false });
     }
   },
@@ -87,15 +87,15 @@ export const ContactUtils = {
   /** Opens a mail to the support address (from the string table) with the support subject. */
   async contactSupportNotLogged(): Promise<void> {
     // The address is a text of the string table, which the server may replace: as a path it cannot add query keys.
-    const recipient = encodeURIComponent(tr('linkWeb..contactEmail')).replace(/%40/g, '@');
-    const query = ContactUtils.encodeQueryParameters({ subject: tr('help..emailSubject') });
+    const recipient = encodeURIComponent(translate('linkWeb..contactEmail')).replace(/%40/g, '@');
+    const query = ContactUtils.encodeQueryParameters({ subject: translate('help..emailSubject') });
     let opened = false;
     try {
-      opened = await contactPlatform().openUrl(`mailto:${recipient}?${query}`);
+      opened = await device.openUrl(`mailto:${recipient}?${query}`);
     } catch (error) {
       debugLog(`contact: the mail link could not be opened: ${(error as Error).message}`);
     }
-    if (!opened) moduleUi().showToast('danger', tr('error..errorHappened'));
+    if (!opened) shell().showToast('danger', translate('error..errorHappened'));
   },
 
   /** Keys and values percent-encoded (a blank is %20), joined with "&" in the map's order. */
@@ -110,7 +110,7 @@ export const ContactUtils = {
    * most once per 10 seconds after a sent request. A failure closes the dialog and says why.
    */
   async callWasher(washing: WashingDTO): Promise<void> {
-    moduleUi().showWasherCallDialog();
+    shell().dialogs.washerCall();
     if (washerCallPending) return;
     try {
       if (washing.id === undefined) throw new Error('The washing has no id.');
@@ -120,8 +120,8 @@ export const ContactUtils = {
         washerCallPending = false;
       }, WASHER_CALL_GUARD_MS);
     } catch (error) {
-      moduleUi().popTopPage();
-      moduleUi().showToast('danger', washerCallFailureMessage(error));
+      shell().navigator.pop();
+      shell().showToast('danger', washerCallFailureMessage(error));
       debugLog(`contact: the washer call failed: ${(error as Error).message}`);
     }
   },

@@ -1,9 +1,11 @@
-import { debugLog, Network, WashingRepository } from '@/access';
+import { debugLog, Network, shell, WashingRepository } from '@/access';
 import { DateTime } from '@/clients/core';
 import type { WashingReviewRequest } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
-import { moduleUi, tr } from './moduleUi';
-import { contactPlatform } from './seams';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { preferences } from '@/domain/session/preferences';
+import { device } from '@/platform/device';
+import { translate } from '@/strings';
 
 /** The preference holding the local date-time of the last store-review request. */
 export const WENT_TO_STORE = 'wentToStore';
@@ -31,7 +33,8 @@ export const FeedbackUtils = {
     { silent = false }: { silent?: boolean } = {},
   ): Promise<void> {
     const review = await WashingRepository.addReview(request);
-    if (request.idWashing !== undefined) contactPlatform().updateWashingFromNotification(request.idWashing);
+    if (request.idWashing !== undefined)
+      serviceProviderInstance().updateWashingFromNotification(request.idWashing);
     if (silent) return;
     if (review.stars === 5) {
       try {
@@ -40,7 +43,7 @@ export const FeedbackUtils = {
         debugLog(`feedback: the store review could not be asked: ${(error as Error).message}`);
       }
     }
-    moduleUi().showToast('success', tr('feedback..thanksForFeedback'));
+    shell().showToast('success', translate('feedback..thanksForFeedback'));
   },
 
   /** The store's review prompt, when it is possible now. */
@@ -51,7 +54,7 @@ export const FeedbackUtils = {
   /** The platform can show the prompt and enough time has passed; both are always asked. */
   async isRequestAvailable(): Promise<boolean> {
     const [available, longEnough] = await Promise.all([
-      contactPlatform().storeReview.isAvailable(),
+      device.storeReview.isAvailable(),
       FeedbackUtils.canShowFeedbackRequestBasedOnDateLastRequest(),
     ]);
     return available && longEnough;
@@ -62,7 +65,7 @@ export const FeedbackUtils = {
    * development flavour).
    */
   async canShowFeedbackRequestBasedOnDateLastRequest(): Promise<boolean> {
-    const stored = await contactPlatform().preferences.getItem(WENT_TO_STORE);
+    const stored = await preferences.getString(WENT_TO_STORE);
     if (stored === null) return true;
     const elapsed = Date.now() - DateTime.parse(stored).millisecondsSinceEpoch;
     if (isDevelopmentFlavor()) return Math.trunc(elapsed / SECOND_MS) >= 31;
@@ -72,9 +75,9 @@ export const FeedbackUtils = {
   /** Asks the store's review prompt, then records when and tells analytics. Failures are only logged. */
   async askStoreFeedback(): Promise<void> {
     try {
-      await contactPlatform().storeReview.requestReview();
-      contactPlatform()
-        .preferences.setItem(WENT_TO_STORE, DateTime.now().toString())
+      await device.storeReview.requestReview();
+      preferences
+        .setString(WENT_TO_STORE, DateTime.now().toString())
         .catch((error: unknown) => debugLog(`feedback: the review date was not stored: ${String(error)}`));
       await AnalyticsUtils.showAppStoreReviewPopUp();
     } catch (error) {

@@ -7,16 +7,20 @@ import {
   WashingRepository,
 } from '@/access';
 import { harnessForFile } from '@/access/testing/harness';
+import { installTestShell } from '@/access/testing/testShell';
 import { RemoteVehicleOpeningAuthorizationStatus } from '@/clients/common';
 import { WashingDTO, WashingReviewRequest } from '@/clients/washing/model';
-import { resetAnalyticsSeams, setAnalyticsLayer } from '@/domain/analytics/seams';
+import { resetAnalyticsLayer, setAnalyticsLayer } from '@/domain/analytics/layer';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { preferences as sessionPreferences } from '@/domain/session/preferences';
 import { RecordingAnalytics } from '@/platform/analytics/recording';
+import { device } from '@/platform/device';
+import type { DeviceServices } from '@/platform/device/types';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
+import { useReferenceTable } from '@/strings/testTables';
 import { ContactUtils, escapeHtml, washerCallFailureMessage } from './ContactUtils';
 import { FeedbackUtils, WENT_TO_STORE } from './FeedbackUtils';
-import { resetModuleUi, setModuleUi } from './moduleUi';
 import { RemoteOpeningServices } from './RemoteOpeningServices';
-import { resetContactPlatform, setContactPlatform } from './seams';
 
 const h = harnessForFile();
 
@@ -31,23 +35,44 @@ const seen = {
 let analytics: RecordingAnalytics;
 let preferences: MemoryKeyValueStore;
 let reviewsShown: number;
+let restoreTable: () => void;
+
+const browserDevice: DeviceServices = { ...device };
+/** Puts some of the device's services in place of the browser variant's, for the test running. */
+function setDevice(next: Partial<DeviceServices>): void {
+  Object.assign(device, next);
+}
+
+// The toasts read as the references of their labels; the mail subject has a text of its own.
+beforeAll(() => {
+  restoreTable = useReferenceTable({ 'help..emailSubject': 'Richiesta di supporto' });
+});
 
 beforeEach(async () => {
   await h.reset();
   await h.signIn();
   h.backend.state.received.length = 0;
   Object.assign(seen, { toasts: [], pops: 0, dialogs: 0, opened: [], refreshed: [] });
-  setModuleUi({
-    translate: (reference) => (reference === 'help..emailSubject' ? 'Richiesta di supporto' : reference),
-    showToast: (mode, text) => seen.toasts.push(`${mode}: ${text}`),
-    popTopPage: () => seen.pops++,
-    showWasherCallDialog: () => seen.dialogs++,
+  // One shell for the helpers and the request layer: a request's error toast would show here too.
+  installTestShell({
+    showToast: (mode, text) => void seen.toasts.push(`${mode}: ${text}`),
+    navigator: {
+      push: () => {},
+      replace: () => {},
+      pushAndRemoveAll: () => {},
+      pop: () => void seen.pops++,
+    },
+    dialogs: { washerCall: () => void seen.dialogs++ },
   });
   analytics = new RecordingAnalytics();
   setAnalyticsLayer(analytics);
   preferences = new MemoryKeyValueStore();
+  sessionPreferences.setBackend(preferences);
+  jest
+    .spyOn(serviceProviderInstance(), 'updateWashingFromNotification')
+    .mockImplementation((id) => void seen.refreshed.push(id));
   reviewsShown = 0;
-  setContactPlatform({
+  setDevice({
     appVersion: async () => '2.4.1',
     operatingSystem: () => ({ name: 'android', version: '14' }),
     openUrl: async (url) => {
@@ -60,17 +85,18 @@ beforeEach(async () => {
         reviewsShown++;
       },
     },
-    preferences,
-    updateWashingFromNotification: (id) => seen.refreshed.push(id),
   });
   ContactUtils.resetForTests();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  Object.assign(device, browserDevice);
+});
 afterAll(() => {
   ContactUtils.resetForTests();
-  resetModuleUi();
-  resetContactPlatform();
-  resetAnalyticsSeams();
+  resetAnalyticsLayer();
+  restoreTable();
 });
 
 describe('the support message', () => {
@@ -89,7 +115,7 @@ describe('the support message', () => {
   });
 
   test('on iOS the platform text is "IOS"', async () => {
-    setContactPlatform({ operatingSystem: () => ({ name: 'ios', version: '17.4' }) });
+    setDevice({ operatingSystem: () => ({ name: 'ios', version: '17.4' }) });
     await ContactUtils.postEmailToSupport({ message: 'x' });
     expect(supportEmails()[0].message).toBe('x <br><br>IOS version App: 2.4.1');
   });
@@ -133,10 +159,12 @@ describe('the mail to support', () => {
   });
 
   test('an address from the string table cannot add query keys to the link', async () => {
-    setModuleUi({
-      translate: (r) => (r === 'linkWeb..contactEmail' ? 'help@example.com?cc=x@y.z&body=hi' : r),
-    });
-    await ContactUtils.contactSupportNotLogged();
+    const restore = useReferenceTable({ 'linkWeb..contactEmail': 'help@example.com?cc=x@y.z&body=hi' });
+    try {
+      await ContactUtils.contactSupportNotLogged();
+    } finally {
+      restore();
+    }
     expect(seen.opened[0]).toBe(
       'mailto:help@example.com%3Fcc%3Dx@y.z%26body%3Dhi?subject=help..emailSubject',
     );
@@ -146,7 +174,7 @@ describe('the mail to support', () => {
     ['answers false', async () => false],
     ['throws', async () => Promise.reject(new Error('no mail app'))],
   ])('an opener that %s shows "error..errorHappened"', async (_, openUrl) => {
-    setContactPlatform({ openUrl });
+    setDevice({ openUrl });
     await ContactUtils.contactSupportNotLogged();
     expect(seen.toasts).toEqual(['danger: error..errorHappened']);
   });
@@ -184,7 +212,8 @@ describe('calling the washer', () => {
     h.backend.failNext(1, 400, 'Washer is null for washing with id washing-1');
     await ContactUtils.callWasher(washing);
     expect(seen.pops).toBe(1);
-    expect(seen.toasts).toEqual(['danger: Nessun washer è stato assegnato al lavaggio']);
+    // The request layer's own error toast comes first; the helper's says why.
+    expect(seen.toasts.at(-1)).toBe('danger: Nessun washer è stato assegnato al lavaggio');
     expect(ContactUtils.washerCallPending).toBe(false);
     await ContactUtils.callWasher(washing);
     expect(h.backend.state.washing.washerCalls).toEqual(['washing-1']);
@@ -245,7 +274,7 @@ describe('reviews and the store-review prompt', () => {
   });
 
   test('a review prompt that fails is only logged', async () => {
-    setContactPlatform({
+    setDevice({
       storeReview: {
         isAvailable: async () => true,
         requestReview: () => Promise.reject(new Error('no store')),
@@ -257,7 +286,7 @@ describe('reviews and the store-review prompt', () => {
 
   test('the platform is asked even when the date rule already says no', async () => {
     let asked = 0;
-    setContactPlatform({
+    setDevice({
       storeReview: {
         isAvailable: async () => {
           asked++;

@@ -1,9 +1,19 @@
-import { ChangeNotifier } from '@/access';
+import { ChangeNotifier, WashingRepository } from '@/access';
 import type { WalletDTO } from '@/clients/payment/model';
 import type { UserDTO } from '@/clients/user/model';
 import type { WashingDTO } from '@/clients/washing/model';
-import { VehicleSeams, WashingSeams } from '../seams';
 import { debugPrint } from '../session/log';
+
+/**
+ * What a reload signal starts, without waiting: the store tree that shows the service store hands
+ * them in (`StoreTree`), as they read its booking store.
+ */
+export interface ServiceReloads {
+  /** `Washing.loadWashingsForHome` and `Washing.loadWashingsForHistory`. */
+  washings(): Promise<unknown>[];
+  /** `Vehicle.loadVehicleData`. */
+  vehicles(): Promise<unknown>;
+}
 
 /**
  * The one store that non-view code and screens share: the signed-in user's profile and wallet, the
@@ -18,6 +28,12 @@ export class ServiceProvider extends ChangeNotifier {
   notifiedWashings: ReadonlyMap<string, Promise<WashingDTO>> = new Map();
   /** Nothing changes it: the module has no connection watcher. */
   readonly connectionStatus: string = 'connected';
+  private reloads: ServiceReloads | null = null;
+
+  /** The store tree shown from now on starts the reloads (the root page's, made once per run). */
+  attachReloads(reloads: ServiceReloads): void {
+    this.reloads = reloads;
+  }
 
   updateUser(user: UserDTO): void {
     this.user = user;
@@ -29,19 +45,22 @@ export class ServiceProvider extends ChangeNotifier {
     if (notify) this.notifyListeners();
   }
 
+  /** Starts reloading the home washings and the history, without waiting, and notifies. */
   notifyReloadingWashingsHome(): void {
-    started('home washings', WashingSeams.loadWashingsForHome());
-    started('washing history', WashingSeams.loadWashingsForHistory());
+    if (this.reloads) for (const load of this.reloads.washings()) started('washings', load);
+    else notAttached('washings');
     this.notifyListeners();
   }
 
+  /** Starts reloading the garage's vehicles, without waiting, and notifies. */
   notifyReloadingVehicle(): void {
-    started('vehicles', VehicleSeams.loadVehicleData());
+    if (this.reloads) started('vehicles', this.reloads.vehicles());
+    else notAttached('vehicles');
     this.notifyListeners();
   }
 
   updateWashingFromNotification(washingId: string): void {
-    const pending = WashingSeams.getWashingById(washingId);
+    const pending = WashingRepository.getWashingById(washingId);
     // The watcher of this washing reads the outcome; a failure must not go unhandled meanwhile.
     pending.catch(() => {});
     this.notifiedWashings = new Map(this.notifiedWashings).set(washingId, pending);
@@ -66,6 +85,11 @@ export class ServiceProvider extends ChangeNotifier {
     this.wallet = null;
     this.notifiedWashings = new Map();
   }
+}
+
+/** Before the root page has built its store tree nothing is shown that a reload could change. */
+function notAttached(what: string): void {
+  debugPrint(`no store tree shows the service store yet: the ${what} are not reloaded`);
 }
 
 function started(what: string, load: Promise<unknown>): void {

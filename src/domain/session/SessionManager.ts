@@ -1,5 +1,4 @@
-import type { VehicleStore } from '../seams';
-import { logOut } from '../user/session';
+import { logOut, type SessionStores } from '../user/session';
 import { Completer } from './Completer';
 import { debugPrint } from './log';
 
@@ -20,18 +19,13 @@ export class SessionManager {
   }
 
   /**
-   * Ends the session: a new open signal, the garage store emptied (a failure is only logged), and
-   * `User.logOut` started with its defaults. The caller then closes the module.
+   * Ends the session: a new open signal and `User.logOut` started with its defaults on the stores
+   * the caller shows, which empties their garage store (a failure there is only logged). The caller
+   * then closes the module.
    */
-  logout(vehicles: VehicleStore | null | undefined): void {
+  logout(stores: SessionStores): void {
     this.sessionCompleter = new Completer();
-    try {
-      if (!vehicles) throw new Error('No vehicle store is shown.');
-      vehicles.clearData();
-    } catch (e) {
-      debugPrint('vehicle clear fail ', e);
-    }
-    logOut().catch((e: unknown) => debugPrint('sign-out failed ', e));
+    logOut(stores).catch((e: unknown) => debugPrint('sign-out failed ', e));
   }
 }
 

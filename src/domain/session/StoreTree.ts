@@ -1,31 +1,49 @@
 import { ConfigurationProvider, FlavorProvider, type FlavorProviderOptions, ModuleProvider } from '@/access';
-import { type BillingStore, type BookingStore, StoreSeams, type VehicleStore } from '../seams';
+import { UserProvider } from '../billing/UserProvider';
+import { BookingProvider } from '../booking/BookingProvider';
 import { type ServiceProvider, serviceProviderInstance } from '../service/ServiceProvider';
+import { currentUserId } from '../user/current';
+import { signedInGarageLoaded } from '../user/session';
+import { Vehicle } from '../vehicle/Vehicle';
+import { VehicleProvider } from '../vehicle/VehicleProvider';
+import { Washing } from '../washing/Washing';
 import { hostEnvironment } from './hostSession';
 
 /**
- * The root page's seven stores, in the order they are handed down. Each is made when first read,
- * except the billing rules' store, which starts reading its asset as soon as the tree is built; the
- * service store is the global one, which the tree hands down without owning it.
+ * The root page's seven stores, in the order they are handed down: one instance of each for the
+ * page. Each is made when first read, except the billing rules' store, which starts reading its
+ * asset as soon as the tree is built; the service store is the global one, which the tree hands
+ * down without owning it, and whose reloads the tree starts on its own booking store.
  */
 export class StoreTree {
   /** Where the configuration store reads its file; the bundled assets unless tests point it elsewhere. */
   static flavorOptions: FlavorProviderOptions = {};
 
   private module?: ModuleProvider;
-  private booking?: BookingStore;
-  private user?: BillingStore;
+  private booking?: BookingProvider;
+  private user?: UserProvider;
   private flavor?: FlavorProvider;
-  private vehicle?: VehicleStore;
+  private vehicle?: VehicleProvider;
   readonly configurationProvider = new ConfigurationProvider();
+
+  constructor() {
+    this.serviceProvider.attachReloads({
+      washings: () => [Washing.loadWashingsForHome(this.bookingProvider), Washing.loadWashingsForHistory()],
+      // The first signed-in garage of a session goes to analytics with the profile.
+      vehicles: async () => {
+        const garage = await Vehicle.loadVehicleData();
+        if (currentUserId) await signedInGarageLoaded(garage);
+      },
+    });
+  }
 
   get moduleProvider(): ModuleProvider {
     this.module ??= new ModuleProvider();
     return this.module;
   }
 
-  get bookingProvider(): BookingStore {
-    this.booking ??= StoreSeams.createBookingProvider();
+  get bookingProvider(): BookingProvider {
+    this.booking ??= new BookingProvider();
     return this.booking;
   }
 
@@ -33,8 +51,8 @@ export class StoreTree {
     return serviceProviderInstance();
   }
 
-  get userProvider(): BillingStore {
-    this.user ??= StoreSeams.createUserProvider();
+  get userProvider(): UserProvider {
+    this.user ??= new UserProvider();
     return this.user;
   }
 
@@ -44,15 +62,18 @@ export class StoreTree {
     return this.flavor;
   }
 
-  get vehicleProvider(): VehicleStore {
-    this.vehicle ??= StoreSeams.createVehicleProvider();
+  get vehicleProvider(): VehicleProvider {
+    this.vehicle ??= new VehicleProvider();
     return this.vehicle;
   }
 }
 
 let active: StoreTree | null = null;
 
-/** The root page hands in its tree while it is shown; non-view code reaches the stores through it. */
+/**
+ * The root page hands in its tree while it is shown, for the shell's sign-out after a refused token
+ * refresh; everything else receives the stores it needs from the caller that shows them.
+ */
 export function setActiveStoreTree(tree: StoreTree | null): void {
   active = tree;
 }

@@ -2,9 +2,7 @@ import { debugLog, LocationRepository } from '@/access';
 import type { DateTime } from '@/clients/core';
 import type { TimeAvailabilityDTO, TimePeriod } from '@/clients/location/model';
 import { translate } from '@/strings';
-import { activeBookingProvider } from '../booking/active';
-import type { BookingProvider } from '../booking/BookingProvider';
-import { localCalendarFields, wholeHoursBetween } from './localCalendar';
+import { carriedHour, localCalendarFields, wholeHoursBetween } from './localCalendar';
 
 /** The day's three named periods, in the order the date step shows them. */
 export const SLOT_KEYS = ['morning', 'afternoon', 'fullDay'] as const;
@@ -20,6 +18,14 @@ export const CUSTOM_SLOT = 'custom';
 interface Window {
   readonly from?: DateTime;
   readonly to?: DateTime;
+}
+
+/** What the slot names read of the booking store (`BookingProvider`): the edited booking's window. */
+export interface EditedBooking {
+  readonly isEditing: boolean;
+  readonly currentBooking: {
+    readonly availability?: (Window & { readonly slotName?: string | null }) | null;
+  };
 }
 
 function requiredEnds(window: Window): { from: DateTime; to: DateTime } {
@@ -62,7 +68,7 @@ export const Availability = {
    */
   timeSlotsMap(
     availability: TimeAvailabilityDTO | null | undefined,
-    booking: Pick<BookingProvider, 'isEditing' | 'currentBooking'> | undefined = activeBookingProvider(),
+    booking: EditedBooking | undefined,
   ): Map<SlotKey, TimePeriod | undefined> {
     const map = new Map<SlotKey, TimePeriod | undefined>(SLOT_KEYS.map((key) => [key, availability?.[key]]));
     try {

@@ -1,12 +1,11 @@
 import { harnessForFile } from '@/access/testing/harness';
 import { UserDTO } from '@/clients/user/model';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
-import { StandInBookingProvider, StoreSeams } from '../seams';
+import { AppLocalizations } from '@/strings';
+import { BookingProvider } from '../booking/BookingProvider';
 import { resetServiceProviderForTests, serviceProviderInstance } from '../service/ServiceProvider';
 import { setInsideHostFlag } from '../session/hostMode';
 import { preferences } from '../session/preferences';
-import { StoreTree, setActiveStoreTree } from '../session/StoreTree';
-import { setShellServices } from '../session/shellServices';
 import { currentWallet, setCurrentWallet } from './session';
 import { User } from './User';
 
@@ -16,10 +15,11 @@ const user = (language?: string, countryCodeISO2?: string) =>
     b.countryCodeISO2 = countryCodeISO2;
   });
 
+const tableInForce = AppLocalizations.current;
 afterEach(() => {
   User.updateUserGlobally(null);
   setInsideHostFlag(false);
-  setShellServices(null);
+  AppLocalizations.current = tableInForce;
 });
 
 describe('the user locale', () => {
@@ -41,7 +41,7 @@ describe('the user locale', () => {
     [false, 'de', 'en'],
   ])('inside the host %s with the table in %s, the default is %s', (host, table, expected) => {
     setInsideHostFlag(host);
-    setShellServices({ pushNamedAndRemoveAll() {}, showDangerToast() {}, tableLanguageCode: () => table });
+    AppLocalizations.current = new AppLocalizations({ languageCode: table, countryCode: '' });
     User.updateUserGlobally(user('fr-FR'));
     expect(User.getCurrentUserLocaleOrDefault().languageCode).toBe(expected);
   });
@@ -60,7 +60,7 @@ describe('the user locale', () => {
 describe('the credit', () => {
   const h = harnessForFile();
   let notifications: number;
-  let booking: StandInBookingProvider;
+  let booking: BookingProvider;
 
   beforeEach(async () => {
     await h.reset();
@@ -70,11 +70,8 @@ describe('the credit', () => {
     setCurrentWallet(null);
     notifications = 0;
     serviceProviderInstance().subscribe(() => notifications++);
-    booking = new StandInBookingProvider();
-    StoreSeams.createBookingProvider = () => booking;
-    setActiveStoreTree(new StoreTree());
+    booking = new BookingProvider();
   });
-  afterAll(() => setActiveStoreTree(null));
 
   test.each([
     [-5, 0],
@@ -97,7 +94,7 @@ describe('the credit', () => {
   test('a redeemed coupon records the credit it brought and marks the coupon as used', async () => {
     const record = jest.spyOn(booking, 'setLastRedeemedCoupon');
     await User.getUserCredit();
-    await User.redeemPromotionOrCoupon('BENVENUTO10');
+    await User.redeemPromotionOrCoupon('BENVENUTO10', booking);
     expect(record).toHaveBeenCalledWith('BENVENUTO10', 10);
     expect(currentWallet?.balance).toBe(25);
     expect(serviceProviderInstance().wallet?.balance).toBe(25);
@@ -105,10 +102,10 @@ describe('the credit', () => {
   });
 
   test('a promotion code changes the wallet only, and no code is sent before the wallet is known', async () => {
-    await expect(User.redeemPromotionOrCoupon('SCONTO20')).rejects.toThrow('not loaded');
+    await expect(User.redeemPromotionOrCoupon('SCONTO20', booking)).rejects.toThrow('not loaded');
     await User.getUserCredit();
     const before = serviceProviderInstance().wallet;
-    await User.redeemPromotionOrCoupon('SCONTO20');
+    await User.redeemPromotionOrCoupon('SCONTO20', booking);
     expect(serviceProviderInstance().wallet).toBe(before);
     expect(await preferences.getBool('couponUsed')).toBe(false);
   });

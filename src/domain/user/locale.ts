@@ -1,12 +1,11 @@
 import Decimal from 'decimal.js';
 import { PaymentRepository } from '@/access';
 import type { ActivatePromotionOrRedeemCouponResponse } from '@/clients/payment/model';
+import { AppLocalizations } from '@/strings';
 import { serviceProviderInstance } from '../service/ServiceProvider';
 import { insideHostFlag } from '../session/hostMode';
 import { preferences } from '../session/preferences';
-import { activeStoreTree } from '../session/StoreTree';
-import { shell } from '../session/shellServices';
-import { currentUser, currentWallet, setCurrentWallet } from './session';
+import { currentUser, currentWallet, setCurrentWallet } from './current';
 
 /** A locale as language code and country code. */
 export interface UserLocale {
@@ -36,7 +35,7 @@ export function getCurrentUserLocale(): UserLocale | null {
 /** `User.getCurrentUserLocaleOrDefault`: it_IT inside the host app, else the string table's; en_US by default. */
 export function getCurrentUserLocaleOrDefault(): UserLocale {
   if (insideHostFlag) return IT_IT;
-  return supportedLocaleOf(shell().tableLanguageCode()) ?? EN_US;
+  return supportedLocaleOf(AppLocalizations.current.locale.languageCode) ?? EN_US;
 }
 
 /** `User.getDefaultUserCountry`: the user's country, else one from the language ("FR", "IT"), else "". */
@@ -72,6 +71,7 @@ export async function getUserCredit(notify = true): Promise<number> {
  */
 export async function redeemPromotionOrCoupon(
   code: string,
+  booking: { setLastRedeemedCoupon(coupon: string, value: number): void },
 ): Promise<ActivatePromotionOrRedeemCouponResponse> {
   const before = currentWallet?.balance;
   if (before === undefined) throw new Error('The wallet is not loaded.');
@@ -81,7 +81,7 @@ export async function redeemPromotionOrCoupon(
     const after = answer.wallet?.balance;
     if (after === undefined) throw new Error('The redemption answer carries no wallet balance.');
     const gained = new Decimal(after).minus(before).toNumber();
-    activeStoreTree()?.bookingProvider.setLastRedeemedCoupon(code, gained);
+    booking.setLastRedeemedCoupon(code, gained);
     await preferences.setBool('couponUsed', true);
     if (answer.wallet) serviceProviderInstance().updateWallet(answer.wallet);
   }

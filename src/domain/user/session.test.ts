@@ -1,40 +1,72 @@
 import { isLogged, Storage, tokenStore, UserRepository } from '@/access';
 import { HOST_TOKEN, harnessForFile } from '@/access/testing/harness';
+import { installTestShell } from '@/access/testing/testShell';
 import { CommonVehicleDTO } from '@/clients/common';
 import { WalletDTO } from '@/clients/payment/model';
+import { RecordingAnalytics } from '@/platform/analytics/recording';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
-import { AnalyticsSeams, restoreSeamDefaults, VehicleSeams } from '../seams';
+import { useReferenceTable } from '@/strings/testTables';
+import { AnalyticsUtils } from '../analytics/AnalyticsUtils';
+import { resetAnalyticsLayer, setAnalyticsLayer } from '../analytics/layer';
 import { resetServiceProviderForTests, serviceProviderInstance } from '../service/ServiceProvider';
 import { setDebugPrintSink } from '../session/log';
 import { type PreferenceKey, preferences } from '../session/preferences';
-import { setShellServices } from '../session/shellServices';
-import { currentUser, currentUserId, currentWallet, setCurrentWallet } from './session';
+import { Vehicle } from '../vehicle/Vehicle';
+import { currentUser, currentUserId, currentWallet, type SessionStores, setCurrentWallet } from './session';
 import { User } from './User';
 
 const h = harnessForFile();
-let navigations: string[];
+/** The routes opened with every earlier page removed. */
+let navigations: () => string[];
 let dangerToasts: string[];
+let stores: SessionStores & { readonly calls: string[] };
+let restoreTable: () => void;
 
-beforeAll(() => setDebugPrintSink((line) => h.logs.lines.push(line)));
-afterEach(() => jest.restoreAllMocks());
+/** The root page's stores as the sign-in and sign-out use them, recording what is asked of them. */
+function recordingStores(): SessionStores & { readonly calls: string[] } {
+  const calls: string[] = [];
+  const call = (name: string) => () => void calls.push(name);
+  return {
+    calls,
+    bookingProvider: {
+      resetWashing: call('booking reset'),
+      loadCachedWashing: call('booking load cached'),
+      checkPointInTheFunnel: call('booking resume'),
+    },
+    userProvider: {
+      resetBillingRegistry: call('billing registry reset'),
+      resetAll: call('billing reset'),
+      notifySessionChanged: (signedIn) => void calls.push(`billing session ${signedIn}`),
+    },
+    vehicleProvider: { clearData: call('vehicles cleared') },
+  };
+}
+
+beforeAll(() => {
+  setDebugPrintSink((line) => h.logs.lines.push(line));
+  // The toasts read as the references of their labels.
+  restoreTable = useReferenceTable();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetAnalyticsLayer();
+});
 afterAll(() => {
   setDebugPrintSink(null);
-  setShellServices(null);
+  restoreTable();
 });
 
 beforeEach(async () => {
   await h.reset();
-  restoreSeamDefaults();
   resetServiceProviderForTests();
   Storage.resetForTests();
   preferences.setBackend(new MemoryKeyValueStore());
-  navigations = [];
   dangerToasts = [];
-  setShellServices({
-    pushNamedAndRemoveAll: (route) => navigations.push(route),
-    showDangerToast: (reference) => dangerToasts.push(reference),
-    tableLanguageCode: () => 'it',
+  stores = recordingStores();
+  const shown = installTestShell({
+    showToast: (mode, text) => void (mode === 'danger' && dangerToasts.push(text)),
   });
+  navigations = () => shown.routes.filter((r) => r.how === 'pushAndRemoveAll').map((r) => r.route ?? '');
 });
 
 const received = () => h.backend.state.received.map((r) => `${r.method} ${r.service}${r.path}`);
@@ -43,7 +75,7 @@ const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('User.userLoginVeramond', () => {
   test('stores the token pair before it loads the profile, then sets the session up', async () => {
-    await User.userLoginVeramond(HOST_TOKEN);
+    await User.userLoginVeramond(HOST_TOKEN, stores);
 
     expect(received()).toEqual(['POST user/Auth/Signin/VeramondDigital', 'GET user/Me/Info']);
     const [token, refreshToken] = h.backend.state.auth.issued;
@@ -68,19 +100,19 @@ describe('User.userLoginVeramond', () => {
   ])('the role %j is let in: %s', async (role, letIn) => {
     // An empty text here means a profile without any role.
     rule({ role });
-    await User.userLoginVeramond(HOST_TOKEN);
+    await User.userLoginVeramond(HOST_TOKEN, stores);
     expect(isLogged()).toBe(letIn);
     if (letIn) return;
     expect(dangerToasts).toEqual(['error..noAuthorizedRole']);
     expect(received()).toContain('POST user/Auth/logout');
     expect(await tokenStore.token()).toBeNull();
     expect(currentUser).toBeNull();
-    expect(navigations).toEqual([]);
+    expect(navigations()).toEqual([]);
   });
 
   test('an answer without token shows the error and stores nothing', async () => {
     rule({ signInWithoutToken: true });
-    await User.userLoginVeramond(HOST_TOKEN);
+    await User.userLoginVeramond(HOST_TOKEN, stores);
     expect(dangerToasts).toEqual(['error..errorHappened']);
     expect(received()).toEqual(['POST user/Auth/Signin/VeramondDigital']);
     expect(isLogged()).toBe(false);
@@ -89,34 +121,32 @@ describe('User.userLoginVeramond', () => {
 
   test('a refused host token fails the sign-in, and an absent one fails before sending', async () => {
     h.backend.state.auth.refusedHostTokens.add(HOST_TOKEN);
-    await expect(User.userLoginVeramond(HOST_TOKEN)).rejects.toMatchObject({ status: 401 });
-    await expect(User.userLoginVeramond(undefined)).rejects.toThrow('no token');
+    await expect(User.userLoginVeramond(HOST_TOKEN, stores)).rejects.toMatchObject({ status: 401 });
+    await expect(User.userLoginVeramond(undefined, stores)).rejects.toThrow('no token');
     expect(received()).toEqual(['POST user/Auth/Signin/VeramondDigital']);
     expect(isLogged()).toBe(false);
   });
 
   test('a user without a verified phone still finishes the sign-in and gets the cached vehicles posted', async () => {
     h.backend.state.user.profile.phoneVerified = false;
-    const posted = jest.fn(async () => {});
-    VehicleSeams.postVehicleCached = posted;
-    await User.userLoginVeramond(HOST_TOKEN);
+    const posted = jest.spyOn(Vehicle, 'postVehicleCached').mockResolvedValue();
+    await User.userLoginVeramond(HOST_TOKEN, stores);
     expect(isLogged()).toBe(true);
-    expect(posted).toHaveBeenCalledTimes(1);
-    expect(navigations).toEqual([]);
+    expect(posted).toHaveBeenCalledWith(stores.bookingProvider);
+    expect(navigations()).toEqual([]);
   });
 
   test('the analytics user data waits for the signed-in garage, not the list cached before sign-in', async () => {
     const cached = [CommonVehicleDTO((b) => (b.plateNumber = 'CACHED1'))];
     const garage = [CommonVehicleDTO((b) => (b.plateNumber = 'GARAGE1'))];
-    VehicleSeams.loadVehicleData = async () => cached;
-    const sent = jest.fn(async () => {});
-    const crashIds: string[] = [];
-    AnalyticsSeams.setUserData = sent;
-    AnalyticsSeams.setCrashReporterUserId = async (id) => void crashIds.push(id);
+    jest.spyOn(Vehicle, 'loadVehicleData').mockResolvedValue(cached);
+    const sent = jest.spyOn(AnalyticsUtils, 'setUserData').mockResolvedValue();
+    const analytics = new RecordingAnalytics();
+    setAnalyticsLayer(analytics);
 
-    await User.userLoginVeramond(HOST_TOKEN);
+    await User.userLoginVeramond(HOST_TOKEN, stores);
     expect(sent).not.toHaveBeenCalled();
-    expect(crashIds).toEqual(['user-1']);
+    expect(analytics.crashUserId).toBe('user-1');
 
     await User.signedInGarageLoaded(garage);
     await User.signedInGarageLoaded(cached);
@@ -127,11 +157,15 @@ describe('User.userLoginVeramond', () => {
 
 describe('User.logOut', () => {
   const signedInWithWallet = async () => {
-    await User.userLoginVeramond(HOST_TOKEN);
+    await User.userLoginVeramond(HOST_TOKEN, stores);
     const wallet = WalletDTO((b) => (b.balance = 12));
     setCurrentWallet(wallet);
     serviceProviderInstance().updateWallet(wallet);
     serviceProviderInstance().updateWashingFromNotification('washing-1');
+    // The reload of that washing goes out now: it must be answered before a test scripts a failure.
+    await serviceProviderInstance()
+      .notifiedWashings.get('washing-1')
+      ?.catch(() => {});
   };
 
   const expectLocalSessionCleared = async () => {
@@ -153,19 +187,34 @@ describe('User.logOut', () => {
   test('with its defaults clears the session, calls nobody, and opens the login page after returning', async () => {
     await signedInWithWallet();
     h.backend.state.received.length = 0;
-    await User.logOut();
-    expect(navigations).toEqual([]);
+    await User.logOut(stores);
+    expect(navigations()).toEqual([]);
     await expectLocalSessionCleared();
     expect(received()).toEqual([]);
     await turn();
-    expect(navigations).toEqual(['login']);
+    expect(navigations()).toEqual(['login']);
+  });
+
+  test('empties the stores it is handed: the booking, the billing data and the garage shown', async () => {
+    await signedInWithWallet();
+    await turn();
+    stores.calls.length = 0;
+    await User.logOut(stores, false, false);
+    await turn();
+    expect(stores.calls).toEqual([
+      'booking reset',
+      'vehicles cleared',
+      'billing registry reset',
+      'billing reset',
+      'billing session false',
+    ]);
   });
 
   test('without navigation leaves the pages as they are', async () => {
     await signedInWithWallet();
-    await User.logOut(false, false);
+    await User.logOut(stores, false, false);
     await turn();
-    expect(navigations).toEqual([]);
+    expect(navigations()).toEqual([]);
   });
 
   test.each<[string, () => void, boolean]>([
@@ -174,7 +223,7 @@ describe('User.logOut', () => {
   ])('the local session is cleared when the back-end sign-out %s', async (_, arrange, rejects) => {
     await signedInWithWallet();
     arrange();
-    const outcome = User.logOut(true, false);
+    const outcome = User.logOut(stores, true, false);
     if (rejects) await expect(outcome).rejects.toMatchObject({ status: 500 });
     else await expect(outcome).resolves.toBeUndefined();
     await expectLocalSessionCleared();
@@ -183,7 +232,7 @@ describe('User.logOut', () => {
   test('a refused role whose back-end sign-out fails fails the sign-in, with no token left behind', async () => {
     rule({ role: 'washer' });
     jest.spyOn(UserRepository, 'logOut').mockRejectedValueOnce(new Error('sign-out refused'));
-    await expect(User.userLoginVeramond(HOST_TOKEN)).rejects.toThrow('sign-out refused');
+    await expect(User.userLoginVeramond(HOST_TOKEN, stores)).rejects.toThrow('sign-out refused');
     expect(dangerToasts).toEqual(['error..noAuthorizedRole']);
     await expectLocalSessionCleared();
   });
@@ -199,7 +248,7 @@ describe('User.emptyCache', () => {
     await tokenStore.set('token', 'stored-token-1');
     await tokenStore.set('refreshToken', 'stored-refresh-1');
     for (const key of KEYS) await preferences.setString(key, 'x');
-    await User.emptyCache(login);
+    await User.emptyCache(stores, login);
     expect([await tokenStore.token(), await tokenStore.refreshToken()]).toEqual([null, null]);
     const left: string[] = [];
     for (const key of KEYS) if ((await preferences.getString(key)) !== null) left.push(key);

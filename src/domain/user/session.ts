@@ -1,28 +1,33 @@
-import { isLogged, Storage, setLogged, tokenStore, UserRepository } from '@/access';
+import { isLogged, Storage, setLogged, shell, tokenStore, UserRepository } from '@/access';
 import { isEmptySuccessAnswer } from '@/access/network/HttpClientError';
 import type { CommonVehicleDTO } from '@/clients/common';
-import type { WalletDTO } from '@/clients/payment/model';
 import { UserDTO } from '@/clients/user/model';
-import { AnalyticsSeams, VehicleSeams } from '../seams';
+import { AnalyticsUtils, analyticsLayer } from '@/domain/analytics';
+import { translate } from '@/strings';
 import { serviceProviderInstance } from '../service/ServiceProvider';
 import { debugPrint } from '../session/log';
 import { preferences } from '../session/preferences';
-import { activeStoreTree } from '../session/StoreTree';
-import { shell } from '../session/shellServices';
+import { type ResumableBooking, Vehicle } from '../vehicle/Vehicle';
+import { currentUser, setCurrentUser, setCurrentUserId, setCurrentWallet } from './current';
+
+export { currentUser, currentUserId, currentWallet, setCurrentWallet } from './current';
+
+/**
+ * The stores of the root store tree that the sign-in and the sign-out reset: the root page's
+ * `StoreTree`, handed in by the caller that shows it (none before the root page is shown).
+ */
+export interface SessionStores {
+  readonly bookingProvider: { resetWashing(): void } & ResumableBooking;
+  readonly userProvider: {
+    resetBillingRegistry(): void;
+    resetAll(): void;
+    notifySessionChanged(signedIn: boolean): void;
+  };
+  readonly vehicleProvider: { clearData(): void };
+}
 
 /** The roles let into the module (exact, case-sensitive). */
 const AUTHORIZED_ROLES: readonly string[] = ['b2c-customer', 'employee'];
-
-/** `currentUser`: the signed-in user's profile, or none. A live binding: read it, never copy it. */
-export let currentUser: UserDTO | null = null;
-/** `currentUserId`: the signed-in user's id, or none; the vehicle helpers read none as signed out. */
-export let currentUserId: string | null = null;
-/** `currentWallet`: the user's wallet as last loaded or changed by a code, or none. */
-export let currentWallet: WalletDTO | null = null;
-
-export function setCurrentWallet(wallet: WalletDTO | null): void {
-  currentWallet = wallet;
-}
 
 /** The profile of the last sign-in, until its analytics user data has been sent with its garage. */
 let awaitingGarage: UserDTO | null = null;
@@ -37,27 +42,36 @@ export function isRoleAuthorized(role: string | null | undefined): boolean {
  * answer without token shows "error..errorHappened" and ends signed out; a refused role ends signed
  * out after its own toast. Failed requests, and an absent token, fail the returned promise.
  */
-export async function userLoginVeramond(hostToken: string | undefined): Promise<void> {
-  await emptyCache(true);
+export async function userLoginVeramond(
+  hostToken: string | undefined,
+  stores: SessionStores | null,
+): Promise<void> {
+  await emptyCache(stores, true);
   if (typeof hostToken !== 'string') throw new Error('The open message carries no token.');
   const login = await UserRepository.loginVeramond(hostToken);
   if (!login.token) {
-    shell().showDangerToast('error..errorHappened');
+    shell().showToast('danger', translate('error..errorHappened'));
     return;
   }
-  if (await afterLogin(login.refreshToken, login.token)) await VehicleSeams.postVehicleCached();
+  if ((await afterLogin(login.refreshToken, login.token, stores)) && stores) {
+    await Vehicle.postVehicleCached(stores.bookingProvider);
+  }
 }
 
 /** `User.afterLogin`: stores the token pair, loads the user and checks the role; true when let in. */
-export async function afterLogin(refreshToken: string | undefined, token: string): Promise<boolean> {
+export async function afterLogin(
+  refreshToken: string | undefined,
+  token: string,
+  stores: SessionStores | null,
+): Promise<boolean> {
   // Stored before the profile request, so that the request layer sends it.
   await tokenStore.set('token', token);
   if (typeof refreshToken !== 'string') throw new Error('The sign-in answer carries no refresh token.');
   await tokenStore.set('refreshToken', refreshToken);
-  const user = await initializeLoggedUser();
+  const user = await initializeLoggedUser(stores);
   if (isRoleAuthorized(user.roleName)) return true;
-  shell().showDangerToast('error..noAuthorizedRole');
-  await logOut(true, false);
+  shell().showToast('danger', translate('error..noAuthorizedRole'));
+  await logOut(stores, true, false);
   return false;
 }
 
@@ -65,23 +79,23 @@ export async function afterLogin(refreshToken: string | undefined, token: string
  * `User.initializeLoggedUser`: loads the profile and, for a role that is let in, sets up the session:
  * object-store boxes, the vehicles added before sign-in, `isLogged`, the user globals and "userId".
  */
-export async function initializeLoggedUser(): Promise<UserDTO> {
+export async function initializeLoggedUser(stores: SessionStores | null): Promise<UserDTO> {
   const user = await UserRepository.getMyUserInfo();
   if (!isRoleAuthorized(user.roleName)) return user;
   await Storage.checkBoxesOpened();
   await getUserId();
   // With no user id known yet this is the list added before sign-in; it is posted after the sign-in.
-  await VehicleSeams.loadVehicleData();
+  await Vehicle.loadVehicleData();
   setLogged(true);
-  setTimeout(() => activeStoreTree()?.userProvider.notifySessionChanged(true), 0);
-  currentUserId = user.id ?? null;
-  currentUser = user;
+  setTimeout(() => stores?.userProvider.notifySessionChanged(true), 0);
+  setCurrentUserId(user.id ?? null);
+  setCurrentUser(user);
   if (user.id) await preferences.setString('userId', user.id);
   updateUserGlobally(user);
   // The analytics user data needs the signed-in garage, which the vehicle helpers load next.
   awaitingGarage = user;
   try {
-    await AnalyticsSeams.setCrashReporterUserId(user.id ?? 'n/a');
+    await analyticsLayer().crashReporter.setUserIdentifier(user.id ?? 'n/a');
   } catch (e) {
     debugPrint('sign-in: the crash reporter user id could not be set ', e);
   }
@@ -101,7 +115,7 @@ export async function signedInGarageLoaded(garage: readonly CommonVehicleDTO[]):
   if (!user || !isLogged() || currentUser !== user) return;
   awaitingGarage = null;
   try {
-    await AnalyticsSeams.setUserData(user, garage);
+    await AnalyticsUtils.setUserData(user, garage);
   } catch (e) {
     debugPrint('sign-in: the analytics user data could not be sent ', e);
   }
@@ -109,7 +123,7 @@ export async function signedInGarageLoaded(garage: readonly CommonVehicleDTO[]):
 
 /** `User.getUserId`: `currentUserId` from the preference "userId". */
 export async function getUserId(): Promise<void> {
-  currentUserId = await preferences.getString('userId');
+  setCurrentUserId(await preferences.getString('userId'));
 }
 
 /** `User.getUserInfo`: loads the profile, makes it the current user and returns it. */
@@ -121,7 +135,7 @@ export async function getUserInfo(): Promise<UserDTO> {
 
 /** `User.updateUserGlobally`: sets `currentUser`; a user is also handed to the service store. */
 export function updateUserGlobally(user: UserDTO | null): void {
-  currentUser = user;
+  setCurrentUser(user);
   if (user) serviceProviderInstance().updateUser(user);
 }
 
@@ -131,12 +145,16 @@ export function updateUserGlobally(user: UserDTO | null): void {
  * sign-out. A failed back-end sign-out then reaches the caller. With `navigate` the login page
  * replaces every page on a later turn.
  */
-export async function logOut(callToExpireToken = false, navigate = true): Promise<void> {
+export async function logOut(
+  stores: SessionStores | null,
+  callToExpireToken = false,
+  navigate = true,
+): Promise<void> {
   try {
     if (callToExpireToken) await expireTokenAtBackEnd();
   } finally {
-    await clearLocalSession();
-    if (navigate) setTimeout(() => shell().pushNamedAndRemoveAll('login'), 0);
+    await clearLocalSession(stores);
+    if (navigate) setTimeout(() => shell().navigator.pushAndRemoveAll('login'), 0);
   }
 }
 
@@ -149,10 +167,16 @@ async function expireTokenAtBackEnd(): Promise<void> {
   }
 }
 
-async function clearLocalSession(): Promise<void> {
-  await emptyCache(false);
+async function clearLocalSession(stores: SessionStores | null): Promise<void> {
+  await emptyCache(stores, false);
   try {
-    const billing = activeStoreTree()?.userProvider;
+    // The garage shown must not outlive the session: a user reopening the module sees none of it.
+    stores?.vehicleProvider.clearData();
+  } catch (e) {
+    debugPrint('vehicle clear fail ', e);
+  }
+  try {
+    const billing = stores?.userProvider;
     billing?.resetBillingRegistry();
     billing?.resetAll();
     serviceProviderInstance().forgetSessionData();
@@ -161,10 +185,10 @@ async function clearLocalSession(): Promise<void> {
     debugPrint('sign-out: the user stores could not be reset ', e);
   }
   setLogged(false);
-  setTimeout(() => activeStoreTree()?.userProvider.notifySessionChanged(false), 0);
-  currentUserId = null;
-  currentUser = null;
-  currentWallet = null;
+  setTimeout(() => stores?.userProvider.notifySessionChanged(false), 0);
+  setCurrentUserId(null);
+  setCurrentUser(null);
+  setCurrentWallet(null);
   awaitingGarage = null;
 }
 
@@ -172,11 +196,11 @@ async function clearLocalSession(): Promise<void> {
  * `User.emptyCache`: removes the token pair and "userId", resets the booking draft and its box and,
  * unless called for a sign-in, the vehicle chosen before sign-in ("cachedVehicleToWash").
  */
-export async function emptyCache(login = false): Promise<void> {
+export async function emptyCache(stores: SessionStores | null, login = false): Promise<void> {
   void tokenStore.clear();
   preferences.remove('userId');
   try {
-    activeStoreTree()?.bookingProvider.resetWashing();
+    stores?.bookingProvider.resetWashing();
     await Storage.washingCacheBox?.clear();
   } catch (e) {
     debugPrint('the booking draft could not be cleared ', e);

@@ -3,12 +3,21 @@ import { harnessForFile } from '@/access/testing/harness';
 import { CommonVehicleDTO, type CommonVehicleDTOBuilder } from '@/clients/common';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { AppLocalizations } from '@/strings';
-import { resetDomainSeams, setDomainSeams } from './seams';
+import { ResponsiveCustom } from '../contact/ResponsiveCustom';
+import { serviceProviderInstance } from '../service/ServiceProvider';
+import { preferences } from '../session/preferences';
+import { setCurrentUserId } from '../user/current';
+import type { ResumableBooking } from './Vehicle';
 import { CACHED_VEHICLE_TO_WASH, Vehicle } from './Vehicle';
 
 const h = harnessForFile();
 let prefs: MemoryKeyValueStore;
 let events: string[];
+/** The booking store as the sign-in hands it over, recording what it is asked. */
+const booking: ResumableBooking = {
+  loadCachedWashing: (v) => void events.push(`book ${v.plateNumber} (${v.id})`),
+  checkPointInTheFunnel: () => void events.push('resume funnel'),
+};
 
 beforeAll(() => AppLocalizations.loadBundled());
 beforeEach(async () => {
@@ -19,17 +28,23 @@ beforeEach(async () => {
   await Storage.checkBoxesOpened();
   prefs = new MemoryKeyValueStore();
   events = [];
-  setDomainSeams({
-    currentUserId: () => 'user-1',
-    preferences: () => prefs,
-    notifyReloadingVehicle: () => void events.push('reload vehicles'),
-    notifyReloadingWashingsHome: () => void events.push('reload washings'),
-    loadCachedWashing: (v) => void events.push(`book ${v.plateNumber} (${v.id})`),
-    checkPointInTheFunnel: () => void events.push('resume funnel'),
-    setTransparentColorIconWhite: () => void events.push('status bar'),
-  });
+  setCurrentUserId('user-1');
+  preferences.setBackend(prefs);
+  const services = serviceProviderInstance();
+  jest
+    .spyOn(services, 'notifyReloadingVehicle')
+    .mockImplementation(() => void events.push('reload vehicles'));
+  jest
+    .spyOn(services, 'notifyReloadingWashingsHome')
+    .mockImplementation(() => void events.push('reload washings'));
+  jest
+    .spyOn(ResponsiveCustom, 'setTransparentColorIconWhite')
+    .mockImplementation(() => void events.push('status bar'));
 });
-afterEach(() => resetDomainSeams());
+afterEach(() => {
+  jest.restoreAllMocks();
+  setCurrentUserId(null);
+});
 
 const newCar = (plate: string | undefined, changes: (b: CommonVehicleDTOBuilder) => void = () => {}) =>
   CommonVehicleDTO((b) => {
@@ -137,7 +152,7 @@ describe('Vehicle.postVehicle', () => {
   });
 
   test('before sign-in: keeps the vehicle and its plate for after the sign-in', async () => {
-    setDomainSeams({ currentUserId: () => undefined });
+    setCurrentUserId(null);
     const kept = await Vehicle.postVehicle(newCar('KP111AA').toBuilder());
     expect(kept.plateNumber).toBe('KP111AA');
     expect(boxPlates()).toEqual(['KP111AA']);
@@ -148,7 +163,7 @@ describe('Vehicle.postVehicle', () => {
   });
 
   test('before sign-in: a vehicle without plate is answered but not kept', async () => {
-    setDomainSeams({ currentUserId: () => undefined });
+    setCurrentUserId(null);
     const kept = await Vehicle.postVehicle(newCar(undefined).toBuilder());
     expect(kept.plateNumber).toBeUndefined();
     expect([box().length, await prefs.getItem(CACHED_VEHICLE_TO_WASH), events]).toEqual([0, null, []]);
@@ -198,7 +213,7 @@ describe('Vehicle.postVehicleCached', () => {
     if (wanted) await prefs.setItem(CACHED_VEHICLE_TO_WASH, wanted);
     const before = garagePlates();
     if (fail) failTheRequestAfterTheGarageLoad(fail[0], fail[1]);
-    await Vehicle.postVehicleCached();
+    await Vehicle.postVehicleCached(booking);
     expect(garagePlates().slice(before.length)).toEqual(posted);
     expect(boxPlates()).toEqual(left);
     expect(await prefs.getItem(CACHED_VEHICLE_TO_WASH)).toBeNull();
@@ -207,7 +222,7 @@ describe('Vehicle.postVehicleCached', () => {
 
   test('nothing kept: the preference and the box are cleared and no funnel opens', async () => {
     await prefs.setItem(CACHED_VEHICLE_TO_WASH, 'KP111AA');
-    await Vehicle.postVehicleCached();
+    await Vehicle.postVehicleCached(booking);
     expect(await prefs.getItem(CACHED_VEHICLE_TO_WASH)).toBeNull();
     expect(events).toEqual(['status bar']);
   });
@@ -215,7 +230,7 @@ describe('Vehicle.postVehicleCached', () => {
   test('a garage that cannot be loaded leaves the kept vehicles for the next sign-in', async () => {
     await keep(newCar('KP111AA'));
     h.backend.failNext(1, 500, { Status: 500, ErrorCode: 'Boom', Title: 't', TraceId: 'x' });
-    await Vehicle.postVehicleCached();
+    await Vehicle.postVehicleCached(booking);
     expect(boxPlates()).toEqual(['KP111AA']);
     expect(events).toEqual(['status bar']);
   });

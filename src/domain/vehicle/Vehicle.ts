@@ -10,7 +10,10 @@ import type { VehicleBrandDTO } from '@/clients/vehicle/model';
 import { vehicleSerializers } from '@/clients/vehicle/serializers';
 import { washingSerializers } from '@/clients/washing/serializers';
 import { translate } from '@/strings';
-import { domainSeams } from './seams';
+import { ResponsiveCustom } from '../contact/ResponsiveCustom';
+import { serviceProviderInstance } from '../service/ServiceProvider';
+import { preferences } from '../session/preferences';
+import { currentUserId } from '../user/current';
 import { brandImage, changeSvg, changeSvgOnline, vehicleSvg } from './VehicleImages';
 import { SCOOTER_BRAND_PLACEHOLDER, SCOOTER_MODEL_PLACEHOLDER, VehicleTypes } from './VehicleTypes';
 
@@ -66,15 +69,23 @@ function requestOf(builder: CommonVehicleDTOBuilder): vehicleClient.VehicleReque
 async function cacheBeforeSignIn(vehicle: CommonVehicleDTO): Promise<void> {
   try {
     if (!vehicle.plateNumber) throw new Error('A vehicle without plate cannot be kept for later.');
-    await domainSeams().preferences().setItem(CACHED_VEHICLE_TO_WASH, vehicle.plateNumber);
+    await preferences.setString(CACHED_VEHICLE_TO_WASH, vehicle.plateNumber);
     const box = Storage.vehicleCacheBox;
     if (!box) throw new Error('The vehicle box is not open.');
     const key = await box.add(Vehicle.toJson(vehicle));
     debugLog(`vehicles: kept for after sign-in under key ${key}`);
-    domainSeams().notifyReloadingVehicle();
+    serviceProviderInstance().notifyReloadingVehicle();
   } catch (error) {
     debugLog('vehicles: the vehicle could not be kept for after sign-in', error);
   }
+}
+
+/** What the sign-in resumes after posting the vehicles kept before it: the booking store (`BookingProvider`). */
+export interface ResumableBooking {
+  /** Starts a booking for the vehicle. */
+  loadCachedWashing(vehicle: CommonVehicleDTO): Promise<void> | void;
+  /** Resumes the funnel at the step the user had reached. */
+  checkPointInTheFunnel(): Promise<void> | void;
 }
 
 /** Helpers on the user's vehicle (`CommonVehicleDTO`). */
@@ -122,7 +133,7 @@ export const Vehicle = {
    * answers it.
    */
   async postVehicle(builder: CommonVehicleDTOBuilder): Promise<CommonVehicleDTO> {
-    if (!domainSeams().currentUserId()) {
+    if (!currentUserId) {
       const vehicle = builder.build();
       await cacheBeforeSignIn(vehicle);
       return vehicle;
@@ -130,7 +141,7 @@ export const Vehicle = {
     // Without a plate or a model id the request cannot be built: that fails here, before sending.
     const request = requestOf(builder);
     const created = await VehicleRepository.postVehicle(request);
-    domainSeams().notifyReloadingVehicle();
+    serviceProviderInstance().notifyReloadingVehicle();
     try {
       // The user is told the vehicle was added; a failed lookup is no failure of theirs to show.
       const found = await Vehicle.loadVehicleByPlateNumber(created.plateNumber ?? request.plateNumber, {
@@ -154,7 +165,7 @@ export const Vehicle = {
 
   /** The signed-in garage, or before sign-in the vehicles kept on the phone (in the order added). */
   async loadVehicleData(): Promise<CommonVehicleDTO[]> {
-    if (!domainSeams().currentUserId()) {
+    if (!currentUserId) {
       return (Storage.vehicleCacheBox?.values() ?? []).map((text) => Vehicle.fromJson(text));
     }
     const page = await VehicleRepository.loadVehicleData();
@@ -166,20 +177,19 @@ export const Vehicle = {
    * was booking. A vehicle leaves the box once posted, once the service says its plate is already
    * registered, or when it can never be posted; the others stay for the next sign-in.
    */
-  async postVehicleCached(): Promise<void> {
-    const seams = domainSeams();
+  async postVehicleCached(booking: ResumableBooking): Promise<void> {
     const box = Storage.vehicleCacheBox;
     const texts = box?.values() ?? [];
     const done = new Set<number>();
     try {
       if (texts.length === 0) {
-        await domainSeams().preferences().removeItem(CACHED_VEHICLE_TO_WASH);
+        preferences.remove(CACHED_VEHICLE_TO_WASH);
         await box?.clear();
-        seams.setTransparentColorIconWhite();
+        ResponsiveCustom.setTransparentColorIconWhite();
         return;
       }
       const garage = await Vehicle.loadVehicleData();
-      const wanted = await domainSeams().preferences().getItem(CACHED_VEHICLE_TO_WASH);
+      const wanted = await preferences.getString(CACHED_VEHICLE_TO_WASH);
       let toBook: CommonVehicleDTO | undefined;
       for (const [index, text] of texts.entries()) {
         let cached: CommonVehicleDTO;
@@ -208,19 +218,16 @@ export const Vehicle = {
           if (!isBackEndAnswer(error)) debugLog('vehicles: a kept vehicle was not posted', error);
         }
       }
-      await domainSeams().preferences().removeItem(CACHED_VEHICLE_TO_WASH);
+      preferences.remove(CACHED_VEHICLE_TO_WASH);
       await removeEntries(done);
       if (toBook) {
-        await seams.loadCachedWashing(toBook);
-        await seams.checkPointInTheFunnel();
+        await booking.loadCachedWashing(toBook);
+        await booking.checkPointInTheFunnel();
       }
     } catch (error) {
       debugLog('vehicles: posting the kept vehicles failed', error);
-      seams.setTransparentColorIconWhite();
-      await domainSeams()
-        .preferences()
-        .removeItem(CACHED_VEHICLE_TO_WASH)
-        .catch(() => {});
+      ResponsiveCustom.setTransparentColorIconWhite();
+      preferences.remove(CACHED_VEHICLE_TO_WASH);
       await removeEntries(done).catch(() => {});
     }
   },
@@ -244,13 +251,13 @@ export const Vehicle = {
   async deleteVehicle(vehicleId: string | null | undefined): Promise<void> {
     if (!vehicleId) throw new Error('A vehicle without id cannot be deleted.');
     await VehicleRepository.deleteVehicle(vehicleId);
-    domainSeams().notifyReloadingVehicle();
+    serviceProviderInstance().notifyReloadingVehicle();
   },
 
   /** Changes the vehicle's colour, signals the home washings to reload and answers the changed vehicle. */
   async patchVehicleColor(colorHex: string, vehicleId: string): Promise<CommonVehicleDTO> {
     const updated = await VehicleRepository.updateColor(colorHex, vehicleId);
-    domainSeams().notifyReloadingWashingsHome();
+    serviceProviderInstance().notifyReloadingWashingsHome();
     return updated;
   },
 };

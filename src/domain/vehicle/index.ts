@@ -1,4 +1,3 @@
-export { type DomainSeams, domainSeams, resetDomainSeams, setDomainSeams } from './seams';
 export { CACHED_VEHICLE_TO_WASH, Vehicle } from './Vehicle';
 export {
   brandImage,

@@ -4,7 +4,10 @@ import { RemoteVehicleOpeningAuthorizationStatus, VehicleOpeningMode } from '@/c
 import { DateTime } from '@/clients/core';
 import { WashingDTO, type WashingDTOBuilder } from '@/clients/washing/model';
 import { AppLocalizations } from '@/strings';
-import { resetDomainSeams, setDomainSeams } from '../vehicle/seams';
+import { AnalyticsUtils } from '../analytics/AnalyticsUtils';
+import { PackagePriceDTOExtension } from '../catalogue/Service';
+import { serviceProviderInstance } from '../service/ServiceProvider';
+import * as userLocale from '../user/locale';
 import { remoteOpeningReminder, Washing, WashingEditError, type WashingEditPayload } from './Washing';
 
 const NOW = new Date(Date.UTC(2031, 2, 10, 12, 0));
@@ -14,7 +17,17 @@ const at = (offsetMinutes: number) =>
 const washing = (updates: (b: WashingDTOBuilder) => void) => WashingDTO(updates);
 
 beforeAll(() => AppLocalizations.loadBundled());
-afterEach(() => resetDomainSeams());
+afterEach(() => jest.restoreAllMocks());
+
+/** The booking store as the home load, the edits and the cancellations use it, recording its calls. */
+const bookingStore = () => {
+  const calls = { resets: 0, reminded: [] as string[] };
+  return {
+    calls,
+    resetWashing: () => void calls.resets++,
+    setWashingWithRemoteOpeningAuthMissing: (id: string) => void calls.reminded.push(id),
+  };
+};
 
 describe('Washing.washingIsEditable', () => {
   test.each([
@@ -161,6 +174,10 @@ describe('with the back end', () => {
   });
 
   describe('Washing.loadWashingsForHome', () => {
+    let booking: ReturnType<typeof bookingStore>;
+    beforeEach(() => {
+      booking = bookingStore();
+    });
     const addBooking = (id: string, status: string, startInDays: number) => {
       const start = new Date(Date.now() + startInDays * 24 * 60 * MIN).toISOString();
       h.backend.state.washing.washings.push({ ...seeded(), id, statusName: status, demandedStartAt: start });
@@ -173,7 +190,7 @@ describe('with the back end', () => {
       addBooking('need-check', 'NeedCheck', -10);
       const now = new Date();
 
-      const shown = await Washing.loadWashingsForHome(now);
+      const shown = await Washing.loadWashingsForHome(bookingStore(), now);
 
       expect(shown.map((w) => w.id)).toEqual(['washing-1', 'started', 'need-check']);
       const query = Object.fromEntries(sent()[0].query);
@@ -182,7 +199,7 @@ describe('with the back end', () => {
     });
 
     test('shows no blocking loader for its request, and the next request shows its own', async () => {
-      await Washing.loadWashingsForHome();
+      await Washing.loadWashingsForHome(booking);
       expect(h.loaders).toHaveLength(0);
 
       await WashingRepository.getCancelReasons();
@@ -192,14 +209,12 @@ describe('with the back end', () => {
     test('sends the first washing city and goes on when analytics fails', async () => {
       const calls: string[] = [];
       const errors: unknown[] = [];
-      setDomainSeams({
-        setUserParameter: async (name, value) => {
-          calls.push(`${name}=${value}`);
-          throw new Error('analytics is down');
-        },
-        analyticsError: (e) => errors.push(e),
+      jest.spyOn(AnalyticsUtils, 'setUserParameter').mockImplementation(async (properties) => {
+        calls.push(...Object.entries(properties).map(([name, value]) => `${name}=${value}`));
+        throw new Error('analytics is down');
       });
-      const shown = await Washing.loadWashingsForHome();
+      jest.spyOn(AnalyticsUtils, 'analyticsError').mockImplementation(async (e) => void errors.push(e));
+      const shown = await Washing.loadWashingsForHome(booking);
       expect(calls).toEqual(['city=Milano']);
       expect(errors).toHaveLength(1);
       expect(shown).toHaveLength(1);
@@ -208,10 +223,9 @@ describe('with the back end', () => {
     test('schedules the remote-opening reminder after the load, for one washing', async () => {
       const created = new Date(Date.now() - 3 * 60 * MIN).toISOString();
       Object.assign(seeded(), { vehicleOpeningMode: 'Remote', createdAt: created });
-      const reminded: string[] = [];
-      setDomainSeams({ setWashingWithRemoteOpeningAuthMissing: (id) => void reminded.push(id) });
+      const reminded = booking.calls.reminded;
 
-      await Washing.loadWashingsForHome();
+      await Washing.loadWashingsForHome(booking);
       expect(reminded).toEqual([]);
       await new Promise((done) => setTimeout(done, 0));
       expect(reminded).toEqual(['washing-1']);
@@ -219,7 +233,7 @@ describe('with the back end', () => {
 
     test('a failed request gives no washing', async () => {
       h.backend.failNext(1, 500);
-      expect(await Washing.loadWashingsForHome()).toEqual([]);
+      expect(await Washing.loadWashingsForHome(booking)).toEqual([]);
     });
   });
 
@@ -243,22 +257,24 @@ describe('with the back end', () => {
       keyInfo,
       note: 'Cancello verde',
     };
-    let resets = 0;
+    let booking: ReturnType<typeof bookingStore>;
     let reloads = 0;
+    const resetsSoFar = () => booking.calls.resets;
     beforeEach(() => {
-      resets = 0;
+      booking = bookingStore();
       reloads = 0;
-      setDomainSeams({
-        resetWashing: () => void resets++,
-        notifyReloadingWashingsHome: () => void reloads++,
+      jest.spyOn(serviceProviderInstance(), 'notifyReloadingWashingsHome').mockImplementation(() => {
+        reloads++;
       });
     });
     const paths = () => sent().map((r) => `${r.method} ${r.path}`);
 
     test('an edit that changes nothing sends nothing and touches no store', async () => {
-      expect(await Washing.patchWashing(baseline, { ...baseline, place: { ...place } })).toBeUndefined();
+      expect(
+        await Washing.patchWashing(baseline, { ...baseline, place: { ...place } }, booking),
+      ).toBeUndefined();
       expect(paths()).toEqual([]);
-      expect([resets, reloads]).toEqual([0, 0]);
+      expect([resetsSoFar(), reloads]).toEqual([0, 0]);
     });
 
     test.each([
@@ -290,10 +306,10 @@ describe('with the back end', () => {
     ])(
       '%s: sends what changed, then resets the draft and reloads the home',
       async (_what, change, expected) => {
-        const answer = await Washing.patchWashing(baseline, { ...baseline, ...change });
+        const answer = await Washing.patchWashing(baseline, { ...baseline, ...change }, booking);
         expect(paths()).toEqual(expected);
         expect(answer?.id).toBe('washing-1');
-        expect([resets, reloads]).toEqual([1, 1]);
+        expect([resetsSoFar(), reloads]).toEqual([1, 1]);
       },
     );
 
@@ -304,14 +320,14 @@ describe('with the back end', () => {
     ])('an edit %s fails before anything is sent, even a changed address', async (_what, change, message) => {
       const edited = { ...baseline, place: { ...place, lat: 1 }, ...change };
       const from = { ...baseline, ...('editedWashingId' in change ? change : {}) };
-      await expect(Washing.patchWashing(from, edited)).rejects.toThrow(message);
+      await expect(Washing.patchWashing(from, edited, booking)).rejects.toThrow(message);
       expect(paths()).toEqual([]);
-      expect(resets).toBe(0);
+      expect(resetsSoFar()).toBe(0);
     });
 
     test('a missing window fails with the edit error', async () => {
       await expect(
-        Washing.patchWashing(baseline, { ...baseline, availability: null }),
+        Washing.patchWashing(baseline, { ...baseline, availability: null }, booking),
       ).rejects.toBeInstanceOf(WashingEditError);
     });
   });
@@ -324,39 +340,36 @@ describe('with the back end', () => {
     ])('a booking paid %p by card, package total 25: %p credit reloads', async (paid, reloadsOfCredit) => {
       Object.assign(seeded(), { braintreePaymentAmount: paid });
       const credits: boolean[] = [];
-      let resets = 0;
-      setDomainSeams({
-        packageTotalPrice: () => 25,
-        getUserCredit: async (notify) => {
-          credits.push(notify);
-          return 5;
-        },
-        resetWashing: () => void resets++,
+      const booking = bookingStore();
+      jest.spyOn(PackagePriceDTOExtension, 'totalPrice').mockReturnValue(25);
+      jest.spyOn(userLocale, 'getUserCredit').mockImplementation(async (notify = true) => {
+        credits.push(notify);
+        return 5;
       });
       const booked = WashingDTO((b) => {
         b.id = 'washing-1';
       });
 
-      const cancelled = await Washing.postToDeleteWashing(booked, { reason: 'price-too-high' });
+      const cancelled = await Washing.postToDeleteWashing(booked, booking, { reason: 'price-too-high' });
 
       expect(cancelled.statusName).toBe('Cancelled');
       expect(sent().at(-1)?.body).toEqual({ cancellationReason: 'price-too-high' });
       expect(credits).toEqual(Array(reloadsOfCredit).fill(false));
-      expect(resets).toBe(1);
+      expect(booking.calls.resets).toBe(1);
     });
 
     test('a failed cancellation resets nothing', async () => {
-      let resets = 0;
-      setDomainSeams({ resetWashing: () => void resets++ });
+      const booking = bookingStore();
       h.backend.failNext(1, 400, { Status: 400, ErrorCode: 'WashingCancelled', Title: 't', TraceId: 'x' });
       await expect(
         Washing.postToDeleteWashing(
           WashingDTO((b) => {
             b.id = 'washing-1';
           }),
+          booking,
         ),
       ).rejects.toThrow();
-      expect(resets).toBe(0);
+      expect(booking.calls.resets).toBe(0);
     });
   });
 

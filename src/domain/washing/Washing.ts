@@ -11,7 +11,10 @@ import { RemoteVehicleOpeningAuthorizationStatus, VehicleOpeningMode } from '@/c
 import { DateTime } from '@/clients/core';
 import type { WashingDTO } from '@/clients/washing/model';
 import { translate } from '@/strings';
-import { domainSeams } from '../vehicle/seams';
+import { AnalyticsUtils } from '../analytics/AnalyticsUtils';
+import { PackagePriceDTOExtension } from '../catalogue/Service';
+import { serviceProviderInstance } from '../service/ServiceProvider';
+import { getUserCredit } from '../user/locale';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
@@ -36,6 +39,17 @@ export interface WashingEditPayload {
   readonly availability?: TimeWindow | null;
   readonly keyInfo?: EditedKeyInfo | null;
   readonly note?: string | null;
+}
+
+/** The booking store (`BookingProvider`) as the washing edits and cancellations reset it. */
+export interface ResettableBooking {
+  /** A new, empty booking under construction; no notification. */
+  resetWashing(): void;
+}
+
+/** The booking store as the home load hands it the remote-opening reminder. */
+export interface RemoteOpeningReminderTarget {
+  setWashingWithRemoteOpeningAuthMissing(washingId: string): Promise<void> | void;
 }
 
 /** An edit that cannot be sent; nothing of it was sent. */
@@ -97,9 +111,12 @@ export const Washing = {
   /**
    * The washings the home page shows: those of the 60 days before and after now that are neither
    * completed nor cancelled, in the order received. Also sends the "city" user property of the first
-   * washing and schedules the remote-opening reminder of at most one of them.
+   * washing and schedules the remote-opening reminder of at most one of them on `booking`.
    */
-  async loadWashingsForHome(now: Date = new Date()): Promise<WashingDTO[]> {
+  async loadWashingsForHome(
+    booking: RemoteOpeningReminderTarget,
+    now: Date = new Date(),
+  ): Promise<WashingDTO[]> {
     const at = now.getTime();
     const all = await Washing.loadAllWashings(
       DateTime.fromMillisecondsSinceEpoch(at - 60 * DAY_MS, true),
@@ -112,9 +129,9 @@ export const Washing = {
     const city = all[0].zoneSection?.zone?.city?.name;
     if (city) {
       try {
-        await domainSeams().setUserParameter('city', city);
+        await AnalyticsUtils.setUserParameter({ city });
       } catch (error) {
-        domainSeams().analyticsError(error);
+        void AnalyticsUtils.analyticsError(error);
       }
     }
 
@@ -122,7 +139,7 @@ export const Washing = {
     const reminderId = reminder?.id;
     if (reminderId) {
       setTimeout(() => {
-        Promise.resolve(domainSeams().setWashingWithRemoteOpeningAuthMissing(reminderId)).catch((error) =>
+        Promise.resolve(booking.setWashingWithRemoteOpeningAuthMissing(reminderId)).catch((error) =>
           debugLog('washings: the remote-opening reminder failed', error),
         );
       }, 0);
@@ -172,11 +189,13 @@ export const Washing = {
   /**
    * Sends what an edit changed, in the order address, date, note, each after the previous answer,
    * and answers the washing the last change returned; nothing when nothing changed. Every check runs
-   * before the first request, so an edit that cannot be sent sends nothing.
+   * before the first request, so an edit that cannot be sent sends nothing. A sent edit resets
+   * `booking` and signals the home washings to reload.
    */
   async patchWashing(
     baseline: WashingEditPayload,
     edited: WashingEditPayload,
+    booking: ResettableBooking,
   ): Promise<WashingDTO | undefined> {
     const washingId = baseline.editedWashingId;
     if (!washingId) throw new WashingEditError('The edited washing has no id.');
@@ -203,25 +222,30 @@ export const Washing = {
       );
     }
     if (sendNote) last = await WashingRepository.patchNote(edited.note, keyNote, openingOption, washingId);
-    domainSeams().resetWashing();
-    domainSeams().notifyReloadingWashingsHome();
+    booking.resetWashing();
+    serviceProviderInstance().notifyReloadingWashingsHome();
     return last;
   },
 
   /**
    * Cancels the booking, with a reason code or none, and answers the cancelled washing. When its card
-   * payment exceeded the package total, the credit is reloaded (without notifying) first.
+   * payment exceeded the package total, the credit is reloaded (without notifying) first; then
+   * `booking` is reset and the home washings reload.
    */
-  async postToDeleteWashing(washing: WashingDTO, { reason }: { reason?: string } = {}): Promise<WashingDTO> {
+  async postToDeleteWashing(
+    washing: WashingDTO,
+    booking: ResettableBooking,
+    { reason }: { reason?: string } = {},
+  ): Promise<WashingDTO> {
     if (!washing.id) throw new Error('The washing to cancel has no id.');
     const cancelled = await WashingRepository.cancelWashingById(reason, washing.id);
     if (!cancelled) throw new Error('The cancellation answer carries no washing.');
     const refund = exactDecimal(cancelled.braintreePaymentAmount).minus(
-      exactDecimal(domainSeams().packageTotalPrice(cancelled.packagePrice)),
+      exactDecimal(PackagePriceDTOExtension.totalPrice(cancelled.packagePrice)),
     );
-    if (refund.greaterThan(0)) await domainSeams().getUserCredit(false);
-    domainSeams().resetWashing();
-    domainSeams().notifyReloadingWashingsHome();
+    if (refund.greaterThan(0)) await getUserCredit(false);
+    booking.resetWashing();
+    serviceProviderInstance().notifyReloadingWashingsHome();
     return cancelled;
   },
 

@@ -10,30 +10,24 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { FlavorProvider, setActiveFlavorProvider, setLogged, setToastSink } from '@/access';
+import { FlavorProvider, setActiveFlavorProvider, setLogged } from '@/access';
 import { installShell, shell } from '@/access/seams';
 import { CommonVehicleDTO, type CommonVehicleDTOBuilder, VehicleConnectionStatus } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import { WashingDTO, type WashingDTOBuilder } from '@/clients/washing/model';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { StoreTree } from '@/domain/session/StoreTree';
 import { VehicleProvider } from '@/domain/vehicle';
-import { setInsideHostFlag, translate } from '@/strings';
+import { translate } from '@/strings';
 import { FaqPage } from '@/ui/garage/help/FaqPage';
 import { HelpPage } from '@/ui/garage/help/HelpPage';
 import { TermsAndConditionsPage } from '@/ui/garage/help/TermsAndConditionsPage';
-import {
-  AppBarCustom,
-  FlashHelper,
-  KitColors,
-  SheenlyText,
-  showToast,
-  TextPresets,
-  ToastMode,
-} from '@/ui/kit';
+import { AppBarCustom, KitColors, SheenlyText, TextPresets } from '@/ui/kit';
 import { StoreTreeScope } from '@/ui/kit/stores';
 import { HomePage, setHomeShownOnce } from '@/ui/shell/home/HomePage';
 import { SplashScreen } from '@/ui/shell/splash/SplashScreen';
 import { TutorialPage } from '@/ui/shell/splash/TutorialPage';
+import { moduleShell, wireShell } from '@/ui/shell/wiring';
 
 // The pages of this folder in the kit gallery, with fixture data, in host mode, on the demo's fake
 // back end (its image servers and site), before the route table opens them for real.
@@ -157,17 +151,8 @@ function installStackShell(stack: ReturnType<typeof createNavigationContainerRef
       stack.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params(argument) }] })),
     pop: () => stack.dispatch(StackActions.pop()),
   };
-  installShell({
-    navigator,
-    showToast: (mode, text) =>
-      showToast(
-        mode === 'danger' ? ToastMode.danger : mode === 'success' ? ToastMode.success : ToastMode.info,
-        text,
-      ),
-    showBlockingLoader: (closed) => void FlashHelper.blockDialog(closed),
-    dialogs: { washerCall: () => {} },
-    signOut: async () => {},
-  });
+  // The module's own shell, with the gallery's stack as its navigator.
+  installShell({ ...moduleShell(), navigator });
 }
 
 const ROUTES = [
@@ -211,7 +196,7 @@ function usePreviewModule(): boolean {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     setInsideHostFlag(true);
-    setToastSink((_mode, text) => showToast(ToastMode.danger, text));
+    wireShell();
     const flavor = new FlavorProvider('dev');
     flavor.retrieveServicesFromConfigurationFile().then(
       () => {

@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import type { ChangeNotifier, ConfigurationProvider, FlavorProvider, ModuleProvider } from '@/access';
-import { UserProvider } from '@/domain/billing/UserProvider';
-import type { BillingStore, BookingStore, VehicleStore } from '@/domain/seams';
 import type { ServiceProvider } from '@/domain/service/ServiceProvider';
 import type { StoreTree } from '@/domain/session/StoreTree';
-import { VehicleProvider } from '@/domain/vehicle';
+import type { UserProvider } from '@/domain/billing/UserProvider';
+import type { BookingProvider } from '@/domain/booking/BookingProvider';
+import type { VehicleProvider } from '@/domain/vehicle/VehicleProvider';
 
 const StoreTreeContext = createContext<StoreTree | null>(null);
 StoreTreeContext.displayName = 'StoreTree';
@@ -51,33 +51,13 @@ function useNotifier<T extends ChangeNotifier, S = T>(store: T, select?: (store:
   return select ? (selected as S) : store;
 }
 
-export const useModuleProvider = () => useNotifier(useStoreTree().moduleProvider) as ModuleProvider;
-export const useBookingProvider = () => useNotifier(useStoreTree().bookingProvider) as BookingStore;
+export const useModuleProvider = () => useNotifier(useStoreTree().moduleProvider);
+export const useBookingProvider = () => useNotifier(useStoreTree().bookingProvider);
 export const useConfigurationProvider = () =>
-  useNotifier(useStoreTree().configurationProvider) as ConfigurationProvider;
-export const useUserProvider = () => useNotifier(useStoreTree().userProvider) as BillingStore;
-export const useFlavorProvider = () => useNotifier(useStoreTree().flavorProvider) as FlavorProvider;
-
-/** The tree's garage store, read without subscribing to it (a sign-out clears this one). */
-export function vehicleStoreOf(tree: StoreTree): VehicleProvider {
-  const store: VehicleStore = tree.vehicleProvider;
-  if (!(store instanceof VehicleProvider)) {
-    throw new Error('The store tree holds no VehicleProvider: the garage store was never plugged in.');
-  }
-  return store;
-}
-
-/** The tree's billing-data store, read without subscribing to it. */
-export function userStoreOf(tree: StoreTree): UserProvider {
-  const store: BillingStore = tree.userProvider;
-  if (!(store instanceof UserProvider)) {
-    throw new Error('The store tree holds no UserProvider: the billing store was never plugged in.');
-  }
-  return store;
-}
-
-/** The garage store; the calling view is rebuilt whenever it notifies. */
-export const useVehicleProvider = () => useNotifier(vehicleStoreOf(useStoreTree()));
+  useNotifier(useStoreTree().configurationProvider);
+export const useUserProvider = () => useNotifier(useStoreTree().userProvider);
+export const useFlavorProvider = () => useNotifier(useStoreTree().flavorProvider);
+export const useVehicleProvider = () => useNotifier(useStoreTree().vehicleProvider);
 
 /** The service store, whole or one value of it (`useServiceProvider((s) => s.wallet)`). */
 export function useServiceProvider(): ServiceProvider;

@@ -10,14 +10,13 @@ import { installAccessPlatform } from '@/access/platform';
 import type { UserDTO } from '@/clients/user/model';
 import { getUserInfo } from '@/domain/billing';
 import type { BookingProvider } from '@/domain/booking';
-import { setContactPlatform } from '@/domain/contact';
 import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { preferences as sessionPreferences } from '@/domain/session/preferences';
 import { StoreTree, setActiveStoreTree } from '@/domain/session/StoreTree';
 import { preferences } from '@/platform/preferences';
 import { plugInModuleParts } from '@/ui/shell/plugins';
+import { plugInStoreTree } from '@/ui/shell/storeTreePlugins';
 import { wireShell } from '@/ui/shell/wiring';
-import appConfig from '../../../app.json';
 import { ensurePreviewPromotion, PreviewWashings } from './stores';
 import { wireModuleUi } from './wiring';
 
@@ -55,13 +54,8 @@ export async function bootPreview(): Promise<PreviewSession> {
   const tree = new StoreTree();
   setActiveStoreTree(tree);
   const services = serviceProviderInstance();
-  const booking = tree.bookingProvider as BookingProvider;
-  setContactPlatform({
-    appVersion: async () => appConfig.expo.version,
-    operatingSystem: () => ({ name: 'web', version: '' }),
-    preferences,
-    updateWashingFromNotification: (id) => services.updateWashingFromNotification(id),
-  });
+  const booking = tree.bookingProvider;
+  plugInStoreTree(tree);
 
   const login = await UserRepository.loginVeramond(PREVIEW_HOST_TOKEN);
   await tokenStore.set('token', login.token!);

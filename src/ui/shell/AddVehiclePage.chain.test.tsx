@@ -59,7 +59,7 @@ beforeAll(() => {
 beforeEach(async () => {
   await h.reset();
   wireShell();
-  await userLoginVeramond(HOST_TOKEN);
+  await userLoginVeramond(HOST_TOKEN, new StoreTree());
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   overlayStore.clearForTests();
   resetTapGuardForTests();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Storage } from '@/access';
-import { ObjectStoreSeams, SplashSeams } from '@/domain/seams';
+import { bookingDraftAdapters } from '@/domain/booking/storedForm';
 import { debugPrint } from '@/domain/session/log';
 import { logoutHandler } from '@/domain/session/SessionManager';
 import type { HostChannel } from '@/platform/host-channel/types';
@@ -9,13 +9,14 @@ import { KitColors } from '@/ui/kit';
 import { loadInfo } from './hostBridge';
 import { MyHomePage } from './MyHomePage';
 import { SplashScreen } from './SplashScreen';
+import { precacheTutorialImages } from './splash/WizardContainer';
 
 /**
  * `load`: prepares the object store with the booking draft's record adapters. The sign-in's box
  * opening waits for it, so nobody needs to wait here.
  */
 export function load(): Promise<void> {
-  return Storage.initObjectStore(ObjectStoreSeams.adapters());
+  return Storage.initObjectStore(bookingDraftAdapters);
 }
 
 /** The channels whose failure is logged already: once each, however often the root view mounts. */
@@ -56,7 +57,7 @@ export function Loading({ channel }: Props) {
     if (prepared.current) return;
     prepared.current = true;
     void load();
-    SplashSeams.precacheTutorialImages();
+    void precacheTutorialImages();
   }, []);
 
   useEffect(() => {

@@ -7,6 +7,8 @@ import { debugPrint } from '@/domain/session/log';
 import { activeStoreTree, StoreTree, setActiveStoreTree } from '@/domain/session/StoreTree';
 import { AppLocalizations, AppLocalizationsDelegate } from '@/strings';
 import { IT_IT } from '@/strings/locales';
+import { checkForNewerStringTable } from '@/domain/session/stringTableVersion';
+import { plugInStoreTree } from './storeTreePlugins';
 import { KitColors, KitOverlayHost, kNavigatorKey } from '@/ui/kit';
 import { StoreTreeScope } from '@/ui/kit/stores';
 import { MyRouteObserver } from './routing/MyRouteObserver';
@@ -33,7 +35,7 @@ class RootSession {
     const flavor = this.tree.flavorProvider;
     void flavor.retrieveServicesFromConfigurationFile();
     Promise.all([this.table, flavor.loadCompleter]).then(
-      () => AppLocalizations.current.checkForNewerTable(),
+      () => checkForNewerStringTable(),
       (e: unknown) => debugPrint('start: no version check without table and configuration ', e),
     );
     return this.table;
@@ -51,6 +53,7 @@ export function MyHomePage() {
   useEffect(() => {
     const { tree } = session;
     setActiveStoreTree(tree);
+    plugInStoreTree(tree);
     setActiveFlavorProvider(tree.flavorProvider);
     let shown = true;
     session.start().then(

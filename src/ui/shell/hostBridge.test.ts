@@ -2,6 +2,7 @@ import { Completer } from '@/domain/session/Completer';
 import { channelData, hostEnvironment, resetHostSessionForTests } from '@/domain/session/hostSession';
 import { setDebugPrintSink } from '@/domain/session/log';
 import { logoutHandler } from '@/domain/session/SessionManager';
+import { StoreTree } from '@/domain/session/StoreTree';
 import { MemoryHostChannel } from '@/platform/host-channel/memory';
 import { HOST_CHANNEL, OPEN_MODULE_METHOD } from '@/platform/host-channel/types';
 import { loadInfo } from './hostBridge';
@@ -91,10 +92,9 @@ describe('the open handler', () => {
   test('after a sign-out the next open message opens the new session', async () => {
     await open(VALID);
     const ended = logoutHandler.sessionCompleter;
-    logoutHandler.logout(null);
+    logoutHandler.logout(new StoreTree());
     expect(ended.isCompleted).toBe(true);
     expect(logoutHandler.isOpen).toBe(false);
-    expect(logs).toContainEqual(expect.stringMatching(/^vehicle clear fail /));
 
     expect(await open(JSON.stringify({ environment: 'dev', token: 'next-token' }))).toMatchObject({
       result: null,

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { Storage, type TypeAdapter } from '@/access';
-import { AnalyticsSeams, ObjectStoreSeams, restoreSeamDefaults } from '@/domain/seams';
+import { Asset } from 'expo-asset';
+import { Storage } from '@/access';
+import { bookingDraftAdapters } from '@/domain/booking/storedForm';
 import { insideHostFlag } from '@/domain/session/hostMode';
 import { setDebugPrintSink } from '@/domain/session/log';
 import { MemoryHostChannel } from '@/platform/host-channel/memory';
@@ -28,32 +29,20 @@ jest.mock('@/ui/kit/fonts', () => ({
 }));
 
 beforeAll(() => setDebugPrintSink(null));
-afterEach(() => {
-  restoreSeamDefaults();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('the entry routine prepares the module in its order, without waiting for the portrait lock', async () => {
   jest.spyOn(Storage, 'loadEnvironmentVariable').mockImplementation(async () => void mockSteps.push('env'));
-  AnalyticsSeams.initializeFirebase = async () => void mockSteps.push('firebase');
   jest
     .spyOn(AppLocalizationsVmdDelegate, 'preload')
     .mockImplementation(async () => void mockSteps.push(`tables (host ${insideHostFlag})`));
   jest.spyOn(LottieSplash, 'preloadLottie').mockImplementation(async () => void mockSteps.push('splash'));
 
   await main();
-  expect(mockSteps).toEqual([
-    'platform',
-    'env',
-    'firebase',
-    'portrait lock',
-    'tables (host true)',
-    'splash',
-    'fonts',
-  ]);
+  expect(mockSteps).toEqual(['platform', 'env', 'portrait lock', 'tables (host true)', 'splash', 'fonts']);
 });
 
-test('the root view listens to the host before it starts the object store with the draft adapters', () => {
+test('the root view listens to the host, starts the object store with the draft adapters and decodes the tutorial pictures', () => {
   const order: string[] = [];
   const channel = new MemoryHostChannel();
   const register = channel.setMethodCallHandler;
@@ -61,15 +50,16 @@ test('the root view listens to the host before it starts the object store with t
     order.push('host handler');
     return register(...args);
   };
-  const adapters: TypeAdapter[] = [
-    { typeId: 191, matches: (_): _ is never => false, write: () => null, read: () => null },
-  ];
-  ObjectStoreSeams.adapters = () => adapters;
   jest.spyOn(Storage, 'initObjectStore').mockImplementation(async (given) => {
-    order.push(`object store with ${given?.map((a) => a.typeId)}`);
+    order.push(given === bookingDraftAdapters ? 'object store with the draft adapters' : 'object store');
+  });
+  const decode = jest.spyOn(Asset, 'loadAsync').mockImplementation(async (modules) => {
+    order.push(`${[modules].flat().length} tutorial pictures`);
+    return [];
   });
   render(<Loading channel={channel} />);
-  expect(order).toEqual(['host handler', 'object store with 191']);
+  expect(order).toEqual(['host handler', 'object store with the draft adapters', '4 tutorial pictures']);
+  expect(decode).toHaveBeenCalledTimes(1);
 });
 
 describe('a host app that provides no channel', () => {

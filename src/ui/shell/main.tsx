@@ -1,6 +1,7 @@
 import { Storage } from '@/access';
 import { installAccessPlatform } from '@/access/platform';
-import { AnalyticsSeams, SplashSeams } from '@/domain/seams';
+import { installLocationPlatform } from '@/domain/address/installPlatform';
+import { installAnalyticsPlatform } from '@/domain/analytics/installPlatform';
 import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { debugPrint } from '@/domain/session/log';
 import { preferences } from '@/domain/session/preferences';
@@ -10,6 +11,7 @@ import { AppLocalizationsVmdDelegate } from '@/strings';
 import { loadKitFonts } from '@/ui/kit';
 import { plugInModuleParts } from './plugins';
 import { Root } from './Root';
+import { LottieSplash } from './splash/LottieSplash';
 import { wireShell } from './wiring';
 
 let started: Promise<void> | null = null;
@@ -24,13 +26,16 @@ async function start(): Promise<void> {
   installAccessPlatform();
   preferences.setBackend(platformPreferences);
   wireShell();
+  installAnalyticsPlatform();
+  installLocationPlatform();
   plugInModuleParts();
   await Storage.loadEnvironmentVariable();
-  await AnalyticsSeams.initializeFirebase();
+  // Firebase needs no start here: @react-native-firebase/app starts itself natively from the
+  // platform's config files before the JavaScript runs; the browser records events in memory.
   setInsideHostFlag(true);
   orientation.lockPortraitUp().catch((e: unknown) => debugPrint('the portrait lock was refused ', e));
   // Independent of each other, so loaded side by side; the tables need the host flag set above.
-  await Promise.all([AppLocalizationsVmdDelegate.preload(), SplashSeams.preloadLottie(), loadKitFonts()]);
+  await Promise.all([AppLocalizationsVmdDelegate.preload(), LottieSplash.preloadLottie(), loadKitFonts()]);
 }
 
 /** The module as the toolkit shows it. */

@@ -1,45 +1,19 @@
-import { installLocationPlatform } from '@/domain/address/installPlatform';
 import { type AnalyticsDraft, AnalyticsUtils } from '@/domain/analytics';
-import { installAnalyticsPlatform } from '@/domain/analytics/installPlatform';
-import { analyticsLayer, setAnalyticsLookups } from '@/domain/analytics/seams';
-import { UserProvider } from '@/domain/billing/UserProvider';
-import {
-  activeBookingProvider,
-  BookingProvider,
-  bookingDraftAdapters,
-  ParkingFloor,
-  setActiveBookingProvider,
-} from '@/domain/booking';
-import { configureBookingSeams } from '@/domain/booking/seams';
-import { PackagePriceDTOExtension, Service } from '@/domain/catalogue/Service';
-import { setModuleUi } from '@/domain/contact/moduleUi';
-import { setContactPlatform } from '@/domain/contact/seams';
-import {
-  AnalyticsSeams,
-  ObjectStoreSeams,
-  SplashSeams,
-  StoreSeams,
-  VehicleSeams,
-  WashingSeams,
-} from '@/domain/seams';
+import { ParkingFloor } from '@/domain/booking';
+import { Service } from '@/domain/catalogue/Service';
 import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { debugPrint } from '@/domain/session/log';
-import { currentUser, currentUserId, currentWallet } from '@/domain/user/session';
+import { currentUser, currentWallet } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
-import { setDomainSeams, Vehicle, VehicleProvider } from '@/domain/vehicle';
-import { Washing } from '@/domain/washing';
 import { preferences as platformPreferences } from '@/platform/preferences';
-import { translate } from '@/strings';
 import { FunnelAddressStepFrame } from '@/ui/funnel/address/FunnelAddressStepFrame';
 import { setStepFrame } from '@/ui/funnel/address/seams';
-import { setBookingSource } from '@/ui/funnel/bookingPort';
 import { setConfirmationSeams } from '@/ui/funnel/confirmation/seams';
 import { FunnelDateStepFrame } from '@/ui/funnel/date/FunnelDateStepFrame';
 import { configureDateStepSeams } from '@/ui/funnel/date/seams';
 import { setPaymentSeams } from '@/ui/funnel/payment/seams';
 import { setFunnelSeams } from '@/ui/funnel/seams';
-import { popTopPage, showToast, ToastMode } from '@/ui/kit';
-import { LottieSplash } from '@/ui/shell/splash/LottieSplash';
+import { popTopPage } from '@/ui/kit';
 import { Navigation } from './routing/navigation';
 
 /** Navigation that logs a route it cannot make instead of failing its caller. */
@@ -56,74 +30,14 @@ const navigate =
 const pushRoute = navigate(Navigation.pushNamed);
 const replaceRoute = navigate(Navigation.pushReplacementNamed);
 
-const toastMode = (mode: 'danger' | 'success' | 'info'): ToastMode =>
-  mode === 'danger' ? ToastMode.danger : mode === 'success' ? ToastMode.success : ToastMode.info;
-
 const signedInUser = () => currentUser ?? undefined;
 
 /**
- * Plugs the module's parts into one another: the stores of the root store tree, the booking draft's
- * stored form, analytics and device location on the platform's services, and what the booking store,
- * the funnel, the garage and the contact and billing helpers need of the shell. Each part declares
- * what it needs as seams with harmless defaults, so that it runs and is tested alone; this is the
- * one place that fills them.
+ * Plugs the funnel into the module's parts: each of them declares
+ * what it needs as settings, filled here once at start-up.
  */
 export function plugInModuleParts(): void {
-  StoreSeams.createBookingProvider = () => {
-    const store = new BookingProvider();
-    setActiveBookingProvider(store);
-    setBookingSource(store);
-    setPaymentSeams({ bookingProvider: store });
-    return store;
-  };
-  StoreSeams.createVehicleProvider = () => new VehicleProvider();
-  StoreSeams.createUserProvider = () => new UserProvider();
-  ObjectStoreSeams.adapters = () => bookingDraftAdapters;
-
-  // The sign-in's own steps: the garage (whose first signed-in load sends the analytics user data),
-  // the vehicles kept before sign-in, the washings and the splash animation.
-  VehicleSeams.loadVehicleData = async () => {
-    const garage = await Vehicle.loadVehicleData();
-    if (currentUserId) await User.signedInGarageLoaded(garage);
-    return garage;
-  };
-  VehicleSeams.postVehicleCached = () => Vehicle.postVehicleCached();
-  WashingSeams.loadWashingsForHome = () => Washing.loadWashingsForHome();
-  WashingSeams.loadWashingsForHistory = () => Washing.loadWashingsForHistory();
-  WashingSeams.getWashingById = (id) => Washing.getWashingById(id);
-  SplashSeams.preloadLottie = () => LottieSplash.preloadLottie();
-
-  installAnalyticsPlatform();
-  installLocationPlatform();
-  AnalyticsSeams.setUserData = (user, garage) => AnalyticsUtils.setUserData(user, garage);
-  AnalyticsSeams.setCrashReporterUserId = async (id) => {
-    try {
-      await analyticsLayer().crashReporter.setUserIdentifier(id);
-    } catch (e) {
-      debugPrint('the crash reporter refused the user id ', e);
-    }
-  };
-  setAnalyticsLookups({
-    isBaseService: (service) => Service.isBaseService(service),
-    packageTotal: (packagePrice) => PackagePriceDTOExtension.totalPrice(packagePrice),
-  });
-
   const services = serviceProviderInstance();
-  const updateWashingFromNotification = (washingId: string) =>
-    services.updateWashingFromNotification(washingId);
-
-  configureBookingSeams({
-    showToast: (mode, text) => showToast(toastMode(mode), text),
-    pushRoute,
-    currentUser: signedInUser,
-    updateWashingFromNotification,
-    patchWashing: (baseline, edited) => Washing.patchWashing(baseline, edited),
-    fromWashingCommonVehicle: (vehicle) => Vehicle.fromWashingCommonVehicle(vehicle),
-    addToCart: (service) => AnalyticsUtils.addToCart(service),
-    removeFromCart: (service) => AnalyticsUtils.removeFromCart(service),
-    selectPromotion: (promotion, slot) => AnalyticsUtils.selectPromotion(promotion, slot),
-    preferences: () => platformPreferences,
-  });
 
   setFunnelSeams({
     navigator: {
@@ -150,39 +64,17 @@ export function plugInModuleParts(): void {
     pop: popTopPage,
   });
 
-  setDomainSeams({
-    currentUserId: () => currentUserId ?? undefined,
-    notifyReloadingVehicle: () => services.notifyReloadingVehicle(),
-    notifyReloadingWashingsHome: () => services.notifyReloadingWashingsHome(),
-    resetWashing: () => activeBookingProvider()?.resetWashing(),
-    loadCachedWashing: (vehicle) => activeBookingProvider()?.loadCachedWashing(vehicle),
-    checkPointInTheFunnel: () => activeBookingProvider()?.checkPointInTheFunnel(),
-    setWashingWithRemoteOpeningAuthMissing: (id) =>
-      activeBookingProvider()?.setWashingWithRemoteOpeningAuthMissing(id),
-    getUserCredit: (notify) => User.getUserCredit(notify),
-    packageTotalPrice: (packagePrice) => PackagePriceDTOExtension.totalPrice(packagePrice),
-    setUserParameter: (name, value) => AnalyticsUtils.setUserParameter({ [name]: value }),
-    analyticsError: (error) => void AnalyticsUtils.analyticsError(error),
-    preferences: () => platformPreferences,
-  });
 
   setConfirmationSeams({
     reloadHomeWashings: () => services.notifyReloadingWashingsHome(),
     resetStack: navigate(Navigation.pushNamedAndRemoveAll),
   });
 
+
   // The payment step is never opened in host mode; it is wired as the others are.
   setPaymentSeams({
     serviceProvider: services,
     getUserCredit: () => User.getUserCredit(),
     currentWallet: () => currentWallet,
-    redeemPromotionOrCoupon: (code) => User.redeemPromotionOrCoupon(code),
   });
-
-  setModuleUi({
-    translate,
-    showToast: (mode, text) => showToast(toastMode(mode), text),
-    popTopPage,
-  });
-  setContactPlatform({ preferences: platformPreferences, updateWashingFromNotification });
 }

@@ -1,64 +1,62 @@
-import { setBlockingLoaderSink, setLabelResolver, setSignOutHandler, setToastSink } from '@/access';
-import { installShell } from '@/access/seams';
+import { installShell, type Shell, type ShellToastMode } from '@/access';
 import { debugPrint } from '@/domain/session/log';
-import { setShellServices } from '@/domain/session/shellServices';
+import { activeStoreTree } from '@/domain/session/StoreTree';
 import { User } from '@/domain/user/User';
-import { AppLocalizations, translate } from '@/strings';
+import { AppLocalizations } from '@/strings';
 import { showWasherCallDialog } from '@/ui/garage/monitor/WasherCallDialog';
 import { FlashHelper, popTopPage, showToast, ToastMode } from '@/ui/kit';
+import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { Navigation } from './routing/navigation';
 
+/** Navigation that logs a route it cannot make instead of failing its caller. */
+const navigate =
+  (how: (name: string, argument?: unknown) => void) =>
+  (name: string, argument?: unknown): void => {
+    try {
+      how(name, argument);
+    } catch (e) {
+      debugPrint(`navigation to ${name} failed `, e);
+    }
+  };
+
+const TOAST_MODES: Record<ShellToastMode, ToastMode> = {
+  danger: ToastMode.danger,
+  success: ToastMode.success,
+  info: ToastMode.info,
+};
+
 /**
- * Hands the views' services to the layers below, which import no view code: toasts, the blocking
- * loader, label texts, the sign-out after a refused token refresh, and the navigator.
+ * Closes what the user sees on top: the top dialog or sheet of the kit's overlay (they are no
+ * navigator pages), else the top page of the navigator.
  */
-export function wireShell(): void {
-  setToastSink((_, text) => showToast(ToastMode.danger, text));
-  setBlockingLoaderSink((closed) => void FlashHelper.blockDialog(closed));
-  setLabelResolver((group, key, values) => {
-    const table = AppLocalizations.current;
-    return table.translationKeyExists(group, key) ? table.translateWithKeys(group, key, values) : undefined;
-  });
-  // `User.logOut` with its defaults: no back-end call, then the login page, which signs in again.
-  setSignOutHandler(() => User.logOut());
-  setShellServices({
-    pushNamedAndRemoveAll(route, argument) {
-      try {
-        Navigation.pushNamedAndRemoveAll(route, argument);
-      } catch (e) {
-        debugPrint(`navigation to ${route} failed `, e);
-      }
-    },
-    showDangerToast: (reference) => showToast(ToastMode.danger, translate(reference)),
-    tableLanguageCode: () => AppLocalizations.current.locale.languageCode,
-  });
-  // The views below the shell navigate through this interface: a route the table refuses is logged.
-  const navigate =
-    (how: (route: string, argument?: unknown) => void) =>
-    (route: string, argument?: unknown): void => {
-      try {
-        how(route, argument);
-      } catch (e) {
-        debugPrint(`navigation to ${route} failed `, e);
-      }
-    };
-  installShell({
+export function closeTopPage(): void {
+  const top = overlayStore.topModal();
+  if (top) overlayStore.closeModal(top.id);
+  else popTopPage();
+}
+
+/** The shell's services as the layers below use them: the module's navigator and the kit's views. */
+export function moduleShell(): Shell {
+  return {
     navigator: {
       push: navigate(Navigation.pushNamed),
       replace: navigate(Navigation.pushReplacementNamed),
       pushAndRemoveAll: navigate(Navigation.pushNamedAndRemoveAll),
-      pop: popTopPage,
+      pop: closeTopPage,
     },
-    showToast: (mode, text) =>
-      showToast(
-        mode === 'danger' ? ToastMode.danger : mode === 'success' ? ToastMode.success : ToastMode.info,
-        text,
-      ),
+    showToast: (mode, text) => void showToast(TOAST_MODES[mode], text),
     showBlockingLoader: (closed) => void FlashHelper.blockDialog(closed),
     dialogs: { washerCall: showWasherCallDialog },
-    signOut: () => User.logOut(),
-  });
-  // Neither start-up load of the tables can reach the back end: the root page runs the check itself.
-  AppLocalizations.checkAtLoad = false;
+    // `User.logOut` with its defaults (no back-end call, then the login page) on the stores shown.
+    signOut: () => User.logOut(activeStoreTree()),
+  };
+}
+
+/**
+ * Hands the views' services to the layers below, which import no view code: the one `installShell`
+ * of a run, made by the entry routine before anything else runs.
+ */
+export function wireShell(): void {
+  installShell(moduleShell());
   AppLocalizations.log = (text) => debugPrint(text);
 }

@@ -1,15 +1,17 @@
 // Fixtures shared by the booking store tests: small records, a store that counts its
-// notifications, and the seams recorded per test.
+// notifications, and what the store asked of the shell and of analytics, recorded per test.
 import { LocationRepository } from '@/access';
+import { installTestShell } from '@/access/testing/testShell';
 import { CommonVehicleDTO } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import { TimeAvailabilityDTO, TimePeriod, TimeSlot } from '@/clients/location/model';
-import { AppLocalizations, setInsideHostFlag } from '@/strings';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
+import { AppLocalizations } from '@/strings';
+import { AnalyticsUtils } from '../../analytics/AnalyticsUtils';
 import { Service } from '../../catalogue/Service';
 import { ALL_PACKAGES, packagePrice, wax } from '../../catalogue/testing/catalogue';
 import { BookingProvider } from '../BookingProvider';
 import { Place } from '../Place';
-import { configureBookingSeams, resetBookingSeams } from '../seams';
 
 /** A base bundle that no package combines with interior washing. */
 export const waxOnly = packagePrice('p-wax', [wax], { base: true });
@@ -82,19 +84,23 @@ export function recordBookingSeams() {
     seen.events = [];
     Service.resetForTests();
     Service.setPackagePrices([...ALL_PACKAGES, waxOnly]);
-    resetBookingSeams();
-    configureBookingSeams({
-      showToast: (_mode, text) => seen.toasts.push(text),
-      pushRoute: (name, argument) => seen.routes.push([name, argument]),
-      addToCart: (s) => {
-        seen.events.push(`add ${s.name}`);
+    installTestShell({
+      showToast: (_mode, text) => void seen.toasts.push(text),
+      navigator: {
+        push: (name, argument) => void seen.routes.push([name, argument]),
+        replace: () => {},
+        pushAndRemoveAll: () => {},
+        pop: () => {},
       },
-      removeFromCart: (s) => {
-        seen.events.push(`remove ${s.name}`);
-      },
-      selectPromotion: (p, slotName) => {
-        seen.events.push(`select ${p.idPromotion} ${slotName}`);
-      },
+    });
+    jest.spyOn(AnalyticsUtils, 'addToCart').mockImplementation(async (s) => {
+      seen.events.push(`add ${s.name}`);
+    });
+    jest.spyOn(AnalyticsUtils, 'removeFromCart').mockImplementation(async (s) => {
+      seen.events.push(`remove ${s.name}`);
+    });
+    jest.spyOn(AnalyticsUtils, 'selectPromotion').mockImplementation(async (p, slotName) => {
+      seen.events.push(`select ${p.idPromotion} ${slotName}`);
     });
     seen.availability = jest
       .spyOn(LocationRepository, 'getTankAvailability')

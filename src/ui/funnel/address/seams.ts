@@ -1,11 +1,12 @@
 import { randomUUID } from 'expo-crypto';
 import type { ComponentType, ReactNode } from 'react';
-import { LocationRepository } from '@/access';
+import { LocationRepository, shell } from '@/access';
 import type { CommonParkingDTO, CommonZoneSectionDTO } from '@/clients/location/model';
 import type { UserDTO } from '@/clients/user/model/user';
 import { type AutocompletePlace, type MapPoint, PlaceServices, type ZonePolygon } from '@/domain/address';
 import { AnalyticsUtils } from '@/domain/analytics';
-import { activeBookingProvider, BookingProvider, bookingSeams, type Place } from '@/domain/booking';
+import { activeBookingProvider, BookingProvider, type Place } from '@/domain/booking';
+import { currentUser } from '@/domain/user/current';
 import { popTopPage, showToast, ToastMode } from '@/ui/kit';
 import { PlainStepFrame } from './PlainStepFrame';
 import type { ValueNotifier } from './ValueNotifier';
@@ -106,7 +107,7 @@ const DEFAULTS: AddressStepServices = {
   getLocationResults: PlaceServices.getLocationResults,
   getLocationDetailFromPlaceId: PlaceServices.getLocationDetailFromPlaceId,
   setAddressSelected: (place, covered) => AnalyticsUtils.setAddressSelected(place, covered),
-  currentUser: () => bookingSeams.currentUser(),
+  currentUser: () => currentUser ?? undefined,
   bookingProvider: () => {
     const active = activeBookingProvider();
     if (active) return active;
@@ -114,7 +115,7 @@ const DEFAULTS: AddressStepServices = {
     return fallbackBooking;
   },
   showDangerToast: (text) => showToast(ToastMode.danger, text),
-  pushRoute: (route, argument) => bookingSeams.pushRoute(route, argument),
+  pushRoute: (route, argument) => shell().navigator.push(route, argument),
   popPage: popTopPage,
   newSessionToken: randomUUID,
 };

@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { WashingRepository } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
+import { activeBookingProvider } from '@/domain/booking';
 import { Washing, WashingStatus } from '@/domain/washing';
 import { kNavigatorKey } from '@/ui/kit/navigator';
 
@@ -43,7 +44,11 @@ function defaults(): ConfirmationSeams {
   return {
     washingIsEditable: (washing) => Washing.washingIsEditable(washing),
     washingPrice: (washing) => Washing.washingPrice(washing),
-    postToDeleteWashing: (washing, reason) => Washing.postToDeleteWashing(washing, { reason }),
+    postToDeleteWashing: (washing, reason) => {
+      const booking = activeBookingProvider();
+      if (!booking) throw new Error('Cancelling a booking needs the booking store of the root page.');
+      return Washing.postToDeleteWashing(washing, booking, { reason });
+    },
     loadCancelReasons: () => WashingRepository.getCancelReasons(),
     reloadHomeWashings: () => {},
     getWashingStep: (washing) => WashingStatus.getWashingStep(washing),

@@ -3,7 +3,6 @@ import { ChangeNotifier, ConfigurationProvider } from '@/access';
 import { BillingRegistryDTO, UserDTO } from '@/clients/user/model';
 import { WashingDTO } from '@/clients/washing/model';
 import { UserProvider } from '@/domain/billing';
-import { resetModuleUi } from '@/domain/contact/moduleUi';
 import { StoreTree } from '@/domain/session/StoreTree';
 import { updateUserGlobally } from '@/domain/user/session';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
@@ -75,7 +74,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   resetFiscalStepSeams();
   updateUserGlobally(null);
-  resetModuleUi();
 });
 
 /** The root page's store tree, with this file's billing store and billing rules. */

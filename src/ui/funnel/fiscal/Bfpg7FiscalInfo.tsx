@@ -6,7 +6,7 @@ import { currentUser } from '@/domain/user/session';
 import { translate } from '@/strings';
 import { FiscalInfo } from '@/ui/garage/fiscal/FiscalInfo';
 import { showToast, ToastMode, useStoreSelector } from '@/ui/kit';
-import { userStoreOf, useStoreTree } from '@/ui/kit/stores';
+import { useStoreTree } from '@/ui/kit/stores';
 import { type BookingPort, isBookAgainMode, useBooking } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
@@ -56,7 +56,7 @@ export function Bfpg7FiscalInfo() {
   const [settings] = useState(() => funnelStepSettings('Bfpg7FiscalInfo', storeModes(store)));
   const submit = () =>
     submitFiscalInfo(state, store, {
-      userProvider: userStoreOf(tree),
+      userProvider: tree.userProvider,
       configurationProvider: tree.configurationProvider,
     }).catch((error: unknown) => debugLog(`fiscal info: the billing data was not saved: ${String(error)}`));
   return (

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { ServiceDTO } from '@/clients/washing/model';
-import { BookingProvider, configureBookingSeams } from '@/domain/booking';
+import { BookingProvider } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
-import { KitColors, SheenlyText, showToast, TextPresets, ToastMode } from '@/ui/kit';
+import { KitColors, SheenlyText, TextPresets } from '@/ui/kit';
+import { wireShell } from '@/ui/shell/wiring';
 import { BookingSourceProvider } from '../bookingPort';
 import { FunnelRoutes } from '../funnelSteps';
 import { Bfpg4InternalWashingInfo } from '../keys/Bfpg4InternalWashingInfo';
@@ -167,9 +168,7 @@ export function PackagesGalleryPage() {
           ),
         ),
     });
-    configureBookingSeams({
-      showToast: (mode, text) => showToast(ToastMode[mode], text),
-    });
+    wireShell();
     if (params.has('step')) void startBooking(params).then(setStore);
     return true;
   });

@@ -3,9 +3,9 @@ import { harnessForFile } from '@/access/testing/harness';
 import { CommonVehicleDTO } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import type { WashingDTO } from '@/clients/washing/model';
-import { AvailabilityObject, BookingProvider, Place, resetBookingSeams } from '@/domain/booking';
-import { resetTapGuardForTests, runGuardedAction } from '@/ui/kit/tapGuard';
+import { AvailabilityObject, BookingProvider, Place } from '@/domain/booking';
 import { AppLocalizations } from '@/strings';
+import { resetTapGuardForTests, runGuardedAction } from '@/ui/kit/tapGuard';
 import { CENTRE, SEED } from '../../../../fake-backend/seed';
 import { confirmPaymentAction } from './confirmPayment';
 
@@ -89,7 +89,6 @@ beforeAll(() => {
 beforeEach(async () => {
   await h.reset();
   await h.signIn();
-  resetBookingSeams();
   resetTapGuardForTests();
   reservePosts = 0;
   h.client('washing').interceptors.request.use((config) => {

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ChangeNotifier } from '@/access';
 import { RedeemablePromotionDTO, WalletDTO } from '@/clients/payment/model';
-import { setAnalyticsLayer } from '@/domain/analytics';
-import { resetAnalyticsSeams } from '@/domain/analytics/seams';
+import { resetAnalyticsLayer, setAnalyticsLayer } from '@/domain/analytics';
 import { RecordingAnalytics } from '@/platform/analytics/recording';
 import { AppLocalizations } from '@/strings';
 import { CreditWallet } from './CreditWallet';
@@ -37,7 +36,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetPaymentSeams();
-  resetAnalyticsSeams();
+  resetAnalyticsLayer();
 });
 
 const A = promotion('activation-a', 20);

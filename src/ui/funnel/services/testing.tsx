@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { installTestShell } from '@/access/testing/testShell';
 import type { PackagePriceDTO } from '@/clients/washing/model';
 import { setAnalyticsLayer } from '@/domain/analytics';
-import { BookingProvider, resetBookingSeams } from '@/domain/booking';
+import { BookingProvider } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
 import { RecordingAnalytics } from '@/platform/analytics/recording';
 import type { AnalyticsLayer } from '@/platform/analytics/types';
@@ -26,7 +27,7 @@ export interface ChoicesBed {
 export function prepareChoices(catalogue: readonly PackagePriceDTO[] = SAMPLE_CATALOGUE): ChoicesBed {
   const { navigator } = prepareFunnelTest();
   overlayStore.clearForTests();
-  resetBookingSeams();
+  installTestShell();
   Service.resetForTests();
   Service.setPackagePrices(catalogue);
   const analytics = new RecordingAnalytics();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { UserRepository } from '@/access';
 import { CommonGenericResponse } from '@/clients/common';
-import { setContactPlatform } from '@/domain/contact/seams';
+import { device } from '@/platform/device';
 import { KitOverlayHost } from '@/ui/kit';
 import { screenTestsForFile } from '../testing/screens';
 import { ContactPage } from './ContactPage';
@@ -21,10 +21,8 @@ const answerOf = (success: boolean) =>
 screenTestsForFile();
 
 beforeEach(() => {
-  setContactPlatform({
-    appVersion: async () => '1.0.0',
-    operatingSystem: () => ({ name: 'ios', version: '17.4' }),
-  });
+  jest.spyOn(device, 'appVersion').mockResolvedValue('1.0.0');
+  jest.spyOn(device, 'operatingSystem').mockReturnValue({ name: 'ios', version: '17.4' });
   send = jest.spyOn(UserRepository, 'sendEmailToCr').mockResolvedValue(answerOf(true));
 });
 

@@ -3,7 +3,9 @@ import { WashingRepository } from '@/access';
 import { DateTime } from '@/clients/core';
 import { WashingDTO, WashingReviewDTO } from '@/clients/washing/model';
 import { WENT_TO_STORE } from '@/domain/contact';
-import { setContactPlatform } from '@/domain/contact/seams';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { preferences as sessionPreferences } from '@/domain/session/preferences';
+import { device } from '@/platform/device';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { KitOverlayHost } from '@/ui/kit';
 import { screenTestsForFile } from '../testing/screens';
@@ -66,11 +68,12 @@ describe('the rating card', () => {
     preferences = new MemoryKeyValueStore();
     requestReview = jest.fn(async () => {});
     refreshed = [];
-    setContactPlatform({
-      preferences,
-      storeReview: { isAvailable: async () => true, requestReview },
-      updateWashingFromNotification: (id) => refreshed.push(id),
-    });
+    sessionPreferences.setBackend(preferences);
+    jest.spyOn(device.storeReview, 'isAvailable').mockResolvedValue(true);
+    jest.spyOn(device.storeReview, 'requestReview').mockImplementation(requestReview);
+    jest
+      .spyOn(serviceProviderInstance(), 'updateWashingFromNotification')
+      .mockImplementation((id) => void refreshed.push(id));
     post = jest.spyOn(WashingRepository, 'addReview').mockImplementation(async (request) =>
       WashingReviewDTO((b) => {
         b.id = 'review-1';

@@ -16,7 +16,7 @@ import {
   TextController,
   useStoreSelector,
 } from '@/ui/kit';
-import { userStoreOf, useStoreTree } from '@/ui/kit/stores';
+import { useStoreTree } from '@/ui/kit/stores';
 import { useKeyboardVisible } from '../useKeyboardVisible';
 import { defaultCountryCode, type FiscalField, fiscalFields } from './fiscalFields';
 
@@ -75,7 +75,7 @@ function loadData(userProvider: UserProvider, configurationProvider: Configurati
  */
 export function FiscalInfo({ completeness, legalFormKey, naturalFormKey }: FiscalInfoProps) {
   const tree = useStoreTree();
-  const userProvider = userStoreOf(tree);
+  const userProvider = tree.userProvider;
   const [selectedType, setSelectedType] = useState(() => loadData(userProvider, tree.configurationProvider));
   const [countryController] = useState(() => new TextController());
   const [fiscalCodeController] = useState(() => new TextController());
@@ -183,7 +183,7 @@ function TypeForm({
   onCountryChanged,
 }: TypeFormProps) {
   const tree = useStoreTree();
-  const userProvider = userStoreOf(tree);
+  const userProvider = tree.userProvider;
   const { configurationProvider } = tree;
   const request = payload.request ?? BillingRegistryPayload.newRequest();
   payload.request = request;

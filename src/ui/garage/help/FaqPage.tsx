@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import { insideHostFlag } from '@/domain/session/hostMode';
 import { WebPageView } from '@/platform/web-view';
-import { insideHostFlag, translate } from '@/strings';
+import { translate } from '@/strings';
 import { siteAddress } from './webSite';
 
 /** The FAQ page of the product's site (the host app's own FAQ inside it), with its scripts. */

@@ -1,25 +1,8 @@
 import { act } from '@testing-library/react-native';
-import { resetModuleUi, setModuleUi } from '@/domain/contact/moduleUi';
-import { resetContactPlatform } from '@/domain/contact/seams';
-import { AppLocalizations, translate } from '@/strings';
-import { popTopPage, showToast, ToastMode } from '@/ui/kit';
+import { AppLocalizations } from '@/strings';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
-import { showWasherCallDialog } from '../monitor/WasherCallDialog';
-
-/** The domain helpers' views, as the module shows them; the top dialog or sheet closes before a page. */
-function wireModuleUi(): void {
-  setModuleUi({
-    translate: (reference) => translate(reference),
-    showToast: (mode, text) => showToast(mode === 'danger' ? ToastMode.danger : ToastMode.success, text),
-    popTopPage: () => {
-      const top = overlayStore.topModal();
-      if (top) overlayStore.closeModal(top.id);
-      else popTopPage();
-    },
-    showWasherCallDialog,
-  });
-}
+import { wireModuleUi } from '@/ui/preview/wiring';
 
 /**
  * The set-up every screen test of a file shares: the bundled Italian table, fake timers starting at
@@ -40,7 +23,5 @@ export function screenTestsForFile({ now }: { now?: number } = {}): void {
     act(() => jest.advanceTimersByTime(11_000));
     jest.useRealTimers();
     jest.restoreAllMocks();
-    resetModuleUi();
-    resetContactPlatform();
   });
 }

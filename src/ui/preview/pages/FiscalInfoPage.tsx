@@ -10,7 +10,7 @@ import {
   TextPresets,
   useStoreSelector,
 } from '@/ui/kit';
-import { userStoreOf, useStoreTree } from '@/ui/kit/stores';
+import { useStoreTree } from '@/ui/kit/stores';
 
 /** The host step's continue flag, shown on the page. */
 class Flag extends ChangeNotifier {
@@ -31,7 +31,7 @@ export function FiscalInfoPage() {
   const legal = useRef<KitFormHandle>(null);
   const natural = useRef<KitFormHandle>(null);
   const isComplete = useStoreSelector(complete, () => complete.value);
-  const billing = userStoreOf(useStoreTree());
+  const billing = useStoreTree().userProvider;
   return (
     <View style={styles.page}>
       <View style={styles.status}>

@@ -4,7 +4,8 @@ import type { WashingDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { DateUtilsCustom } from '@/domain/time/DateUtilsCustom';
 import { isLocalToday, Washing, WashingStatus } from '@/domain/washing';
-import { insideHostFlag, translate } from '@/strings';
+import { insideHostFlag } from '@/domain/session/hostMode';
+import { translate } from '@/strings';
 import {
   argb,
   KitColors,

@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog, isLogged } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
 import { logoutHandler } from '@/domain/session/SessionManager';
-import type { VehicleProvider } from '@/domain/vehicle';
+import type { SessionStores } from '@/domain/user/session';
 import { Washing } from '@/domain/washing';
 import { systemNavigator } from '@/platform/system-navigator';
 import { translate } from '@/strings';
 import { argb, BRAND_FONT, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
-import { useStoreTree, useVehicleProvider, vehicleStoreOf } from '@/ui/kit/stores';
+import { useStoreTree, useVehicleProvider } from '@/ui/kit/stores';
 import { SplashScreen } from '../splash/SplashScreen';
 import { AddVehicleWidget } from './AddVehicleWidget';
 import { BookedView } from './BookedView';
@@ -33,9 +33,9 @@ export function setHomeShownOnce(value: boolean): void {
  * Ends the session, clearing the garage store that the page shows (the store tree's one), then gives
  * the screen back to the host, even when the sign-out fails.
  */
-export async function leaveModule(vehicles: VehicleProvider): Promise<void> {
+export async function leaveModule(stores: SessionStores): Promise<void> {
   try {
-    logoutHandler.logout(vehicles);
+    logoutHandler.logout(stores);
   } catch (error) {
     debugLog('home: the sign-out failed', error);
   } finally {
@@ -56,9 +56,10 @@ export interface HomePageProps {
 export function HomePage({
   closeOnOpen = false,
   routeName = '/homeMain',
-  loadWashings = () => Washing.loadWashingsForHome(),
+  loadWashings,
 }: HomePageProps) {
-  const store = vehicleStoreOf(useStoreTree());
+  const tree = useStoreTree();
+  const store = tree.vehicleProvider;
   const [washings, setWashings] = useState<WashingDTO[]>([]);
   const [loading, setLoading] = useState(true);
   const started = useRef(false);
@@ -72,7 +73,9 @@ export function HomePage({
     started.current = true;
     (async () => {
       try {
-        if (isLogged()) setWashings(await loadWashings());
+        // The remote-opening reminder of the home load goes to the tree's booking store.
+        const load = loadWashings ?? (() => Washing.loadWashingsForHome(tree.bookingProvider));
+        if (isLogged()) setWashings(await load());
       } catch (error) {
         debugLog('home: the washings could not be loaded', error);
       } finally {
@@ -85,14 +88,14 @@ export function HomePage({
 
   useEffect(() => {
     if (!closeOnOpen) return;
-    const frame = requestAnimationFrame(() => void leaveModule(store));
+    const frame = requestAnimationFrame(() => void leaveModule(tree));
     return () => cancelAnimationFrame(frame);
   }, [closeOnOpen, store]);
 
   useEffect(() => {
     // The system back never returns to a page below: it leaves the module.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      void leaveModule(store);
+      void leaveModule(tree);
       return true;
     });
     return () => subscription.remove();
@@ -108,7 +111,7 @@ export function HomePage({
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={routeName}>
       <StatusBar style="dark" />
-      <HomeAppBar onLeave={() => void leaveModule(store)} />
+      <HomeAppBar onLeave={() => void leaveModule(tree)} />
       {loading ? (
         <View style={styles.loading} testID="home-loading">
           <Spinner size={40} strokeWidth={2} color={argb(0xff2196f3)} />

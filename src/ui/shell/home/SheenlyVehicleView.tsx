@@ -6,7 +6,7 @@ import type { CommonVehicleDTO } from '@/clients/common';
 import { Vehicle } from '@/domain/vehicle';
 import { translate } from '@/strings';
 import { showToast, ToastMode } from '@/ui/kit';
-import { useStoreTree, vehicleStoreOf } from '@/ui/kit/stores';
+import { useStoreTree } from '@/ui/kit/stores';
 import { SwipeRowContext, SwipeToDelete } from './SwipeToDelete';
 import { vehicleCardId } from './VehicleCards';
 import { VehicleWidget } from './VehicleWidget';
@@ -18,7 +18,7 @@ export const bookVehicle = (routes: ShellNavigator, vehicle: CommonVehicleDTO) =
 /** The module's vehicle: a card with the badge; a tap books it, a slide to the left offers its delete. */
 export function SheenlyVehicleView({ vehicles }: { vehicles: readonly CommonVehicleDTO[] }) {
   const routes = shell().navigator;
-  const store = vehicleStoreOf(useStoreTree());
+  const store = useStoreTree().vehicleProvider;
   const remove = async (vehicle: CommonVehicleDTO) => {
     try {
       await Vehicle.deleteVehicle(vehicle.id);

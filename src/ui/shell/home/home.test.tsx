@@ -10,9 +10,10 @@ import { logoutHandler } from '@/domain/session/SessionManager';
 import type { StoreTree } from '@/domain/session/StoreTree';
 import { Vehicle } from '@/domain/vehicle';
 import { systemNavigator } from '@/platform/system-navigator';
-import { AppLocalizations, setInsideHostFlag } from '@/strings';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
+import { AppLocalizations } from '@/strings';
 import { AlertUtils } from '@/ui/kit';
-import { StoreTreeScope, vehicleStoreOf } from '@/ui/kit/stores';
+import { StoreTreeScope } from '@/ui/kit/stores';
 import { HomeCardWidget } from './HomeCardWidget';
 import { HomePage, setHomeShownOnce } from './HomePage';
 import { renderInStack } from './testing/inStack';
@@ -79,7 +80,7 @@ let shownStore: unknown;
 
 function renderHome({ garage = [], washings = [], closeOnOpen }: Setup = {}) {
   const tree = treeWithGarage(garage);
-  shownStore = vehicleStoreOf(tree);
+  shownStore = tree.vehicleProvider;
   const loadWashings = jest.fn(() =>
     washings === 'pending' ? new Promise<WashingDTO[]>(() => {}) : Promise.resolve(washings),
   );
@@ -88,7 +89,7 @@ function renderHome({ garage = [], washings = [], closeOnOpen }: Setup = {}) {
       <HomePage loadWashings={loadWashings} closeOnOpen={closeOnOpen} />
     </StoreTreeScope>
   ));
-  return { ...rendered, store: vehicleStoreOf(tree), loadWashings };
+  return { ...rendered, store: tree.vehicleProvider, loadWashings };
 }
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;
@@ -171,8 +172,8 @@ describe('leaving the module', () => {
   // The sign-out empties the garage store the page shows: the store tree's one.
   function spies() {
     const order: string[] = [];
-    jest.spyOn(logoutHandler, 'logout').mockImplementation((vehicles) => {
-      order.push(vehicles === shownStore ? 'logout' : 'logout of another store');
+    jest.spyOn(logoutHandler, 'logout').mockImplementation((stores) => {
+      order.push(stores.vehicleProvider === shownStore ? 'logout' : 'logout of another store');
     });
     jest.spyOn(systemNavigator, 'closeModule').mockImplementation(() => void order.push('close'));
     return order;

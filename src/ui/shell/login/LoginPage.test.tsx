@@ -19,7 +19,6 @@ import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { systemNavigator } from '@/platform/system-navigator';
 import { AppLocalizations } from '@/strings';
 import { kNavigatorKey } from '@/ui/kit';
-import { plugInStores } from '../home/testing/tree';
 import { Loading } from '../Loading';
 import { wireShell } from '../wiring';
 
@@ -47,11 +46,9 @@ let signIn: jest.SpyInstance;
 
 beforeAll(() => {
   wireShell();
-  plugInStores();
   setDebugPrintSink(null);
   StoreTree.flavorOptions = { source: configurationSource({ dev: CONFIGURATION }), origin: null };
-  // No back end here: the version check fails at once and keeps the shipped table.
-  AppLocalizations.versionSource = () => Promise.reject(new Error('no back end in this test'));
+  // No back end here: the version check fails and keeps the shipped table.
   AppLocalizations.log = () => {};
 });
 
@@ -104,7 +101,7 @@ describe('the login page', () => {
       expect(screen.getByTestId('module-waiting')).toBeTruthy();
       await open();
       await signedInTo(route);
-      expect(signIn).toHaveBeenCalledWith('host-token');
+      expect(signIn).toHaveBeenCalledWith('host-token', expect.any(StoreTree));
     },
   );
 
@@ -149,7 +146,7 @@ describe('the login page', () => {
     expect(await open('user-b-token')).toHaveProperty('error');
     await act(() => signOut());
     await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
-    expect(signIn.mock.calls).toEqual([['host-token'], ['host-token']]);
+    expect(signIn.mock.calls.map(([token]) => token)).toEqual(['host-token', 'host-token']);
   });
 
   test('an open message without a token keeps the waiting page, and a later one with a token opens', async () => {
@@ -170,7 +167,7 @@ describe('the login page', () => {
     await signedInAtHome();
     await act(() => signOut());
     await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
-    expect(signIn).toHaveBeenLastCalledWith('host-token');
+    expect(signIn).toHaveBeenLastCalledWith('host-token', expect.any(StoreTree));
     await signedInTo('/homeMain');
     expect(logoutHandler.isOpen).toBe(true);
   });
@@ -217,7 +214,8 @@ describe('signing out from the home page', () => {
   test('clears the vehicles the home page shows: the root page hands both the same garage store', async () => {
     jest.spyOn(Vehicle, 'loadVehicleData').mockResolvedValue([MODULE_VEHICLE]);
     // The sign-out's own back-end call and page change stay out, so only the garage store can clear the card.
-    const logOut = jest.spyOn(userSession, 'logOut').mockResolvedValue();
+    const realLogOut = userSession.logOut;
+    const logOut = jest.spyOn(userSession, 'logOut').mockImplementation((stores) => realLogOut(stores, false, false));
     await signedInAtHome();
     await screen.findByTestId('vehicle-card-AB123CD');
     await act(async () => fireEvent.press(screen.getByTestId('home-app-bar-back')));

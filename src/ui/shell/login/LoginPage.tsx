@@ -24,16 +24,16 @@ export function LoginPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    login(flavor).catch((e: unknown) => {
+    login(flavor, tree).catch((e: unknown) => {
       debugPrint('login failed ', e);
       setFailed(true);
     });
-  }, [flavor]);
+  }, [flavor, tree]);
 
   useEffect(() => {
     if (!failed) return;
     const timer = setTimeout(() => {
-      logoutHandler.logout(tree.vehicleProvider);
+      logoutHandler.logout(tree);
       systemNavigator.closeModule();
     }, FAILED_SIGN_IN_CLOSE_MS);
     return () => clearTimeout(timer);

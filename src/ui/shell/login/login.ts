@@ -4,6 +4,7 @@ import { channelData } from '@/domain/session/hostSession';
 import { debugPrint } from '@/domain/session/log';
 import { preferences } from '@/domain/session/preferences';
 import { logoutHandler } from '@/domain/session/SessionManager';
+import type { SessionStores } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
 
 /**
@@ -11,14 +12,14 @@ import { User } from '@/domain/user/User';
  * its token and opens the terms page on first use, else the home page, with every earlier page
  * removed. Fails when anything on the way fails or the sign-in leaves the user signed out.
  */
-export async function login(flavor: FlavorProvider): Promise<void> {
+export async function login(flavor: FlavorProvider, stores: SessionStores): Promise<void> {
   await flavor.loadCompleter;
   debugPrint('login waiting for token');
   await logoutHandler.sessionCompleter.future;
   const token = channelData().token;
   if (token !== undefined && typeof token !== 'string') throw new TypeError('The host token is not a text.');
   debugPrint('login await login');
-  await User.userLoginVeramond(token);
+  await User.userLoginVeramond(token, stores);
   if (!isLogged()) {
     debugPrint('login not logged');
     throw new Error('The sign-in ended signed out.');

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -21,6 +22,18 @@ const VEHICLES: WizardPicture = {
   source: require('../../../../assets/images/tutorial-vehicles.png'),
   aspect: 960 / 300,
 };
+
+/**
+ * Loads and decodes the intro's pictures ahead of use (the root view asks for it while the splash
+ * shows), so that each page shows its picture at once; a failure is only logged.
+ */
+export function precacheTutorialImages(): Promise<void> {
+  const pictures = [...Object.values(PICTURES).flatMap((p) => [p.services, p.address, p.product]), VEHICLES];
+  return Asset.loadAsync(pictures.map((picture) => picture.source as number)).then(
+    () => undefined,
+    (e: unknown) => debugLog('tutorial: the pictures could not be prepared', e),
+  );
+}
 
 /** The three pages of the intro, with the pictures of the user's language. */
 export function wizardPages(language: string): WizardPageProps[] {

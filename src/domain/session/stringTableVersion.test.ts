@@ -3,17 +3,19 @@ import axios from 'axios';
 import {
   configurationSource,
   FlavorProvider,
+  installShell,
   Network,
   setActiveFlavorProvider,
-  setToastSink,
 } from '@/access';
 import { fakeConfiguration } from '@/access/testing/harness';
+import { installTestShell } from '@/access/testing/testShell';
 import { I18nResourceDTO } from '@/clients/user/model/i18nResource';
-import { FakeBackend, type RunningFakeBackend, startFakeBackend } from '../../fake-backend';
-import { type FakeStringTable, i18nState } from '../../fake-backend/services/user-i18n';
-import { AppLocalizations, isAllowedTableUrl, memoryDocuments, setInsideHostFlag } from '.';
-import { localizationAssets } from './assets';
-import { italianTable, withoutLabel } from './testTables';
+import { AppLocalizations, memoryDocuments, type TableVersionSource } from '@/strings';
+import { italianTable, withoutLabel } from '@/strings/testTables';
+import { FakeBackend, type RunningFakeBackend, startFakeBackend } from '../../../fake-backend';
+import { type FakeStringTable, i18nState } from '../../../fake-backend/services/user-i18n';
+import { setInsideHostFlag } from './hostMode';
+import { checkForNewerStringTable, networkTableVersion } from './stringTableVersion';
 
 const FR = { languageCode: 'fr', countryCode: 'FR' };
 const seen: Array<{ path: string; authorization?: string }> = [];
@@ -21,7 +23,7 @@ let fake: RunningFakeBackend;
 let documents: ReturnType<typeof memoryDocuments>;
 let logged: string[];
 let flavor: FlavorProvider;
-const toasts: string[] = [];
+let source: TableVersionSource;
 
 beforeAll(async () => {
   const backend = new FakeBackend();
@@ -38,11 +40,10 @@ beforeAll(async () => {
     origin: null,
   });
   await flavor.retrieveServicesFromConfigurationFile();
-  setToastSink((_, text) => toasts.push(text));
 });
 afterAll(async () => {
   setInsideHostFlag(false);
-  setToastSink(null);
+  installShell(null);
   setActiveFlavorProvider(null);
   Network.resetForTests();
   await fake.stop();
@@ -51,7 +52,8 @@ afterAll(async () => {
 beforeEach(() => {
   fake.backend.reset();
   seen.length = 0;
-  toasts.length = 0;
+  installTestShell();
+  source = networkTableVersion;
   logged = [];
   setActiveFlavorProvider(flavor);
   Network.resetForTests();
@@ -77,10 +79,12 @@ const newerTable = italianTable({ version: 2, labels: { shared: { ok: 'Perfetto'
 const I18N_PATH = '/user/I18n/ResourceFileUrl/AppB2C/it-IT';
 const FILE_PATH = '/files/i18n/it-IT.json';
 
+/** The start's load of the table, then its version check through the access layer. */
 async function load() {
   // A French device in host mode still uses the Italian table.
   const l10n = new AppLocalizations(FR);
   await l10n.load();
+  await checkForNewerStringTable(l10n, source);
   return l10n;
 }
 
@@ -136,7 +140,7 @@ describe('the version check', () => {
     [
       'a newer version without file address',
       () => {
-        AppLocalizations.versionSource = async () => I18nResourceDTO((b) => (b.version = 2));
+        source = async () => I18nResourceDTO((b) => (b.version = 2));
       },
       /no file address/,
     ],
@@ -155,19 +159,15 @@ describe('the version check', () => {
       /neither https nor a configured/,
     ],
   ])('keeps the shipped table after %s', async (_, arrange, message) => {
-    const versionSource = AppLocalizations.versionSource;
+    const shown = installTestShell();
     offer({ version: 2 });
     arrange();
-    try {
-      const l10n = await load();
-      expectShippedTableInForce(l10n);
-      expect(seen.map((r) => r.path)).not.toContain(FILE_PATH);
-      expect(logged).toEqual([expect.stringMatching(message)]);
-      // The check's failures are its own: no error toast of the request layer.
-      expect(toasts).toEqual([]);
-    } finally {
-      AppLocalizations.versionSource = versionSource;
-    }
+    const l10n = await load();
+    expectShippedTableInForce(l10n);
+    expect(seen.map((r) => r.path)).not.toContain(FILE_PATH);
+    expect(logged).toEqual([expect.stringMatching(message)]);
+    // The check's failures are its own: no error toast of the request layer.
+    expect(shown.toasts).toEqual([]);
   });
 
   test('gives up after its time-out, so a slow server cannot hold the start', async () => {
@@ -193,48 +193,5 @@ describe('the version check', () => {
     } finally {
       axios.defaults.headers.common.Authorization = previous;
     }
-  });
-});
-
-describe('loading', () => {
-  test('reads the Italian asset in host mode whatever the device language', async () => {
-    const read = localizationAssets.read;
-    const paths: string[] = [];
-    localizationAssets.read = (path) => {
-      paths.push(path);
-      return read(path);
-    };
-    try {
-      await load();
-    } finally {
-      localizationAssets.read = read;
-    }
-    expect(paths).toEqual(['lang/it-IT.json', 'lang/countryLocalization-it-IT.json']);
-  });
-
-  test('fails when the asset table is missing', async () => {
-    setInsideHostFlag(false);
-    await expect(new AppLocalizations({ languageCode: 'de', countryCode: 'DE' }).load()).rejects.toThrow(
-      'lang/de-DE.json',
-    );
-  });
-});
-
-describe('isAllowedTableUrl', () => {
-  const trusted = ['http://127.0.0.1:8090/'];
-  test.each([
-    ['https://cdn.example.com/lang/it-IT.json', true],
-    ['HTTPS://cdn.example.com', true],
-    ['http://127.0.0.1:8090/files/i18n/it-IT.json', true],
-    ['http://cdn.example.com/lang/it-IT.json', false],
-    ['http://127.0.0.1:80901/files/it-IT.json', false],
-    ['http://127.0.0.1:8090.evil.example/x', false],
-    ['https://user:pass@cdn.example.com/x', false],
-    ['https:///x', false],
-    ['file:///etc/passwd', false],
-    ['https://cdn.example.com/a b', false],
-    ['javascript:alert(1)', false],
-  ])('%s → %s', (url, allowed) => {
-    expect(isAllowedTableUrl(url, trusted)).toBe(allowed);
   });
 });
