@@ -1,7 +1,9 @@
 // The production web bundle's bytes: the main file minified and gzip, and by its source map the
 // minified bytes (and the gzip of those bytes alone) that each npm package, each top folder of src/
 // and the bundler's own prelude take, so that the next change can see what it adds.
-// Run: npm run bench:bundle (add --no-build to read dist/ as it is, --files to list the largest files).
+// Run: npm run bench:bundle (add --no-build to read dist/ as it is, --files to list the largest files,
+// --why NAME for the chain of imports that brings a package or file in, --without PATH,PATH for what
+// the bundle would hold without the modules under those paths and what only they import).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -175,6 +177,81 @@ export function breakdown(file = bundleFiles()[0]): BundleBreakdown {
   };
 }
 
+/** The module's id and its dependencies' ids, from the end of its `__d(...)` call. */
+function idsOf(text: string): { id: number; deps: number[] } | undefined {
+  const m = /,(\d+),\[([\d,]*)\][^\]]*\);?\s*$/.exec(text);
+  return m ? { id: Number(m[1]), deps: m[2] ? m[2].split(',').map(Number) : [] } : undefined;
+}
+
+/**
+ * How the bundle comes to hold a package (or file): the shortest chain of imports from the entry to
+ * a module whose source contains `wanted`.
+ */
+export function whyIncluded(wanted: string, file = bundleFiles()[0]): string[] | undefined {
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
+  const byId = new Map<number, { source: string; deps: number[] }>();
+  for (const { source, text } of modulesOf(servedText(file), map)) {
+    const ids = idsOf(text);
+    if (ids) byId.set(ids.id, { source, deps: ids.deps });
+  }
+  const from = new Map<number, number>();
+  const queue = [0];
+  const seen = new Set(queue);
+  while (queue.length > 0) {
+    const id = queue.shift()!;
+    const module = byId.get(id);
+    if (!module) continue;
+    if (module.source.includes(wanted)) {
+      const chain = [module.source];
+      for (let at = from.get(id); at !== undefined; at = from.get(at)) chain.unshift(byId.get(at)!.source);
+      return chain;
+    }
+    for (const dep of module.deps) {
+      if (seen.has(dep)) continue;
+      seen.add(dep);
+      from.set(dep, id);
+      queue.push(dep);
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The modules reachable from the entry when those whose source starts with one of `left` (and what
+ * only they import) are left out: what the bundle would hold without them, and its largest packages.
+ */
+export function withoutModules(left: readonly string[], file = bundleFiles()[0]) {
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
+  const byId = new Map<number, Module & { deps: number[] }>();
+  const modules = modulesOf(servedText(file), map);
+  for (const module of modules) {
+    const ids = idsOf(module.text);
+    if (ids) byId.set(ids.id, { ...module, deps: ids.deps });
+  }
+  const kept = new Set<number>();
+  const queue = [0];
+  while (queue.length > 0) {
+    const id = queue.pop()!;
+    const module = byId.get(id);
+    if (kept.has(id) || !module || left.some((l) => module.source.replace(/^\//, '').startsWith(l))) continue;
+    kept.add(id);
+    queue.push(...module.deps);
+  }
+  // The prelude and the start-up calls stay; every module not reached goes.
+  const texts = modules.filter((m) => {
+    const ids = idsOf(m.text);
+    return ids === undefined ? !m.text.startsWith('__d(') : kept.has(ids.id);
+  });
+  const bytes = Buffer.from(texts.map((m) => m.text).join('\n'));
+  const groups = new Map<string, number>();
+  for (const m of texts) groups.set(groupOf(m.source), (groups.get(groupOf(m.source)) ?? 0) + m.text.length);
+  return {
+    minified: bytes.length,
+    gzip: gzipSync(bytes).length,
+    largest: [...groups].sort((a, b) => b[1] - a[1]).slice(0, 12),
+  };
+}
+
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const row = (share: Share, width = 44) =>
   `  ${share.name.padEnd(width)} ${kb(share.minified).padStart(10)} ${kb(share.gzip).padStart(10)}`;
@@ -190,6 +267,19 @@ async function main() {
   for (const group of groups) console.log(row(group));
   console.log(`\nsrc/ui by folder:`);
   for (const folder of uiFolders) console.log(row(folder));
+  const without = process.argv.indexOf('--without');
+  if (without >= 0) {
+    const left = (process.argv[without + 1] ?? '').split(',').filter(Boolean);
+    const rest = withoutModules(left);
+    console.log(`\nwithout ${left.join(', ')}: ${rest.minified} B minified, ${rest.gzip} B gzip; largest:`);
+    for (const [name, bytes] of rest.largest) console.log(`  ${name.padEnd(44)} ${kb(bytes).padStart(10)}`);
+  }
+  const why = process.argv.indexOf('--why');
+  if (why >= 0) {
+    const wanted = process.argv[why + 1] ?? '';
+    const chain = whyIncluded(wanted);
+    console.log(`\nwhy ${wanted}:${chain ? `\n  ${chain.join('\n  → ')}` : ' not in the bundle'}`);
+  }
   if (process.argv.includes('--files')) {
     console.log(`\nthe 40 largest files:`);
     for (const f of files.slice(0, 40)) console.log(row(f, 90));

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { LocalSvg } from 'react-native-svg/css';
 import type { CommonVehicleDTO } from '@/clients/common';
 import type { VehicleBrandDTO } from '@/clients/vehicle/model';
 import { keyboardWatch } from '@/platform/keyboard';
+import { translate } from '@/strings';
 import {
   argb,
   CircularLoader,
@@ -19,12 +19,12 @@ import {
   SheenlyClaim,
   SheenlyGlyph,
   SheenlyText,
+  SvgAsset,
   TextPresets,
   Utils,
   useValue,
   type ValueListenable,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import { addVehicleOrigin } from '../addVehicleOrigin';
 import { HexColorClass, WHITE } from '../color/hexColor';
 import { VehicleColorForm } from '../color/VehicleColorForm';
@@ -200,7 +200,7 @@ function KindCards({ state }: { state: VehicleFormState }) {
         style={card(!isCar)}
       >
         <View style={styles.picture}>
-          <LocalSvg asset={SCOOTER_PICTURE} width="100%" height="100%" />
+          <SvgAsset asset={SCOOTER_PICTURE} width="100%" height="100%" />
         </View>
         <SheenlyText text={translate(GarageLabels.twoWheeler)} style={TextPresets.size16} />
       </Pressable>

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { it } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { it } from 'date-fns/locale/it';
 import type { WashingDTO } from '@/clients/washing/model';
 import { seamSet } from '@/domain/vehicle/seamSet';
 import type { RouteActions } from './navigation';
