@@ -6,8 +6,7 @@
  */
 const BUNDLED: Record<string, () => unknown> = {
   'lang/it-IT.json': () => require('../../assets/lang/it-IT.json'),
-  'lang/countryLocalization-it-IT.json': () =>
-    require('../../assets/lang/countryLocalization-it-IT.json'),
+  'lang/countryLocalization-it-IT.json': () => require('../../assets/lang/countryLocalization-it-IT.json'),
 };
 
 export class MissingAssetError extends Error {
