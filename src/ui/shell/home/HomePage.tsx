@@ -120,6 +120,10 @@ export function HomePage({
   );
 }
 
+/** A vehicle card's height with its margins (`VehicleWidget`), and the booked band's (`BookedView`). */
+const ROW_HEIGHT = 123;
+const BOOKED_HEIGHT = 280;
+
 /** A host-firm vehicle's row: one that lacks data opens the form that completes it, else it books. */
 interface HostVehicleRow {
   vehicle: CommonVehicleDTO;
@@ -168,6 +172,12 @@ function HomeLists({
       ListHeaderComponent={washings.length > 0 ? <BookedView washings={washings} /> : null}
       ListFooterComponent={<GarageFooter />}
       onScrollBeginDrag={onScrollBeginDrag}
+      getItemLayout={(_, index) => ({
+        length: ROW_HEIGHT,
+        offset: (washings.length > 0 ? BOOKED_HEIGHT : 0) + ROW_HEIGHT * index,
+        index,
+      })}
+      // Small batches over a short window: each frame of a scroll draws few new rows.
       initialNumToRender={6}
       maxToRenderPerBatch={6}
       windowSize={5}
