@@ -1,22 +1,39 @@
-// Start-up of the module in Chromium with a back end that answers every request after 100 ms: the time
-// from the host's open message to the first frame of the home page, the back-end round trips on that
-// path and how many of them ran one after another, against a floor: the same build's first paint of
-// its empty page (the module waiting for the host) plus one delay per round trip that cannot be
-// avoided (the sign-in, then the profile, which needs the sign-in's token).
+// Start-up and the booking road of the module in Chromium (390 × 844), unthrottled and with the CPU
+// slowed 4 times, printed in one run:
+// - the main bundle's bytes, minified and gzip;
+// - the module page's first paint (the module waiting for the host) against a blank page from the
+//   same server, and the longest long task while the module page loads;
+// - the host's open message to the first home frame, with an instant back end;
+// - each step of the booking road, from the tap that leaves a step to the frame that shows the next
+//   one's content, with an instant back end; address → packages again with every answer 100 ms late,
+//   with the back-end round trips it waited on one after another;
+// - open → home with every answer 100 ms late, the round trips on the way and how many ran one after
+//   another, against a floor: the first paint plus the two round trips that must follow one another
+//   (the sign-in, then the profile, which needs the sign-in's token).
+// Figures are min / median of the runs (5 unless --runs N).
 // Run: npm run bench:startup (add --no-build to reuse dist/).
-import { type ChildProcess, spawn } from 'node:child_process';
-import { resolve } from 'node:path';
-import { type Browser, chromium, type Request } from '@playwright/test';
-import { findChromium, NO_CHROMIUM } from '../scripts/chromium';
+import type { Browser, Frame, FrameLocator, Page, Request } from '@playwright/test';
+import { ADDRESS_WITH_NUMBER } from '../fake-backend/services/google-maps';
 import { buildWeb } from '../scripts/run';
+import {
+  type Bench,
+  BLANK_PAGE,
+  median,
+  minMedian,
+  numberArg,
+  openedHome,
+  startBench,
+  throttledPage,
+  timedTap,
+} from './browser';
+import { bundleBytes } from './bundle';
 
 const PORT = Number(process.env.PORT ?? 8211);
-const BASE = `http://127.0.0.1:${PORT}`;
 const DELAY_MS = 100;
-const RUNS = 7;
+const RUNS = numberArg('runs', 5);
+const RATES = [1, 4] as const;
 /** The requests that must follow one another before the home page can be shown. */
 const UNAVOIDABLE = ['POST /fake/user/Auth/Signin/VeramondDigital', 'GET /fake/user/Me/Info'];
-const HOME = '/homeMain';
 
 interface RoundTrip {
   name: string;
@@ -24,56 +41,8 @@ interface RoundTrip {
   end: number;
 }
 
-async function startDemo(): Promise<ChildProcess> {
-  const demo = spawn('npx', ['tsx', 'scripts/demo.ts', '--no-build'], {
-    cwd: resolve(__dirname, '..'),
-    env: { ...process.env, PORT: String(PORT) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    // Its own process group, so that stopping it stops the server below npx too.
-    detached: true,
-  });
-  await new Promise<void>((ready, fail) => {
-    demo.once('exit', (code) => fail(new Error(`the demo exited with ${code}`)));
-    demo.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('Demo on')) ready();
-    });
-  });
-  return demo;
-}
-
-async function control(action: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${BASE}/fake/__control/${action}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`control ${action} answered ${answer.status}`);
-}
-
-/**
- * The module page's first paint: milliseconds from its navigation to the first frame drawn with the
- * page in it (the module waiting for the host).
- */
-async function firstPaint(browser: Browser): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(`new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid="module-waiting"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => { window.firstPaintMs = performance.now(); });
-  }).observe(document, { childList: true, subtree: true });`);
-  const page = await context.newPage();
-  await page.goto(`${BASE}/module`);
-  await page.waitForFunction('window.firstPaintMs !== undefined');
-  const paint = await page.evaluate<number>('window.firstPaintMs');
-  await context.close();
-  return paint;
-}
-
-/** One start: open message → first home frame, with the back-end requests sent meanwhile. */
-async function openToHome(browser: Browser, run: number): Promise<{ ms: number; trips: RoundTrip[] }> {
-  const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
-  // The terms were accepted before, so the sign-in leads to the home page.
-  await context.addInitScript(() => window.localStorage.setItem('sheenly:termsAndConditionsShown', 'true'));
-  const page = await context.newPage();
+/** The fake back end's requests a page sends, with wall-clock start and end. */
+function recordTrips(page: Page): RoundTrip[] {
   const trips: RoundTrip[] = [];
   const started = new Map<Request, number>();
   page.on('request', (request) => {
@@ -84,38 +53,7 @@ async function openToHome(browser: Browser, run: number): Promise<{ ms: number; 
     if (start === undefined) return;
     trips.push({ name: `${request.method()} ${new URL(request.url()).pathname}`, start, end: Date.now() });
   });
-  await page.goto(`${BASE}/`);
-  const frame = page.frame({ url: /\/module$/ });
-  if (!frame) throw new Error('no module frame');
-  await frame.getByTestId('module-waiting').waitFor();
-  // The frame reports the wall-clock time of the first frame drawn with the home page in it. The page
-  // scripts are texts: the bench's own compiler would add helpers that the page does not have.
-  const homeShown = frame.evaluate<number>(`new Promise((done) => {
-    const shown = () => document.querySelector('[data-testid="${HOME}"]');
-    const report = () => requestAnimationFrame(() => done(performance.timeOrigin + performance.now()));
-    if (shown()) return report();
-    const observer = new MutationObserver(() => {
-      if (!shown()) return;
-      observer.disconnect();
-      report();
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-  })`);
-  homeShown.catch(() => {});
-  const open = JSON.stringify({
-    id: 1,
-    channel: 'sheenly.veramond.module',
-    method: 'openSheenlyModule',
-    arguments: JSON.stringify({ environment: 'dev', token: `bench-host-token-${run}` }),
-  });
-  const opened = await page.evaluate<number>(`(() => {
-    const at = performance.timeOrigin + performance.now();
-    document.getElementById('module').contentWindow.postMessage(${open}, location.origin);
-    return at;
-  })()`);
-  const shown = await homeShown;
-  await context.close();
-  return { ms: shown - opened, trips: trips.filter((t) => t.start >= opened - 5 && t.end <= shown + 5) };
+  return trips;
 }
 
 /** The longest run of round trips in which each starts after the one before has ended. */
@@ -132,43 +70,297 @@ function longestChain(trips: readonly RoundTrip[]): RoundTrip[] {
   return best.reduce<RoundTrip[]>((a, b) => (b.length > a.length ? b : a), []);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// ---------------------------------------------------------------------------------------------
+// The page's first paint
+
+/** Marks the first frame drawn with the waiting view (the blank page has one of its own). */
+const PAINT_WATCH = `
+  window.benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.benchLongTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="module-waiting"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.firstPaintMs = performance.now(); });
+  }).observe(document, { childList: true, subtree: true });`;
+
+/** Milliseconds from navigation to the first frame with the waiting view, and the longest long task by then. */
+async function firstPaint(browser: Browser, url: string, rate: number) {
+  const { context, page } = await throttledPage(browser, rate);
+  await context.addInitScript(PAINT_WATCH);
+  await page.goto(url);
+  await page.waitForFunction('window.firstPaintMs !== undefined');
+  // Long tasks are reported after they end; one more frame lets the last one in.
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)))');
+  const paint = await page.evaluate<number>('window.firstPaintMs');
+  const longest = await page.evaluate<number>('Math.max(0, ...window.benchLongTasks)');
+  await context.close();
+  return { paint, longest };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The booking road
+
+const STEPS = [
+  'home → address',
+  'address → packages',
+  'packages → extras',
+  'extras → key handover',
+  'key handover → date',
+  'date → notes',
+  'notes → payment dialog',
+  'payment → confirmation',
+] as const;
+type Step = (typeof STEPS)[number];
+
+const inPage = (route: string, testId: string) => `[data-testid="${route}"] [data-testid="${testId}"]`;
+
+/** Presses the continue of the bottom bar of a page. */
+const continueFrom = (module: FrameLocator, route: string) =>
+  module.getByTestId(route).getByTestId('bottom-continue.face').click();
+
+/**
+ * The road from the home page with the seeded vehicle to the confirmation of a street booking; each
+ * step's time from the tap that leaves it to the first frame of the next one's content. `upTo` stops
+ * after that step; `beforeStep` runs before a step's timed tap.
+ */
+async function road(
+  frame: Frame,
+  module: FrameLocator,
+  { upTo, beforeStep }: { upTo?: Step; beforeStep?: (step: Step) => void } = {},
+): Promise<Map<Step, number>> {
+  const times = new Map<Step, number>();
+  const step = async (name: Step, selector: string, act: () => Promise<void>) => {
+    beforeStep?.(name);
+    times.set(name, await timedTap(frame, selector, act));
+    return name === upTo;
+  };
+  if (
+    await step('home → address', '[data-testid="addressSelector.address"]', () =>
+      module.getByTestId('vehicle-card-AB123CD').click(),
+    )
+  )
+    return times;
+  await module.getByTestId('addressSelector.address').fill('via dante');
+  await module.getByTestId(`addressSelector.suggestion.${ADDRESS_WITH_NUMBER.placeId}`).click();
+  const mapContinue = module.getByTestId('addressMap.continue.face');
+  await mapContinue.waitFor();
+  if (
+    await step('address → packages', '[data-testid="package-card-pp-car-internal.tap"]', () =>
+      mapContinue.click(),
+    )
+  )
+    return times;
+
+  await module.getByTestId('package-card-pp-car-internal.tap').click();
+  if (
+    await step('packages → extras', '[data-testid="upselling-card-service-sanitation.touch"]', () =>
+      continueFrom(module, 'bookingFunnel/services'),
+    )
+  )
+    return times;
+
+  await module.getByTestId('upselling-card-service-sanitation.touch').click();
+  await module.getByTestId('upselling-card-service-tyres.touch').click();
+  const keysRoute = 'bookingFunnel/internal-washing-info';
+  if (
+    await step('extras → key handover', inPage(keysRoute, 'key-option-custom'), () =>
+      continueFrom(module, 'bookingFunnel/additional-services'),
+    )
+  )
+    return times;
+
+  const keys = module.getByTestId(keysRoute);
+  await keys.getByTestId('key-option-custom').click();
+  await keys.getByTestId('key-note-field').fill('Marco in portineria');
+  const dateRoute = 'bookingFunnel/date-selection';
+  if (
+    await step('key handover → date', `[data-testid="${dateRoute}"] [data-testid^="date-card-"]`, () =>
+      keys.getByTestId('keyboard-continue').or(keys.getByTestId('bottom-continue.face')).first().click(),
+    )
+  )
+    return times;
+
+  // Tomorrow, unless the washers offer no periods then (weekends): the next day that has them.
+  const date = module.getByTestId(dateRoute);
+  const cards = date.getByTestId(/^date-card-/);
+  for (let n = 1; n < 10; n++) {
+    await cards.nth(n).click();
+    await date
+      .getByTestId('date-periods')
+      .or(date.getByTestId('date-slots'))
+      .or(date.getByTestId('date-no-availability'))
+      .waitFor();
+    if (await date.getByTestId('date-period-morning').isVisible()) break;
+  }
+  await date.getByTestId('date-period-morning').click();
+  if (
+    await step('date → notes', inPage('bookingFunnel/note', 'note-field'), () =>
+      continueFrom(module, dateRoute),
+    )
+  )
+    return times;
+
+  await module.getByTestId('bookingFunnel/note').getByTestId('note-field').fill('Cancello verde, citofono 4');
+  if (
+    await step('notes → payment dialog', '[data-testid="confirm-payment-action"]', () =>
+      continueFrom(module, 'bookingFunnel/note'),
+    )
+  )
+    return times;
+
+  await step('payment → confirmation', inPage('bookingFunnel/confirm', 'confirmation-summary'), () =>
+    module.getByTestId('confirm-payment-action').click(),
+  );
+  return times;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+interface RateFigures {
+  blank: number[];
+  paint: number[];
+  longTask: number[];
+  openToHome: number[];
+  steps: Map<Step, number[]>;
+  slowPackages: number[];
+  slowPackagesChain: number[];
+}
+
+let run = 0;
+const token = () => `bench-host-token-${run++}`;
+
+async function measureAt(bench: Bench, rate: number): Promise<RateFigures> {
+  const { base, backend, browser } = bench;
+  const figures: RateFigures = {
+    blank: [],
+    paint: [],
+    longTask: [],
+    openToHome: [],
+    steps: new Map(STEPS.map((s) => [s, []])),
+    slowPackages: [],
+    slowPackagesChain: [],
+  };
+  for (let n = 0; n < RUNS; n++) {
+    backend.reset();
+    figures.blank.push((await firstPaint(browser, `${base}${BLANK_PAGE}`, rate)).paint);
+    const module = await firstPaint(browser, `${base}/module`, rate);
+    figures.paint.push(module.paint);
+    figures.longTask.push(module.longest);
+
+    // The whole road with an instant back end.
+    {
+      const { context, page } = await throttledPage(browser, rate, { width: 1100, height: 900 });
+      const home = await openedHome(page, base, token());
+      figures.openToHome.push(home.ms);
+      const times = await road(home.frame, home.module);
+      for (const [name, ms] of times) figures.steps.get(name)?.push(ms);
+      await context.close();
+    }
+    // Address → packages with every answer 100 ms late.
+    backend.reset();
+    {
+      const { context, page } = await throttledPage(browser, rate, { width: 1100, height: 900 });
+      const trips = recordTrips(page);
+      const home = await openedHome(page, base, token());
+      let from = 0;
+      const times = await road(home.frame, home.module, {
+        upTo: 'address → packages',
+        beforeStep: (name) => {
+          if (name !== 'address → packages') return;
+          backend.delay(DELAY_MS);
+          from = Date.now();
+        },
+      });
+      backend.delay(0);
+      const ms = times.get('address → packages') ?? Number.NaN;
+      figures.slowPackages.push(ms);
+      const during = trips.filter((t) => t.start >= from);
+      figures.slowPackagesChain.push(longestChain(during).length);
+      await context.close();
+    }
+  }
+  return figures;
+}
+
+/** Open → home with every answer late: the round trips on the way and the longest chain of them. */
+async function openToHomeDelayed(bench: Bench) {
+  const { base, backend, browser } = bench;
+  backend.reset();
+  backend.delay(DELAY_MS);
+  const starts: { ms: number; trips: RoundTrip[] }[] = [];
+  const paints: number[] = [];
+  for (let n = 0; n < RUNS; n++) {
+    paints.push((await firstPaint(browser, `${base}/module`, 1)).paint);
+    const { context, page } = await throttledPage(browser, 1, { width: 1100, height: 900 });
+    const trips = recordTrips(page);
+    const wallOpen = Date.now();
+    const { ms } = await openedHome(page, base, token());
+    const wallShown = Date.now();
+    starts.push({ ms, trips: trips.filter((t) => t.start >= wallOpen - 5 && t.end <= wallShown + 5) });
+    await context.close();
+  }
+  backend.delay(0);
+  return { starts, paint: median(paints) };
+}
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(NO_CHROMIUM);
-  if (!process.argv.includes('--no-build')) await buildWeb();
-  const demo = await startDemo();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true });
+  const [bundle] = bundleBytes();
+  const bench = await startBench(PORT);
   try {
-    await control('delay', { ms: DELAY_MS });
-    const paints: number[] = [];
-    const starts: Awaited<ReturnType<typeof openToHome>>[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      paints.push(await firstPaint(browser));
-      starts.push(await openToHome(browser, run));
-    }
-    const paint = median(paints);
+    const byRate = new Map<number, RateFigures>();
+    for (const rate of RATES) byRate.set(rate, await measureAt(bench, rate));
+    const delayed = await openToHomeDelayed(bench);
+
+    const kb = (b: number) => `${(b / 1000).toFixed(1)} KB`;
+    console.log(`main bundle: ${bundle.minified} B minified (${kb(bundle.minified)}), ${bundle.gzip} B gzip`);
+    console.log(`min / median of ${RUNS} runs, in ms; ×4: the CPU slowed 4 times\n`);
+    const cell = (values: number[]) => minMedian(values).padStart(13);
+    const head = `${''.padEnd(46)}${'×1'.padStart(13)}${'×4'.padStart(13)}`;
+    console.log(head);
+    const line = (name: string, pick: (f: RateFigures) => number[]) =>
+      console.log(`${name.padEnd(46)}${RATES.map((r) => cell(pick(byRate.get(r)!))).join('')}`);
+    line('blank page first paint', (f) => f.blank);
+    line('module page first paint', (f) => f.paint);
+    console.log(
+      `${'  ratio module / blank (medians)'.padEnd(46)}${RATES.map((r) => {
+        const f = byRate.get(r)!;
+        return `${(median(f.paint) / median(f.blank)).toFixed(2)} ×`.padStart(13);
+      }).join('')}`,
+    );
+    line('longest long task while loading', (f) => f.longTask);
+    line('open → home (instant back end)', (f) => f.openToHome);
+    for (const step of STEPS) line(`  ${step}`, (f) => f.steps.get(step)!);
+    line(`  address → packages, answers ${DELAY_MS} ms late`, (f) => f.slowPackages);
+    console.log(
+      `${'    round trips one after another'.padEnd(46)}${RATES.map((r) =>
+        String(median(byRate.get(r)!.slowPackagesChain)).padStart(13),
+      ).join('')}`,
+    );
+
+    const { starts, paint } = delayed;
     const measured = median(starts.map((s) => s.ms));
     const typical = starts.find((s) => s.ms === measured) ?? starts[0];
     const chain = longestChain(typical.trips);
     const floor = paint + UNAVOIDABLE.length * DELAY_MS;
-
-    console.log(`back-end delay per answer: ${DELAY_MS} ms; median of ${RUNS} runs`);
-    console.log(`first paint of the empty module page: ${paint.toFixed(0)} ms`);
-    console.log(`open message to first home frame: ${measured.toFixed(0)} ms`);
     console.log(
-      `round trips on the way: ${typical.trips.length} (${typical.trips.map((t) => t.name).join(', ')})`,
+      `\nopen → home with every answer ${DELAY_MS} ms late (×1, median): ${measured.toFixed(0)} ms`,
     );
-    console.log(`one after another: ${chain.length} (${chain.map((t) => t.name).join(' → ')})`);
-    console.log(`unavoidable: ${UNAVOIDABLE.length} (${UNAVOIDABLE.join(' → ')})`);
-    console.log(`floor: ${paint.toFixed(0)} + ${UNAVOIDABLE.length} × ${DELAY_MS} = ${floor.toFixed(0)} ms`);
-    const beyond = measured - UNAVOIDABLE.length * DELAY_MS;
-    console.log(`open to home beyond the unavoidable delays: ${beyond.toFixed(0)} ms`);
-    console.log(`ratio (open to home / floor): ${(measured / floor).toFixed(2)}`);
+    console.log(
+      `  round trips on the way: ${typical.trips.length} (${typical.trips.map((t) => t.name).join(', ')})`,
+    );
+    console.log(`  one after another: ${chain.length} (${chain.map((t) => t.name).join(' → ')})`);
+    console.log(`  unavoidable: ${UNAVOIDABLE.length} (${UNAVOIDABLE.join(' → ')})`);
+    console.log(
+      `  floor: first paint ${paint.toFixed(0)} + ${UNAVOIDABLE.length} × ${DELAY_MS} = ${floor.toFixed(0)} ms`,
+    );
+    console.log(`  ratio (open to home / floor): ${(measured / floor).toFixed(2)}`);
   } finally {
-    await browser.close();
-    if (demo.pid) process.kill(-demo.pid, 'SIGTERM');
+    await bench.stop();
   }
 }
 

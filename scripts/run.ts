@@ -30,9 +30,12 @@ export function buildEnv(options?: EnvAssetOptions): { env: NodeJS.ProcessEnv; f
   return { env: { ...process.env, [ENV_ASSET_VARIABLE]: text }, file };
 }
 
-/** Builds the web bundle into dist/; answers which environment asset it carries. */
-export async function buildWeb(options?: EnvAssetOptions): Promise<EnvAssetFile> {
+/**
+ * Builds the web bundle into dist/; answers which environment asset it carries. `extra` are further
+ * export options (the bundle benchmark asks for source maps).
+ */
+export async function buildWeb(options?: EnvAssetOptions, extra: string[] = []): Promise<EnvAssetFile> {
   const { env, file } = buildEnv(options);
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], env);
+  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', ...extra], env);
   return file;
 }

@@ -1,13 +1,12 @@
 /**
- * The string tables and country names shipped with the app. The bundler only packs files it can see
- * named in a `require`, so every asset is listed here by its path under "assets/".
+ * The string table and country names shipped with the app. The module always runs Italian (in host
+ * mode every table code is "it-IT"), so only the Italian files are packed; the bundler packs only
+ * files it can see named in a `require`, so each is listed here by its path under "assets/". The
+ * other languages' files stay in assets/ for the tests that read them.
  */
 const BUNDLED: Record<string, () => unknown> = {
   'lang/it-IT.json': () => require('../../assets/lang/it-IT.json'),
-  'lang/fr-FR.json': () => require('../../assets/lang/fr-FR.json'),
-  'lang/en-US.json': () => require('../../assets/lang/en-US.json'),
   'lang/countryLocalization-it-IT.json': () => require('../../assets/lang/countryLocalization-it-IT.json'),
-  'lang/countryLocalization-fr-FR.json': () => require('../../assets/lang/countryLocalization-fr-FR.json'),
 };
 
 export class MissingAssetError extends Error {

@@ -12,6 +12,8 @@ beforeEach(() => {
   logged = [];
   localizationAssets.read = (path) => {
     reads.push(path);
+    // Only the Italian names ship with the app; the French ones come from assets/ here.
+    if (path === 'lang/countryLocalization-fr-FR.json') return Promise.resolve(JSON.stringify(frNames));
     return bundledRead(path);
   };
   CountriesUtils.log = (text) => logged.push(text);

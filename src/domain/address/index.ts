@@ -10,7 +10,7 @@ export { MapServiceError, type MapServiceOperation } from './mapServices';
 export { GOOGLE_WEB_SERVICES_URL, setMapServicesBaseUrl } from './mapServicesSettings';
 export { PlaceAnswerError } from './parseResponseToPlace';
 export type { MapPoint, ZonePolygon } from './types';
-export { cachedZonePolygons } from './zones';
+export { cachedZonePolygons, cityAt } from './zones';
 
 /** The address operations of the `Place` family, to be attached to it as statics. */
 export const PlaceServices = {

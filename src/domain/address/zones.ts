@@ -1,5 +1,6 @@
 import { debugLog, LocationRepository } from '@/access';
 import type { CommonZoneDTO, CommonZoneSectionDTO } from '@/clients/location/model';
+import { polygonContainsPoint } from './containment';
 import type { MapPoint, ZonePolygon } from './types';
 
 /** The brand blue, at alpha 26 of 255 (opacity 0.1) for the fill and opaque for the outline. */
@@ -75,6 +76,12 @@ export async function getZoneBoundaries(): Promise<readonly ZonePolygon[]> {
 /** The polygons kept by the first successful load, or null before it. */
 export function cachedZonePolygons(): readonly ZonePolygon[] | null {
   return zonePolygonsCache;
+}
+
+/** The city of the loaded zone polygon that holds a point; none before the polygons are loaded. */
+export function cityAt(point: MapPoint): string | undefined {
+  return zonePolygonsCache?.find((p) => p.cityId !== undefined && polygonContainsPoint(p.points, point))
+    ?.cityId;
 }
 
 /** Forgets the polygons (tests). */

@@ -1,4 +1,4 @@
-import { it as italian } from 'date-fns/locale';
+import { it as italian } from 'date-fns/locale/it';
 import { debugLog } from '@/access';
 import type { CommonVehicleDTO } from '@/clients/common';
 import { DateTime } from '@/clients/core';

@@ -146,6 +146,57 @@ describe('the loaded lists', () => {
   });
 });
 
+describe('package prices loaded ahead', () => {
+  const vehicle = CommonVehicleDTO((b) => {
+    b.id = 'v-1';
+    b.vehicleModel.id = 'm-1';
+  });
+  const other = vehicle.rebuild((b) => {
+    b.id = 'v-2';
+  });
+  const SILENT = { skipBlockingLoader: true, skipErrorToast: true };
+
+  test.each([
+    ['the same city and vehicle take the load over', 'city-1', vehicle, false, 1],
+    ['another city asks again', 'city-2', vehicle, false, 2],
+    ['another vehicle asks again', 'city-1', other, false, 2],
+    ['a dropped load is not used', 'city-1', vehicle, true, 2],
+  ])('%s', async (_case, cityId, asked, drop, requests) => {
+    const load = jest.spyOn(WashingRepository, 'getPackagePrices').mockResolvedValue([P.washOnly]);
+    Service.loadPackagePricesAhead('city-1', vehicle);
+    expect(load).toHaveBeenCalledWith('city-1', 'v-1', 'm-1', SILENT);
+    if (drop) Service.dropPackagePricesAhead();
+    expect(await Service.getAllPackagePriceForVehicle(cityId, asked)).toEqual([P.washOnly]);
+    expect(load).toHaveBeenCalledTimes(requests);
+    // Taken over once only: the next load asks again.
+    await Service.getAllPackagePriceForVehicle(cityId, asked);
+    expect(load).toHaveBeenCalledTimes(requests + 1);
+  });
+
+  test('a load ahead that failed is asked again with the caller’s own handling, and its failure reaches it', async () => {
+    const load = jest
+      .spyOn(WashingRepository, 'getPackagePrices')
+      .mockRejectedValueOnce(new Error('ahead refused'))
+      .mockResolvedValueOnce([P.interiorOnly]);
+    Service.loadPackagePricesAhead('city-1', vehicle);
+    expect(
+      await Service.getAllPackagePriceForVehicle('city-1', vehicle, { skipBlockingLoader: true }),
+    ).toEqual([P.interiorOnly]);
+    expect(load).toHaveBeenLastCalledWith('city-1', 'v-1', 'm-1', { skipBlockingLoader: true });
+
+    load.mockRejectedValueOnce(new Error('ahead refused')).mockRejectedValueOnce(new Error('refused'));
+    Service.loadPackagePricesAhead('city-1', vehicle);
+    await expect(Service.getAllPackagePriceForVehicle('city-1', vehicle)).rejects.toThrow('refused');
+    expect(Service.packagesPrice).toEqual([P.interiorOnly]);
+  });
+
+  test('a vehicle without a model starts nothing', () => {
+    const load = jest.spyOn(WashingRepository, 'getPackagePrices');
+    Service.loadPackagePricesAhead('city-1', CommonVehicleDTO());
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
 describe('service names', () => {
   test.each([
     ['Internal Washing', true],

@@ -31,6 +31,17 @@ let servicesNotTogetherToastShown = false;
 
 const isBaseBundle = (p: PackagePriceDTO) => p.isBaseBundle === true;
 
+/**
+ * A load of package prices started before the packages step asks for them (the address step starts it
+ * beside its zone lookup), for one city and vehicle; the next load of the same pair takes it over.
+ */
+let ahead: { key: string; answer: Promise<readonly PackagePriceDTO[] | undefined> } | undefined;
+
+const FAILED: unique symbol = Symbol('failed');
+
+const aheadKey = (cityId: string, vehicle: CommonVehicleDTO) =>
+  JSON.stringify([cityId, vehicle.id, vehicle.vehicleModel?.id]);
+
 /** A service name as a label key: every blank removed. */
 const keyOf = (name: string) => name.replace(/ /g, '');
 
@@ -69,9 +80,38 @@ export const Service = {
   ): Promise<readonly PackagePriceDTO[]> {
     const model = vehicle.vehicleModel;
     if (!model) throw new Error('The vehicle has no model: its package prices cannot be asked for.');
-    const answer = (await WashingRepository.getPackagePrices(cityId, vehicle.id, model.id, options)) ?? [];
+    const started = ahead?.key === aheadKey(cityId, vehicle) ? ahead.answer : undefined;
+    ahead = undefined;
+    // A load started ahead that failed is asked again here, with this load's own error handling.
+    const early = started ? await started.catch((): typeof FAILED => FAILED) : FAILED;
+    const answer =
+      (early !== FAILED
+        ? early
+        : await WashingRepository.getPackagePrices(cityId, vehicle.id, model.id, options)) ?? [];
     Service.setPackagePrices(answer);
     return packagesPrice;
+  },
+
+  /**
+   * Starts loading the package prices of a city for a vehicle, silently, so that the next
+   * `getAllPackagePriceForVehicle` of the same city and vehicle finds them on the way or arrived.
+   * Without a vehicle model nothing starts.
+   */
+  loadPackagePricesAhead(cityId: string, vehicle: CommonVehicleDTO): void {
+    const model = vehicle.vehicleModel;
+    if (!model) return;
+    const answer = WashingRepository.getPackagePrices(cityId, vehicle.id, model.id, {
+      skipBlockingLoader: true,
+      skipErrorToast: true,
+    });
+    // Nobody may ever ask for it: its failure is not an unhandled one.
+    answer.catch(() => {});
+    ahead = { key: aheadKey(cityId, vehicle), answer };
+  },
+
+  /** Drops a load started ahead (the step that started it does not go on to the packages). */
+  dropPackagePricesAhead(): void {
+    ahead = undefined;
   },
 
   /** Replaces the three lists from a list of package prices (the load above; tests). */
@@ -182,6 +222,7 @@ export const Service = {
     packagesPriceBase = [];
     standardService = [];
     servicesNotTogetherToastShown = false;
+    ahead = undefined;
   },
 };
 

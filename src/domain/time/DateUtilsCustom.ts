@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { DateTime } from '@/clients/core';
 import type { WashingDTO } from '@/clients/washing/model';
 import { ArrivalTime } from './ArrivalTime';

@@ -6,12 +6,12 @@ import { imageState } from '../../../fake-backend/services/image-servers';
 import {
   brandImage,
   colourText,
+  forgetVehiclePictures,
   imageCacheKey,
   isAcceptableSvg,
   loadVehiclePicture,
   silhouetteUrl,
   type VehicleImageAsset,
-  vehicleSvg,
 } from './VehicleImages';
 
 const h = harnessForFile();
@@ -23,7 +23,7 @@ const readAsset = async (asset: VehicleImageAsset) => {
 
 beforeEach(async () => {
   await h.reset();
-  vehicleSvg.clear();
+  forgetVehiclePictures();
   assetsRead = [];
   h.backend.state.received.length = 0;
 });
@@ -184,6 +184,28 @@ describe('loadVehiclePicture', () => {
     expect(again.svg).toBe(first.svg);
     expect(imageRequests()).toHaveLength(2);
     expect(assetsRead).toEqual([]);
+  });
+
+  test('vehicles of one size class drawn at once share one probe and one download', async () => {
+    const colours = ['#FF0000', '#00FF00', '#0000FF', '#FFFFFF'];
+    const pictures = await Promise.all(
+      colours.map((colour, n) =>
+        loadVehiclePicture(
+          car((b) => {
+            b.plateNumber = `AA${n}00BB`;
+            b.colorHex = colour;
+          }),
+          readAsset,
+        ),
+      ),
+    );
+    expect(pictures.map((p) => p.svg.includes(colours[pictures.indexOf(p)]))).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(imageRequests()).toEqual(['/vehicles/vehiclesizes/Small.svg', '/vehicles/vehiclesizes/Small.svg']);
   });
 
   test('a size class the server lacks is drawn from the large asset, downloaded never, and cached', async () => {

@@ -34,6 +34,39 @@ const PLACEHOLDER_LOWER = /#4d84f9/g;
 /** Recoloured documents by cache key, for the whole run: a vehicle drawn once is never fetched again. */
 export const vehicleSvg = new Map<string, string>();
 
+/**
+ * The image server's probes and downloads by address, shared by every vehicle drawn meanwhile: a
+ * garage of many cars of one size class asks for its silhouette once. A failed or negative answer is
+ * forgotten once it has settled, so the next vehicle asks again.
+ */
+const probes = new Map<string, Promise<boolean>>();
+const downloads = new Map<string, Promise<string>>();
+
+function shared<T>(
+  cache: Map<string, Promise<T>>,
+  url: string,
+  load: () => Promise<T>,
+  keep: (value: T) => boolean,
+) {
+  let answer = cache.get(url);
+  if (!answer) {
+    answer = load();
+    cache.set(url, answer);
+    answer.then(
+      (value) => !keep(value) && cache.delete(url),
+      () => cache.delete(url),
+    );
+  }
+  return answer;
+}
+
+/** Forgets every picture drawn and every answer of the image server (tests). */
+export function forgetVehiclePictures(): void {
+  vehicleSvg.clear();
+  probes.clear();
+  downloads.clear();
+}
+
 /** An image server's base address; the network is built first when nothing has built it yet. */
 function imageBase(which: 'imageBaseUrl' | 'vehicleImageBaseUrl'): string {
   void Network.instance;
@@ -125,17 +158,25 @@ export async function changeSvgOnline(
   readAsset: SvgAssetReader,
 ): Promise<string> {
   try {
-    const response = await axios.get<string>(url, {
-      responseType: 'text',
-      transformResponse: (data) => data,
-      maxRedirects: 0,
-      timeout: DOWNLOAD_TIMEOUT_MS,
-      validateStatus: (status) => status >= 200 && status <= 299,
-    });
-    if (typeof response.data !== 'string' || !isAcceptableSvg(response.data)) {
-      throw new Error('The silhouette is not an acceptable SVG document.');
-    }
-    const svg = recolour(response.data, colour);
+    const text = await shared(
+      downloads,
+      url,
+      async () => {
+        const response = await axios.get<string>(url, {
+          responseType: 'text',
+          transformResponse: (data) => data,
+          maxRedirects: 0,
+          timeout: DOWNLOAD_TIMEOUT_MS,
+          validateStatus: (status) => status >= 200 && status <= 299,
+        });
+        if (typeof response.data !== 'string' || !isAcceptableSvg(response.data)) {
+          throw new Error('The silhouette is not an acceptable SVG document.');
+        }
+        return response.data;
+      },
+      () => true,
+    );
+    const svg = recolour(text, colour);
     vehicleSvg.set(key, svg);
     return svg;
   } catch (error) {
@@ -180,7 +221,14 @@ export async function loadVehiclePicture(
     };
   }
   const badge = isConnected(vehicle);
-  if (await Network.websiteIsWorking(url)) {
+  if (
+    await shared(
+      probes,
+      url,
+      () => Network.websiteIsWorking(url),
+      (working) => working,
+    )
+  ) {
     return { svg: await changeSvgOnline(url, colour, key, readAsset), badge, fromAsset: false };
   }
   return { svg: await changeSvg(VehicleImageAssets.large, colour, key, readAsset), badge, fromAsset: true };

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { Instant } from './bookingPort';
 
 // The draft's days and times as the phone shows them: in the phone's zone. Framework-free, so that

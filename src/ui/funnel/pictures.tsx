@@ -1,5 +1,5 @@
 import { Image, View } from 'react-native';
-import { LocalSvg } from 'react-native-svg/css';
+import { SvgAsset } from '@/ui/kit';
 
 // The funnel's pictures by their asset path; the bundler packs only what is required here.
 
@@ -36,7 +36,7 @@ export function VectorPicture({
 }) {
   return (
     <View testID={testID} style={{ height, alignSelf: 'stretch' }}>
-      <LocalSvg asset={SVG[asset]} width="100%" height="100%" />
+      <SvgAsset asset={SVG[asset]} width="100%" height="100%" />
     </View>
   );
 }

@@ -52,6 +52,7 @@ export { PlatformIcon, SheenlyGlyph, SheenlyIcon } from './SheenlyIcon';
 export { SheenlyText } from './SheenlyText';
 export { SheenlyTextCard } from './SheenlyTextCard';
 export { SheenlyToast } from './SheenlyToast';
+export { readSvgText, SvgAsset, type SvgAssetProps } from './SvgAsset';
 export { roundShapeAll, roundShapeAllSelected, roundShapeTop } from './shapes';
 export { isButtonIdle, isNetworkIdle, networkIdle, setNetworkIdle } from './tapGuard';
 export { type KitTextStyle, mergeTextStyles, TextPresets } from './textStyles';

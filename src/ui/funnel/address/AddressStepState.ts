@@ -1,8 +1,9 @@
 import { Keyboard } from 'react-native';
 import { ChangeNotifier, debugLog } from '@/access';
 import type { CommonParkingDTO } from '@/clients/location/model';
-import { LocationUtils, polygonContainsPoint } from '@/domain/address';
+import { cityAt, LocationUtils, polygonContainsPoint } from '@/domain/address';
 import { Place } from '@/domain/booking';
+import { Service } from '@/domain/catalogue';
 import { regionContains } from '@/platform/map/projection';
 import {
   type CameraPosition,
@@ -362,15 +363,25 @@ export class AddressStepState extends ChangeNotifier {
       return;
     }
     const point = pointOf(place);
+    const booking = this.booking;
+    // The packages step asks for the city's prices next: when the loaded zones tell the city, they
+    // are asked for beside the zone lookup rather than after it.
+    Service.dropPackagePricesAhead();
+    const toPackages = user !== undefined && !booking.isEditing && !booking.isBookAgain;
+    const guessedCity = point && toPackages ? cityAt(point) : undefined;
+    const vehicle = booking.currentBooking.vehicle;
+    if (guessedCity !== undefined && vehicle) Service.loadPackagePricesAhead(guessedCity, vehicle);
     let section: Awaited<ReturnType<typeof services.getZone>> | undefined;
     try {
       section = point ? await services.getZone(point) : undefined;
     } catch (error) {
+      Service.dropPackagePricesAhead();
       // The access layer has shown its toast; the page stays as it is.
       debugLog('address: the zone lookup failed', error);
       return;
     }
     if (!section?.id) {
+      Service.dropPackagePricesAhead();
       void services.setAddressSelected(place, false);
       services.showDangerToast(translate('address..zoneNotCovered'));
       return;
@@ -378,7 +389,6 @@ export class AddressStepState extends ChangeNotifier {
     place.zoneSectionId = section.id;
     place.cityId = section.zone?.idCity;
     void services.setAddressSelected(place, true);
-    const booking = this.booking;
     await booking.setPlace(place);
     if (!user) return;
     if (booking.isEditing) services.popPage();

@@ -11,11 +11,12 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
-import type { Theme } from 'react-native-calendars/src/types';
+// The month grid alone: the package's index brings its lists, agenda and timeline along.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData, Theme } from 'react-native-calendars/src/types';
+import { getLocale } from '@/strings';
 import { argb, KitColors, PlatformIcon, TextPresets } from '@/ui/kit';
 import { resolveTextStyle } from '@/ui/kit/textStyles';
-import { getLocale } from '@/strings';
 import { type CalendarDay, dayKey, sameDay } from './calendarDay';
 import {
   type AllowedRange,
@@ -29,6 +30,12 @@ import {
   textRole,
 } from './calendarLook';
 import { dateLocale, firstWeekday, monthTitle, narrowWeekdayNames } from './dateFormats';
+
+/**
+ * The calendar's date library, which keeps the month and day names the grid draws in one global table
+ * (what the package's index calls `LocaleConfig`).
+ */
+const LocaleConfig: { defaultLocale: string; locales: Record<string, unknown> } = require('xdate');
 
 /** The months offered: this one and the twelve after it. */
 const MONTHS_OFFERED = 13;

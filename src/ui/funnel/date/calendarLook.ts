@@ -1,4 +1,4 @@
-import { addYears } from 'date-fns';
+import { addYears } from 'date-fns/addYears';
 import { type CalendarDay, daysBetween, localDateOf, sameDay, weekdayOf } from './calendarDay';
 
 /** What the month calendar knows of one cell of its grid. */

@@ -1,7 +1,11 @@
-import { format, type Locale } from 'date-fns';
-import { enUS, fr, it } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { fr } from 'date-fns/locale/fr';
+import { it } from 'date-fns/locale/it';
 import { getLocale } from '@/strings';
 import { type CalendarDay, localDateOf } from './calendarDay';
+
+type Locale = typeof it;
 
 const BY_LANGUAGE: Record<string, Locale> = { it, fr, en: enUS };
 

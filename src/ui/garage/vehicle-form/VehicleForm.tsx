@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { LocalSvg } from 'react-native-svg/css';
 import type { CommonVehicleDTO } from '@/clients/common';
 import type { VehicleBrandDTO } from '@/clients/vehicle/model';
 import { keyboardWatch } from '@/platform/keyboard';
@@ -20,6 +19,7 @@ import {
   SheenlyClaim,
   SheenlyGlyph,
   SheenlyText,
+  SvgAsset,
   TextPresets,
   Utils,
   useValue,
@@ -200,7 +200,7 @@ function KindCards({ state }: { state: VehicleFormState }) {
         style={card(!isCar)}
       >
         <View style={styles.picture}>
-          <LocalSvg asset={SCOOTER_PICTURE} width="100%" height="100%" />
+          <SvgAsset asset={SCOOTER_PICTURE} width="100%" height="100%" />
         </View>
         <SheenlyText text={translate(GarageLabels.twoWheeler)} style={TextPresets.size16} />
       </Pressable>

@@ -1,8 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog, isLogged } from '@/access';
+import { shell } from '@/access/seams';
+import type { CommonVehicleDTO } from '@/clients/common';
 import type { WashingDTO } from '@/clients/washing/model';
 import { logoutHandler } from '@/domain/session/SessionManager';
 import type { SessionStores } from '@/domain/user/session';
@@ -16,10 +18,10 @@ import { AddVehicleWidget } from './AddVehicleWidget';
 import { BookedView } from './BookedView';
 import { FAB } from './FAB';
 import { HomeAppBar } from './HomeAppBar';
-import { RegisteredVeramondVehicleView } from './RegisteredVeramondVehicleView';
-import { SheenlyVehicleView } from './SheenlyVehicleView';
+import { bookVehicle, SheenlyVehicleView } from './SheenlyVehicleView';
 import { createSwipeGroup, SwipeGroupContext } from './SwipeToDelete';
-import { VeramondVehicleView } from './VeramondVehicleView';
+import { vehicleCardId } from './VehicleCards';
+import { VehicleWidget } from './VehicleWidget';
 
 /** `homeShownOnce`: some home page has shown its content; the later ones load behind the spinner. */
 let homeShownOnce = false;
@@ -118,31 +120,89 @@ export function HomePage({
         </View>
       ) : (
         <SwipeGroupContext.Provider value={swipes}>
-          <ScrollView testID="home-content" onScrollBeginDrag={() => swipes.closeAll()}>
-            {washings.length > 0 ? <BookedView washings={washings} /> : null}
-            <Garage />
-          </ScrollView>
+          <HomeLists washings={washings} onScrollBeginDrag={() => swipes.closeAll()} />
         </SwipeGroupContext.Provider>
       )}
     </View>
   );
 }
 
-/** The garage's parts; they follow the vehicle store without rebuilding the rest of the page. */
-function Garage() {
+/** A vehicle card's height with its margins (`VehicleWidget`), and the booked band's (`BookedView`). */
+const ROW_HEIGHT = 123;
+const BOOKED_HEIGHT = 280;
+
+/** A host-firm vehicle's row: one that lacks data opens the form that completes it, else it books. */
+interface HostVehicleRow {
+  vehicle: CommonVehicleDTO;
+  complete: boolean;
+}
+
+/**
+ * The page's lists in one virtualised list: the booked washings' band on top, a row per host-firm
+ * vehicle (those that lack data first), then the module's vehicle and the delete hint. Only the rows
+ * near the window are drawn, so a large garage costs what a small one does. The list follows the
+ * vehicle store without rebuilding the rest of the page.
+ */
+function HomeLists({
+  washings,
+  onScrollBeginDrag,
+}: {
+  washings: readonly WashingDTO[];
+  onScrollBeginDrag: () => void;
+}) {
+  const store = useVehicleProvider();
+  const routes = shell().navigator;
+  const rows = useMemo<HostVehicleRow[]>(
+    () => [
+      ...store.veramondVehiclesToComplete.map((vehicle) => ({ vehicle, complete: false })),
+      ...store.veramondVehicles.map((vehicle) => ({ vehicle, complete: true })),
+    ],
+    [store.veramondVehiclesToComplete, store.veramondVehicles],
+  );
+  return (
+    <FlatList
+      testID="home-content"
+      data={rows}
+      keyExtractor={(row) => vehicleCardId(row.vehicle)}
+      renderItem={({ item: { vehicle, complete } }) => (
+        <View style={styles.row}>
+          <VehicleWidget
+            testID={vehicleCardId(vehicle)}
+            vehicle={vehicle}
+            showBadge={false}
+            onTap={() =>
+              complete ? bookVehicle(routes, vehicle) : routes.push('garage/add?=origin=Veramond', vehicle)
+            }
+          />
+        </View>
+      )}
+      ListHeaderComponent={washings.length > 0 ? <BookedView washings={washings} /> : null}
+      ListFooterComponent={<GarageFooter />}
+      onScrollBeginDrag={onScrollBeginDrag}
+      getItemLayout={(_, index) => ({
+        length: ROW_HEIGHT,
+        offset: (washings.length > 0 ? BOOKED_HEIGHT : 0) + ROW_HEIGHT * index,
+        index,
+      })}
+      // Small batches over a short window: each frame of a scroll draws few new rows.
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+    />
+  );
+}
+
+/** Below the host-firm vehicles: the module's vehicle (or the add widget), the support button, the delete hint. */
+function GarageFooter() {
   const store = useVehicleProvider();
   const hasAppVehicle = store.appVehicles.length > 0;
   return (
     <>
-      <View style={styles.vehicles}>
-        <VeramondVehicleView vehicles={store.veramondVehiclesToComplete} />
-        <RegisteredVeramondVehicleView vehicles={store.veramondVehicles} />
-        <View style={styles.moduleArea}>
-          {hasAppVehicle ? <SheenlyVehicleView vehicles={store.appVehicles} /> : null}
-          {!hasAppVehicle && store.loadedOnce ? <AddVehicleWidget /> : null}
-          <View style={styles.fab}>
-            <FAB />
-          </View>
+      <View style={[styles.vehicles, styles.moduleArea]}>
+        {hasAppVehicle ? <SheenlyVehicleView vehicles={store.appVehicles} /> : null}
+        {!hasAppVehicle && store.loadedOnce ? <AddVehicleWidget /> : null}
+        <View style={styles.fab}>
+          <FAB />
         </View>
       </View>
       {hasAppVehicle || !store.loadedOnce ? (
@@ -165,7 +225,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
   vehicles: { paddingHorizontal: 12 },
+  row: { paddingHorizontal: 12 },
   moduleArea: { height: 170 },
-  fab: { position: 'absolute', top: 90, right: 0 },
+  fab: { position: 'absolute', top: 90, right: 12 },
   hint: { marginLeft: 16, marginRight: 16, marginBottom: 20 },
 });

@@ -1,8 +1,4 @@
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { debugLog } from '@/access';
-import { readAssetText } from '@/platform/asset-text';
+import { readSvgText, SvgAsset } from '@/ui/kit';
 
 // The SVG pictures these pages draw, by their path under the repository (the bundler packs only what
 // is named in a `require`).
@@ -16,22 +12,8 @@ const SVG_ASSETS = {
 
 export type SvgAssetPath = keyof typeof SVG_ASSETS;
 
-const texts = new Map<SvgAssetPath, Promise<string>>();
-const loaded = new Map<SvgAssetPath, string>();
-
 /** The text of a bundled SVG picture, read once per run (a failed read is tried again next time). */
-export function readSvgAsset(path: SvgAssetPath): Promise<string> {
-  let text = texts.get(path);
-  if (!text) {
-    text = readAssetText(SVG_ASSETS[path]).then((value) => {
-      loaded.set(path, value);
-      return value;
-    });
-    text.catch(() => texts.delete(path));
-    texts.set(path, text);
-  }
-  return text;
-}
+export const readSvgAsset = (path: SvgAssetPath): Promise<string> => readSvgText(SVG_ASSETS[path]);
 
 interface Props {
   asset: SvgAssetPath;
@@ -43,21 +25,6 @@ interface Props {
 }
 
 /** A bundled SVG picture, fitted into its box (nothing shows until its text is read). */
-export function BundledSvg({ asset, width, height, color, testID }: Props) {
-  const [xml, setXml] = useState(() => loaded.get(asset) ?? null);
-  useEffect(() => {
-    let live = true;
-    readSvgAsset(asset).then(
-      (text) => live && setXml(text),
-      (error) => debugLog(`pictures: ${asset} could not be read`, error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [asset]);
-  return (
-    <View testID={testID} style={{ width, height }}>
-      {xml ? <SvgXml xml={xml} width="100%" height="100%" color={color} /> : null}
-    </View>
-  );
+export function BundledSvg({ asset, ...props }: Props) {
+  return <SvgAsset asset={SVG_ASSETS[asset]} {...props} />;
 }

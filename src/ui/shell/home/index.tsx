@@ -9,11 +9,9 @@ export { circularLoaderCustom, INLINE_LOADER_REQUEST } from './circularLoaderCus
 export { FAB } from './FAB';
 export { HomeCardWidget, translateStatusColor } from './HomeCardWidget';
 export { HomePage, type HomePageProps, leaveModule, setHomeShownOnce } from './HomePage';
-export { RegisteredVeramondVehicleView } from './RegisteredVeramondVehicleView';
 export { SheenlyVehicleView } from './SheenlyVehicleView';
 export { VehicleData, VehicleImage } from './VehicleImage';
 export { VehicleWidget, type VehicleWidgetProps } from './VehicleWidget';
-export { VeramondVehicleView } from './VeramondVehicleView';
 
 /** The vehicle's picture in its colour. */
 export const vehicleImage = (vehicle: CommonVehicleDTO) => <VehicleImage vehicle={vehicle} />;

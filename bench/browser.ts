@@ -1,0 +1,161 @@
+// What the browser benchmarks share: the demo (the web build in its host page, with the fake back
+// end in this process so that a benchmark can seed and delay it), Chromium with CPU throttling, the
+// module opened on the home page, and timing from a tap to the frame that shows its outcome.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Frame,
+  type FrameLocator,
+  type Page,
+} from '@playwright/test';
+import type { FakeBackend } from '../fake-backend/server';
+import { findChromium, NO_CHROMIUM } from '../scripts/chromium';
+import { startDemoServer } from '../scripts/demoServer';
+import { root } from '../scripts/run';
+import { readEnvAsset } from '../src/access/config/envBuild';
+
+export const HOME = '/homeMain';
+/** A page with nothing of the module, served from dist/ by the same server. */
+export const BLANK_PAGE = '/bench-blank.html';
+
+export interface Bench {
+  base: string;
+  backend: FakeBackend;
+  browser: Browser;
+  stop(): Promise<void>;
+}
+
+/** Starts the demo on `port` and Chromium; dist/ must hold a web build. */
+export async function startBench(port: number): Promise<Bench> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(NO_CHROMIUM);
+  const dist = join(root, 'dist');
+  // The module page's own markup, its script replaced by a view like the one the module first shows.
+  const index = readFileSync(join(dist, 'index.html'), 'utf8');
+  writeFileSync(
+    join(dist, BLANK_PAGE),
+    index.replace(/<script [^>]*><\/script>/, '<div data-testid="module-waiting">…</div>'),
+  );
+  const demo = await startDemoServer({
+    dist,
+    hostPage: join(root, 'scripts/host/index.html'),
+    envFile: readEnvAsset(root, { allowExample: true }).file,
+    port,
+  });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  return {
+    base: demo.url,
+    backend: demo.backend,
+    browser,
+    stop: async () => {
+      await browser.close();
+      await demo.stop();
+    },
+  };
+}
+
+/** A page of a new context, its CPU slowed `rate` times (1: not at all). */
+export async function throttledPage(
+  browser: Browser,
+  rate: number,
+  viewport = { width: 390, height: 844 },
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport });
+  // In every frame: the time stamp of the last tap's release, for the step timings below.
+  await context.addInitScript(
+    `addEventListener('pointerup', (e) => { window.__benchTap = e.timeStamp; }, true);`,
+  );
+  const page = await context.newPage();
+  if (rate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+  return { context, page };
+}
+
+/**
+ * The module opened in the host page with a host token of its own (the terms accepted before), up to
+ * the first frame of the home page (or the first where `shownWhen`, a page expression, holds); answers the module's frame and the milliseconds from the host's
+ * open message to that frame.
+ */
+export async function openedHome(
+  page: Page,
+  base: string,
+  token: string,
+  shownWhen = `document.querySelector('[data-testid="${HOME}"]')`,
+): Promise<{ frame: Frame; module: FrameLocator; ms: number }> {
+  await page.addInitScript(() => window.localStorage.setItem('sheenly:termsAndConditionsShown', 'true'));
+  await page.goto(`${base}/`);
+  const frame = page.frame({ url: /\/module$/ });
+  if (!frame) throw new Error('no module frame');
+  const module = page.frameLocator('#module');
+  await module.getByTestId('module-waiting').waitFor();
+  // The page scripts are texts: the bench's own compiler would add helpers that the page does not have.
+  const homeShown = frame.evaluate<number>(`new Promise((done) => {
+    const shown = () => ${shownWhen};
+    const report = () => requestAnimationFrame(() => done(performance.timeOrigin + performance.now()));
+    if (shown()) return report();
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      report();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  })`);
+  homeShown.catch(() => {});
+  const open = JSON.stringify({
+    id: 1,
+    channel: 'sheenly.veramond.module',
+    method: 'openSheenlyModule',
+    arguments: JSON.stringify({ environment: 'dev', token }),
+  });
+  const opened = await page.evaluate<number>(`(() => {
+    const at = performance.timeOrigin + performance.now();
+    document.getElementById('module').contentWindow.postMessage(${open}, location.origin);
+    return at;
+  })()`);
+  const shown = await homeShown;
+  return { frame, module, ms: shown - opened };
+}
+
+/**
+ * Starts watching `frame` for `selector`; `tapped` then answers the milliseconds from the release of
+ * the tap that `act` makes to the first frame drawn with the selector's element in the page.
+ */
+export async function timedTap(frame: Frame, selector: string, act: () => Promise<void>): Promise<number> {
+  await frame.evaluate(`(() => {
+    const sel = ${JSON.stringify(selector)};
+    window.__benchTap = undefined;
+    window.__benchShown = new Promise((done) => {
+      const report = () => requestAnimationFrame(() => done(performance.now()));
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(sel)) return;
+        observer.disconnect();
+        report();
+      });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    });
+  })()`);
+  await act();
+  const shown = await frame.evaluate<number>('window.__benchShown');
+  const tap = await frame.evaluate<number | undefined>('window.__benchTap');
+  if (tap === undefined) throw new Error(`no tap seen before ${selector}`);
+  return shown - tap;
+}
+
+export const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** "min / median" of a list of milliseconds. */
+export const minMedian = (values: readonly number[]) =>
+  `${Math.min(...values).toFixed(0)} / ${median(values).toFixed(0)}`;
+
+/** The number after `--name` on the command line, or the fallback. */
+export function numberArg(name: string, fallback: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : Number.NaN;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}

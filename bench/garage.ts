@@ -1,0 +1,170 @@
+// The home page with a large garage, in Chromium (390 × 844) with the CPU slowed 4 times: a fake back
+// end seeded with 2 vehicles and 2 booked washings, then with 200 of each. Printed in one run: the
+// time from the host's open message to the first frame that shows both lists (the booked washings and
+// the vehicles), its ratio 200 / 2, the page's DOM elements once it has settled, how often each
+// picture of the page was fetched, and the frames of a scroll down the page (the longest, and how many
+// took over 50 ms).
+// Figures are min / median of the runs (5 unless --runs N).
+// Run: npm run bench:garage (add --no-build to reuse dist/, --rate N for another slow-down).
+import type { Json } from '../fake-backend/seed';
+import { seedState } from '../fake-backend/store';
+import { buildWeb } from '../scripts/run';
+import { type Bench, median, minMedian, numberArg, openedHome, startBench, throttledPage } from './browser';
+
+const PORT = Number(process.env.PORT ?? 8212);
+const RUNS = numberArg('runs', 5);
+const RATE = numberArg('rate', 4);
+const SIZES = [2, 200] as const;
+const COLOURS = ['#4E84F9', '#E53935', '#43A047', '#FDD835', '#212121', '#FFFFFF', '#8E24AA', '#FB8C00'];
+
+/** The fake's state with `count` vehicles of the module and `count` booked washings. */
+function seeded(bench: Bench, count: number) {
+  bench.backend.reset();
+  const { state } = bench.backend;
+  const seed = seedState();
+  if (count === 2) return;
+  const [vehicle] = seed.vehicle.garage;
+  const [washing] = seed.washing.washings;
+  // The module's own vehicle, then complete host-firm vehicles: the home page lists those.
+  state.vehicle.garage = [
+    vehicle,
+    ...Array.from({ length: count - 1 }, (_, n) => ({
+      ...vehicle,
+      id: `bench-vehicle-${n}`,
+      plateNumber: `BE${String(n).padStart(3, '0')}NC`,
+      colorHex: COLOURS[n % COLOURS.length],
+      userGarageSourcePlatform: 'Veramond',
+    })),
+  ];
+  const start = Date.parse(washing.demandedStartAt as string);
+  state.washing.washings = Array.from({ length: count }, (_, n): Json => {
+    const at = (hours: number) => new Date(start + (n % 50) * 86_400_000 + hours * 3_600_000).toISOString();
+    return {
+      ...washing,
+      id: `bench-washing-${n}`,
+      demandedStartAt: at(0),
+      demandedEndAt: at(2),
+      vehicle: state.vehicle.garage[n],
+    };
+  });
+}
+
+/** Both lists' first rows. */
+const LISTS_SHOWN = `document.querySelector('[data-testid="home-booked"] [data-testid^="home-card-"]') &&
+  document.querySelector('[data-testid^="vehicle-card-"]')`;
+
+interface Figures {
+  draw: number[];
+  elements: number[];
+  /** Vehicle rows and washing cards in the page. */
+  rows: number[];
+  longestFrame: number[];
+  slowFrames: number[];
+  /** How far the scroll went, in points. */
+  scrolled: number[];
+  fetches: Map<string, number>;
+}
+
+async function measure(bench: Bench, count: number, run: number, figures: Figures) {
+  seeded(bench, count);
+  const { context, page } = await throttledPage(bench.browser, RATE, { width: 1100, height: 900 });
+  // The module asks for the garage's first page of 100: the whole garage comes on it here.
+  await page.route(
+    (url) => url.pathname === '/fake/vehicle/Me/Vehicles',
+    (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('ItemsPerPage', '1000');
+      return route.continue({ url: url.toString() });
+    },
+  );
+  const fetched = new Map<string, number>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.(svg|png)$/.test(path)) fetched.set(path, (fetched.get(path) ?? 0) + 1);
+  });
+  const { frame, ms } = await openedHome(page, bench.base, `bench-garage-${count}-${run}`, LISTS_SHOWN);
+  figures.draw.push(ms);
+  // Settled: the pictures loaded and nothing more to draw.
+  await page.waitForTimeout(3000);
+  figures.elements.push(await frame.evaluate<number>('document.querySelectorAll("*").length'));
+  figures.rows.push(
+    await frame.evaluate<number>(
+      `document.querySelectorAll('[data-testid^="vehicle-card-"]:not([data-testid*="."]), [data-testid^="home-card-"]:not([data-testid*="."])').length`,
+    ),
+  );
+
+  // A scroll down the page by the wheel, as a mouse would, with each frame's time in between.
+  const content = page.frameLocator('#module').getByTestId('home-content');
+  const box = await content.boundingBox();
+  if (!box) throw new Error('no home content');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
+  await frame.evaluate(`(() => {
+    window.benchFrames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      window.benchFrames.push(now - last);
+      last = now;
+      if (!window.benchStop) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  for (let n = 0; n < 25; n++) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(40);
+  }
+  await page.waitForTimeout(300);
+  const frames = await frame.evaluate<number[]>('(window.benchStop = true, window.benchFrames)');
+  figures.scrolled.push(
+    await frame.evaluate<number>(`document.querySelector('[data-testid="home-content"]').scrollTop`),
+  );
+  figures.longestFrame.push(Math.max(...frames));
+  figures.slowFrames.push(frames.filter((f) => f > 50).length);
+  for (const [path, times] of fetched)
+    figures.fetches.set(path, Math.max(figures.fetches.get(path) ?? 0, times));
+  await context.close();
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true });
+  const bench = await startBench(PORT);
+  try {
+    const bySize = new Map<number, Figures>();
+    for (const count of SIZES) {
+      const figures: Figures = {
+        draw: [],
+        elements: [],
+        rows: [],
+        longestFrame: [],
+        slowFrames: [],
+        scrolled: [],
+        fetches: new Map(),
+      };
+      for (let run = 0; run < RUNS; run++) await measure(bench, count, run, figures);
+      bySize.set(count, figures);
+    }
+    console.log(`home with N vehicles and N booked washings, CPU ×${RATE}; min / median of ${RUNS} runs`);
+    console.log(`${''.padEnd(44)}${SIZES.map((n) => `N = ${n}`.padStart(14)).join('')}`);
+    const line = (name: string, pick: (f: Figures) => number[], show = minMedian) =>
+      console.log(`${name.padEnd(44)}${SIZES.map((n) => show(pick(bySize.get(n)!)).padStart(14)).join('')}`);
+    line('open → both lists drawn (ms)', (f) => f.draw);
+    const [small, large] = SIZES.map((n) => median(bySize.get(n)!.draw));
+    console.log(`${'  ratio 200 / 2 (medians)'.padEnd(44)}${`${(large / small).toFixed(2)} ×`.padStart(28)}`);
+    line('DOM elements, settled', (f) => f.elements);
+    line('  vehicle rows and washing cards drawn', (f) => f.rows);
+    line('scroll: longest frame (ms)', (f) => f.longestFrame);
+    line('scroll: frames over 50 ms', (f) => f.slowFrames);
+    line('scroll: distance (points)', (f) => f.scrolled);
+    console.log('\npictures fetched (most times in one run):');
+    for (const n of SIZES) {
+      const fetches = [...bySize.get(n)!.fetches].sort((a, b) => b[1] - a[1]);
+      console.log(`  N = ${n}: ${fetches.map(([p, t]) => `${p.split('/').pop()} ×${t}`).join(', ')}`);
+    }
+  } finally {
+    await bench.stop();
+  }
+}
+
+main().catch((e: Error) => {
+  console.error(e.message);
+  process.exit(1);
+});
