@@ -7,8 +7,8 @@ import type { UserDTO } from '@/clients/user/model';
 import type { PackagePriceDTO, ServiceDTO } from '@/clients/washing/model';
 import { Service } from '@/domain/catalogue';
 import type { KeyValueStore } from '@/platform/preferences/types';
-import { kNavigatorKey } from '@/ui/kit';
 import { AppLocalizations, insideHostFlag, translate } from '@/strings';
+import { kNavigatorKey, popBackTo } from '@/ui/kit';
 import type { BookingDraft, Instant } from './bookingPort';
 import { remoteOpeningExplanation } from './keys/remoteOpeningExplanation';
 import { localDayText, localTimesText } from './localDates';
@@ -24,6 +24,11 @@ export interface FunnelNavigator {
   push(route: string, argument?: unknown): void;
   pop(): void;
   replace(route: string, argument?: unknown): void;
+  /**
+   * Back to a named earlier step: closes the pages above the nearest page of the route, which shows
+   * as it was left; pushes the route only when none is below.
+   */
+  backTo(route: string, argument?: unknown): void;
 }
 
 export interface FunnelSeams {
@@ -86,6 +91,9 @@ export const stackNavigator: FunnelNavigator = {
   },
   replace(route, argument) {
     kNavigatorKey.dispatch(StackActions.replace(route, routeParams(argument)));
+  },
+  backTo(route, argument) {
+    if (!popBackTo([route])) stackNavigator.push(route, argument);
   },
 };
 

@@ -30,7 +30,7 @@ export type { Insets } from './insets';
 export { CircularLoader, CircularLoaderMode, LoadingWidget } from './loaders/CircularLoader';
 export { BasicShimmer, CircularShimmer } from './loaders/Shimmer';
 export { Spinner } from './loaders/Spinner';
-export { kNavigatorKey, popTopPage } from './navigator';
+export { kNavigatorKey, popBackTo, popTopPage } from './navigator';
 export { FlashHelper } from './overlay/FlashHelper';
 export { KitOverlayHost } from './overlay/KitOverlayHost';
 export { useModalHandle } from './overlay/modalHandle';

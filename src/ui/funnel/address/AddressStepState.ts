@@ -14,7 +14,7 @@ import {
   type MapPolygon,
 } from '@/platform/map/types';
 import { translate } from '@/strings';
-import { cachedParkingList, ParkingModel, type ParkingSheetContext } from './parkingModel';
+import { cachedParkingList, ParkingModel, type ParkingSheetContext, ParkingSheetSlot } from './parkingModel';
 import { ROUTES } from './routes';
 import { addressStepServices } from './seams';
 import { ValueNotifier } from './ValueNotifier';
@@ -96,8 +96,8 @@ export class AddressStepState extends ChangeNotifier {
   cameraMoved = false;
   /** The car park whose area holds the chosen point. */
   currentParking: CommonParkingDTO | undefined;
-  /** The page the car-park sheet docks in. */
-  mapContext: ParkingSheetContext | undefined;
+  /** This page's car-park sheet. */
+  readonly parkingSheet = new ParkingSheetSlot();
 
   /** Counts the changes of the map's markers and polygons (the views' snapshot). */
   revision = 0;
@@ -148,7 +148,7 @@ export class AddressStepState extends ChangeNotifier {
 
   /** The page's car-park sheet host is there. */
   attachSheetHost = (context: ParkingSheetContext): void => {
-    this.mapContext = context;
+    this.parkingSheet.context = context;
   };
 
   /** The search field takes the focus: the loader makes way, whatever the start is doing. */
@@ -217,6 +217,20 @@ export class AddressStepState extends ChangeNotifier {
     return this.cameraStart;
   }
 
+  /**
+   * The page shows again once the pages above it have closed: like a page opened now, it shows the
+   * draft's place in the field and on the map (nothing changes without one).
+   */
+  showDraftAgain(): void {
+    const place = this.booking.currentBooking.place;
+    if (this.disposed || !place?.formattedAddress) return;
+    this.selectedPlace.value = place;
+    const point = pointOf(place);
+    if (!point) return;
+    this.setPlaceOnMap(point);
+    void this.moveCameraToPoint(point);
+  }
+
   private moveToFirstPosition(camera: CameraPosition): void {
     if (this.disposed || this.cameraMoved) return;
     this.cameraMoved = true;
@@ -233,7 +247,7 @@ export class AddressStepState extends ChangeNotifier {
   /** One marker per loaded car park, in list order. */
   parkingMarker(): readonly MapMarker[] {
     const markers = (cachedParkingList() ?? []).map((parking) =>
-      ParkingModel.parkingMarker(() => this.mapContext, parking),
+      ParkingModel.parkingMarker(this.parkingSheet, parking),
     );
     this.setMarkers({ parkingMarkers: markers });
     return markers;
@@ -306,8 +320,8 @@ export class AddressStepState extends ChangeNotifier {
     const first = cachedParkingList()?.[0];
     if (!first) return;
     const point = { latitude: first.latitudeY ?? 0, longitude: first.longitudeX ?? 0 };
-    if (regionContains(region, point)) ParkingModel.showParkingBottomSheet(this.mapContext, first);
-    else if (!this.currentParking) ParkingModel.removeBottomSheet();
+    if (regionContains(region, point)) this.parkingSheet.show(first);
+    else if (!this.currentParking) this.parkingSheet.remove();
   };
 
   /** The chosen point inside a car park's area opens that car park's sheet; outside every area it closes. */
@@ -315,7 +329,7 @@ export class AddressStepState extends ChangeNotifier {
     const parking = this.cycleParkingAreaToCheckIfContainsPosition(point);
     if (!parking) {
       this.currentParking = undefined;
-      ParkingModel.removeBottomSheet();
+      this.parkingSheet.remove();
       return;
     }
     this.currentParking = parking;
@@ -326,7 +340,7 @@ export class AddressStepState extends ChangeNotifier {
     later(() => {
       if (this.disposed) return;
       if (place) this.selectedPlace.value = place;
-      later(() => !this.disposed && ParkingModel.showParkingBottomSheet(this.mapContext, parking));
+      later(() => !this.disposed && this.parkingSheet.show(parking));
     });
   }
 
@@ -349,7 +363,7 @@ export class AddressStepState extends ChangeNotifier {
     if (!user) services.pushRoute(ROUTES.login);
     const parking = this.currentParking;
     if (parking) {
-      later(() => !this.disposed && ParkingModel.showParkingBottomSheet(this.mapContext, parking));
+      later(() => !this.disposed && this.parkingSheet.show(parking));
       return;
     }
     if (this.streetNumberRequested.value) {
