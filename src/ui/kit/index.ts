@@ -38,6 +38,7 @@ export { type ModalHandle, SheenlySnackBarType } from './overlay/overlayStore';
 export { isPopping, setIsPopping } from './overlay/routeFlags';
 export { AlertUtils, showSnackBar, showToast, ToastMode } from './overlay/toast';
 export { Utils } from './overlay/Utils';
+export { type PageOpening, PageOpeningContext, pageOpening, usePageTakesTaps } from './pageOpening';
 export { SheenlyBullet } from './SheenlyBullet';
 export {
   SheenlyButton,

@@ -91,6 +91,9 @@ export class AddressStepState extends ChangeNotifier {
   /** The street-number row holds text. */
   readonly streetNumberTyped = new ValueNotifier(false);
   readonly continueEnabled = new ValueNotifier(true);
+  /** A picked suggestion's details are loading: continue shows it is busy and waits for them. */
+  readonly placeLoading = new ValueNotifier(false);
+  private pendingPlace: Promise<void> | undefined;
 
   /** The one camera move to the first position has been made. */
   cameraMoved = false;
@@ -150,6 +153,26 @@ export class AddressStepState extends ChangeNotifier {
   attachSheetHost = (context: ParkingSheetContext): void => {
     this.parkingSheet.context = context;
   };
+
+  /** The search field loads a picked suggestion's details; the latest load is the one that counts. */
+  onPlaceLoading = (settled: Promise<void>): void => {
+    this.pendingPlace = settled;
+    this.placeLoading.value = true;
+    const done = () => {
+      if (this.pendingPlace !== settled) return;
+      this.pendingPlace = undefined;
+      if (!this.disposed) this.placeLoading.value = false;
+    };
+    settled.then(done, done);
+  };
+
+  /** Waits for the place loads still running, a pick made meanwhile included. */
+  private async placeSettled(): Promise<void> {
+    for (let pending = this.pendingPlace; pending; pending = this.pendingPlace) {
+      await pending.catch(() => {});
+      if (pending === this.pendingPlace) return;
+    }
+  }
 
   /** The search field takes the focus: the loader makes way, whatever the start is doing. */
   onSearchFocus = (): void => {
@@ -355,8 +378,13 @@ export class AddressStepState extends ChangeNotifier {
     });
   }
 
-  /** Continue: check the address, store it and go on to the packages. */
+  /**
+   * Continue: check the address, store it and go on to the packages. A tap while a picked place is
+   * still loading is kept: it checks that place once it has arrived.
+   */
   checkAddress = async (): Promise<void> => {
+    await this.placeSettled();
+    if (this.disposed) return;
     const services = addressStepServices;
     const user = services.currentUser();
     // Without a user the address is still checked, logged and stored; the page stays.

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Place } from '@/domain/booking';
 import { MapView } from '@/platform/map';
 import { translate } from '@/strings';
-import { CircularLoader, KitColors, RoundedButtonCommon, SheenlyIcon } from '@/ui/kit';
+import { CircularLoader, KitColors, RoundedButtonCommon, SheenlyIcon, usePageTakesTaps } from '@/ui/kit';
 import { AddressSelector } from './AddressSelector';
 import { AddressStepState } from './AddressStepState';
 import { AddressGlyph } from './glyphs';
@@ -117,9 +117,14 @@ function AddressMapPage({ state }: { state: AddressStepState }) {
   );
 }
 
-/** The page's own continue: "Accedi" for nobody signed in. */
+/**
+ * The page's own continue: "Accedi" for nobody signed in. Like the frame's, it takes no tap before
+ * the page has opened.
+ */
 function ContinueButton({ state }: { state: AddressStepState }) {
+  const takesTaps = usePageTakesTaps();
   const enabled = useValue(state.continueEnabled);
+  const busy = useValue(state.placeLoading);
   const signedIn = addressStepServices.currentUser() !== undefined;
   return (
     <RoundedButtonCommon
@@ -127,7 +132,8 @@ function ContinueButton({ state }: { state: AddressStepState }) {
       color={KitColors.primary}
       text={translate(signedIn ? 'shared..continue' : 'login..access')}
       dimension="half"
-      disabled={!enabled}
+      disabled={!enabled || !takesTaps}
+      busy={busy}
       onPressedButton={state.checkAddress}
     />
   );
@@ -145,6 +151,7 @@ export function SearchTop({ state }: { state: AddressStepState }) {
         submitStreetNumber={state.submitStreetNumber}
         streetNumberTyped={state.streetNumberTyped}
         onFocus={state.onSearchFocus}
+        onPlaceLoading={state.onPlaceLoading}
       />
     </View>
   );

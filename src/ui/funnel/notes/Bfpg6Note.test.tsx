@@ -50,7 +50,7 @@ describe('the notes step', () => {
     [
       'bookingFunnel/note',
       false,
-      () => expect(bed.navigator.push).toHaveBeenCalledWith('bookingFunnel/date-selection'),
+      () => expect(bed.navigator.backTo).toHaveBeenCalledWith('bookingFunnel/date-selection'),
     ],
     ['bookingFunnel/note/edit', true, () => expect(bed.navigator.pop).toHaveBeenCalled()],
   ])('opened by %s, back goes to its back route', (route, edit, check) => {
