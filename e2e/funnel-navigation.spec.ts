@@ -160,20 +160,21 @@ async function zoomOnCarPark(page: Page, map: Locator) {
 }
 
 test.describe('the car-park sheet of an address page', () => {
-  test('a sheet left open on step 1 keeps a new address page from nothing: its sheet opens and goes on', async ({
+  test('with step 1 left with its sheet open, a new address page on the car park shows its own sheet and goes on', async ({
     page,
   }) => {
     const errors: string[] = [];
     const module = await home(page, errors);
     const first = await bookVehicle(module);
     await chooseDante(first);
-    // Out to where the car park shows, and in on it: its sheet opens, the address stays.
+    // Out to where the car park shows, and in on it: its sheet opens; a building there is chosen.
     await zoomOnCarPark(page, first.getByTestId('addressMap'));
     await expect(first.getByTestId('parkingSheet')).toBeVisible();
-    await expect(first.getByTestId('addressSelector.address')).toHaveValue(/Via Dante/);
+    await first.getByTestId('parkingBuilding.building-p2').click();
+    await expect(first.getByTestId('addressSelector.address')).toHaveValue('Viale Enrico Forlanini');
     await page.waitForTimeout(400);
     await shot(page, 'first-page-sheet');
-    // The sheet covers the page's continue; the keyboard reaches it.
+    // The sheet covers the page's own continue; the keyboard reaches it.
     await first.getByTestId('addressMap.continue.face').focus();
     await page.keyboard.press('Enter');
     const services = module.getByTestId('bookingFunnel/services');
@@ -183,21 +184,17 @@ test.describe('the car-park sheet of an address page', () => {
 
     await openPanel(page, services);
     await services.getByTestId('summary-address.edit').click();
-    // The step of the new page: step 1 carries the route's name on every page, the first one's too.
+    // The new page's step (step 1 carries that test id on the first page too).
     const second = module.getByTestId('bookingFunnel/address').last();
     await expect(second.getByTestId('addressMap.loader')).toHaveCount(0);
-    const map = second.getByTestId('addressMap');
-    await zoomOnCarPark(page, map);
-    // South-west of the marker, inside the car park's zone section.
-    const inside = await drawnAt(map, { lat: AIRPORT.lat - 0.003, lng: AIRPORT.lng - 0.003 });
-    await page.mouse.click(inside.x, inside.y);
+    // It starts on the draft's place, in the car park: its own sheet opens and goes on.
     await expect(second.getByTestId('parkingSheet')).toBeVisible();
     await second.getByTestId('parkingBuilding.building-p2').click();
     await page.waitForTimeout(400);
     await shot(page, 'second-page-sheet');
     await second.getByTestId('parkingBottomSheet.continue.face').click();
-    await expect(module.getByTestId('bookingFunnel/services').last()).toBeVisible();
     await expect(module.getByTestId('bookingFunnel/services')).toHaveCount(2);
+    await expect(module.getByTestId('bookingFunnel/services').last()).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
