@@ -133,7 +133,13 @@ function defaults(): FunnelSeams {
     async canShowFeedbackRequestBasedOnDateLastRequest() {
       const last = await funnelSeams.preferences.getItem(WENT_TO_STORE);
       if (last === null) return true;
-      const days = Math.floor((Date.now() - Date.parse(last)) / DAY_MS);
+      const at = Date.parse(last);
+      if (Number.isNaN(at)) {
+        // An unreadable date counts as no request at all.
+        console.debug(`The stored "${WENT_TO_STORE}" is no date; it counts as never asked.`);
+        return true;
+      }
+      const days = Math.floor((Date.now() - at) / DAY_MS);
       return days >= STORE_REVIEW_DAYS;
     },
     // No prompt until the real store-review helper is wired.
