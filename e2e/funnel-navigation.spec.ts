@@ -1,6 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import { AIRPORT } from '../fake-backend/seed';
-import { drawnAt, fakeControl, hostPage, openModule, zoomOf } from './support';
+import { drawnAt, fakeControl, hostPage, openModule, reservedWashings, zoomOf } from './support';
 
 // How the funnel's pages come and go on the demo: going back returns to the pages already open
 // instead of stacking copies, each address page has its own car-park sheet, and a continue tap is
@@ -109,7 +109,9 @@ test.describe('going back in the funnel', () => {
     await expect(confirmed).toHaveCount(0);
     await expect(module.getByTestId('home-content')).toHaveCount(1);
     await expect(module.getByTestId('home-content')).toBeVisible();
-    await expect(module.getByTestId(/^home-card-/).first()).toBeVisible();
+    const [booked] = await reservedWashings(page);
+    await expect(module.getByTestId(`home-card-${booked.id}`)).toBeVisible();
+    await expect(module.getByTestId(`home-card-${booked.id}`)).toHaveCount(1);
     // Nothing of the spent funnel stays mounted under the home page, nor a second home.
     for (const id of [
       'bookingFunnel',

@@ -1,13 +1,14 @@
+import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog, isLogged } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
 import { Washing } from '@/domain/washing';
 import { systemNavigator } from '@/platform/system-navigator';
-import { argb, BRAND_FONT, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
 import { translate } from '@/strings';
+import { argb, BRAND_FONT, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
 import { SplashScreen } from '../splash/SplashScreen';
 import { AddVehicleWidget } from './AddVehicleWidget';
 import { BookedView } from './BookedView';
@@ -78,6 +79,20 @@ export function HomePage({
     })();
     void store.updateVehicles();
   }, [store]);
+
+  const navigation = useContext(NavigationContext);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the same load as the page's first
+  useEffect(() => {
+    // Returned to (the pages above it closed, a booking made meanwhile): its washings load again.
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => {
+      if (!started.current || !isLogged()) return;
+      loadWashings().then(setWashings, (error: unknown) =>
+        debugLog('home: the washings could not be loaded', error),
+      );
+      void store.updateVehicles();
+    });
+  }, [navigation, store]);
 
   useEffect(() => {
     if (!closeOnOpen) return;
