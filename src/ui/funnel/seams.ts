@@ -163,7 +163,8 @@ function defaults(): FunnelSeams {
       if (!floor.name) return undefined;
       const floorWord = translate('parking..floor');
       const place = translate('parking..parkingPlace');
-      return `${floor.name}° ${floorWord}, ${place} ${lotNumber ?? ''}`;
+      if (lotNumber === null || lotNumber === undefined) return `${floor.name}° ${floorWord}`;
+      return `${floor.name}° ${floorWord}, ${place} ${lotNumber}`;
     },
   };
 }

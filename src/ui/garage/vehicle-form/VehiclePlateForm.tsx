@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import { type Country, translate } from '@/strings';
 import {
   argb,
   CountrySelector,
@@ -10,10 +11,15 @@ import {
   useValue,
   ValueNotifier,
 } from '@/ui/kit';
-import { type Country, translate } from '@/strings';
 import { GarageLabels } from '../labels';
 import { garageSeams } from '../seams';
-import { isPlateComplete, plateError, STANDARD_PLATE_LENGTH, startsAsCustomPlate } from './plateRules';
+import {
+  CUSTOM_PLATE_MAX_LENGTH,
+  isPlateComplete,
+  plateError,
+  STANDARD_PLATE_LENGTH,
+  startsAsCustomPlate,
+} from './plateRules';
 
 const SWITCH_THUMB_ON = argb(0xff28a537);
 const SWITCH_TRACK_ON = argb(0xffa9dbaf);
@@ -92,7 +98,7 @@ export function VehiclePlateForm({
         controller={plateController}
         readOnly={plateReadOnly}
         hintText={translate(custom ? GarageLabels.enterPlateNot7Char : GarageLabels.enterPlate7Char)}
-        maxLength={custom ? undefined : STANDARD_PLATE_LENGTH}
+        maxLength={custom ? CUSTOM_PLATE_MAX_LENGTH : STANDARD_PLATE_LENGTH}
         textCapitalization="characters"
         borderType="outline"
         prefixIcon={countryBox}
