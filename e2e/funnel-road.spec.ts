@@ -132,13 +132,14 @@ test.describe('the funnel frame on the demo', () => {
     await chooseAddress(module, COVERED.typed, COVERED.placeId);
     await step.getByTestId('addressMap.continue.face').click();
     await expect(module.getByTestId('bookingFunnel/services')).toBeVisible();
-    // Back pushes the named first step again, for the same vehicle: its draft stays.
+    // Back returns to the first step's page, showing its draft.
     await module.getByTestId('bookingFunnel/services').getByTestId('funnel-back').click();
     const again = module.getByTestId('bookingFunnel').last();
     await expect(again.getByTestId('addressSelector.address')).toHaveValue(/Via Dante/);
-    await expect(module.getByTestId('bookingFunnel')).toHaveCount(2);
+    await expect(module.getByTestId('bookingFunnel')).toHaveCount(1);
     await again.getByTestId('funnel-right-button').click();
-    await expect(module.getByTestId('/home')).toBeVisible();
+    await expect(module.getByTestId('/homeMain')).toBeVisible();
+    await expect(module.getByTestId('bookingFunnel')).toHaveCount(0);
 
     // The same vehicle again: a kept draft would show its address.
     await bookVehicle(module);
@@ -357,7 +358,7 @@ test.describe('packages, extras and key handover on the demo', () => {
     await keys.getByTestId('key-note-field').fill('Marco in portineria');
     await keys.getByTestId('bottom-continue.face').click();
     for (let round = 0; round < 2; round++) {
-      // Back from the date step pushes the packages again; the choices made stay.
+      // Back from the date step returns to the packages; the choices made stay.
       await module.getByTestId('bookingFunnel/date-selection').last().getByTestId('funnel-back').click();
       await module.getByTestId('bookingFunnel/services').last().getByTestId('bottom-continue.face').click();
       await module

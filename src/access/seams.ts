@@ -15,6 +15,11 @@ export interface ShellNavigator {
   pushAndRemoveAll(route: string, argument?: unknown): void;
   /** Closes the top page or dialog. */
   pop(): void;
+  /**
+   * Back to a named earlier page: closes the pages above the nearest page of the route; pushes the
+   * route only when none is below (home: starts the stack again at it).
+   */
+  backTo(route: string, argument?: unknown): void;
 }
 
 /** Dialogs whose content only the views can draw, named by what they show. */

@@ -4,7 +4,7 @@ import { installShell, type Shell, type ShellToastMode } from '../seams';
 export interface TestShellRecord {
   readonly toasts: { mode: ShellToastMode; text: string }[];
   readonly routes: {
-    how: 'push' | 'replace' | 'pushAndRemoveAll' | 'pop';
+    how: 'push' | 'replace' | 'pushAndRemoveAll' | 'pop' | 'backTo';
     route?: string;
     argument?: unknown;
   }[];
@@ -24,6 +24,7 @@ export function installTestShell(overrides: Partial<Shell> = {}): TestShellRecor
       replace: (route, argument) => record.routes.push({ how: 'replace', route, argument }),
       pushAndRemoveAll: (route, argument) => record.routes.push({ how: 'pushAndRemoveAll', route, argument }),
       pop: () => record.routes.push({ how: 'pop' }),
+      backTo: (route, argument) => record.routes.push({ how: 'backTo', route, argument }),
     },
     showToast: (mode, text) => record.toasts.push({ mode, text }),
     showBlockingLoader: () => {},

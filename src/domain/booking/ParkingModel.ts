@@ -42,10 +42,11 @@ export const ParkingFloor = {
     return `${translate('parking..floor')} ${floor.name}`;
   },
 
-  /** "2° Piano, Posto auto 14"; nothing when the floor has no name. */
+  /** "2° Piano, Posto auto 14", "2° Piano" without a space number; nothing when the floor has no name. */
   getDescriptionSummary(floor: CommonParkingBuildingFloorDTO, lotNumber?: number | null): string | undefined {
     if (floor.name === undefined) return undefined;
-    const lot = lotNumber === null || lotNumber === undefined ? '' : String(lotNumber);
-    return `${floor.name}° ${translate('parking..floor')}, ${translate('parking..parkingPlace')} ${lot}`;
+    const onFloor = `${floor.name}° ${translate('parking..floor')}`;
+    if (lotNumber === null || lotNumber === undefined) return onFloor;
+    return `${onFloor}, ${translate('parking..parkingPlace')} ${lotNumber}`;
   },
 };

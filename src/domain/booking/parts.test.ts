@@ -154,7 +154,8 @@ describe('car-park parts', () => {
 
   test.each([
     ['a named floor with a space', floor('2'), 14, 'Piano 2', '2° Piano, Posto auto 14'],
-    ['a named floor without a space', floor('2'), undefined, 'Piano 2', '2° Piano, Posto auto '],
+    ['a named floor without a space', floor('2'), undefined, 'Piano 2', '2° Piano'],
+    ['a named floor with no space (null)', floor('2'), null, 'Piano 2', '2° Piano'],
     ['a floor without a name', floor(), 14, undefined, undefined],
   ])('the texts of %s', (_case, f, lot, readable, summary) => {
     expect(ParkingFloor.readableName(f)).toBe(readable);

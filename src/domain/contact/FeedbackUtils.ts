@@ -61,13 +61,24 @@ export const FeedbackUtils = {
   },
 
   /**
-   * True when no request was ever made, or at least 16 whole days ago (31 whole seconds in the
-   * development flavour).
+   * True when no request was ever made (or its stored date cannot be read), or at least 16 whole days
+   * ago (31 whole seconds in the development flavour).
    */
   async canShowFeedbackRequestBasedOnDateLastRequest(): Promise<boolean> {
     const stored = await preferences.getString(WENT_TO_STORE);
     if (stored === null) return true;
-    const elapsed = Date.now() - DateTime.parse(stored).millisecondsSinceEpoch;
+    let asked: number;
+    try {
+      asked = DateTime.parse(stored).millisecondsSinceEpoch;
+    } catch (error) {
+      // An unreadable date counts as no request at all; it is dropped so that it is not met again.
+      debugLog(
+        `feedback: the stored "${WENT_TO_STORE}" is no date and is dropped: ${(error as Error).message}`,
+      );
+      preferences.remove(WENT_TO_STORE);
+      return true;
+    }
+    const elapsed = Date.now() - asked;
     if (isDevelopmentFlavor()) return Math.trunc(elapsed / SECOND_MS) >= 31;
     return Math.trunc(elapsed / DAY_MS) >= 16;
   },

@@ -60,6 +60,7 @@ beforeEach(async () => {
       push: () => {},
       replace: () => {},
       pushAndRemoveAll: () => {},
+      backTo: () => {},
       pop: () => void seen.pops++,
     },
     dialogs: { washerCall: () => void seen.dialogs++ },
@@ -351,6 +352,17 @@ describe.each(['Europe/Rome', 'America/New_York'])('the store-review day rule, i
   test('no request yet: allowed', async () => {
     expect(await FeedbackUtils.canShowFeedbackRequestBasedOnDateLastRequest()).toBe(true);
   });
+
+  test.each(['not a date', '', '2031-13-45T99:00:00.000'])(
+    'a stored date that cannot be read (%j) counts as no request: allowed, logged and dropped',
+    async (stored) => {
+      const log = jest.spyOn(console, 'debug').mockImplementation(() => {});
+      await preferences.setItem(WENT_TO_STORE, stored);
+      expect(await FeedbackUtils.canShowFeedbackRequestBasedOnDateLastRequest()).toBe(true);
+      expect(await preferences.getItem(WENT_TO_STORE)).toBeNull();
+      log.mockRestore();
+    },
+  );
 });
 
 describe('remote opening', () => {

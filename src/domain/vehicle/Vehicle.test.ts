@@ -237,11 +237,26 @@ describe('Vehicle.postVehicleCached', () => {
 });
 
 describe('catalogue', () => {
-  test('brands keep those with a name, sorted by lower-cased name', async () => {
+  test('brands keep those with a name, sorted by name in the module’s language', async () => {
     h.backend.failNext(1, 200, {
-      data: [{ name: 'bmw' }, { id: 'x' }, { name: 'Audi' }, { name: 'Alfa Romeo' }],
+      data: [
+        { name: 'bmw' },
+        { id: 'x' },
+        { name: 'Volvo' },
+        { name: 'Škoda' },
+        { name: 'Seat' },
+        { name: 'Audi' },
+        { name: 'Alfa Romeo' },
+      ],
     });
-    expect((await Vehicle.getAllBrands(true)).map((b) => b.name)).toEqual(['Alfa Romeo', 'Audi', 'bmw']);
+    expect((await Vehicle.getAllBrands(true)).map((b) => b.name)).toEqual([
+      'Alfa Romeo',
+      'Audi',
+      'bmw',
+      'Seat',
+      'Škoda',
+      'Volvo',
+    ]);
   });
 
   test('cars and two-wheelers ask their own type names', async () => {

@@ -9,7 +9,7 @@ import { isRecordError } from '@/clients/core';
 import type { VehicleBrandDTO } from '@/clients/vehicle/model';
 import { vehicleSerializers } from '@/clients/vehicle/serializers';
 import { washingSerializers } from '@/clients/washing/serializers';
-import { translate } from '@/strings';
+import { AppLocalizations, translate } from '@/strings';
 import { ResponsiveCustom } from '../contact/ResponsiveCustom';
 import { serviceProviderInstance } from '../service/ServiceProvider';
 import { preferences } from '../session/preferences';
@@ -24,11 +24,12 @@ export const CACHED_VEHICLE_TO_WASH = 'cachedVehicleToWash';
 const samePlate = (a: string | null | undefined, b: string | null | undefined) =>
   !!a && !!b && a.replace(/\s+/g, '').toUpperCase() === b.replace(/\s+/g, '').toUpperCase();
 
-const byLowerCaseName = (a: { name?: string }, b: { name?: string }) => {
-  const x = a.name!.toLowerCase();
-  const y = b.name!.toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-};
+/** Names in the module language's order, case and accents aside ("Škoda" with the S). */
+const byName = (a: { name?: string }, b: { name?: string }) =>
+  new Intl.Collator(AppLocalizations.current.locale.languageCode, { sensitivity: 'base' }).compare(
+    a.name!,
+    b.name!,
+  );
 
 /** The "Message" of an error answer, whether it arrived as JSON text or already read. */
 function answerMessage(data: unknown): unknown {
@@ -232,19 +233,19 @@ export const Vehicle = {
     }
   },
 
-  /** The catalogue brands of cars (true) or two-wheelers (false), named ones only, by lower-cased name. */
+  /** The catalogue brands of cars (true) or two-wheelers (false), named ones only, by name in the module's language. */
   async getAllBrands(cars: boolean, options?: RequestOptions): Promise<VehicleBrandDTO[]> {
     const page = await VehicleRepository.getBrands(
       cars ? VehicleTypes.auto : VehicleTypes.motocycle,
       options,
     );
-    return (page.data ?? []).filter((b) => b.name).sort(byLowerCaseName);
+    return (page.data ?? []).filter((b) => b.name).sort(byName);
   },
 
-  /** The catalogue models of a brand, named ones only, by lower-cased name. */
+  /** The catalogue models of a brand, named ones only, by name in the module's language. */
   async getAllModels(brandId: string, options?: RequestOptions): Promise<CommonVehicleModelDTO[]> {
     const page = await VehicleRepository.getModelsList(brandId, options);
-    return (page.data ?? []).filter((m) => m.name).sort(byLowerCaseName);
+    return (page.data ?? []).filter((m) => m.name).sort(byName);
   },
 
   /** Deletes the vehicle from the garage, then asks the garage to reload. */

@@ -152,12 +152,16 @@ describe('remoteOpeningReminder', () => {
 });
 
 describe('Washing.getParkingPositionDescription', () => {
-  test('floor and space of a car-park booking', () => {
+  test.each([
+    ['floor and space', '2', 14, '2° Piano, Posto auto 14'],
+    ['a floor without a space number', '2', undefined, '2° Piano'],
+    ['a space without a floor', undefined, 14, 'Posto auto 14'],
+  ])('%s', (_, floor, lot, text) => {
     const w = washing((b) => {
-      b.parkingFloorName = '2';
-      b.parkingLotNumber = 14;
+      b.parkingFloorName = floor;
+      b.parkingLotNumber = lot;
     });
-    expect(Washing.getParkingPositionDescription(w)).toBe('2° Piano, Posto auto 14');
+    expect(Washing.getParkingPositionDescription(w)).toBe(text);
   });
 });
 

@@ -255,8 +255,16 @@ export const Washing = {
     await WashingRepository.getCallWasher(washing.id);
   },
 
-  /** Floor and space of a car-park booking: "2° Piano, Posto auto 14". */
+  /** Floor and space of a car-park booking: "2° Piano, Posto auto 14"; a part the washing lacks is left out. */
   getParkingPositionDescription(washing: WashingDTO): string {
-    return `${washing.parkingFloorName}° ${translate('parking..floor')}, ${translate('parking..parkingPlace')} ${washing.parkingLotNumber}`;
+    const { parkingFloorName: floor, parkingLotNumber: lot } = washing;
+    return [
+      floor === undefined || floor === null || floor === ''
+        ? null
+        : `${floor}° ${translate('parking..floor')}`,
+      lot === undefined || lot === null ? null : `${translate('parking..parkingPlace')} ${lot}`,
+    ]
+      .filter((part) => part !== null)
+      .join(', ');
   },
 };

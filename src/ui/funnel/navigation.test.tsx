@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, Keyboard, Text } from 'react-native';
@@ -24,16 +24,17 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('navigateBack', () => {
+  const CALLS = ['push', 'pop', 'replace', 'backTo'] as const;
+
   test.each([
-    ['a named step', 'bookingFunnel/services', 'push', ['bookingFunnel/services']],
-    ['the entry', 'bookingFunnel', 'push', ['bookingFunnel', sampleVehicle]],
-    ['home', '/home', 'push', ['/home']],
+    ['a named step', 'bookingFunnel/services', 'backTo', ['bookingFunnel/services']],
+    ['the entry', 'bookingFunnel', 'backTo', ['bookingFunnel', sampleVehicle]],
+    ['home', '/home', 'backTo', ['/home']],
     ['"pop"', 'pop', 'pop', []],
   ] as const)('back to %s: %s %j', (_, route, call, args) => {
     navigateBack(route, bed.store);
     expect(bed.navigator[call]).toHaveBeenCalledWith(...args);
-    const others = (['push', 'pop', 'replace'] as const).filter((c) => c !== call);
-    for (const other of others) expect(bed.navigator[other]).not.toHaveBeenCalled();
+    for (const other of CALLS.filter((c) => c !== call)) expect(bed.navigator[other]).not.toHaveBeenCalled();
     expect(barsWhite).toHaveBeenCalledTimes(1);
   });
 
@@ -52,12 +53,13 @@ describe('navigateBack', () => {
     expect(bed.navigator.push).toHaveBeenCalledWith('bookingFunnel/book-again', washing);
   });
 
-  test('leaving the funnel clears an edit too and replaces the page by home', () => {
+  test('leaving the funnel clears an edit too and returns to home', () => {
     bed.store.update({ isEditing: true });
     leaveFunnel(bed.store);
     expect(bed.store.currentBooking).toEqual({});
     expect(bed.store.isEditing).toBe(false);
-    expect(bed.navigator.replace).toHaveBeenCalledWith('/home');
+    expect(bed.navigator.backTo).toHaveBeenCalledWith('/home');
+    expect(bed.navigator.replace).not.toHaveBeenCalled();
   });
 });
 
@@ -84,7 +86,7 @@ function Step({ backRoute, onSystemBack }: { backRoute: string; onSystemBack?: (
 }
 
 describe('the system back on a funnel page', () => {
-  function mount(backRoute: string, onSystemBack?: () => boolean) {
+  function mount(backRoute: string, onSystemBack?: () => boolean, below: readonly string[] = []) {
     setFunnelSeams({ navigator: stackNavigator });
     jest.spyOn(Keyboard, 'addListener').mockReturnValue({ remove: () => {} } as never);
     render(
@@ -101,16 +103,30 @@ describe('the system back on a funnel page', () => {
         </NavigationContainer>
       </BookingSourceProvider>,
     );
-    act(() => kNavigatorKey.navigate('bookingFunnel/services'));
+    for (const route of below) act(() => kNavigatorKey.dispatch(StackActions.push(route)));
+    act(() => kNavigatorKey.dispatch(StackActions.push('bookingFunnel/services')));
   }
 
-  const routeNames = () => kNavigatorKey.getRootState()?.routes.map((r) => r.name);
+  const routes = () => kNavigatorKey.getRootState()?.routes ?? [];
+  const routeNames = () => routes().map((r) => r.name);
 
-  test('a go-back never pops the page: the named earlier step is pushed over it', () => {
+  test('a go-back to a named step that is not below pushes it over the page', () => {
     mount('bookingFunnel');
     act(() => kNavigatorKey.goBack());
     expect(routeNames()).toEqual(['home', 'bookingFunnel/services', 'bookingFunnel']);
     expect(kNavigatorKey.getCurrentRoute()?.params).toEqual({ argument: sampleVehicle });
+  });
+
+  test('a go-back to a named step below returns to that very page, closing every page above it', () => {
+    // The nearest page of the route counts; the pages below it stay as they are.
+    mount('bookingFunnel', undefined, ['bookingFunnel', '/home', 'bookingFunnel', 'bookingFunnel/services']);
+    const before = routes();
+    act(() => kNavigatorKey.goBack());
+    expect(routeNames()).toEqual(['home', 'bookingFunnel', '/home', 'bookingFunnel']);
+    expect(routes()).toEqual(before.slice(0, 4));
+    // And once more from there: nothing is below the top of that name any more but the first.
+    act(() => stackNavigator.backTo('bookingFunnel'));
+    expect(routes()).toEqual(before.slice(0, 2));
   });
 
   test.each([

@@ -6,8 +6,9 @@ import { FunnelRoutes, POP } from './funnelSteps';
 import { funnelSeams } from './seams';
 
 /**
- * The funnel's back action. Going back pushes the named earlier step again (the pages below stay),
- * except for "pop"; going home first clears the booking in progress.
+ * The funnel's back action. Going back returns to the named earlier step, closing the pages above
+ * it (it is pushed only when it is not below), or pops for "pop"; going home first clears the
+ * booking in progress and returns to the one home page.
  */
 export function navigateBack(backRoute: string, store: BookingPort): void {
   const { navigator } = funnelSeams;
@@ -15,10 +16,10 @@ export function navigateBack(backRoute: string, store: BookingPort): void {
   switch (backRoute) {
     case FunnelRoutes.home:
       store.resetWashing();
-      navigator.push(backRoute);
+      navigator.backTo(backRoute);
       return;
     case FunnelRoutes.entry:
-      navigator.push(backRoute, store.currentBooking.vehicle ?? undefined);
+      navigator.backTo(backRoute, store.currentBooking.vehicle ?? undefined);
       return;
     case FunnelRoutes.bookAgain:
       navigator.push(backRoute, store.bookAgainWashing ?? undefined);
@@ -27,14 +28,17 @@ export function navigateBack(backRoute: string, store: BookingPort): void {
       navigator.pop();
       return;
     default:
-      navigator.push(backRoute);
+      navigator.backTo(backRoute);
   }
 }
 
-/** The app bar's right-hand action: clears the booking, even one being edited, and goes home. */
+/**
+ * The app bar's right-hand action: clears the booking, even one being edited, and returns to the
+ * one home page (the funnel's pages close, none stays mounted under it).
+ */
 export function leaveFunnel(store: BookingPort): void {
   store.resetWashing();
-  funnelSeams.navigator.replace(FunnelRoutes.home);
+  funnelSeams.navigator.backTo(FunnelRoutes.home);
 }
 
 interface BeforeRemoveEvent {

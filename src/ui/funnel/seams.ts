@@ -9,7 +9,7 @@ import { Service } from '@/domain/catalogue';
 import { insideHostFlag } from '@/domain/session/hostMode';
 import type { KeyValueStore } from '@/platform/preferences/types';
 import { AppLocalizations, translate } from '@/strings';
-import { kNavigatorKey } from '@/ui/kit';
+import { kNavigatorKey, popBackTo } from '@/ui/kit';
 import type { BookingDraft, Instant } from './bookingPort';
 import { remoteOpeningExplanation } from './keys/remoteOpeningExplanation';
 import { localDayText, localTimesText } from './localDates';
@@ -25,6 +25,11 @@ export interface FunnelNavigator {
   push(route: string, argument?: unknown): void;
   pop(): void;
   replace(route: string, argument?: unknown): void;
+  /**
+   * Back to a named earlier step: closes the pages above the nearest page of the route, which shows
+   * as it was left; pushes the route only when none is below.
+   */
+  backTo(route: string, argument?: unknown): void;
 }
 
 export interface FunnelSeams {
@@ -88,6 +93,9 @@ export const stackNavigator: FunnelNavigator = {
   replace(route, argument) {
     kNavigatorKey.dispatch(StackActions.replace(route, routeParams(argument)));
   },
+  backTo(route, argument) {
+    if (!popBackTo([route])) stackNavigator.push(route, argument);
+  },
 };
 
 function routeParams(argument: unknown): { argument: unknown } | undefined {
@@ -126,7 +134,13 @@ function defaults(): FunnelSeams {
     async canShowFeedbackRequestBasedOnDateLastRequest() {
       const last = await funnelSeams.preferences.getItem(WENT_TO_STORE);
       if (last === null) return true;
-      const days = Math.floor((Date.now() - Date.parse(last)) / DAY_MS);
+      const at = Date.parse(last);
+      if (Number.isNaN(at)) {
+        // An unreadable date counts as no request at all.
+        console.debug(`The stored "${WENT_TO_STORE}" is no date; it counts as never asked.`);
+        return true;
+      }
+      const days = Math.floor((Date.now() - at) / DAY_MS);
       return days >= STORE_REVIEW_DAYS;
     },
     // No prompt until the real store-review helper is wired.
@@ -150,7 +164,8 @@ function defaults(): FunnelSeams {
       if (!floor.name) return undefined;
       const floorWord = translate('parking..floor');
       const place = translate('parking..parkingPlace');
-      return `${floor.name}° ${floorWord}, ${place} ${lotNumber ?? ''}`;
+      if (lotNumber === null || lotNumber === undefined) return `${floor.name}° ${floorWord}`;
+      return `${floor.name}° ${floorWord}, ${place} ${lotNumber}`;
     },
   };
 }

@@ -150,6 +150,7 @@ function installStackShell(stack: ReturnType<typeof createNavigationContainerRef
     pushAndRemoveAll: (name: string, argument?: unknown) =>
       stack.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params(argument) }] })),
     pop: () => stack.dispatch(StackActions.pop()),
+    backTo: (name: string, argument?: unknown) => stack.dispatch(StackActions.popTo(name, params(argument))),
   };
   // The module's own shell, with the gallery's stack as its navigator.
   installShell({ ...moduleShell(), navigator });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { argb, KitColors } from './colors';
+import { Spinner } from './loaders/Spinner';
 import { SheenlyText } from './SheenlyText';
 import { type KitTextStyle, mergeTextStyles, TextPresets } from './textStyles';
 
@@ -40,6 +41,11 @@ export interface SheenlyButtonProps {
   shape?: SheenlyButtonShape;
   /** The variant for coloured backgrounds. */
   inverted?: boolean;
+  /**
+   * Its action is under way: a spinner in the label's colour stands in for the label, and the
+   * button still takes a tap (the action decides what a tap meanwhile does).
+   */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -94,6 +100,7 @@ export function SheenlyButton({
   type = 'rounded',
   shape = 'rectangle',
   inverted = false,
+  busy = false,
   testID,
 }: SheenlyButtonProps) {
   const enabled = onTap !== undefined;
@@ -132,7 +139,7 @@ export function SheenlyButton({
       <Pressable
         testID={testID ? `${testID}.face` : undefined}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        accessibilityState={{ disabled: !enabled, busy }}
         disabled={!enabled}
         onPress={onTap}
         android_ripple={enabled ? { color: RIPPLE, foreground: true } : undefined}
@@ -141,7 +148,17 @@ export function SheenlyButton({
         {({ pressed }) => (
           <>
             <View style={styles.content}>
-              {text !== undefined ? <SheenlyText text={text} style={labelStyle} textAlign="center" /> : icon}
+              {busy ? (
+                <Spinner
+                  testID={testID ? `${testID}.busy` : undefined}
+                  color={look.label}
+                  size={height / 2}
+                />
+              ) : text !== undefined ? (
+                <SheenlyText text={text} style={labelStyle} textAlign="center" />
+              ) : (
+                icon
+              )}
             </View>
             {pressed && enabled ? <View style={styles.pressed} /> : null}
           </>

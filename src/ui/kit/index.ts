@@ -30,7 +30,7 @@ export type { Insets } from './insets';
 export { CircularLoader, CircularLoaderMode, LoadingWidget } from './loaders/CircularLoader';
 export { BasicShimmer, CircularShimmer } from './loaders/Shimmer';
 export { Spinner } from './loaders/Spinner';
-export { kNavigatorKey, popTopPage } from './navigator';
+export { kNavigatorKey, popBackTo, popTopPage } from './navigator';
 export { FlashHelper } from './overlay/FlashHelper';
 export { KitOverlayHost } from './overlay/KitOverlayHost';
 export { useModalHandle } from './overlay/modalHandle';
@@ -38,6 +38,7 @@ export { type ModalHandle, SheenlySnackBarType } from './overlay/overlayStore';
 export { isPopping, setIsPopping } from './overlay/routeFlags';
 export { AlertUtils, showSnackBar, showToast, ToastMode } from './overlay/toast';
 export { Utils } from './overlay/Utils';
+export { type PageOpening, PageOpeningContext, pageOpening, usePageTakesTaps } from './pageOpening';
 export { SheenlyBullet } from './SheenlyBullet';
 export {
   SheenlyButton,

@@ -6,6 +6,7 @@ import { debugPrint } from '@/domain/session/log';
 import { currentUser, currentWallet } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
 import { preferences as platformPreferences } from '@/platform/preferences';
+import { translate } from '@/strings';
 import { FunnelAddressStepFrame } from '@/ui/funnel/address/FunnelAddressStepFrame';
 import { setStepFrame } from '@/ui/funnel/address/seams';
 import { setConfirmationSeams } from '@/ui/funnel/confirmation/seams';
@@ -44,6 +45,7 @@ export function plugInModuleParts(): void {
       push: pushRoute,
       replace: replaceRoute,
       pop: popTopPage,
+      backTo: navigate(Navigation.backTo),
     },
     currentUser: signedInUser,
     // The funnel reads the draft through its own narrow view; the draft itself is the store's payload.

@@ -43,6 +43,7 @@ export function moduleShell(): Shell {
       replace: navigate(Navigation.pushReplacementNamed),
       pushAndRemoveAll: navigate(Navigation.pushNamedAndRemoveAll),
       pop: closeTopPage,
+      backTo: navigate(Navigation.backTo),
     },
     showToast: (mode, text) => void showToast(TOAST_MODES[mode], text),
     showBlockingLoader: (closed) => void FlashHelper.blockDialog(closed),

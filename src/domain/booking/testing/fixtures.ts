@@ -91,6 +91,7 @@ export function recordBookingSeams() {
         replace: () => {},
         pushAndRemoveAll: () => {},
         pop: () => {},
+        backTo: () => {},
       },
     });
     jest.spyOn(AnalyticsUtils, 'addToCart').mockImplementation(async (s) => {

@@ -23,6 +23,8 @@ export interface AddressSelectorConfig {
   streetNumberRequested: ValueNotifier<boolean>;
   submitStreetNumber: ValueNotifier<boolean>;
   streetNumberTyped: ValueNotifier<boolean>;
+  /** A picked suggestion's details are loading: `settled` ends once its place has been handed over (or not). */
+  onPlaceLoading?: (settled: Promise<void>) => void;
 }
 
 /** The focus moves the view makes on the state's behalf. */
@@ -170,8 +172,17 @@ export class AddressSelectorState extends ChangeNotifier {
     this.showSuggestions(NONE);
   }
 
-  /** A suggestion was picked: its place goes to the step; without a street number the row for it opens. */
-  async pick(suggestion: AutocompletePlace): Promise<void> {
+  /**
+   * A suggestion was picked: its place goes to the step; without a street number the row for it
+   * opens. The step is told of the load while it runs.
+   */
+  pick(suggestion: AutocompletePlace): Promise<void> {
+    const settled = this.loadPicked(suggestion);
+    this.config.onPlaceLoading?.(settled);
+    return settled;
+  }
+
+  private async loadPicked(suggestion: AutocompletePlace): Promise<void> {
     clearTimeout(this.timer);
     this.settingText = true;
     this.addressController.text = suggestion.description;

@@ -3,7 +3,7 @@ import type { WashingDTO } from '@/clients/washing/model';
 import { Place } from '@/domain/booking';
 import type { CameraPosition, MapCameraEvent } from '@/platform/map/types';
 import { AddressStepState, DEFAULT_CAMERA } from './AddressStepState';
-import { cachedParkingList, isParkingSheetOpen, ParkingModel } from './parkingModel';
+import { cachedParkingList } from './parkingModel';
 import { configureAddressStepServices } from './seams';
 import {
   ADDRESS_AT_CAR_PARK,
@@ -261,7 +261,7 @@ describe('choosing a place', () => {
     await state.getAddressFromCords(HERE);
     await waitFor(() => expect(dock.isOpen).toBe(false));
     expect(state.currentParking).toBeUndefined();
-    expect(isParkingSheetOpen()).toBe(false);
+    expect(state.parkingSheet.isOpen).toBe(false);
   });
 
   test('the position button makes the device position the place; without one nothing happens', async () => {
@@ -316,7 +316,7 @@ describe('a camera move', () => {
   ])('out of view, it %s', async (_, underPoint, stays) => {
     addressTestRun();
     const { state, dock } = await openStep();
-    ParkingModel.showParkingBottomSheet(dock.context, seedLocation().parkings[0]);
+    state.parkingSheet.show(seedLocation().parkings[0]);
     if (underPoint) state.currentParking = seedLocation().parkings[0];
     state.onCameraMove(move(15, ADDRESS_OUTSIDE));
     expect(dock.isOpen).toBe(stays);

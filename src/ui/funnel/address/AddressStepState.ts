@@ -15,7 +15,7 @@ import {
   type MapPolygon,
 } from '@/platform/map/types';
 import { translate } from '@/strings';
-import { cachedParkingList, ParkingModel, type ParkingSheetContext } from './parkingModel';
+import { cachedParkingList, ParkingModel, type ParkingSheetContext, ParkingSheetSlot } from './parkingModel';
 import { ROUTES } from './routes';
 import { addressStepServices } from './seams';
 import { ValueNotifier } from './ValueNotifier';
@@ -92,13 +92,16 @@ export class AddressStepState extends ChangeNotifier {
   /** The street-number row holds text. */
   readonly streetNumberTyped = new ValueNotifier(false);
   readonly continueEnabled = new ValueNotifier(true);
+  /** A picked suggestion's details are loading: continue shows it is busy and waits for them. */
+  readonly placeLoading = new ValueNotifier(false);
+  private pendingPlace: Promise<void> | undefined;
 
   /** The one camera move to the first position has been made. */
   cameraMoved = false;
   /** The car park whose area holds the chosen point. */
   currentParking: CommonParkingDTO | undefined;
-  /** The page the car-park sheet docks in. */
-  mapContext: ParkingSheetContext | undefined;
+  /** This page's car-park sheet. */
+  readonly parkingSheet = new ParkingSheetSlot();
 
   /** Counts the changes of the map's markers and polygons (the views' snapshot). */
   revision = 0;
@@ -149,8 +152,28 @@ export class AddressStepState extends ChangeNotifier {
 
   /** The page's car-park sheet host is there. */
   attachSheetHost = (context: ParkingSheetContext): void => {
-    this.mapContext = context;
+    this.parkingSheet.context = context;
   };
+
+  /** The search field loads a picked suggestion's details; the latest load is the one that counts. */
+  onPlaceLoading = (settled: Promise<void>): void => {
+    this.pendingPlace = settled;
+    this.placeLoading.value = true;
+    const done = () => {
+      if (this.pendingPlace !== settled) return;
+      this.pendingPlace = undefined;
+      if (!this.disposed) this.placeLoading.value = false;
+    };
+    settled.then(done, done);
+  };
+
+  /** Waits for the place loads still running, a pick made meanwhile included. */
+  private async placeSettled(): Promise<void> {
+    for (let pending = this.pendingPlace; pending; pending = this.pendingPlace) {
+      await pending.catch(() => {});
+      if (pending === this.pendingPlace) return;
+    }
+  }
 
   /** The search field takes the focus: the loader makes way, whatever the start is doing. */
   onSearchFocus = (): void => {
@@ -218,6 +241,20 @@ export class AddressStepState extends ChangeNotifier {
     return this.cameraStart;
   }
 
+  /**
+   * The page shows again once the pages above it have closed: like a page opened now, it shows the
+   * draft's place in the field and on the map (nothing changes without one).
+   */
+  showDraftAgain(): void {
+    const place = this.booking.currentBooking.place;
+    if (this.disposed || !place?.formattedAddress) return;
+    this.selectedPlace.value = place;
+    const point = pointOf(place);
+    if (!point) return;
+    this.setPlaceOnMap(point);
+    void this.moveCameraToPoint(point);
+  }
+
   private moveToFirstPosition(camera: CameraPosition): void {
     if (this.disposed || this.cameraMoved) return;
     this.cameraMoved = true;
@@ -234,7 +271,7 @@ export class AddressStepState extends ChangeNotifier {
   /** One marker per loaded car park, in list order. */
   parkingMarker(): readonly MapMarker[] {
     const markers = (cachedParkingList() ?? []).map((parking) =>
-      ParkingModel.parkingMarker(() => this.mapContext, parking),
+      ParkingModel.parkingMarker(this.parkingSheet, parking),
     );
     this.setMarkers({ parkingMarkers: markers });
     return markers;
@@ -307,8 +344,8 @@ export class AddressStepState extends ChangeNotifier {
     const first = cachedParkingList()?.[0];
     if (!first) return;
     const point = { latitude: first.latitudeY ?? 0, longitude: first.longitudeX ?? 0 };
-    if (regionContains(region, point)) ParkingModel.showParkingBottomSheet(this.mapContext, first);
-    else if (!this.currentParking) ParkingModel.removeBottomSheet();
+    if (regionContains(region, point)) this.parkingSheet.show(first);
+    else if (!this.currentParking) this.parkingSheet.remove();
   };
 
   /** The chosen point inside a car park's area opens that car park's sheet; outside every area it closes. */
@@ -316,7 +353,7 @@ export class AddressStepState extends ChangeNotifier {
     const parking = this.cycleParkingAreaToCheckIfContainsPosition(point);
     if (!parking) {
       this.currentParking = undefined;
-      ParkingModel.removeBottomSheet();
+      this.parkingSheet.remove();
       return;
     }
     this.currentParking = parking;
@@ -327,7 +364,7 @@ export class AddressStepState extends ChangeNotifier {
     later(() => {
       if (this.disposed) return;
       if (place) this.selectedPlace.value = place;
-      later(() => !this.disposed && ParkingModel.showParkingBottomSheet(this.mapContext, parking));
+      later(() => !this.disposed && this.parkingSheet.show(parking));
     });
   }
 
@@ -342,15 +379,20 @@ export class AddressStepState extends ChangeNotifier {
     });
   }
 
-  /** Continue: check the address, store it and go on to the packages. */
+  /**
+   * Continue: check the address, store it and go on to the packages. A tap while a picked place is
+   * still loading is kept: it checks that place once it has arrived.
+   */
   checkAddress = async (): Promise<void> => {
+    await this.placeSettled();
+    if (this.disposed) return;
     const services = addressStepServices;
     const user = services.currentUser();
     // Without a user the address is still checked, logged and stored; the page stays.
     if (!user) services.pushRoute(ROUTES.login);
     const parking = this.currentParking;
     if (parking) {
-      later(() => !this.disposed && ParkingModel.showParkingBottomSheet(this.mapContext, parking));
+      later(() => !this.disposed && this.parkingSheet.show(parking));
       return;
     }
     if (this.streetNumberRequested.value) {

@@ -1,9 +1,10 @@
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Place } from '@/domain/booking';
 import { MapView } from '@/platform/map';
-import { CircularLoader, KitColors, RoundedButtonCommon, SheenlyIcon } from '@/ui/kit';
 import { translate } from '@/strings';
+import { CircularLoader, KitColors, RoundedButtonCommon, SheenlyIcon, usePageTakesTaps } from '@/ui/kit';
 import { AddressSelector } from './AddressSelector';
 import { AddressStepState } from './AddressStepState';
 import { AddressGlyph } from './glyphs';
@@ -25,6 +26,7 @@ export function Bfpg1AddressSelectorView({ place }: { place?: Place }) {
     state.start();
     return () => state.dispose();
   }, [state]);
+  useShownAgain(() => state.showDraftAgain());
   const bookAgain = booking.isBookAgain && booking.bookAgainWashing !== undefined;
   const Frame = stepFrame();
   return (
@@ -45,6 +47,28 @@ export function Bfpg1AddressSelectorView({ place }: { place?: Place }) {
       </Frame>
     </View>
   );
+}
+
+/** Runs `action` each time the page's route is focused again after another page covered it. */
+function useShownAgain(action: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(action);
+  latest.current = action;
+  useEffect(() => {
+    if (!navigation) return;
+    let covered = false;
+    const stopBlur = navigation.addListener('blur', () => {
+      covered = true;
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (covered) latest.current();
+      covered = false;
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+    };
+  }, [navigation]);
 }
 
 /** The page body: map, loader, buttons, search field and the sheet's dock, bottom to top. */
@@ -93,9 +117,14 @@ function AddressMapPage({ state }: { state: AddressStepState }) {
   );
 }
 
-/** The page's own continue: "Accedi" for nobody signed in. */
+/**
+ * The page's own continue: "Accedi" for nobody signed in. Like the frame's, it takes no tap before
+ * the page has opened.
+ */
 function ContinueButton({ state }: { state: AddressStepState }) {
+  const takesTaps = usePageTakesTaps();
   const enabled = useValue(state.continueEnabled);
+  const busy = useValue(state.placeLoading);
   const signedIn = addressStepServices.currentUser() !== undefined;
   return (
     <RoundedButtonCommon
@@ -103,7 +132,8 @@ function ContinueButton({ state }: { state: AddressStepState }) {
       color={KitColors.primary}
       text={translate(signedIn ? 'shared..continue' : 'login..access')}
       dimension="half"
-      disabled={!enabled}
+      disabled={!enabled || !takesTaps}
+      busy={busy}
       onPressedButton={state.checkAddress}
     />
   );
@@ -121,6 +151,7 @@ export function SearchTop({ state }: { state: AddressStepState }) {
         submitStreetNumber={state.submitStreetNumber}
         streetNumberTyped={state.streetNumberTyped}
         onFocus={state.onSearchFocus}
+        onPlaceLoading={state.onPlaceLoading}
       />
     </View>
   );

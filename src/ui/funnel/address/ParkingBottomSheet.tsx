@@ -1,8 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CommonParkingBuildingDTO, CommonParkingDTO } from '@/clients/location/model';
-import { KitColors, RaisedButtonCommon, SheenlyCard, SheenlyText, TextPresets } from '@/ui/kit';
 import { translate } from '@/strings';
-import { ParkingModel } from './parkingModel';
+import { KitColors, RaisedButtonCommon, SheenlyCard, SheenlyText, TextPresets } from '@/ui/kit';
 import { ROUTES } from './routes';
 import { addressStepServices } from './seams';
 import { useParkingChoice } from './useBooking';
@@ -53,8 +52,8 @@ export function ParkingBuildingCard({
   );
 }
 
-/** The sheet's content: the titles, a pager of building cards and continue. */
-export function ParkingBottomSheet({ parking }: { parking: CommonParkingDTO }) {
+/** The sheet's content: the titles, a pager of building cards and continue, which closes the sheet. */
+export function ParkingBottomSheet({ parking, close }: { parking: CommonParkingDTO; close: () => void }) {
   const { width } = useWindowDimensions();
   const choice = useParkingChoice();
   const buildings = parking.parkingBuildings ?? [];
@@ -90,7 +89,7 @@ export function ParkingBottomSheet({ parking }: { parking: CommonParkingDTO }) {
           dimension="adapt"
           disabled={!canContinue}
           onPressedButton={() => {
-            ParkingModel.removeBottomSheet();
+            close();
             addressStepServices.pushRoute(ROUTES.services);
           }}
         />

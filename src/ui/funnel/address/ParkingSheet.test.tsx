@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 import { ParkingBuildingSelectionView } from './ParkingBuildingSelectionView';
 import { ParkingSheetHost } from './ParkingSheetHost';
-import { isParkingSheetOpen, ParkingModel, type ParkingSheetContext } from './parkingModel';
+import { ParkingSheetSlot } from './parkingModel';
 import { seedLocation } from './testing/fixtures';
 import { addressTestRun } from './testing/harness';
 
@@ -13,20 +13,20 @@ const WITHOUT_BUILDINGS = LINATE.rebuild((b) => {
   b.parkingBuildings.clear();
 });
 
-function mountDock() {
-  let context: ParkingSheetContext | undefined;
+/** Mounts a page's sheet host; answers that page's sheet. */
+function mountDock(): ParkingSheetSlot {
+  const sheet = new ParkingSheetSlot();
   render(
     <ParkingSheetHost
       onContext={(c) => {
-        context = c;
+        sheet.context = c;
       }}
     />,
   );
-  return () => context;
+  return sheet;
 }
 
-const show = (dock: () => ParkingSheetContext | undefined, parking = LINATE) =>
-  act(() => ParkingModel.showParkingBottomSheet(dock(), parking));
+const show = (sheet: ParkingSheetSlot, parking = LINATE) => act(() => sheet.show(parking));
 const cards = () => screen.queryAllByTestId(/^parkingBuilding\./).map((card) => card.props.testID);
 const chosen = () =>
   screen
@@ -55,9 +55,9 @@ describe('the car-park sheet', () => {
     addressTestRun();
     const dock = mountDock();
     show(dock);
-    act(() => ParkingModel.removeBottomSheet());
+    act(() => dock.remove());
     expect(screen.queryByTestId('parkingSheet')).toBeNull();
-    expect(isParkingSheetOpen()).toBe(false);
+    expect(dock.isOpen).toBe(false);
     show(dock, WITHOUT_BUILDINGS);
     expect(screen.getByTestId('parkingSheet')).toBeTruthy();
     expect(cards()).toEqual([]);
@@ -65,13 +65,28 @@ describe('the car-park sheet', () => {
 
   test('a sheet asked of a page that has gone leaves no open flag behind', () => {
     addressTestRun();
-    let gone: ParkingSheetContext | undefined;
-    const first = render(<ParkingSheetHost onContext={(c) => (gone = c)} />);
+    const gone = new ParkingSheetSlot();
+    const first = render(<ParkingSheetHost onContext={(c) => (gone.context = c)} />);
     first.unmount();
-    act(() => ParkingModel.showParkingBottomSheet(gone, LINATE));
-    expect(isParkingSheetOpen()).toBe(false);
-    show(mountDock());
-    expect(screen.getByTestId('parkingSheet')).toBeTruthy();
+    show(gone);
+    expect(gone.isOpen).toBe(false);
+    show(gone);
+    expect(gone.isOpen).toBe(false);
+  });
+
+  test('a sheet left open on one page keeps no other page from opening its own', () => {
+    addressTestRun();
+    const [left, next] = [new ParkingSheetSlot(), new ParkingSheetSlot()];
+    render(
+      <>
+        <ParkingSheetHost onContext={(c) => (left.context = c)} />
+        <ParkingSheetHost onContext={(c) => (next.context = c)} />
+      </>,
+    );
+    show(left);
+    show(next, WITHOUT_BUILDINGS);
+    expect([left.isOpen, next.isOpen]).toEqual([true, true]);
+    expect(screen.getAllByTestId('parkingSheet')).toHaveLength(2);
   });
 
   test('the system back closes it', () => {
@@ -89,7 +104,7 @@ describe('the car-park sheet', () => {
     });
     expect(consumed).toBe(true);
     expect(screen.queryByTestId('parkingSheet')).toBeNull();
-    expect(isParkingSheetOpen()).toBe(false);
+    expect(dock.isOpen).toBe(false);
   });
 
   test.each([

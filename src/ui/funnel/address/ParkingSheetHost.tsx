@@ -103,7 +103,7 @@ function ParkingSheetFrame({
         <View style={styles.handle} />
       </View>
       <View style={styles.content}>
-        <ParkingBottomSheet parking={parking} />
+        <ParkingBottomSheet parking={parking} close={close} />
       </View>
       <Pressable
         testID="parkingSheet.info"

@@ -26,26 +26,60 @@ const PARKING_MARKER: MarkerIcon = {
 let cachedParkings: readonly CommonParkingDTO[] | undefined;
 let loading: Promise<readonly CommonParkingDTO[]> | undefined;
 
-/** A car-park sheet is open; it follows the last sheet shown. */
-let parkingSheetOpen = false;
-/** The controller of the last sheet shown. */
-let parkingSheetController: ParkingSheetController | undefined;
-
 /** The car-park list as loaded so far: undefined before the first successful load. */
 export function cachedParkingList(): readonly CommonParkingDTO[] | undefined {
   return cachedParkings;
 }
 
-export function isParkingSheetOpen(): boolean {
-  return parkingSheetOpen;
-}
-
-/** A fresh run: nothing loaded, no sheet (tests). */
+/** A fresh run: nothing loaded (tests). */
 export function resetParkingModelForTests(): void {
   cachedParkings = undefined;
   loading = undefined;
-  parkingSheetOpen = false;
-  parkingSheetController = undefined;
+}
+
+/**
+ * The car-park sheet of one address page: where it docks, whether it is open and how to close
+ * it. Each page has its own, so a sheet left open on a page under the top one never keeps another
+ * page from showing its own.
+ */
+export class ParkingSheetSlot {
+  /** The page the sheet docks in, once its host is there. */
+  context: ParkingSheetContext | undefined;
+  private open = false;
+  /** The controller of this page's last sheet. */
+  private controller: ParkingSheetController | undefined;
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  /** Docks the sheet for a car park in the page; nothing while this page's sheet is open. */
+  show(parking: CommonParkingDTO): void {
+    if (this.open) return;
+    const context = this.context;
+    if (!context) {
+      debugLog('parking: no page to show the car-park sheet in');
+      return;
+    }
+    this.open = true;
+    let controller: ParkingSheetController | undefined;
+    // A page that is gone reports the sheet closed at once, before `show` has even returned.
+    const closed = () => {
+      if (controller === undefined || this.controller === controller) this.open = false;
+    };
+    controller = context.show(parking, closed);
+    this.controller = controller;
+  }
+
+  /** Closes the page's open sheet, if any; a failure to close is only logged. */
+  remove(): void {
+    if (!this.open || !this.controller) return;
+    try {
+      this.controller.close();
+    } catch (error) {
+      debugLog('parking: the car-park sheet could not be closed', error);
+    }
+  }
 }
 
 /**
@@ -78,8 +112,8 @@ export class ParkingModel extends DraftParkingModel {
     return PARKING_MARKER;
   }
 
-  /** The marker of one car park; a tap opens its sheet in the page `context` gives at that moment. */
-  static parkingMarker(context: () => ParkingSheetContext | undefined, parking: CommonParkingDTO): MapMarker {
+  /** The marker of one car park; a tap opens its sheet in the page that `sheet` belongs to. */
+  static parkingMarker(sheet: ParkingSheetSlot, parking: CommonParkingDTO): MapMarker {
     return {
       id: parking.id ?? '',
       position: { latitude: parking.latitudeY ?? 0, longitude: parking.longitudeX ?? 0 },
@@ -87,34 +121,7 @@ export class ParkingModel extends DraftParkingModel {
       anchor: { x: 0.5, y: 1 },
       zIndex: 100,
       opacity: 1,
-      onPress: () => ParkingModel.showParkingBottomSheet(context(), parking),
+      onPress: () => sheet.show(parking),
     };
-  }
-
-  /** Docks the sheet for a car park in the page of `context`; nothing while a sheet is open. */
-  static showParkingBottomSheet(context: ParkingSheetContext | undefined, parking: CommonParkingDTO): void {
-    if (parkingSheetOpen) return;
-    if (!context) {
-      debugLog('parking: no page to show the car-park sheet in');
-      return;
-    }
-    parkingSheetOpen = true;
-    let controller: ParkingSheetController | undefined;
-    // A page that is gone reports the sheet closed at once, before `show` has even returned.
-    const closed = () => {
-      if (controller === undefined || parkingSheetController === controller) parkingSheetOpen = false;
-    };
-    controller = context.show(parking, closed);
-    parkingSheetController = controller;
-  }
-
-  /** Closes the open sheet, if any; a failure to close is only logged. */
-  static removeBottomSheet(): void {
-    if (!parkingSheetOpen || !parkingSheetController) return;
-    try {
-      parkingSheetController.close();
-    } catch (error) {
-      debugLog('parking: the car-park sheet could not be closed', error);
-    }
   }
 }

@@ -168,7 +168,7 @@ describe('the fiscal-info page', () => {
     expect(screen.getByTestId('fiscal-info')).toBeTruthy();
     expect(screen.getByTestId('funnel-title').props.children).toBe('Dati di fatturazione');
     fireEvent.press(screen.getByTestId('funnel-back'));
-    expect(bed.navigator.push).toHaveBeenCalledWith(route);
+    expect(bed.navigator.backTo).toHaveBeenCalledWith(route);
   });
 
   test('signed out, the page shows no form', () => {

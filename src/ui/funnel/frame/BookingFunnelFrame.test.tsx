@@ -176,12 +176,12 @@ describe('the continue buttons', () => {
 });
 
 describe('the app bar', () => {
-  test('the right-hand action clears the booking, even one being edited, and replaces the page by home', () => {
+  test('the right-hand action clears the booking, even one being edited, and returns to home', () => {
     bed.store.isEditing = true;
     frame();
     fireEvent.press(screen.getByTestId('funnel-right-button'));
     expect(bed.store.currentBooking).toEqual({});
-    expect(bed.navigator.replace).toHaveBeenCalledWith('/home');
+    expect(bed.navigator.backTo).toHaveBeenCalledWith('/home');
   });
 
   test.each([
@@ -194,10 +194,10 @@ describe('the app bar', () => {
     else expect(screen.getByTestId('funnel-right-button')).toHaveTextContent(text);
   });
 
-  test("the back arrow pushes the page's back route", () => {
+  test("the back arrow returns to the page's back route", () => {
     frame({ backRoute: 'bookingFunnel/services' });
     fireEvent.press(screen.getByTestId('funnel-back'));
-    expect(bed.navigator.push).toHaveBeenCalledWith('bookingFunnel/services');
+    expect(bed.navigator.backTo).toHaveBeenCalledWith('bookingFunnel/services');
     expect(bed.navigator.pop).not.toHaveBeenCalled();
   });
 

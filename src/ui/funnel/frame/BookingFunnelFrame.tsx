@@ -2,9 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppBarNoConnection, KitColors, RaisedButtonCommon, SheenlyButton } from '@/ui/kit';
-import { runGuardedAction } from '@/ui/kit/tapGuard';
 import { translate } from '@/strings';
+import { AppBarNoConnection, KitColors, RaisedButtonCommon, SheenlyButton, usePageTakesTaps } from '@/ui/kit';
+import { runGuardedAction } from '@/ui/kit/tapGuard';
 import { type BookingPort, isBookAgainMode, useBooking, useBookingSelector } from '../bookingPort';
 import { BookingFunnelBottom } from '../bottom/BookingFunnelBottom';
 import { BookingFunnelBottomPayment } from '../bottom/BookingFunnelBottomPayment';
@@ -19,7 +19,7 @@ import { leaveFunnel, navigateBack, useSystemBack } from '../navigation';
 import { ScrollController } from '../pageStates';
 import { funnelSeams } from '../seams';
 import { WashingSummaryFromBottomCard } from '../summary/WashingSummaryFromBottomCard';
-import { useNotifierValue, type ValueNotifier } from '../ValueNotifier';
+import { useNotifierValue, ValueNotifier } from '../ValueNotifier';
 import { FunnelAppBar, ProgressLine } from './FunnelAppBar';
 import { IOS_KEYBOARD } from './keyboardPlatform';
 import { PanelController } from './PanelController';
@@ -91,11 +91,16 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
   const store = useBooking();
   const latest = useRef(props);
   latest.current = props;
+  const takesTaps = usePageTakesTaps();
+  const latestTakesTaps = useRef(takesTaps);
+  latestTakesTaps.current = takesTaps;
 
   const [state] = useState(() => {
     // Every continue button runs this, behind the tap guard: the guard stays closed until the
-    // page's submit has ended, so a second tap meanwhile is dropped.
+    // page's submit has ended, so a second tap meanwhile is dropped. Before the page has opened
+    // (or once another covers it) a tap is dropped too: it was meant for the page below.
     const onPressedButton = async () => {
+      if (!latestTakesTaps.current) return;
       await latest.current.onPressed();
     };
     return {
@@ -117,7 +122,13 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
     back();
   });
 
-  const enabled = useNotifierValue(isButtonEnabled);
+  // Every continue of the page follows the step's flag, and stays off until the page takes taps.
+  const stepEnabled = useNotifierValue(isButtonEnabled);
+  const enabled = stepEnabled && takesTaps;
+  const [continueEnabled] = useState(() => new ValueNotifier(enabled));
+  useEffect(() => {
+    continueEnabled.value = enabled;
+  }, [continueEnabled, enabled]);
   const bookAgain = useBookingSelector(isBookAgainMode);
   const keyboardHeight = useKeyboardHeight();
   const keyboardVisible = keyboardHeight > 0;
@@ -131,7 +142,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
       <BookingFunnelBottom
         isPanelOpen={false}
         onPressed={onPressedButton}
-        isButtonEnabled={isButtonEnabled}
+        isButtonEnabled={continueEnabled}
         continueLabel={continueLabel}
         showHandle={!bookAgain}
       />
@@ -139,7 +150,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
       <BookingFunnelBottomPayment
         isPanelOpen={false}
         onPressed={onPressedButton}
-        isButtonEnabled={isButtonEnabled}
+        isButtonEnabled={continueEnabled}
       />
     );
 
@@ -183,7 +194,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
             <WashingSummaryFromBottomCard
               onPressed={onPressedButton}
               closePanel={() => panelController.close()}
-              isButtonEnabled={isButtonEnabled}
+              isButtonEnabled={continueEnabled}
               scrollController={state.panelScroll}
               frameType={frameType}
               step={progressStep}

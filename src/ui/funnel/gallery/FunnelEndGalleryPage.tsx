@@ -108,6 +108,7 @@ export function FunnelEndGalleryPage() {
         push: (route) => showToast(ToastMode.info, `push ${route}`),
         pop: () => showToast(ToastMode.info, 'pop'),
         replace: (route) => showToast(ToastMode.info, `replace ${route}`),
+        backTo: (route) => showToast(ToastMode.info, `back to ${route}`),
       },
     });
     setConfirmationSeams({

@@ -146,6 +146,7 @@ export function FunnelGalleryPage() {
         push: (route) => showToast(ToastMode.info, `push ${route}`),
         pop: () => showToast(ToastMode.info, 'pop'),
         replace: (route) => showToast(ToastMode.info, `replace ${route}`),
+        backTo: (route) => showToast(ToastMode.info, `back to ${route}`),
       },
     });
     return true;

@@ -133,6 +133,14 @@ function Steps({ store, params }: { store: BookingProvider; params: URLSearchPar
         push: (route, argument) => setStack((s) => [...s, { route, argument, key: next++ }]),
         pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
         replace: (route, argument) => setStack((s) => [...s.slice(0, -1), { route, argument, key: next++ }]),
+        backTo: (route, argument) =>
+          setStack((s) => {
+            const below = s
+              .slice(0, -1)
+              .map((page) => page.route)
+              .lastIndexOf(route);
+            return below >= 0 ? s.slice(0, below + 1) : [...s, { route, argument, key: next++ }];
+          }),
       },
     });
     return true;

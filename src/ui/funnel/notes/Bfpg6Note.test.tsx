@@ -37,6 +37,28 @@ describe('the notes step', () => {
     );
   });
 
+  test.each([
+    [449, false],
+    [450, true],
+    [500, true],
+  ])('a note of %p characters, bounded at 500: counter shown %p', (length, counted) => {
+    renderWithOverlay(bed, <Bfpg6Note edit={false} />);
+    expect(field().props.maxLength).toBe(500);
+    fireEvent.changeText(field(), 'x'.repeat(length));
+    if (counted) expect(screen.getByTestId('note-field.counter')).toHaveTextContent(`${length}/500`);
+    else expect(screen.queryByTestId('note-field.counter')).toBeNull();
+  });
+
+  test('a note longer than 500 (kept from before) is refused with the bound, and nothing goes on', async () => {
+    bed.store.updateDraft({ note: 'x'.repeat(501) });
+    renderWithOverlay(bed, <Bfpg6Note edit={false} />);
+    await continueTap();
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(screen.getByText('Il campo può contenere al massimo 500 caratteri')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-payment-alert')).toBeNull();
+    expect(bed.navigator.push).not.toHaveBeenCalled();
+  });
+
   test('stores every change at once, without a notification', () => {
     const listener = jest.fn();
     bed.store.subscribe(listener);
@@ -50,7 +72,7 @@ describe('the notes step', () => {
     [
       'bookingFunnel/note',
       false,
-      () => expect(bed.navigator.push).toHaveBeenCalledWith('bookingFunnel/date-selection'),
+      () => expect(bed.navigator.backTo).toHaveBeenCalledWith('bookingFunnel/date-selection'),
     ],
     ['bookingFunnel/note/edit', true, () => expect(bed.navigator.pop).toHaveBeenCalled()],
   ])('opened by %s, back goes to its back route', (route, edit, check) => {

@@ -2,18 +2,20 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CommonParkingBuildingFloorDTO } from '@/clients/location/model';
 import { ParkingFloor } from '@/domain/booking';
+import { AppLocalizations, translate } from '@/strings';
 import {
   inputFieldFakeDropdownNew,
   KitColors,
   KitForm,
   SheenlyInput,
   SheenlyText,
+  showToast,
   TextPresets,
+  ToastMode,
   Utils,
   useControllerText,
   useModalHandle,
 } from '@/ui/kit';
-import { AppLocalizations, translate } from '@/strings';
 import { type BookingPort, useBooking } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { useKeyboardHeight } from '../frame/useKeyboardHeight';
@@ -24,7 +26,7 @@ import { ParkingBuildingInfo } from '../summary/cards';
 import { useNotifierValue } from '../ValueNotifier';
 import { continueAfterNotes } from './continueAfterNotes';
 import { floorError, floorsByName, lotNumberError, readLotNumber } from './lotNumber';
-import { NoteField } from './NoteField';
+import { NoteField, noteTooLong, noteTooLongText } from './NoteField';
 import { useStoreRebuild } from './useStoreRebuild';
 
 /** The picture of where to find floor and space, per language; the module runs in Italian. */
@@ -68,6 +70,10 @@ export function Bfpg6NoteAirport() {
     state.submitting = true;
     try {
       if (!state.formKey.current?.validate()) return;
+      if (noteTooLong(state.noteController.text)) {
+        showToast(ToastMode.danger, noteTooLongText());
+        return;
+      }
       store.setNote(state.noteController.text);
       const chosen = store.currentBooking.parking;
       if (!chosen?.parking || !chosen.building) return;

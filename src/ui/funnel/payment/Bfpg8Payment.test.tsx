@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ChangeNotifier } from '@/access';
+import { ChangeNotifier, HttpClientError } from '@/access';
 import {
   ActivatePromotionOrRedeemCouponResponse,
   PromotionActivationDTO,
@@ -133,20 +133,34 @@ describe('the payment step', () => {
     expect(field().props.value).toBe('');
   });
 
+  const requestFailed = () => new HttpClientError('badResponse', 'POST', 'https://payment.test/redeem');
+
   test.each([
-    ['the redemption fails', () => redeem.mockRejectedValue(new Error('400'))],
+    ['the redemption request fails', () => redeem.mockRejectedValue(requestFailed())],
     [
       'the promotions do not reload',
       () => {
         redeem.mockResolvedValue(answer('promotion-usable'));
-        booking.getRedeemablePromotion = () => Promise.reject(new Error('500'));
+        booking.getRedeemablePromotion = () => Promise.reject(requestFailed());
       },
     ],
-  ])('when %s the field keeps its text and the step shows no message', async (_, arrange) => {
+  ])('when %s the field keeps its text and the step adds no message to the request’s', async (_, arrange) => {
     await openPage();
     arrange();
     await apply('PROMO');
     expect(toasts()).toEqual([]);
+    expect(field().props.value).toBe('PROMO');
+  });
+
+  test.each([
+    ['the wallet is not loaded', new Error('The wallet is not loaded.')],
+    ['the answer carries no balance', new Error('The redemption answer carries no wallet balance.')],
+  ])('when %s the field keeps its text and the error message shows', async (_, failure) => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    await openPage();
+    redeem.mockRejectedValue(failure);
+    await apply('PROMO');
+    expect(toasts()).toEqual(['Si è verificato un errore, riprova più tardi']);
     expect(field().props.value).toBe('PROMO');
   });
 

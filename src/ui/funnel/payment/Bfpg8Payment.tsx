@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { debugLog } from '@/access';
+import { debugLog, isHttpClientError } from '@/access';
+import { translate } from '@/strings';
 import {
   AppColors,
   SheenlyButton,
@@ -13,7 +14,6 @@ import {
   useControllerText,
 } from '@/ui/kit';
 import { runGuardedAction } from '@/ui/kit/tapGuard';
-import { translate } from '@/strings';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings } from '../funnelSteps';
 import { type PaymentState, paymentStart, submitPaymentOnce } from '../pageStates';
@@ -24,9 +24,20 @@ import { paymentSeams } from './seams';
 /**
  * Redeems the field's code, trimmed. A code that activates a promotion this booking cannot use is
  * refused with its own message; any other answer empties the field with the applied message. A
- * failure (already reported by the request's error toast) leaves the field as it was.
+ * failure leaves the field as it was: a request's failure has had its error toast, any other (no
+ * wallet loaded, an answer without a balance) gets the generic one here.
  */
 export async function applyCode(controller: TextController): Promise<void> {
+  try {
+    await redeemCode(controller);
+  } catch (error) {
+    if (isHttpClientError(error)) throw error;
+    debugLog('payment: the code could not be applied', error);
+    showToast(ToastMode.danger, translate('error..errorHappened'));
+  }
+}
+
+async function redeemCode(controller: TextController): Promise<void> {
   const { bookingProvider, redeemPromotionOrCoupon } = paymentSeams();
   const code = controller.text.trim();
   const answer = await redeemPromotionOrCoupon(code);

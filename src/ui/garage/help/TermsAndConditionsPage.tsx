@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { debugLog } from '@/access';
 import { systemNavigator } from '@/platform/system-navigator';
 import { WebPageView } from '@/platform/web-view';
-import { argb, KitColors, SheenlyButton, SheenlyText, TextPresets } from '@/ui/kit';
+import { translate } from '@/strings';
+import { argb, KitColors, SheenlyButton, SheenlyText, showToast, TextPresets, ToastMode } from '@/ui/kit';
 import { siteAddress, TERMS_PATH } from './webSite';
 
 export const TERMS_TITLE = 'Termini e condizioni Sheenly';
@@ -26,9 +28,15 @@ function BackArrow({ color }: { color: string }) {
 /**
  * The terms of the product's site, without scripts, under a plain app bar, with the accept button
  * over them. The back arrow closes the module, without signing out and without storing anything.
+ * An accept that fails says so in a toast, and the page stays for another try.
  */
 export function TermsAndConditionsPage({ acceptAction }: { acceptAction: () => Promise<void> }) {
   const address = siteAddress(TERMS_PATH);
+  const accept = () =>
+    acceptAction().catch((error: unknown) => {
+      debugLog('terms: accepting failed', error);
+      showToast(ToastMode.danger, translate('error..errorHappened'));
+    });
   return (
     <View style={styles.page} testID="terms-and-condition">
       <View style={styles.bar}>
@@ -60,7 +68,7 @@ export function TermsAndConditionsPage({ acceptAction }: { acceptAction: () => P
             radius={32}
             width={190}
             color={argb(0xff195ef7)}
-            onTap={() => void acceptAction()}
+            onTap={() => void accept()}
           />
         </View>
       </View>

@@ -6,7 +6,7 @@ import { systemNavigator } from '@/platform/system-navigator';
 import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { AppLocalizations } from '@/strings';
 import { italianTable } from '@/strings/testTables';
-import { overlayStore } from '@/ui/kit/overlay/overlayStore';
+import { overlayStore, SheenlySnackBarType } from '@/ui/kit/overlay/overlayStore';
 import { renderInStack } from '@/ui/shell/home/testing/inStack';
 import { FaqPage } from './FaqPage';
 import { HelpPage } from './HelpPage';
@@ -103,6 +103,20 @@ describe('TermsAndConditionsPage', () => {
     expect(screen.getByText('Termini e condizioni Sheenly')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('terms-accept.face')));
     expect(accept).toHaveBeenCalledTimes(1);
+  });
+
+  test('an accept that fails shows the error toast and keeps the page', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    overlayStore.clearForTests();
+    const accept = jest.fn(() => Promise.reject(new Error('storage unavailable')));
+    renderInStack(() => <TermsAndConditionsPage acceptAction={accept} />);
+    await act(async () => fireEvent.press(screen.getByTestId('terms-accept.face')));
+    // The toast shows on the next turn.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(overlayStore.getSnapshot().toasts.map((t) => [t.type, t.text])).toEqual([
+      [SheenlySnackBarType.error, 'Si è verificato un errore, riprova più tardi'],
+    ]);
+    expect(screen.getByTestId('terms-and-condition')).toBeTruthy();
   });
 
   test('the back arrow closes the module without accepting', () => {

@@ -108,7 +108,7 @@ export function recordGarage(overrides: Partial<GarageHelpers> = {}) {
     calls.push(`replace(${route}, ${shown(argument)})`);
     replaced.push([route, argument]);
   };
-  installTestShell({ navigator: { push: () => {}, replace, pushAndRemoveAll: () => {}, pop: () => {} } });
+  installTestShell({ navigator: { push: () => {}, replace, pushAndRemoveAll: () => {}, pop: () => {}, backTo: () => {} } });
   return { calls, replaced };
 }
 

@@ -248,7 +248,8 @@ describe('VehicleForm: submission', () => {
     await fillCar(' ab123cd ');
     await submit();
     expect(posted).toHaveLength(1);
-    expect(posted[0].plateNumber).toBe('ab123cd');
+    // Trimmed and in capitals: "ab123cd" is the garage's "AB123CD", not a second vehicle.
+    expect(posted[0].plateNumber).toBe('AB123CD');
     expect(posted[0].registrationCountryCodeISO2).toBe('IT');
     expect(posted[0].colorHex).toBe('000000');
     expect(posted[0].vehicleModel?.id).toBe('m-panda');

@@ -14,6 +14,7 @@ import { translate } from '@/strings';
 import { showToast, TextController, ToastMode, ValueNotifier } from '@/ui/kit';
 import { GarageLabels } from '../labels';
 import { PendingList } from './PendingList';
+import { normalPlate } from './plateRules';
 
 /** The catalogue brand that stands for every two-wheeler; its first model is the one they all take. */
 export const MOTO_SCOOTER_BRAND = 'moto_scooter_brand';
@@ -204,7 +205,7 @@ export class VehicleFormState {
     if (!validate()) return;
     if (!this.plateValid.value) return;
     const draft = this.vehicleDraft;
-    draft.plateNumber = this.plateController.text.trim();
+    draft.plateNumber = normalPlate(this.plateController.text);
     draft.registrationCountryCodeISO2 = this.countryController.text.trim();
     draft.colorHex = this.selectedColor.value;
     if (!this.selectedColor.value) {

@@ -61,9 +61,16 @@ describe('VehiclePlateForm', () => {
     expect(plateValid.value).toBe(false);
     toggle(true);
     expect(plateValid.value).toBe(true);
-    expect(screen.getByTestId('plate-input').props.maxLength).toBeUndefined();
+    expect(screen.getByTestId('plate-input').props.maxLength).toBe(12);
     type('');
     expect(plateValid.value).toBe(false);
+  });
+
+  test('the plate turns to capitals as it is typed', () => {
+    const { plateController } = renderPlate();
+    type('ab12');
+    expect(plateController.text).toBe('AB12');
+    expect(screen.getByTestId('plate-input').props.value).toBe('AB12');
   });
 
   test.each([

@@ -13,7 +13,13 @@ import {
   ValueNotifier,
 } from '@/ui/kit';
 import { GarageLabels } from '../labels';
-import { isPlateComplete, plateError, STANDARD_PLATE_LENGTH, startsAsCustomPlate } from './plateRules';
+import {
+  CUSTOM_PLATE_MAX_LENGTH,
+  isPlateComplete,
+  plateError,
+  STANDARD_PLATE_LENGTH,
+  startsAsCustomPlate,
+} from './plateRules';
 
 const SWITCH_THUMB_ON = argb(0xff28a537);
 const SWITCH_TRACK_ON = argb(0xffa9dbaf);
@@ -92,7 +98,7 @@ export function VehiclePlateForm({
         controller={plateController}
         readOnly={plateReadOnly}
         hintText={translate(custom ? GarageLabels.enterPlateNot7Char : GarageLabels.enterPlate7Char)}
-        maxLength={custom ? undefined : STANDARD_PLATE_LENGTH}
+        maxLength={custom ? CUSTOM_PLATE_MAX_LENGTH : STANDARD_PLATE_LENGTH}
         textCapitalization="characters"
         borderType="outline"
         prefixIcon={countryBox}

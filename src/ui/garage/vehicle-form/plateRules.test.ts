@@ -1,4 +1,4 @@
-import { isPlateComplete, plateError, startsAsCustomPlate } from './plateRules';
+import { isPlateComplete, normalPlate, plateError, startsAsCustomPlate } from './plateRules';
 
 const INCOMPLETE = 'vehicleData..incompletePlate';
 const INCORRECT = 'vehicleData..incorrectPlate';
@@ -21,9 +21,21 @@ describe('the plate rules', () => {
     ['AB-123', 'IT', true, true, INCORRECT],
     ['AB123CD', '', false, true, NO_COUNTRY],
     ['AB 123C', ' ', true, true, NO_COUNTRY],
+    // A custom plate has at most twelve characters.
+    ['ABCDEFGHIJKL', 'CH', true, true, null],
+    ['ABCDEFGHIJKLM', 'CH', true, false, INCORRECT],
+    ['A'.repeat(10_000), 'CH', true, false, INCORRECT],
   ])('"%s" from "%s", switch %s: complete %s, error %s', (plate, country, custom, complete, error) => {
     expect(isPlateComplete(plate, custom)).toBe(complete);
     expect(plateError(plate, country, custom)).toBe(error);
+  });
+
+  test.each([
+    ['ab123cd', 'AB123CD'],
+    ['  AB123CD ', 'AB123CD'],
+    [' zh12345x', 'ZH12345X'],
+  ])('the plate "%s" is sent as "%s"', (typed, sent) => {
+    expect(normalPlate(typed)).toBe(sent);
   });
 
   test.each([

@@ -15,6 +15,8 @@ export interface RaisedButtonCommonProps {
   disabled?: boolean;
   height?: SheenlyButtonSize;
   rectangular?: boolean;
+  /** Its action is under way: the button shows a spinner for its label and still takes a tap. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ export function RaisedButtonCommon({
   disabled = false,
   height = 'normal',
   rectangular = false,
+  busy = false,
   testID,
 }: RaisedButtonCommonProps) {
   const { width: screenWidth } = useWindowDimensions();
@@ -45,6 +48,7 @@ export function RaisedButtonCommon({
       shape="rectangle"
       outlined={false}
       inverted={false}
+      busy={busy}
     />
   );
 }

@@ -35,7 +35,7 @@ export interface SheenlyInputProps {
   hintText?: string;
   readOnly?: boolean;
   initialValue?: string;
-  /** Capitals for codes (fiscal code, VAT number, plate). */
+  /** Capitals for codes (fiscal code, VAT number, plate): the keyboard offers them and typed text becomes them. */
   textCapitalization?: 'none' | 'characters';
   prefixIconConstraints?: IconConstraints;
   contentPadding?: ContentPadding;
@@ -106,7 +106,9 @@ export function SheenlyInput({
       : undefined;
   const pad = decoration.contentPadding;
 
-  const change = (next: string) => {
+  const change = (typed: string) => {
+    // Not every keyboard honours the hint (a browser's never does): the field writes capitals itself.
+    const next = textCapitalization === 'characters' ? typed.toUpperCase() : typed;
     if (controller) controller.text = next;
     else setOwnText(next);
     onChanged?.(next);

@@ -1,5 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog, isLogged } from '@/access';
@@ -62,6 +63,8 @@ export function HomePage({
 }: HomePageProps) {
   const tree = useStoreTree();
   const store = tree.vehicleProvider;
+  // The remote-opening reminder of the home load goes to the tree's booking store.
+  const load = loadWashings ?? (() => Washing.loadWashingsForHome(tree.bookingProvider));
   const [washings, setWashings] = useState<WashingDTO[]>([]);
   const [loading, setLoading] = useState(true);
   const started = useRef(false);
@@ -75,8 +78,6 @@ export function HomePage({
     started.current = true;
     (async () => {
       try {
-        // The remote-opening reminder of the home load goes to the tree's booking store.
-        const load = loadWashings ?? (() => Washing.loadWashingsForHome(tree.bookingProvider));
         if (isLogged()) setWashings(await load());
       } catch (error) {
         debugLog('home: the washings could not be loaded', error);
@@ -87,6 +88,20 @@ export function HomePage({
     })();
     void store.updateVehicles();
   }, [store]);
+
+  const navigation = useContext(NavigationContext);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the same load as the page's first
+  useEffect(() => {
+    // Returned to (the pages above it closed, a booking made meanwhile): its washings load again.
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => {
+      if (!started.current || !isLogged()) return;
+      load().then(setWashings, (error: unknown) =>
+        debugLog('home: the washings could not be loaded', error),
+      );
+      void store.updateVehicles();
+    });
+  }, [navigation, store]);
 
   useEffect(() => {
     if (!closeOnOpen) return;

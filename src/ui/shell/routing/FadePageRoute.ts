@@ -10,6 +10,9 @@ const FADE = { animation: 'timing', config: { duration: 300, easing: Easing.line
  * or barrier goes with it.
  */
 export const fadePageRouteOptions: StackNavigationOptions = {
+  // The stack leaves pages unanimated in the browser unless told: the fade is the module's on
+  // every platform, and a page takes taps once it has faded in.
+  animation: 'default',
   headerShown: false,
   presentation: 'card',
   gestureEnabled: false,

@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationState, StackActions } from '@react-navigation/native';
-import { kNavigatorKey } from '@/ui/kit';
+import { kNavigatorKey, popBackTo } from '@/ui/kit';
 import { Routing } from './Routing';
 
 /**
@@ -40,6 +40,9 @@ function paramsFor(name: string, argument: unknown): RouteParams {
   return { argumentId };
 }
 
+/** The names the one home page is shown under; it is the bottom of the stack once signed in. */
+const HOME_ROUTES: readonly string[] = ['/homeMain', '/home'];
+
 /** Named navigation on the module's one navigator; each call fails without navigating when the route cannot be made. */
 export const Navigation = {
   pushNamed(name: string, argument?: unknown): void {
@@ -56,5 +59,18 @@ export const Navigation = {
     kNavigatorKey.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name, params: paramsFor(name, argument) }] }),
     );
+  },
+
+  /**
+   * Back to a named earlier page: closes the pages above the nearest page of that route, which shows
+   * as it was left (the argument is not given again); pushes the route only when no page of it is
+   * below. Home is the one home page under either of its names: when none is below, the stack
+   * starts again at it.
+   */
+  backTo(name: string, argument?: unknown): void {
+    const home = HOME_ROUTES.includes(name);
+    if (popBackTo(home ? HOME_ROUTES : [name])) return;
+    if (home) Navigation.pushNamedAndRemoveAll(name, argument);
+    else Navigation.pushNamed(name, argument);
   },
 };

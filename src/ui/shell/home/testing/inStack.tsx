@@ -57,6 +57,7 @@ export function renderInStack(page: () => ReactNode, first = 'page-under-test') 
       pushAndRemoveAll: (name, argument) =>
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params: params(argument) }] })),
       pop: () => navigation.dispatch(StackActions.pop()),
+      backTo: (name, argument) => navigation.dispatch(StackActions.popTo(name, params(argument))),
     },
   });
   const result = render(
