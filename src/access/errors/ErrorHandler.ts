@@ -1,20 +1,30 @@
+import { debugLog } from '../log';
 import { currentLabelResolver } from '../seams';
 
 /** The label group of the back-end error codes, and the generic error label. */
 const GROUP = 'httpErrorMessages';
 const GENERIC = { group: 'error', key: 'productionError' } as const;
+const NO_CONNECTION = { group: 'error', key: 'noConnection' } as const;
+
+/** The longest server text shown as it is; anything longer is a page or a dump, not a message. */
+export const MAX_SERVER_TEXT = 160;
 
 /** The parts of a failed request that the message is made from. */
 export interface FailedRequest {
   /** The answer, when there was one; `data` is the body as the HTTP client delivered it. */
   readonly response?: { readonly data: unknown };
+  /** How the request failed ("timeout" and "connection": no answer came back at all). */
+  readonly kind?: string;
   /** The request extras ("errorHandlingPrefix", "translationArguments"). */
   readonly extra?: Readonly<Record<string, unknown>>;
 }
 
 class UnreadableError extends Error {}
 
-/** The translated back-end message of a failed request: translated codes, the raw body text, or empty. */
+/**
+ * The translated back-end message of a failed request: translated codes, the service's own short
+ * message, or empty.
+ */
 export class ErrorModel {
   constructor(readonly message: string) {}
 
@@ -28,7 +38,7 @@ export class ErrorModel {
     let body: Record<string, unknown>;
     if (typeof delivered === 'string') {
       const decoded = parseObject(delivered);
-      if (!decoded) return new ErrorModel(delivered);
+      if (!decoded) throw new UnreadableError('The answer is a text, not a message of a known shape.');
       body = decoded;
     } else if (isObject(delivered)) {
       body = delivered;
@@ -51,23 +61,42 @@ export class ErrorModel {
       text(body.traceId);
       return new ErrorModel(message);
     }
-    // Neither shape: only a body that arrived as text is shown as it is.
-    if (typeof delivered !== 'string')
-      throw new UnreadableError('The answer is an object of no known shape.');
-    return new ErrorModel(delivered);
+    // The services' plain message answer: its "Message" is shown when it reads as a sentence.
+    const message = body.Message;
+    if (typeof message === 'string' && isShortHumanText(message)) return new ErrorModel(message.trim());
+    throw new UnreadableError('The answer is an object of no known shape.');
   }
+}
+
+/**
+ * True for a text fit to show as it stands: one short line with a letter in it, and no markup,
+ * JSON or control characters (a page, a dump or a stack trace never is).
+ */
+export function isShortHumanText(value: string): boolean {
+  const trimmed = value.trim();
+  return (
+    trimmed.length > 0 &&
+    trimmed.length <= MAX_SERVER_TEXT &&
+    /\p{L}/u.test(trimmed) &&
+    !/[<>{}[\]\\]/.test(trimmed) &&
+    !/\p{Cc}/u.test(trimmed)
+  );
 }
 
 export const ErrorHandler = {
   /** The toast text of a failed request: its translated back-end message, else the generic error label. */
   errorMessage(error: FailedRequest): string {
+    if (!error.response && (error.kind === 'timeout' || error.kind === 'connection')) {
+      return label(NO_CONNECTION);
+    }
     try {
       const { message } = ErrorModel.fromHttpError(error);
       if (message !== '') return message;
     } catch {
-      // Any unreadable answer ends in the generic label.
+      // Any unreadable answer ends in the generic label; its body goes to the debug log, redacted.
+      if (error.response) debugLog('error message: an answer of no known shape', loggableBody(error.response.data));
     }
-    return genericLabel();
+    return label(GENERIC);
   },
 
   /** The text of a shape-A code, with the caller's prefix and placeholder values. */
@@ -113,9 +142,27 @@ export const ErrorHandler = {
   },
 };
 
-/** "error..productionError" in the string table, or its key text while no table is loaded. */
-function genericLabel(): string {
-  return currentLabelResolver()?.(GENERIC.group, GENERIC.key, []) ?? `${GENERIC.group}.${GENERIC.key}`;
+/** A label of the string table ("error..productionError"), or its key text while no table is loaded. */
+function label(reference: { group: string; key: string }): string {
+  return currentLabelResolver()?.(reference.group, reference.key, []) ?? `${reference.group}.${reference.key}`;
+}
+
+/** The most of a body the debug log keeps. */
+const LOGGED_BODY_CHARS = 300;
+
+/**
+ * A body as the debug log takes it: JSON (delivered decoded or as text) whole, so that the log's
+ * redaction masks its credential keys; any other text cut short, with its length told.
+ */
+function loggableBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data.length <= LOGGED_BODY_CHARS
+      ? data
+      : `${data.slice(0, LOGGED_BODY_CHARS)}… (${data.length} characters)`;
+  }
 }
 
 function prefixOf(extra: Readonly<Record<string, unknown>>): string | undefined {
