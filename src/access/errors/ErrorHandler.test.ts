@@ -101,7 +101,11 @@ describe('error messages', () => {
     ['a time-out: no answer came back', { kind: 'timeout' }, 'No connection'],
     ['no connection', { kind: 'connection' }, 'No connection'],
     ['a request that never went out', { kind: 'other' }, 'Generic error'],
-    ['an answer that came back is read, whatever the kind', { kind: 'timeout', ...answer(shapeA('C')) }, 'Label of C'],
+    [
+      'an answer that came back is read, whatever the kind',
+      { kind: 'timeout', ...answer(shapeA('C')) },
+      'Label of C',
+    ],
   ])('%s', (_, failure, expected) => {
     expect(ErrorHandler.errorMessage(failure)).toBe(expected);
   });

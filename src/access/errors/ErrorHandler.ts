@@ -94,7 +94,8 @@ export const ErrorHandler = {
       if (message !== '') return message;
     } catch {
       // Any unreadable answer ends in the generic label; its body goes to the debug log, redacted.
-      if (error.response) debugLog('error message: an answer of no known shape', loggableBody(error.response.data));
+      if (error.response)
+        debugLog('error message: an answer of no known shape', loggableBody(error.response.data));
     }
     return label(GENERIC);
   },
@@ -144,7 +145,9 @@ export const ErrorHandler = {
 
 /** A label of the string table ("error..productionError"), or its key text while no table is loaded. */
 function label(reference: { group: string; key: string }): string {
-  return currentLabelResolver()?.(reference.group, reference.key, []) ?? `${reference.group}.${reference.key}`;
+  return (
+    currentLabelResolver()?.(reference.group, reference.key, []) ?? `${reference.group}.${reference.key}`
+  );
 }
 
 /** The most of a body the debug log keeps. */

@@ -148,7 +148,15 @@ export const Vehicle = {
   /** The signed-in garage, or before sign-in the vehicles kept on the phone (in the order added). */
   async loadVehicleData(): Promise<CommonVehicleDTO[]> {
     if (!domainSeams().currentUserId()) {
-      return (Storage.vehicleCacheBox?.values() ?? []).map((text) => Vehicle.fromJson(text));
+      // A kept text that is no vehicle is left out (and logged); the sign-in's post drops it.
+      return (Storage.vehicleCacheBox?.values() ?? []).flatMap((text) => {
+        try {
+          return [Vehicle.fromJson(text)];
+        } catch (error) {
+          debugLog('vehicles: a kept vehicle could not be read and is left out', error);
+          return [];
+        }
+      });
     }
     const page = await VehicleRepository.loadVehicleData();
     return [...(page.data ?? [])];
