@@ -143,6 +143,19 @@ export const ErrorHandler = {
   },
 };
 
+/**
+ * The label reference that says why a load failed, for a page that shows it in place of its
+ * content: no connection when no answer came back at all, else the service is unavailable.
+ */
+export function loadFailureLabel(error: unknown): string {
+  const noAnswer =
+    typeof error === 'object' &&
+    error !== null &&
+    !(error as FailedRequest).response &&
+    ((error as FailedRequest).kind === 'timeout' || (error as FailedRequest).kind === 'connection');
+  return noAnswer ? 'error..noConnection' : 'error..productionError';
+}
+
 /** A label of the string table ("error..productionError"), or its key text while no table is loaded. */
 function label(reference: { group: string; key: string }): string {
   return (

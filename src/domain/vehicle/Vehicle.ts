@@ -146,7 +146,7 @@ export const Vehicle = {
   },
 
   /** The signed-in garage, or before sign-in the vehicles kept on the phone (in the order added). */
-  async loadVehicleData(): Promise<CommonVehicleDTO[]> {
+  async loadVehicleData(options?: RequestOptions): Promise<CommonVehicleDTO[]> {
     if (!domainSeams().currentUserId()) {
       // A kept text that is no vehicle is left out (and logged); the sign-in's post drops it.
       return (Storage.vehicleCacheBox?.values() ?? []).flatMap((text) => {
@@ -158,7 +158,7 @@ export const Vehicle = {
         }
       });
     }
-    const page = await VehicleRepository.loadVehicleData();
+    const page = await VehicleRepository.loadVehicleData(options);
     return [...(page.data ?? [])];
   },
 

@@ -217,9 +217,10 @@ describe('with the back end', () => {
       expect(reminded).toEqual(['washing-1']);
     });
 
-    test('a failed request gives no washing', async () => {
+    test('a failed request reaches the caller, without a toast: the home page says so in place', async () => {
       h.backend.failNext(1, 500);
-      expect(await Washing.loadWashingsForHome()).toEqual([]);
+      await expect(Washing.loadWashingsForHome()).rejects.toMatchObject({ status: 500 });
+      expect(h.toasts).toEqual([]);
     });
   });
 

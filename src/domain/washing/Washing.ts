@@ -101,10 +101,11 @@ export const Washing = {
    */
   async loadWashingsForHome(now: Date = new Date()): Promise<WashingDTO[]> {
     const at = now.getTime();
-    const all = await Washing.loadAllWashings(
+    // A failure reaches the home page, which says so in the list's place (no toast on top).
+    const all = await WashingRepository.loadWashings(
       DateTime.fromMillisecondsSinceEpoch(at - 60 * DAY_MS, true),
       DateTime.fromMillisecondsSinceEpoch(at + 60 * DAY_MS, true),
-      INLINE,
+      { ...INLINE, skipErrorToast: true },
     );
     if (all.length === 0) return [];
     const shown = all.filter((w) => !HIDDEN_ON_HOME.has(w.statusName ?? ''));

@@ -27,6 +27,7 @@ export { KitForm, type KitFormHandle } from './inputs/KitForm';
 export { SheenlyInput, type SheenlyInputProps } from './inputs/SheenlyInput';
 export { TextController, useControllerText } from './inputs/TextController';
 export type { Insets } from './insets';
+export { LoadFailure } from './LoadFailure';
 export { CircularLoader, CircularLoaderMode, LoadingWidget } from './loaders/CircularLoader';
 export { BasicShimmer, CircularShimmer } from './loaders/Shimmer';
 export { Spinner } from './loaders/Spinner';
@@ -55,6 +56,7 @@ export { SheenlyToast } from './SheenlyToast';
 export { roundShapeAll, roundShapeAllSelected, roundShapeTop } from './shapes';
 export { isButtonIdle, isNetworkIdle, networkIdle, setNetworkIdle } from './tapGuard';
 export { type KitTextStyle, mergeTextStyles, TextPresets } from './textStyles';
+export { useRetryOnReconnect } from './useRetryOnReconnect';
 export { type Subscribable, useStoreChanges, useStoreSelector } from './useStoreSelector';
 export {
   EagerValueNotifier,

@@ -1,13 +1,14 @@
+import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog, isLogged } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
 import { Washing } from '@/domain/washing';
 import { systemNavigator } from '@/platform/system-navigator';
-import { argb, BRAND_FONT, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
 import { translate } from '@/strings';
+import { argb, BRAND_FONT, LoadFailure, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
 import { SplashScreen } from '../splash/SplashScreen';
 import { AddVehicleWidget } from './AddVehicleWidget';
 import { BookedView } from './BookedView';
@@ -56,28 +57,49 @@ export function HomePage({
 }: HomePageProps) {
   const store = useVehicleProviderStore();
   const [washings, setWashings] = useState<WashingDTO[]>([]);
+  const [washingsFailure, setWashingsFailure] = useState<{ error: unknown } | null>(null);
   const [loading, setLoading] = useState(true);
   const started = useRef(false);
   const insets = useSafeAreaInsets();
   const swipes = useMemo(createSwipeGroup, []);
+  const navigation = useContext(NavigationContext);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the load starts once, with the page
+  // The latest load started is the one whose answer is shown.
+  const washingsLoad = useRef(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the loader is the page's first one
+  const reloadWashings = useCallback(async () => {
+    const load = ++washingsLoad.current;
+    try {
+      const loaded = isLogged() ? await loadWashings() : [];
+      if (load !== washingsLoad.current) return;
+      setWashings(loaded);
+      setWashingsFailure(null);
+    } catch (error) {
+      debugLog('home: the washings could not be loaded', error);
+      if (load === washingsLoad.current) setWashingsFailure({ error });
+    }
+  }, []);
+
   useEffect(() => {
     // Once per page, whatever the renders: one washings load and one vehicle update.
     if (started.current) return;
     started.current = true;
-    (async () => {
-      try {
-        if (isLogged()) setWashings(await loadWashings());
-      } catch (error) {
-        debugLog('home: the washings could not be loaded', error);
-      } finally {
-        homeShownOnce = true;
-        setLoading(false);
-      }
-    })();
+    void reloadWashings().finally(() => {
+      homeShownOnce = true;
+      setLoading(false);
+    });
     void store.updateVehicles();
-  }, [store]);
+  }, [store, reloadWashings]);
+
+  useEffect(() => {
+    // Coming back to the page (a page above it closed) loads both lists again.
+    if (!navigation) return undefined;
+    return navigation.addListener('focus', () => {
+      if (!homeShownOnce || loading) return;
+      void reloadWashings();
+      void store.updateVehicles();
+    });
+  }, [navigation, store, reloadWashings, loading]);
 
   useEffect(() => {
     if (!closeOnOpen) return;
@@ -112,7 +134,15 @@ export function HomePage({
       ) : (
         <SwipeGroupContext.Provider value={swipes}>
           <ScrollView testID="home-content" onScrollBeginDrag={() => swipes.closeAll()}>
-            {washings.length > 0 ? <BookedView washings={washings} /> : null}
+            {washingsFailure ? (
+              <LoadFailure
+                testID="home-washings-error"
+                error={washingsFailure.error}
+                onRetry={() => void reloadWashings()}
+              />
+            ) : washings.length > 0 ? (
+              <BookedView washings={washings} />
+            ) : null}
             <Garage />
           </ScrollView>
         </SwipeGroupContext.Provider>
@@ -125,20 +155,29 @@ export function HomePage({
 function Garage() {
   const store = useVehicleProvider();
   const hasAppVehicle = store.appVehicles.length > 0;
+  const failed = store.failure !== undefined;
   return (
     <>
       <View style={styles.vehicles}>
+        {failed ? (
+          <LoadFailure
+            testID="home-vehicles-error"
+            error={store.failure}
+            onRetry={() => void store.updateVehicles()}
+          />
+        ) : null}
         <VeramondVehicleView vehicles={store.veramondVehiclesToComplete} />
         <RegisteredVeramondVehicleView vehicles={store.veramondVehicles} />
         <View style={styles.moduleArea}>
           {hasAppVehicle ? <SheenlyVehicleView vehicles={store.appVehicles} /> : null}
-          {!hasAppVehicle && store.loadedOnce ? <AddVehicleWidget /> : null}
+          {/* The way to add a vehicle stays, whether or not the garage could be loaded. */}
+          {!hasAppVehicle && (store.loadedOnce || failed) ? <AddVehicleWidget /> : null}
           <View style={styles.fab}>
             <FAB />
           </View>
         </View>
       </View>
-      {hasAppVehicle || !store.loadedOnce ? (
+      {hasAppVehicle || !(store.loadedOnce || failed) ? (
         <View style={styles.hint} testID="home-delete-hint">
           <SheenlyClaim
             icon={SheenlyGlyph.claim}
