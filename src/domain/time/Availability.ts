@@ -47,8 +47,10 @@ export const Availability = {
     executionTime: number,
     zoneSectionId: string,
   ): Promise<TimeAvailabilityDTO> {
+    // The date step says in place when the day could not be loaded: no toast on top of it.
     return LocationRepository.getTankAvailability(day.toUtc(), executionTime, zoneSectionId, {
       skipBlockingLoader: true,
+      skipErrorToast: true,
     });
   },
 

@@ -7,6 +7,7 @@ import {
   CircularLoader,
   InvisibleButton,
   KitColors,
+  LoadFailure,
   SheenlyClaim,
   SheenlyGlyph,
   SheenlyText,
@@ -23,15 +24,23 @@ interface Props {
   onPeriod: (period: TimePeriod) => void;
   onSlot: (slot: TimeSlot) => void;
   onCustomMode: (on: boolean) => void;
+  /** Loads the chosen day again, after a failed load. */
+  onRetry: () => void;
 }
 
 /** The availability area (`availabilityModeSelector`) for what the loaded day offers. */
-export function AvailabilityArea({ view, selected, onPeriod, onSlot, onCustomMode }: Props) {
+export function AvailabilityArea({ view, selected, onPeriod, onSlot, onCustomMode, onRetry }: Props) {
   switch (view.kind) {
     case 'empty':
       return null;
     case 'loading':
       return <CircularLoader />;
+    case 'failed':
+      return (
+        <View style={styles.area}>
+          <LoadFailure testID="date-availability-error" error={view.error} onRetry={onRetry} />
+        </View>
+      );
     case 'noAvailability':
       // Custom mode over a day that has periods: the way back to them stays on screen.
       return view.forced ? (

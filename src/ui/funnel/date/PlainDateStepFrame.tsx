@@ -15,6 +15,7 @@ export function PlainDateStepFrame({
   title,
   continueLabel,
   isButtonEnabled,
+  isButtonBusy,
   onPressed,
   onSystemBack,
   children,
@@ -34,7 +35,7 @@ export function PlainDateStepFrame({
           testID="date-step-continue"
           color={isButtonEnabled ? KitColors.primary : KitColors.disabledFace}
           disabled={!isButtonEnabled}
-          text={translate(continueLabel ?? DEFAULT_CONTINUE)}
+          text={isButtonBusy ? '…' : translate(continueLabel ?? DEFAULT_CONTINUE)}
           dimension="adapt"
           onPressedButton={onPressed}
         />
