@@ -40,17 +40,18 @@ export function sameWindow(a: Window, b: Window): boolean {
 export const Availability = {
   /**
    * A day's availability in a zone section for a package of this execution time; the request shows
-   * no blocking loader (the date step shows its own). Failures reach the caller.
+   * no blocking loader (the date step shows its own), and no error toast when the caller shows the
+   * failure itself. Failures reach the caller.
    */
   getWashersAvailabilities(
     day: DateTime,
     executionTime: number,
     zoneSectionId: string,
+    { skipErrorToast = false }: { skipErrorToast?: boolean } = {},
   ): Promise<TimeAvailabilityDTO> {
-    // The date step says in place when the day could not be loaded: no toast on top of it.
     return LocationRepository.getTankAvailability(day.toUtc(), executionTime, zoneSectionId, {
       skipBlockingLoader: true,
-      skipErrorToast: true,
+      ...(skipErrorToast ? { skipErrorToast } : {}),
     });
   },
 

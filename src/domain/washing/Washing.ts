@@ -131,6 +131,34 @@ export const Washing = {
     return shown;
   },
 
+  /**
+   * The user's washing that a reservation made, when it was made: one that is not cancelled, of the
+   * same vehicle, demanded for the same start and end. For a reservation whose answer never came
+   * back; a failure of the check reaches the caller.
+   */
+  async findReserved(request: {
+    idVehicle?: string | null;
+    demandedStartAt?: DateTime | null;
+    demandedEndAt?: DateTime | null;
+  }): Promise<WashingDTO | undefined> {
+    const { idVehicle, demandedStartAt: start, demandedEndAt: end } = request;
+    if (!idVehicle || !start || !end) return undefined;
+    const at = start.millisecondsSinceEpoch;
+    // The caller says what a failed check means: no toast of the request layer on top.
+    const washings = await WashingRepository.loadWashings(
+      DateTime.fromMillisecondsSinceEpoch(at - DAY_MS, true),
+      DateTime.fromMillisecondsSinceEpoch(at + DAY_MS, true),
+      { ...INLINE, skipErrorToast: true },
+    );
+    return washings.find(
+      (w) =>
+        w.statusName !== 'Cancelled' &&
+        w.vehicle?.id === idVehicle &&
+        w.demandedStartAt?.millisecondsSinceEpoch === at &&
+        w.demandedEndAt?.millisecondsSinceEpoch === end.millisecondsSinceEpoch,
+    );
+  },
+
   /** The washings of the history window: a year before now to 60 days after. */
   loadWashingsForHistory(now: Date = new Date()): Promise<WashingDTO[]> {
     const at = now.getTime();

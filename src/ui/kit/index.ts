@@ -37,7 +37,7 @@ export { KitOverlayHost } from './overlay/KitOverlayHost';
 export { useModalHandle } from './overlay/modalHandle';
 export { type ModalHandle, SheenlySnackBarType } from './overlay/overlayStore';
 export { isPopping, setIsPopping } from './overlay/routeFlags';
-export { AlertUtils, showSnackBar, showToast, ToastMode } from './overlay/toast';
+export { AlertUtils, dismissErrorToasts, showSnackBar, showToast, ToastMode } from './overlay/toast';
 export { Utils } from './overlay/Utils';
 export { SheenlyBullet } from './SheenlyBullet';
 export {

@@ -102,7 +102,7 @@ export function Bfpg5DateSelection() {
 
   const retryDay = async () => {
     try {
-      await booking.loadAvailabilities();
+      await booking.loadAvailabilities(undefined, { shownInPlace: true });
     } catch (error) {
       debugLog('date step: the day could not be loaded again', error);
       return;

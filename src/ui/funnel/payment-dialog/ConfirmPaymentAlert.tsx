@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translate } from '@/strings';
 import {
+  dismissErrorToasts,
   FlashHelper,
   KitColors,
   RoundedButtonConfirm,
@@ -33,6 +34,8 @@ export function ConfirmPaymentAlert() {
   const [confirm] = useState(() =>
     confirmPaymentAction({
       payWithVeramond: () => store.payWithVeramond(),
+      findBooked: () => store.findReservedWashing(),
+      dismissToasts: () => dismissErrorToasts(),
       resetWashing: () => store.resetWashing(),
       blockDialog: (closed) => FlashHelper.blockDialog(closed),
       closeDialog: () => dialog?.close(),
