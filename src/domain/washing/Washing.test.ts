@@ -4,6 +4,7 @@ import { RemoteVehicleOpeningAuthorizationStatus, VehicleOpeningMode } from '@/c
 import { DateTime } from '@/clients/core';
 import { WashingDTO, type WashingDTOBuilder } from '@/clients/washing/model';
 import { AppLocalizations } from '@/strings';
+import { creditReload } from '../user/creditReload';
 import { resetDomainSeams, setDomainSeams } from '../vehicle/seams';
 import { remoteOpeningReminder, Washing, WashingEditError, type WashingEditPayload } from './Washing';
 
@@ -344,6 +345,26 @@ describe('with the back end', () => {
       expect(sent().at(-1)?.body).toEqual({ cancellationReason: 'price-too-high' });
       expect(credits).toEqual(Array(reloadsOfCredit).fill(false));
       expect(resets).toBe(1);
+    });
+
+    test('a credit reload that fails after a cancel leaves the cancel a success, due at the next home load', async () => {
+      Object.assign(seeded(), { braintreePaymentAmount: 30 });
+      let resets = 0;
+      setDomainSeams({
+        packageTotalPrice: () => 25,
+        getUserCredit: async () => {
+          throw new Error('wallet offline');
+        },
+        resetWashing: () => void resets++,
+      });
+      creditReload.take();
+      const cancelled = await Washing.postToDeleteWashing(
+        WashingDTO((b) => {
+          b.id = 'washing-1';
+        }),
+      );
+      expect([cancelled.statusName, resets]).toEqual(['Cancelled', 1]);
+      expect([creditReload.take(), creditReload.take()]).toEqual([true, false]);
     });
 
     test('a failed cancellation resets nothing', async () => {

@@ -11,6 +11,7 @@ import { RemoteVehicleOpeningAuthorizationStatus, VehicleOpeningMode } from '@/c
 import { DateTime } from '@/clients/core';
 import type { WashingDTO } from '@/clients/washing/model';
 import { translate } from '@/strings';
+import { creditReload } from '../user/creditReload';
 import { domainSeams } from '../vehicle/seams';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -239,7 +240,8 @@ export const Washing = {
 
   /**
    * Cancels the booking, with a reason code or none, and answers the cancelled washing. When its card
-   * payment exceeded the package total, the credit is reloaded (without notifying) first.
+   * payment exceeded the package total, the credit is reloaded (without notifying) first; a failed
+   * reload is logged and left to the next home load, and the cancel still succeeds.
    */
   async postToDeleteWashing(washing: WashingDTO, { reason }: { reason?: string } = {}): Promise<WashingDTO> {
     if (!washing.id) throw new Error('The washing to cancel has no id.');
@@ -248,7 +250,17 @@ export const Washing = {
     const refund = exactDecimal(cancelled.braintreePaymentAmount).minus(
       exactDecimal(domainSeams().packageTotalPrice(cancelled.packagePrice)),
     );
-    if (refund.greaterThan(0)) await domainSeams().getUserCredit(false);
+    if (refund.greaterThan(0)) {
+      try {
+        await domainSeams().getUserCredit(false);
+      } catch (error) {
+        debugLog(
+          'washings: the credit could not be reloaded after the cancel; the next home load does',
+          error,
+        );
+        creditReload.markDue();
+      }
+    }
     domainSeams().resetWashing();
     domainSeams().notifyReloadingWashingsHome();
     return cancelled;

@@ -5,6 +5,8 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog, isLogged } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
+import { creditReload } from '@/domain/user/creditReload';
+import { User } from '@/domain/user/User';
 import { Washing } from '@/domain/washing';
 import { systemNavigator } from '@/platform/system-navigator';
 import { translate } from '@/strings';
@@ -27,6 +29,15 @@ let homeShownOnce = false;
 /** Sets whether a home page has shown its content (tests and previews: false is the start of a run). */
 export function setHomeShownOnce(value: boolean): void {
   homeShownOnce = value;
+}
+
+/** Reloads the credit when a change left it stale (a cancel whose reload failed); a failure waits for the next load. */
+function reloadCreditIfDue(): void {
+  if (!creditReload.take() || !isLogged()) return;
+  User.getUserCredit(false).catch((error: unknown) => {
+    debugLog('home: the credit could not be reloaded', error);
+    creditReload.markDue();
+  });
 }
 
 /** Ends the session, then gives the screen back to the host, even when the sign-out fails. */
@@ -89,6 +100,7 @@ export function HomePage({
       setLoading(false);
     });
     void store.updateVehicles();
+    reloadCreditIfDue();
   }, [store, reloadWashings]);
 
   useEffect(() => {
@@ -98,6 +110,7 @@ export function HomePage({
       if (!homeShownOnce || loading) return;
       void reloadWashings();
       void store.updateVehicles();
+      reloadCreditIfDue();
     });
   }, [navigation, store, reloadWashings, loading]);
 
