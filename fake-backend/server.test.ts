@@ -170,7 +170,7 @@ describe("one host token's sessions", () => {
   test.each([
     ['carried out', true, 1],
     ['never carried out', false, 0],
-  ])('a lost answer closes the connection of that request only, %s', async (_, made, carried) => {
+  ])('a lost answer cuts the connection of that request only, %s', async (_, made, carried) => {
     const res = await control('lose-answer', {
       hostToken: 'host-a',
       method: 'post',
@@ -180,7 +180,8 @@ describe("one host token's sessions", () => {
     expect(res.status).toBe(200);
     await expect(as('token-b')).resolves.toMatchObject({ status: 200 });
     fake.backend.state.received.length = 0;
-    await expect(as('token-a')).rejects.toThrow();
+    // The head comes, the body never does.
+    await expect(as('token-a').then((r) => r.text())).rejects.toThrow();
     expect(fake.backend.state.received).toHaveLength(carried);
     // Used up: the next one is answered.
     await expect(as('token-a')).resolves.toMatchObject({ status: 200 });

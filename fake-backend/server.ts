@@ -54,7 +54,7 @@ interface ScopedFailure extends Failure {
 
 /**
  * Answers lost on the way back, for the requests of one host token's sessions to one endpoint:
- * the connection closes without an answer, after the request was carried out (`made`) or not.
+ * the connection closes before the answer is whole, after the request was carried out (`made`) or not.
  */
 interface LostAnswers {
   hostToken: string;
@@ -167,9 +167,9 @@ export class FakeBackend {
   }
 
   /**
-   * Closes the connection of the next `count` requests of `method` to `path` that carry a token of
-   * `hostToken`'s sessions without answering them: after carrying them out when `made` (the
-   * booking was made but its answer was lost), or without (the request never arrived).
+   * Cuts short the answers of the next `count` requests of `method` to `path` that carry a token of
+   * `hostToken`'s sessions: after carrying them out when `made` (the booking was made but its answer
+   * was lost), or without (the request never got through).
    */
   loseAnswers(hostToken: string, method: string, path: string, count: number, made: boolean) {
     this.faults.lost = this.faults.lost.filter(
@@ -282,8 +282,7 @@ export class FakeBackend {
     const lost = this.lostAnswer(req, path);
     if (lost && !lost.made) {
       await readBody(req);
-      res.destroy();
-      return;
+      return cutShort(res);
     }
     if (this.faults.failNext.count > 0) {
       this.faults.failNext.count -= 1;
@@ -319,11 +318,8 @@ export class FakeBackend {
         params,
         state: this.state,
       });
-      if (lost) {
-        // Carried out; the answer never leaves.
-        res.destroy();
-        return;
-      }
+      // Carried out; the answer never arrives whole.
+      if (lost) return cutShort(res);
       return send(
         res,
         answer.status ?? 200,
@@ -533,6 +529,16 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
   } catch {
     return text;
   }
+}
+
+/**
+ * Ends the connection with an answer cut short: its head and one byte of a longer body. A browser
+ * sends a request again by itself when a kept-alive connection closes before any answer; after a
+ * head it does not, and the client sees a failure without an answer, as when one is lost on the way.
+ */
+function cutShort(res: ServerResponse) {
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '4096' });
+  res.write('{', () => res.destroy());
 }
 
 function send(

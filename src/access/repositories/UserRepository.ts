@@ -2,7 +2,7 @@ import type { ApiResponse } from '@/clients/api';
 import type { CommonGenericResponse } from '@/clients/common';
 import type { BillingRegistryDTO, BillingRegistryRequest, LoginDTO, UserDTO } from '@/clients/user/model';
 import { SupportEmailByLoggedUserRequest } from '@/clients/user/model/backOffice';
-import type { RequestOptions } from '../loader';
+import { type RequestOptions, requestExtra } from '../loader';
 import { setCurrentSecret } from '../log';
 import { authSigninVeramondDigitalPost } from '../network/authCalls';
 import { Network } from '../network/Network';
@@ -37,8 +37,12 @@ export const UserRepository = {
     return userService().getAuthApi().authLogoutPost();
   },
 
-  async getMyUserInfo(): Promise<UserDTO> {
-    return (await userService().getMeApi().meInfoGet()).data;
+  async getMyUserInfo(options?: RequestOptions): Promise<UserDTO> {
+    return (
+      await userService()
+        .getMeApi()
+        .meInfoGet({ extra: requestExtra(options) })
+    ).data;
   },
 
   async postBillingRegistry(request: BillingRegistryRequest): Promise<BillingRegistryDTO> {
