@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
-import { setLogged } from '@/access';
+import { HttpClientError, setLogged } from '@/access';
 import { CommonVehicleDTO, type CommonVehicleDTOBuilder } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import { WashingDTO } from '@/clients/washing/model';
@@ -150,6 +150,48 @@ describe('what the home page shows', () => {
     ));
     await screen.findByTestId('vehicle-card-AB123CD');
     expect(shown('home-booked')).toBe(false);
+  });
+});
+
+describe('lists that fail to load', () => {
+  const offline = () => new HttpClientError('connection', 'GET', 'http://fake.invalid/washing/User/Washings');
+
+  test('the washings say so in their place; Riprova loads them', async () => {
+    const loadWashings = jest
+      .fn<Promise<WashingDTO[]>, []>()
+      .mockRejectedValueOnce(offline())
+      .mockResolvedValue([washing('w-1', 'Confirmed')]);
+    renderInStack(() => (
+      <VehicleProviderContext.Provider value={new VehicleProvider(async () => [MODULE])}>
+        <HomePage loadWashings={loadWashings} />
+      </VehicleProviderContext.Provider>
+    ));
+    const failed = await screen.findByTestId('home-washings-error');
+    expect(screen.getByText('Nessuna connessione a Internet. Controlla la rete e riprova.')).toBeTruthy();
+    expect(shown('vehicle-card-AB123CD')).toBe(true);
+    fireEvent.press(screen.getByTestId('home-washings-error-retry'));
+    await screen.findByTestId('home-card-w-1');
+    expect(failed).not.toBeOnTheScreen();
+  });
+
+  test('the garage says so in its place, the add card stays; Riprova loads it', async () => {
+    const load = jest
+      .fn<Promise<CommonVehicleDTO[]>, []>()
+      .mockRejectedValueOnce(
+        new HttpClientError('badResponse', 'GET', 'x', { status: 500, statusText: '', data: '' }),
+      )
+      .mockResolvedValue([MODULE]);
+    renderInStack(() => (
+      <VehicleProviderContext.Provider value={new VehicleProvider(load)}>
+        <HomePage loadWashings={async () => []} />
+      </VehicleProviderContext.Provider>
+    ));
+    await screen.findByTestId('home-vehicles-error');
+    expect(screen.getByText('Qualcosa è andato storto. Riprova tra qualche minuto.')).toBeTruthy();
+    expect(shown('add-vehicle-card')).toBe(true);
+    fireEvent.press(screen.getByTestId('home-vehicles-error-retry'));
+    await screen.findByTestId('vehicle-card-AB123CD');
+    expect(shown('home-vehicles-error')).toBe(false);
   });
 });
 
