@@ -106,6 +106,21 @@ test.describe('home lists that fail to load', () => {
     await expect(washings).toHaveCount(0);
   });
 
+  test('coming back to home from a page above loads the lists again', async ({ page }) => {
+    await failNext(page, 'GET', GARAGE);
+    await failNext(page, 'GET', WASHINGS);
+    const { module } = await hostPage(page, ACCEPTED);
+    await openModule(page);
+    await expect(module.getByTestId('home-vehicles-error')).toBeVisible();
+    await module.getByTestId('add-vehicle-card').getByRole('button').click();
+    await expect(module.getByTestId('garage/add?=origin=Funnel')).toBeVisible();
+    await module.getByTestId('add-vehicle-back').click();
+    await expect(module.getByTestId('vehicle-card-AB123CD')).toBeVisible();
+    await expect(module.getByTestId('home-card-washing-1')).toBeVisible();
+    await expect(module.getByTestId('home-vehicles-error')).toHaveCount(0);
+    await expect(module.getByTestId('home-washings-error')).toHaveCount(0);
+  });
+
   test('opening the module again loads both lists again', async ({ page }) => {
     await failNext(page, 'GET', GARAGE);
     await failNext(page, 'GET', WASHINGS);
