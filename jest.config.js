@@ -31,6 +31,7 @@ const zoned = (timezone) => ({
 const componentAlias = {
   '^@/platform/analytics$': '<rootDir>/src/platform/analytics/index.web.ts',
   '^@/platform/map$': '<rootDir>/src/platform/map/index.web.tsx',
+  '^@/platform/connectivity$': '<rootDir>/src/platform/connectivity/index.web.ts',
   ...alias,
 };
 

@@ -9,7 +9,8 @@ test.describe('host page', () => {
     await expect(module.getByTestId('module-waiting')).toBeVisible();
 
     await page.getByRole('button', { name: 'Open module' }).click();
-    await expect(module.getByTestId('login')).toBeAttached();
+    // The login page may already have given way to the terms when the first look comes.
+    await expect(module.getByTestId('login').or(module.getByTestId('terms-and-condition'))).toBeAttached();
     const log = page.getByRole('list', { name: 'Channel log' });
     await expect(log).toContainText('openSheenlyModule environment=dev token=••••••••');
     await expect(log).toContainText('#1 result: null');

@@ -88,6 +88,12 @@ describe('controls', () => {
     ['a fractional count', 'fail', { count: 1.5 }],
     ['a negative count', 'fail', { count: -1 }],
     ['a scoped failure without its path', 'fail', { hostToken: 'host-a', method: 'POST' }],
+    ['a lost answer without its host token', 'lose-answer', { method: 'POST', path: '/washing/Echo' }],
+    [
+      'a lost answer whose "made" is not a flag',
+      'lose-answer',
+      { hostToken: 'host-a', method: 'POST', path: '/washing/Echo', made: 'yes' },
+    ],
     ['a negative delay', 'delay', { ms: -5 }],
     ['a delay that is not a number', 'delay', { ms: 'long' }],
   ])('refuse %s with 400 and change nothing', async (_, action, body) => {
@@ -159,6 +165,26 @@ describe("one host token's sessions", () => {
     statuses.push((await as('token-a')).status);
     statuses.push((await as('token-a')).status);
     expect(statuses).toEqual([200, 200, 502, 200]);
+  });
+
+  test.each([
+    ['carried out', true, 1],
+    ['never carried out', false, 0],
+  ])('a lost answer cuts the connection of that request only, %s', async (_, made, carried) => {
+    const res = await control('lose-answer', {
+      hostToken: 'host-a',
+      method: 'post',
+      path: '/washing/Echo',
+      made,
+    });
+    expect(res.status).toBe(200);
+    await expect(as('token-b')).resolves.toMatchObject({ status: 200 });
+    fake.backend.state.received.length = 0;
+    // The head comes, the body never does.
+    await expect(as('token-a').then((r) => r.text())).rejects.toThrow();
+    expect(fake.backend.state.received).toHaveLength(carried);
+    // Used up: the next one is answered.
+    await expect(as('token-a')).resolves.toMatchObject({ status: 200 });
   });
 
   test('"received" answers what one host token sent, without its headers', async () => {

@@ -52,11 +52,25 @@ interface ScopedFailure extends Failure {
   path: string;
 }
 
+/**
+ * Answers lost on the way back, for the requests of one host token's sessions to one endpoint:
+ * the connection closes before the answer is whole, after the request was carried out (`made`) or not.
+ */
+interface LostAnswers {
+  hostToken: string;
+  method: string;
+  /** The full path, service prefix included. */
+  path: string;
+  count: number;
+  made: boolean;
+}
+
 /** The knobs tests turn to provoke failures. */
 interface Faults {
   failNext: Failure;
   /** Failures that only the matching requests use up, so that tests running beside stay apart. */
   scoped: ScopedFailure[];
+  lost: LostAnswers[];
   delayMs: number;
 }
 
@@ -152,6 +166,18 @@ export class FakeBackend {
     this.faults.scoped.push({ hostToken, method, path, ...failure });
   }
 
+  /**
+   * Cuts short the answers of the next `count` requests of `method` to `path` that carry a token of
+   * `hostToken`'s sessions: after carrying them out when `made` (the booking was made but its answer
+   * was lost), or without (the request never got through).
+   */
+  loseAnswers(hostToken: string, method: string, path: string, count: number, made: boolean) {
+    this.faults.lost = this.faults.lost.filter(
+      (f) => !(f.hostToken === hostToken && f.method === method && f.path === path),
+    );
+    this.faults.lost.push({ hostToken, method, path, count, made });
+  }
+
   reset() {
     this.state = seedState();
     this.faults = noFaults();
@@ -172,6 +198,17 @@ export class FakeBackend {
     );
     if (failure) failure.count -= 1;
     return failure;
+  }
+
+  /** The lost answer this request uses up, if one matches it. */
+  private lostAnswer(req: IncomingMessage, path: string): LostAnswers | undefined {
+    if (this.faults.lost.length === 0) return undefined;
+    const hostToken = this.tokenHost(req.headers.authorization);
+    const lost = this.faults.lost.find(
+      (f) => f.count > 0 && f.hostToken === hostToken && f.method === req.method && f.path === path,
+    );
+    if (lost) lost.count -= 1;
+    return lost;
   }
 
   /** Node request listener; answers every request it is given. */
@@ -242,6 +279,11 @@ export class FakeBackend {
     }
     const scoped = this.scopedFailure(req, path);
     if (scoped) return send(res, scoped.status, scoped.body, headers, scoped.statusMessage);
+    const lost = this.lostAnswer(req, path);
+    if (lost && !lost.made) {
+      await readBody(req);
+      return cutShort(res);
+    }
     if (this.faults.failNext.count > 0) {
       this.faults.failNext.count -= 1;
       const { status, body, statusMessage } = this.faults.failNext;
@@ -276,6 +318,8 @@ export class FakeBackend {
         params,
         state: this.state,
       });
+      // Carried out; the answer never arrives whole.
+      if (lost) return cutShort(res);
       return send(
         res,
         answer.status ?? 200,
@@ -328,6 +372,16 @@ export class FakeBackend {
             const path = requiredTextArg(args, 'path');
             this.failNextOf(hostToken, method, path, { count, status, body: args.body, statusMessage });
           }
+          return [200, { ok: true }];
+        }
+        case 'lose-answer': {
+          const hostToken = requiredTextArg(args, 'hostToken');
+          const method = requiredTextArg(args, 'method').toUpperCase();
+          const path = requiredTextArg(args, 'path');
+          const count = integerArg(args, 'count', 1, 0, 1_000_000);
+          const made = args.made ?? true;
+          if (typeof made !== 'boolean') throw new Refusal(400, '"made" must be true or false.');
+          this.loseAnswers(hostToken, method, path, count, made);
           return [200, { ok: true }];
         }
         case 'received': {
@@ -413,7 +467,7 @@ export async function listenOnLoopback(
 }
 
 function noFaults(): Faults {
-  return { failNext: { count: 0, status: 500 }, scoped: [], delayMs: 0 };
+  return { failNext: { count: 0, status: 500 }, scoped: [], lost: [], delayMs: 0 };
 }
 
 /** A control's integer argument, or its default when absent; anything else is refused. */
@@ -475,6 +529,16 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
   } catch {
     return text;
   }
+}
+
+/**
+ * Ends the connection with an answer cut short: its head and one byte of a longer body. A browser
+ * sends a request again by itself when a kept-alive connection closes before any answer; after a
+ * head it does not, and the client sees a failure without an answer, as when one is lost on the way.
+ */
+function cutShort(res: ServerResponse) {
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '4096' });
+  res.write('{', () => res.destroy());
 }
 
 function send(

@@ -14,7 +14,7 @@ const LABELS: Record<string, string> = {
 
 /** The shipped table with these "httpErrorMessages" labels and the generic text changed. */
 const putLabelsInForce = () =>
-  useTable({ httpErrorMessages: LABELS, error: { productionError: 'Generic error' } });
+  useTable({ httpErrorMessages: LABELS, error: { productionError: 'Generic error', noConnection: 'No connection' } });
 
 let restore: () => void;
 beforeAll(() => {
@@ -85,16 +85,33 @@ describe('error messages', () => {
       'Label of F.C1',
     ],
     ['a JSON object of neither shape, delivered decoded', answer({ message: 'x' }), 'Generic error'],
+    ['a JSON object of neither shape, delivered as text', answer('{"message":"boom"}'), 'Generic error'],
+    ['a plain-text body', answer('Service unavailable'), 'Generic error'],
+    ['an HTML page', answer('<html><body><h1>502 Bad Gateway</h1></body></html>'), 'Generic error'],
     [
-      'a JSON object of neither shape, delivered as text: the raw text',
-      answer('{"message":"x"}'),
-      '{"message":"x"}',
+      'the services\' message answer: its short "Message"',
+      answer({ Message: 'A vehicle with plate number AB123CD already exists!' }),
+      'A vehicle with plate number AB123CD already exists!',
     ],
-    ['a plain-text body: unchanged', answer('Service unavailable'), 'Service unavailable'],
+    ['the message answer delivered as text', answer('{"Message":"Plate taken"}'), 'Plate taken'],
+    ['a "Message" too long to be a message', answer({ Message: 'a'.repeat(161) }), 'Generic error'],
+    ['a "Message" holding JSON', answer({ Message: '{"inner":"x"}' }), 'Generic error'],
+    ['a "Message" holding markup', answer({ Message: '<b>No</b>' }), 'Generic error'],
+    ['a "Message" over several lines', answer({ Message: 'at line 1\nat line 2' }), 'Generic error'],
+    ['a "Message" without a letter', answer({ Message: '500' }), 'Generic error'],
+    ['a "Message" that is not a text', answer({ Message: 12 }), 'Generic error'],
     ['an empty text body', answer(''), 'Generic error'],
     ['a JSON array body', answer([1, 2]), 'Generic error'],
     ['no body', answer(undefined), 'Generic error'],
-    ['no answer (time-out, no connection)', {}, 'Generic error'],
+    ['no answer, no kind told', {}, 'Generic error'],
+    ['a time-out: no answer came back', { kind: 'timeout' }, 'No connection'],
+    ['no connection', { kind: 'connection' }, 'No connection'],
+    ['a request that never went out', { kind: 'other' }, 'Generic error'],
+    [
+      'an answer that came back is read, whatever the kind',
+      { kind: 'timeout', ...answer(shapeA('C')) },
+      'Label of C',
+    ],
   ])('%s', (_, failure, expected) => {
     expect(ErrorHandler.errorMessage(failure)).toBe(expected);
   });
@@ -125,5 +142,26 @@ describe('error messages', () => {
       AppLocalizations.current = previous;
       restore = putLabelsInForce();
     }
+  });
+});
+
+describe('an answer of no known shape', () => {
+  const logged: string[] = [];
+  beforeEach(() => {
+    logged.length = 0;
+    setDebugLogSink((line) => logged.push(line));
+  });
+  afterEach(() => setDebugLogSink(null));
+
+  test.each<[string, unknown, string, string]>([
+    ['JSON delivered decoded', { message: 'x', token: 'tok-secret-1' }, '"message":"x"', 'tok-secret-1'],
+    ['JSON delivered as text', '{"refreshToken":"tok-secret-2","m":1}', '"m":1', 'tok-secret-2'],
+    ['a long text is cut short', `<html>${'x'.repeat(400)}</html>`, '(413 characters)', 'x'.repeat(301)],
+  ])('goes to the debug log with its secrets hidden: %s', (_, data, kept, hidden) => {
+    expect(ErrorHandler.errorMessage(answer(data))).toBe('Generic error');
+    const line = logged.join('\n');
+    expect(line).toContain('an answer of no known shape');
+    expect(line).toContain(kept);
+    expect(line).not.toContain(hidden);
   });
 });

@@ -4,18 +4,27 @@ import { AppLocalizations } from '@/strings';
 /** The label group of the back-end error codes, and the generic error label. */
 const GROUP = 'httpErrorMessages';
 const GENERIC = { group: 'error', key: 'productionError' } as const;
+const NO_CONNECTION = { group: 'error', key: 'noConnection' } as const;
+
+/** The longest server text shown as it is; anything longer is a page or a dump, not a message. */
+export const MAX_SERVER_TEXT = 160;
 
 /** The parts of a failed request that the message is made from. */
 export interface FailedRequest {
   /** The answer, when there was one; `data` is the body as the HTTP client delivered it. */
   readonly response?: { readonly data: unknown };
+  /** How the request failed ("timeout" and "connection": no answer came back at all). */
+  readonly kind?: string;
   /** The request extras ("errorHandlingPrefix", "translationArguments"). */
   readonly extra?: Readonly<Record<string, unknown>>;
 }
 
 class UnreadableError extends Error {}
 
-/** The translated back-end message of a failed request: translated codes, the raw body text, or empty. */
+/**
+ * The translated back-end message of a failed request: translated codes, the service's own short
+ * message, or empty.
+ */
 export class ErrorModel {
   constructor(readonly message: string) {}
 
@@ -29,7 +38,7 @@ export class ErrorModel {
     let body: Record<string, unknown>;
     if (typeof delivered === 'string') {
       const decoded = parseObject(delivered);
-      if (!decoded) return new ErrorModel(delivered);
+      if (!decoded) throw new UnreadableError('The answer is a text, not a message of a known shape.');
       body = decoded;
     } else if (isObject(delivered)) {
       body = delivered;
@@ -52,11 +61,26 @@ export class ErrorModel {
       text(body.traceId);
       return new ErrorModel(message);
     }
-    // Neither shape: only a body that arrived as text is shown as it is.
-    if (typeof delivered !== 'string')
-      throw new UnreadableError('The answer is an object of no known shape.');
-    return new ErrorModel(delivered);
+    // The services' plain message answer: its "Message" is shown when it reads as a sentence.
+    const message = body.Message;
+    if (typeof message === 'string' && isShortHumanText(message)) return new ErrorModel(message.trim());
+    throw new UnreadableError('The answer is an object of no known shape.');
   }
+}
+
+/**
+ * True for a text fit to show as it stands: one short line with a letter in it, and no markup,
+ * JSON or control characters (a page, a dump or a stack trace never is).
+ */
+export function isShortHumanText(value: string): boolean {
+  const trimmed = value.trim();
+  return (
+    trimmed.length > 0 &&
+    trimmed.length <= MAX_SERVER_TEXT &&
+    /\p{L}/u.test(trimmed) &&
+    !/[<>{}[\]\\]/.test(trimmed) &&
+    !/\p{Cc}/u.test(trimmed)
+  );
 }
 
 export const ErrorHandler = {
@@ -65,15 +89,20 @@ export const ErrorHandler = {
    * secret) the generic error label.
    */
   errorMessage(error: FailedRequest): string {
+    if (!error.response && (error.kind === 'timeout' || error.kind === 'connection')) {
+      return label(NO_CONNECTION);
+    }
     try {
       const { message } = ErrorModel.fromHttpError(error);
       // An answer that quotes a credential is never shown, masked or not.
       if (message !== '' && scrubSecrets(message) === message) return message;
       if (message !== '') debugLog('errors: the answer quotes a secret; the generic error is shown');
     } catch {
-      // Any unreadable answer ends in the generic label.
+      // Any unreadable answer ends in the generic label; its body goes to the debug log, redacted.
+      if (error.response)
+        debugLog('error message: an answer of no known shape', loggableBody(error.response.data));
     }
-    return genericLabel();
+    return label(GENERIC);
   },
 
   /** The text of a shape-A code, with the caller's prefix and placeholder values. */
@@ -116,14 +145,45 @@ export const ErrorHandler = {
     const key = candidates.find((candidate) => table.translationKeyExists(GROUP, candidate));
     if (key !== undefined) return table.translateWithKeys(GROUP, key, dynamicValues);
     debugLog(`errors: no label for the error code ${candidates[0]}`);
-    return genericLabel();
+    return label(GENERIC);
   },
 };
 
-/** "error..productionError" in the string table, or its key text while no table is loaded. */
-function genericLabel(): string {
+/**
+ * The label reference that says why a load failed, for a page that shows it in place of its
+ * content: no connection when no answer came back at all, else the service is unavailable.
+ */
+export function loadFailureLabel(error: unknown): string {
+  const noAnswer =
+    typeof error === 'object' &&
+    error !== null &&
+    !(error as FailedRequest).response &&
+    ((error as FailedRequest).kind === 'timeout' || (error as FailedRequest).kind === 'connection');
+  return noAnswer ? 'error..noConnection' : 'error..productionError';
+}
+
+/** A label of the string table ("error..productionError"), or its key text while no table is loaded. */
+function label(reference: { group: string; key: string }): string {
   // Without a table in force this is the key text, "error.productionError".
-  return AppLocalizations.current.translateWithKeys(GENERIC.group, GENERIC.key);
+  return AppLocalizations.current.translateWithKeys(reference.group, reference.key);
+}
+
+/** The most of a body the debug log keeps. */
+const LOGGED_BODY_CHARS = 300;
+
+/**
+ * A body as the debug log takes it: JSON (delivered decoded or as text) whole, so that the log's
+ * redaction masks its credential keys; any other text cut short, with its length told.
+ */
+function loggableBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    return data.length <= LOGGED_BODY_CHARS
+      ? data
+      : `${data.slice(0, LOGGED_BODY_CHARS)}… (${data.length} characters)`;
+  }
 }
 
 function prefixOf(extra: Readonly<Record<string, unknown>>): string | undefined {

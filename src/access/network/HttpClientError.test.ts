@@ -1,4 +1,5 @@
-import { HttpClientError } from './HttpClientError';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { HttpClientError, toHttpClientError } from './HttpClientError';
 
 describe('the serialised form of an HTTP-client error', () => {
   const answer = (data: unknown) =>
@@ -27,5 +28,39 @@ describe('the serialised form of an HTTP-client error', () => {
     const error = answer(data);
     expect(error.toJSON().data).toEqual(carried);
     expect(JSON.stringify(error)).not.toMatch(/eyJ\.SECRET|R3FRESH/);
+  });
+});
+
+describe('how a failure of the client is told', () => {
+  const config = {
+    method: 'post',
+    url: 'https://api.example/washing/Washing/Reserve',
+    headers: new AxiosHeaders(),
+  };
+  const failure = (code: string, status?: number) =>
+    new AxiosError(
+      'failed',
+      code,
+      config as InternalAxiosRequestConfig,
+      undefined,
+      status === undefined
+        ? undefined
+        : { status, statusText: '', data: '', headers: {}, config: config as InternalAxiosRequestConfig },
+    );
+
+  test.each<[string, AxiosError, string, number | undefined]>([
+    ['a refused request', failure(AxiosError.ERR_BAD_REQUEST, 400), 'badResponse', 400],
+    ['a server failure', failure(AxiosError.ERR_BAD_RESPONSE, 503), 'badResponse', 503],
+    ['no connection', failure(AxiosError.ERR_NETWORK), 'connection', undefined],
+    ['a time-out', failure(AxiosError.ECONNABORTED), 'timeout', undefined],
+    [
+      'an answer cut short after its success head',
+      failure(AxiosError.ERR_BAD_RESPONSE, 200),
+      'connection',
+      undefined,
+    ],
+  ])('%s', (_, error, kind, status) => {
+    const told = toHttpClientError(error);
+    expect([told.kind, told.status]).toEqual([kind, status]);
   });
 });

@@ -135,17 +135,23 @@ export function toHttpClientError(error: unknown, kindOverride?: HttpClientError
   const method = (config?.method ?? 'get').toUpperCase();
   const url = config ? redactUrl(safeUri(config)) : '?';
   const extra = config?.extra ?? {};
-  const response: HttpAnswer | undefined = error.response
-    ? {
-        status: error.response.status,
-        statusText: error.response.statusText ?? '',
-        data: error.response.data,
-      }
-    : undefined;
+  // A success status that still failed: the connection broke before the answer was whole, so no
+  // answer came back (the phone's and the browser's clients report it without one).
+  const cutShort =
+    error.response !== undefined && error.response.status >= 200 && error.response.status <= 299;
+  const response: HttpAnswer | undefined =
+    error.response && !cutShort
+      ? {
+          status: error.response.status,
+          statusText: error.response.statusText ?? '',
+          data: error.response.data,
+        }
+      : undefined;
   // Never the axios error itself: it holds the request config with its headers.
   const cause = error.cause;
   let kind: HttpClientErrorKind;
   if (kindOverride) kind = kindOverride;
+  else if (cutShort) kind = 'connection';
   else if (response) kind = 'badResponse';
   else if (error.code && CANCEL_CODES.has(error.code)) kind = 'cancel';
   else if (error.code && TIMEOUT_CODES.has(error.code)) kind = 'timeout';

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '@/platform/preferences/types';
+import { debugLog } from '../log';
 
 /** Turns one record type into stored JSON and back, under a fixed type number. */
 export interface TypeAdapter<T = unknown> {
@@ -35,13 +36,43 @@ export class ObjectStore {
     this.adapters.set(adapter.typeId, adapter);
   }
 
+  /**
+   * Opens a box. Stored data that cannot be read is never fatal: an unreadable box opens empty and
+   * an unreadable entry is left out, each logged, and what is left is written back at once, so the
+   * next start reads clean data.
+   */
   async openBox<T>(name: string, kind: BoxKind): Promise<Box<T>> {
-    const raw = await this.backend.getItem(KEY_PREFIX + name);
-    const stored: StoredBox = raw ? (JSON.parse(raw) as StoredBox) : { nextKey: 0, entries: [] };
-    const entries = stored.entries.map(([key, value]): [number, T] => [key, this.decode(kind, value) as T]);
-    return new Box<T>(name, stored.nextKey, entries, (next) =>
-      this.backend.setItem(KEY_PREFIX + name, JSON.stringify(this.encodeBox(kind, next))),
-    );
+    const key = KEY_PREFIX + name;
+    const persist = (next: { nextKey: number; entries: [number, unknown][] }) =>
+      this.backend.setItem(key, JSON.stringify(this.encodeBox(kind, next)));
+    let raw: string | null;
+    try {
+      raw = await this.backend.getItem(key);
+    } catch (error) {
+      debugLog(`storage: the box "${name}" could not be read; it opens empty`, error);
+      return new Box<T>(name, 0, [], persist);
+    }
+    const stored = raw === null ? EMPTY : readStoredBox(raw);
+    if (!stored) debugLog(`storage: the box "${name}" is unreadable and is dropped`);
+    const entries: [number, T][] = [];
+    let dropped = 0;
+    for (const entry of stored?.entries ?? []) {
+      try {
+        if (!isStoredEntry(entry)) throw new TypeError('An entry is not a key and a value.');
+        entries.push([entry[0], this.decode(kind, entry[1]) as T]);
+      } catch (error) {
+        dropped++;
+        debugLog(`storage: an entry of the box "${name}" is unreadable and is dropped`, error);
+      }
+    }
+    const nextKey = Math.max(stored?.nextKey ?? 0, ...entries.map(([k]) => k + 1));
+    const box = new Box<T>(name, nextKey, entries, persist);
+    if (raw !== null && (!stored || dropped > 0)) {
+      await persist({ nextKey, entries }).catch((error: unknown) =>
+        debugLog(`storage: the box "${name}" could not be written back`, error),
+      );
+    }
+    return box;
   }
 
   private encodeBox(kind: BoxKind, box: { nextKey: number; entries: [number, unknown][] }): StoredBox {
@@ -72,6 +103,28 @@ export class ObjectStore {
     if (!adapter) throw new TypeError(`No adapter is registered for the stored type ${type}.`);
     return adapter.read(value);
   }
+}
+
+const EMPTY: StoredBox = { nextKey: 0, entries: [] };
+
+/** The stored box a text holds, or null when it holds none (not JSON, or of another shape). */
+function readStoredBox(raw: string): StoredBox | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return null;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { nextKey, entries } = value as Partial<StoredBox>;
+  if (!Number.isSafeInteger(nextKey) || (nextKey as number) < 0 || !Array.isArray(entries)) return null;
+  return { nextKey: nextKey as number, entries };
+}
+
+function isStoredEntry(entry: unknown): entry is [number, unknown] {
+  return (
+    Array.isArray(entry) && entry.length === 2 && Number.isSafeInteger(entry[0]) && (entry[0] as number) >= 0
+  );
 }
 
 /** An open box: its values in the order they were added. */

@@ -2,8 +2,8 @@ import type { ApiResponse } from '@/clients/api';
 import type { CommonGenericResponse } from '@/clients/common';
 import type { BillingRegistryDTO, BillingRegistryRequest, LoginDTO, UserDTO } from '@/clients/user/model';
 import { SupportEmailByLoggedUserRequest } from '@/clients/user/model/backOffice';
-import type { RequestOptions } from '../loader';
 import { forgetFormerSecrets, setCurrentSecret } from '../log';
+import { type RequestOptions, requestExtra } from '../loader';
 import { authSigninVeramondDigitalPost } from '../network/authCalls';
 import { Network } from '../network/Network';
 import { takeFirstSignIn } from '../session';
@@ -39,8 +39,12 @@ export const UserRepository = {
     return userService().getAuthApi().authLogoutPost();
   },
 
-  async getMyUserInfo(): Promise<UserDTO> {
-    return (await userService().getMeApi().meInfoGet()).data;
+  async getMyUserInfo(options?: RequestOptions): Promise<UserDTO> {
+    return (
+      await userService()
+        .getMeApi()
+        .meInfoGet({ extra: requestExtra(options) })
+    ).data;
   },
 
   async postBillingRegistry(request: BillingRegistryRequest): Promise<BillingRegistryDTO> {

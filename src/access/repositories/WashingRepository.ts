@@ -71,17 +71,26 @@ export const WashingRepository = {
     options?: RequestOptions,
   ): Promise<WashingDTO[]> {
     try {
-      const answer = await Network.instance.washingService.getUserApi().userWashingsGet({
-        demandedStartAtFrom: from?.toUtc(),
-        demandedStartAtTo: to?.toUtc(),
-        extra: requestExtra(options),
-      });
-      return [...(answer.data.data ?? [])];
+      return await WashingRepository.loadWashings(from, to, options);
     } catch (error) {
       logFailure('washings: loading failed', error);
       toastUnhandledFailure(error);
       return [];
     }
+  },
+
+  /** The user's washings whose demanded start lies in the window (page 1); a failure reaches the caller. */
+  async loadWashings(
+    from?: DateTime | null,
+    to?: DateTime | null,
+    options?: RequestOptions,
+  ): Promise<WashingDTO[]> {
+    const answer = await Network.instance.washingService.getUserApi().userWashingsGet({
+      demandedStartAtFrom: from?.toUtc(),
+      demandedStartAtTo: to?.toUtc(),
+      extra: requestExtra(options),
+    });
+    return [...(answer.data.data ?? [])];
   },
 
   async getWashingById(washingId: string, options?: RequestOptions): Promise<WashingDTO> {

@@ -352,7 +352,10 @@ describe('day and window', () => {
     seen.availability.mockClear();
     const local = DateTime.local(2031, 6, 3);
     await booking.setDate(local);
-    expect(seen.availability).toHaveBeenCalledWith(local.toUtc(), 45, 'zs-1', { skipBlockingLoader: true });
+    expect(seen.availability).toHaveBeenCalledWith(local.toUtc(), 45, 'zs-1', {
+      skipBlockingLoader: true,
+      skipErrorToast: true,
+    });
     expect(booking.currentBooking.availability).toBeUndefined();
     expect(booking.counter.notified).toBe(1);
     await expect(booking.availabilitiesFuture).resolves.toBeInstanceOf(Object);

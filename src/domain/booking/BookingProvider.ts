@@ -246,11 +246,14 @@ export class BookingProvider extends ChangeNotifier {
   // ------------------------------------------------------------------------------------------
   // Day and window
 
-  /** The chosen day: the window is cleared and the day's availabilities are asked for. */
+  /**
+   * The chosen day: the window is cleared and the day's availabilities are asked for, without an
+   * error toast: the date step shows a failure in their place.
+   */
   async setDate(day: DateTime): Promise<void> {
     this.currentBooking.date = day;
     this.currentBooking.availability = undefined;
-    await this.loadAvailabilities();
+    await this.loadAvailabilities(undefined, { shownInPlace: true });
     this.notifyListeners();
   }
 
@@ -272,14 +275,19 @@ export class BookingProvider extends ChangeNotifier {
    * Starts the availability request of the chosen day at the place (the current one unless given)
    * and returns at once. Fails when the zone section, the day or the execution time is missing.
    */
-  async loadAvailabilities(place: Place | undefined = this.currentBooking.place): Promise<void> {
+  async loadAvailabilities(
+    place: Place | undefined = this.currentBooking.place,
+    { shownInPlace = false }: { shownInPlace?: boolean } = {},
+  ): Promise<void> {
     const zoneSectionId = place?.zoneSectionId;
     const day = this.currentBooking.date;
     const executionTime = this.currentBooking.packagePrice?.executionTime;
     if (zoneSectionId === undefined) throw new BookingIncompleteError('loadAvailabilities', 'zone section');
     if (!day) throw new BookingIncompleteError('loadAvailabilities', 'day');
     if (executionTime === undefined) throw new BookingIncompleteError('loadAvailabilities', 'execution time');
-    const request = Availability.getWashersAvailabilities(day, executionTime, zoneSectionId);
+    const request = Availability.getWashersAvailabilities(day, executionTime, zoneSectionId, {
+      skipErrorToast: shownInPlace,
+    });
     // The screens read the result; a failure nobody reads must not surface as unhandled.
     request.catch(() => {});
     this.availabilitiesFuture = request;
@@ -465,6 +473,14 @@ export class BookingProvider extends ChangeNotifier {
    */
   async makeVeramondPaymentObjectAndPay(payload: WashingCachedPayload): Promise<WashingDTO> {
     return WashingRepository.reserveWashing(this.reserveRequestOf(payload));
+  }
+
+  /**
+   * The user's washing that reserving the draft made, if the back end holds one: for a payment whose
+   * answer never came back. Fails when the washings cannot be loaded.
+   */
+  findReservedWashing(): Promise<WashingDTO | undefined> {
+    return Washing.findReserved(this.reserveRequestOf(this.currentBooking));
   }
 
   /** The reservation request of a payload (see `makeVeramondPaymentObjectAndPay`). */

@@ -49,15 +49,18 @@ export function sameWindow(a: Window, b: Window): boolean {
 export const Availability = {
   /**
    * A day's availability in a zone section for a package of this execution time; the request shows
-   * no blocking loader (the date step shows its own). Failures reach the caller.
+   * no blocking loader (the date step shows its own), and no error toast when the caller shows the
+   * failure itself. Failures reach the caller.
    */
   getWashersAvailabilities(
     day: DateTime,
     executionTime: number,
     zoneSectionId: string,
+    { skipErrorToast = false }: { skipErrorToast?: boolean } = {},
   ): Promise<TimeAvailabilityDTO> {
     return LocationRepository.getTankAvailability(day.toUtc(), executionTime, zoneSectionId, {
       skipBlockingLoader: true,
+      ...(skipErrorToast ? { skipErrorToast } : {}),
     });
   },
 

@@ -162,6 +162,14 @@ describe('Vehicle.postVehicle', () => {
     expect((await Vehicle.loadVehicleData()).map((v) => v.plateNumber)).toEqual(['KP111AA']);
   });
 
+  test('before sign-in: kept texts that are no vehicle are left out of the garage', async () => {
+    setCurrentUserId(null);
+    for (const text of ['{', 'null', '[]', '12', 'a text', '{"plateNumber":12}', '\u0000'])
+      await box().add(text);
+    await keep(newCar('KP111AA'));
+    expect((await Vehicle.loadVehicleData()).map((v) => v.plateNumber)).toEqual(['KP111AA']);
+  });
+
   test('before sign-in: a vehicle without plate is answered but not kept', async () => {
     setCurrentUserId(null);
     const kept = await Vehicle.postVehicle(newCar(undefined).toBuilder());

@@ -165,11 +165,19 @@ export const Vehicle = {
   },
 
   /** The signed-in garage, or before sign-in the vehicles kept on the phone (in the order added). */
-  async loadVehicleData(): Promise<CommonVehicleDTO[]> {
+  async loadVehicleData(options?: RequestOptions): Promise<CommonVehicleDTO[]> {
     if (!currentUserId) {
-      return (Storage.vehicleCacheBox?.values() ?? []).map((text) => Vehicle.fromJson(text));
+      // A kept text that is no vehicle is left out (and logged); the sign-in's post drops it.
+      return (Storage.vehicleCacheBox?.values() ?? []).flatMap((text) => {
+        try {
+          return [Vehicle.fromJson(text)];
+        } catch (error) {
+          debugLog('vehicles: a kept vehicle could not be read and is left out', error);
+          return [];
+        }
+      });
     }
-    const page = await VehicleRepository.loadVehicleData();
+    const page = await VehicleRepository.loadVehicleData(options);
     return [...(page.data ?? [])];
   },
 

@@ -103,7 +103,7 @@ describe('VehicleProvider', () => {
     ['before any load', false, VehicleStatus.notLoaded],
     ['after a load', true, VehicleStatus.loaded],
   ])(
-    'a failed update %s keeps the lists, does not notify and does not stay loading',
+    'a failed update %s keeps the lists and its error, notifies once and does not stay loading',
     async (_w, loaded, status) => {
       let fail = false;
       const store = new VehicleProvider(async () => {
@@ -115,8 +115,13 @@ describe('VehicleProvider', () => {
       let notified = 0;
       store.subscribe(() => notified++);
       await store.updateVehicles();
-      expect([store.status, store.loadedOnce, notified]).toEqual([status, loaded, 0]);
+      expect([store.status, store.loadedOnce, notified]).toEqual([status, loaded, 1]);
       expect(plates(store.appVehicles)).toEqual(loaded ? ['A1'] : []);
+      expect(store.failure).toEqual(new Error('offline'));
+      // The next update that succeeds forgets the failure.
+      fail = false;
+      await store.updateVehicles();
+      expect([store.failure, store.status]).toEqual([undefined, VehicleStatus.loaded]);
     },
   );
 

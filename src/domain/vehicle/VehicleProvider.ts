@@ -61,13 +61,21 @@ export class VehicleProvider extends ChangeNotifier {
   // The latest update started (or clear): only it may write the lists.
   private generation = 0;
 
-  constructor(private readonly load: () => Promise<CommonVehicleDTO[]> = () => Vehicle.loadVehicleData()) {
+  /** What the last update failed with; undefined once one succeeds. The home page shows it. */
+  failure: unknown = undefined;
+
+  // The home page says in the lists' place when the garage could not load: no toast on top of it.
+  constructor(
+    private readonly load: () => Promise<CommonVehicleDTO[]> = () =>
+      Vehicle.loadVehicleData({ skipBlockingLoader: true, skipErrorToast: true }),
+  ) {
     super();
   }
 
   /**
    * Reloads the garage into the three lists and notifies. When updates overlap, only the one started
-   * last writes and notifies; a failed one keeps the lists and leaves the store as it was before it.
+   * last writes and notifies; a failed one keeps the lists, leaves the status as it was before it,
+   * keeps its error in `failure` and notifies.
    */
   async updateVehicles(): Promise<void> {
     const generation = ++this.generation;
@@ -77,11 +85,15 @@ export class VehicleProvider extends ChangeNotifier {
     try {
       vehicles = await this.load();
     } catch (error) {
-      if (generation === this.generation) this.status = before;
       debugLog('vehicles: the garage could not be loaded', error);
+      if (generation !== this.generation) return;
+      this.status = before;
+      this.failure = error;
+      this.notify();
       return;
     }
     if (generation !== this.generation) return;
+    this.failure = undefined;
     Object.assign(this, sortGarage(vehicles));
     this.loadedOnce = true;
     this.status = VehicleStatus.loaded;

@@ -8,6 +8,7 @@ import { AnalyticsUtils } from '../analytics/AnalyticsUtils';
 import { PackagePriceDTOExtension } from '../catalogue/Service';
 import { serviceProviderInstance } from '../service/ServiceProvider';
 import * as userLocale from '../user/locale';
+import { creditReload } from '../user/creditReload';
 import { remoteOpeningReminder, Washing, WashingEditError, type WashingEditPayload } from './Washing';
 
 const NOW = new Date(Date.UTC(2031, 2, 10, 12, 0));
@@ -235,9 +236,10 @@ describe('with the back end', () => {
       expect(reminded).toEqual(['washing-1']);
     });
 
-    test('a failed request gives no washing', async () => {
+    test('a failed request reaches the caller, without a toast: the home page says so in place', async () => {
       h.backend.failNext(1, 500);
-      expect(await Washing.loadWashingsForHome(booking)).toEqual([]);
+      await expect(Washing.loadWashingsForHome(booking)).rejects.toMatchObject({ status: 500 });
+      expect(h.toasts).toEqual([]);
     });
   });
 
@@ -360,6 +362,22 @@ describe('with the back end', () => {
       expect(sent().at(-1)?.body).toEqual({ cancellationReason: 'price-too-high' });
       expect(credits).toEqual(Array(reloadsOfCredit).fill(false));
       expect(booking.calls.resets).toBe(1);
+    });
+
+    test('a credit reload that fails after a cancel leaves the cancel a success, due at the next home load', async () => {
+      Object.assign(seeded(), { braintreePaymentAmount: 30 });
+      const booking = bookingStore();
+      jest.spyOn(PackagePriceDTOExtension, 'totalPrice').mockReturnValue(25);
+      jest.spyOn(userLocale, 'getUserCredit').mockRejectedValue(new Error('wallet offline'));
+      creditReload.take();
+      const cancelled = await Washing.postToDeleteWashing(
+        WashingDTO((b) => {
+          b.id = 'washing-1';
+        }),
+        booking,
+      );
+      expect([cancelled.statusName, booking.calls.resets]).toEqual(['Cancelled', 1]);
+      expect([creditReload.take(), creditReload.take()]).toEqual([true, false]);
     });
 
     test('a failed cancellation resets nothing', async () => {

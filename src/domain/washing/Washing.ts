@@ -15,6 +15,7 @@ import { AnalyticsUtils } from '../analytics/AnalyticsUtils';
 import { PackagePriceDTOExtension } from '../catalogue/Service';
 import { serviceProviderInstance } from '../service/ServiceProvider';
 import { getUserCredit } from '../user/locale';
+import { creditReload } from '../user/creditReload';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
@@ -118,10 +119,11 @@ export const Washing = {
     now: Date = new Date(),
   ): Promise<WashingDTO[]> {
     const at = now.getTime();
-    const all = await Washing.loadAllWashings(
+    // A failure reaches the home page, which says so in the list's place (no toast on top).
+    const all = await WashingRepository.loadWashings(
       DateTime.fromMillisecondsSinceEpoch(at - 60 * DAY_MS, true),
       DateTime.fromMillisecondsSinceEpoch(at + 60 * DAY_MS, true),
-      INLINE,
+      { ...INLINE, skipErrorToast: true },
     );
     if (all.length === 0) return [];
     const shown = all.filter((w) => !HIDDEN_ON_HOME.has(w.statusName ?? ''));
@@ -145,6 +147,34 @@ export const Washing = {
       }, 0);
     }
     return shown;
+  },
+
+  /**
+   * The user's washing that a reservation made, when it was made: one that is not cancelled, of the
+   * same vehicle, demanded for the same start and end. For a reservation whose answer never came
+   * back; a failure of the check reaches the caller.
+   */
+  async findReserved(request: {
+    idVehicle?: string | null;
+    demandedStartAt?: DateTime | null;
+    demandedEndAt?: DateTime | null;
+  }): Promise<WashingDTO | undefined> {
+    const { idVehicle, demandedStartAt: start, demandedEndAt: end } = request;
+    if (!idVehicle || !start || !end) return undefined;
+    const at = start.millisecondsSinceEpoch;
+    // The caller says what a failed check means: no toast of the request layer on top.
+    const washings = await WashingRepository.loadWashings(
+      DateTime.fromMillisecondsSinceEpoch(at - DAY_MS, true),
+      DateTime.fromMillisecondsSinceEpoch(at + DAY_MS, true),
+      { ...INLINE, skipErrorToast: true },
+    );
+    return washings.find(
+      (w) =>
+        w.statusName !== 'Cancelled' &&
+        w.vehicle?.id === idVehicle &&
+        w.demandedStartAt?.millisecondsSinceEpoch === at &&
+        w.demandedEndAt?.millisecondsSinceEpoch === end.millisecondsSinceEpoch,
+    );
   },
 
   /** The washings of the history window: a year before now to 60 days after. */
@@ -229,8 +259,9 @@ export const Washing = {
 
   /**
    * Cancels the booking, with a reason code or none, and answers the cancelled washing. When its card
-   * payment exceeded the package total, the credit is reloaded (without notifying) first; then
-   * `booking` is reset and the home washings reload.
+   * payment exceeded the package total, the credit is reloaded (without notifying) first; a failed
+   * reload is logged and left to the next home load, and the cancel still succeeds; then `booking`
+   * is reset and the home washings reload.
    */
   async postToDeleteWashing(
     washing: WashingDTO,
@@ -243,7 +274,17 @@ export const Washing = {
     const refund = exactDecimal(cancelled.braintreePaymentAmount).minus(
       exactDecimal(PackagePriceDTOExtension.totalPrice(cancelled.packagePrice)),
     );
-    if (refund.greaterThan(0)) await getUserCredit(false);
+    if (refund.greaterThan(0)) {
+      try {
+        await getUserCredit(false);
+      } catch (error) {
+        debugLog(
+          'washings: the credit could not be reloaded after the cancel; the next home load does',
+          error,
+        );
+        creditReload.markDue();
+      }
+    }
     booking.resetWashing();
     serviceProviderInstance().notifyReloadingWashingsHome();
     return cancelled;

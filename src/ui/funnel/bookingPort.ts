@@ -105,6 +105,8 @@ export interface BookingPort {
   patchWashing(): Promise<void>;
   /** Reserves the draft, paid through the host app; fails as the request failed. */
   payWithVeramond(): Promise<WashingDTO>;
+  /** The user's washing that reserving the draft made, if the back end holds one. */
+  findReservedWashing(): Promise<WashingDTO | undefined>;
   /** Makes the draft an edit copy of a booked washing. */
   loadWashingToEdit(washing: WashingDTO): Promise<void>;
 }

@@ -96,6 +96,11 @@ export class MemoryBookingStore extends ChangeNotifier implements BookingPort {
   }
 
   /** A booking "made" of the draft after a short wait, so that the loader can be seen. */
+  /** The stand-in keeps no washings: nothing it reserved is ever lost. */
+  async findReservedWashing(): Promise<WashingDTO | undefined> {
+    return undefined;
+  }
+
   async payWithVeramond(): Promise<WashingDTO> {
     await new Promise((done) => setTimeout(done, 600));
     const { vehicle, availability, note, packagePrice, parking } = this.currentBooking;

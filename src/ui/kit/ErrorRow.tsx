@@ -12,7 +12,7 @@ const ALERT_RED = argb(0xffdf4949);
 export const ALERT_OUTLINE_PATHS = ['M12 2a10 10 0 1 0 0 20a10 10 0 1 0 0-20z', 'M12 7v6', 'M12 16.5v.5'];
 
 /** The outlined alert icon, drawn `width` across. */
-function AlertOutlineIcon({ width }: { width: number }) {
+export function AlertOutlineIcon({ width }: { width: number }) {
   return (
     <View testID="error-row-icon" style={{ width, height: width }}>
       <Svg width={width} height={width} viewBox="0 0 24 24">

@@ -27,6 +27,7 @@ export { KitForm, type KitFormHandle } from './inputs/KitForm';
 export { SheenlyInput, type SheenlyInputProps } from './inputs/SheenlyInput';
 export { TextController, useControllerText } from './inputs/TextController';
 export type { Insets } from './insets';
+export { LoadFailure } from './LoadFailure';
 export { CircularLoader, CircularLoaderMode, LoadingWidget } from './loaders/CircularLoader';
 export { BasicShimmer, CircularShimmer } from './loaders/Shimmer';
 export { Spinner } from './loaders/Spinner';
@@ -36,7 +37,7 @@ export { KitOverlayHost } from './overlay/KitOverlayHost';
 export { useModalHandle } from './overlay/modalHandle';
 export { type ModalHandle, SheenlySnackBarType } from './overlay/overlayStore';
 export { isPopping, setIsPopping } from './overlay/routeFlags';
-export { AlertUtils, showSnackBar, showToast, ToastMode } from './overlay/toast';
+export { AlertUtils, dismissErrorToasts, showSnackBar, showToast, ToastMode } from './overlay/toast';
 export { Utils } from './overlay/Utils';
 export { type PageOpening, PageOpeningContext, pageOpening, usePageTakesTaps } from './pageOpening';
 export { SheenlyBullet } from './SheenlyBullet';
@@ -57,6 +58,7 @@ export { readSvgText, SvgAsset, type SvgAssetProps } from './SvgAsset';
 export { roundShapeAll, roundShapeAllSelected, roundShapeTop } from './shapes';
 export { isButtonIdle, isNetworkIdle, networkIdle, setNetworkIdle } from './tapGuard';
 export { type KitTextStyle, mergeTextStyles, TextPresets } from './textStyles';
+export { useRetryOnReconnect } from './useRetryOnReconnect';
 export { type Subscribable, useStoreChanges, useStoreSelector } from './useStoreSelector';
 export {
   EagerValueNotifier,

@@ -12,9 +12,9 @@ import { KitOverlayHost, kNavigatorKey } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { StoreTreeScope } from '@/ui/kit/stores';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
-import { plugInModuleParts } from './plugins';
-import { type RouteParams, routeArgument } from './routing/navigation';
-import { wireShell } from './wiring';
+import { plugInModuleParts } from '@/ui/shell/plugins';
+import { type RouteParams, routeArgument } from '@/ui/shell/routing/navigation';
+import { wireShell } from '@/ui/shell/wiring';
 
 // The garage's add-vehicle page wired as the shell wires it, against the fake back end: the submission's
 // request, toasts, analytics event and navigation, in the order they happen.

@@ -14,7 +14,8 @@ import { FunnelDateStepFrame } from '@/ui/funnel/date/FunnelDateStepFrame';
 import { configureDateStepSeams } from '@/ui/funnel/date/seams';
 import { setPaymentSeams } from '@/ui/funnel/payment/seams';
 import { setFunnelSeams } from '@/ui/funnel/seams';
-import { popTopPage } from '@/ui/kit';
+import { popTopPage, showToast, ToastMode } from '@/ui/kit';
+import { LottieSplash } from '@/ui/shell/splash/LottieSplash';
 import { Navigation } from './routing/navigation';
 
 /** Navigation that logs a route it cannot make instead of failing its caller. */

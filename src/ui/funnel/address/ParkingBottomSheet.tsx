@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import type { CommonParkingBuildingDTO, CommonParkingDTO } from '@/clients/location/model';
 import { translate } from '@/strings';
 import { KitColors, RaisedButtonCommon, SheenlyCard, SheenlyText, TextPresets } from '@/ui/kit';
+import { ParkingModel } from './parkingModel';
 import { ROUTES } from './routes';
 import { addressStepServices } from './seams';
 import { useParkingChoice } from './useBooking';

@@ -1,12 +1,12 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { BRAND_FONT, KitColors, SheenlyButton, SheenlyText } from '@/ui/kit';
-import { runGuardedAction } from '@/ui/kit/tapGuard';
 import { translate } from '@/strings';
+import { BRAND_FONT, KitColors, SheenlyButton, SheenlyText, Spinner } from '@/ui/kit';
+import { runGuardedAction } from '@/ui/kit/tapGuard';
 import { isBookAgainMode, useBookingSelector } from '../bookingPort';
 import { usePanelDrag } from '../frame/panelDrag';
 import { FrameLayout } from '../frameTypes';
 import { funnelSeams } from '../seams';
-import { useNotifierValue, type ValueNotifier } from '../ValueNotifier';
+import { useNotifierValue, ValueNotifier } from '../ValueNotifier';
 import { euro } from './amounts';
 import { PanelHandle } from './PanelHandle';
 
@@ -16,10 +16,15 @@ export interface BookingFunnelBottomProps {
   /** The continue action; it runs behind the tap guard, which it holds until it ends. */
   onPressed: () => Promise<void> | void;
   isButtonEnabled: ValueNotifier<boolean>;
+  /** While true the button shows a spinner in place of its text, and takes no tap. */
+  isButtonBusy?: ValueNotifier<boolean>;
   /** The page's text for the button; empty counts as none. */
   continueLabel?: string;
   showHandle: boolean;
 }
+
+/** A bar whose page never asks for the busy look. */
+const NEVER_BUSY = new ValueNotifier(false);
 
 /** The continue button's text: sign in first, else the page's text or the bar's own. */
 export function continueButtonLabel(signedIn: boolean, continueLabel: string | undefined): string {
@@ -32,11 +37,13 @@ export function BookingFunnelBottom({
   isPanelOpen,
   onPressed,
   isButtonEnabled,
+  isButtonBusy = NEVER_BUSY,
   continueLabel,
   showHandle,
 }: BookingFunnelBottomProps) {
   const { width } = useWindowDimensions();
-  const enabled = useNotifierValue(isButtonEnabled);
+  const busy = useNotifierValue(isButtonBusy);
+  const enabled = useNotifierValue(isButtonEnabled) && !busy;
   const total = useBookingSelector((s) => s.totalAmount);
   const credit = useBookingSelector((s) => (isBookAgainMode(s) ? s.creditToApply : 0));
   const drag = usePanelDrag();
@@ -61,7 +68,18 @@ export function BookingFunnelBottom({
         </View>
         <SheenlyButton
           testID="bottom-continue"
-          text={label}
+          text={busy ? undefined : label}
+          icon={
+            busy ? (
+              <View
+                testID="bottom-continue-busy"
+                accessibilityLabel={label}
+                accessibilityState={{ busy: true }}
+              >
+                <Spinner size={24} strokeWidth={2} color={KitColors.primary} />
+              </View>
+            ) : undefined
+          }
           inverted
           radius={32}
           width={width / 2}

@@ -1,8 +1,8 @@
 import { WashingRepository } from '@/access';
 import { harnessForFile } from '@/access/testing/harness';
 import { WashingDTO } from '@/clients/washing/model';
-import { resetTapGuardForTests, runGuardedAction } from '@/ui/kit/tapGuard';
 import { AppLocalizations } from '@/strings';
+import { resetTapGuardForTests, runGuardedAction } from '@/ui/kit/tapGuard';
 import { deleteWashing } from './deleteWashing';
 
 // The cancel dialogs' delete action, sent through the access layer to the fake back end.
@@ -15,13 +15,14 @@ const booked = WashingDTO((b) => {
 });
 
 function dialog() {
-  const seen = { closed: 0, pages: [] as WashingDTO[], ownToasts: [] as string[] };
+  const seen = { closed: 0, pages: [] as WashingDTO[], ownToasts: [] as string[], dismissed: 0 };
   const deps = {
     postToDeleteWashing: (washing: WashingDTO, reason?: string) =>
       WashingRepository.cancelWashingById(reason, washing.id!),
     closeDialog: () => seen.closed++,
     openDeletedConfirmation: (cancelled: WashingDTO) => seen.pages.push(cancelled),
     showDangerToast: (text: string) => seen.ownToasts.push(text),
+    dismissToasts: () => seen.dismissed++,
   };
   return { seen, deps };
 }
@@ -92,5 +93,7 @@ describe('the delete action of the cancel dialogs', () => {
     );
     await deleteWashing(deps, booked);
     expect(seen.pages).toHaveLength(1);
+    // The deleted confirmation opens without the error toast of the first attempt.
+    expect(seen.dismissed).toBe(1);
   });
 });

@@ -9,6 +9,8 @@ export interface DeleteWashingDeps {
   /** Leaves the deleted confirmation of the cancelled washing as the only page. */
   openDeletedConfirmation(cancelled: WashingDTO): void;
   showDangerToast(text: string): void;
+  /** Takes away the error toasts of earlier attempts, before the deleted confirmation opens. */
+  dismissToasts(): void;
 }
 
 /**
@@ -31,5 +33,6 @@ export async function deleteWashing(
     throw error;
   }
   deps.closeDialog();
+  deps.dismissToasts();
   deps.openDeletedConfirmation(cancelled);
 }

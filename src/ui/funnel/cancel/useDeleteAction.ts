@@ -1,5 +1,5 @@
 import type { WashingDTO } from '@/clients/washing/model';
-import { showToast, ToastMode, useModalHandle } from '@/ui/kit';
+import { dismissErrorToasts, showToast, ToastMode, useModalHandle } from '@/ui/kit';
 import { confirmationSeams } from '../confirmation/seams';
 import { FunnelRoutes } from '../funnelSteps';
 import { deleteWashing } from './deleteWashing';
@@ -15,6 +15,7 @@ export function useDeleteAction(washing: WashingDTO): (reason?: string) => Promi
         openDeletedConfirmation: (cancelled) =>
           confirmationSeams.resetStack(FunnelRoutes.confirmDeleted, cancelled),
         showDangerToast: (text) => showToast(ToastMode.danger, text),
+        dismissToasts: () => dismissErrorToasts(),
       },
       washing,
       reason,

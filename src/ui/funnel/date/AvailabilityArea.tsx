@@ -2,16 +2,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateTime } from '@/clients/core';
 import type { TimePeriod, TimeSlot } from '@/clients/location/model';
 import { Availability, DateUtilsCustom, type SlotKey, sameWindow } from '@/domain/time';
+import { translate } from '@/strings';
 import {
   CircularLoader,
   InvisibleButton,
   KitColors,
+  LoadFailure,
   SheenlyClaim,
   SheenlyGlyph,
   SheenlyText,
   TextPresets,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import type { AreaView } from './availabilityView';
 
 /** A chosen window, compared by its start and end only. */
@@ -23,15 +24,23 @@ interface Props {
   onPeriod: (period: TimePeriod) => void;
   onSlot: (slot: TimeSlot) => void;
   onCustomMode: (on: boolean) => void;
+  /** Loads the chosen day again, after a failed load. */
+  onRetry: () => void;
 }
 
 /** The availability area (`availabilityModeSelector`) for what the loaded day offers. */
-export function AvailabilityArea({ view, selected, onPeriod, onSlot, onCustomMode }: Props) {
+export function AvailabilityArea({ view, selected, onPeriod, onSlot, onCustomMode, onRetry }: Props) {
   switch (view.kind) {
     case 'empty':
       return null;
     case 'loading':
       return <CircularLoader />;
+    case 'failed':
+      return (
+        <View style={styles.area}>
+          <LoadFailure testID="date-availability-error" error={view.error} onRetry={onRetry} />
+        </View>
+      );
     case 'noAvailability':
       // Custom mode over a day that has periods: the way back to them stays on screen.
       return view.forced ? (

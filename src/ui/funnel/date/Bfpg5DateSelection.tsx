@@ -6,8 +6,8 @@ import { AnalyticsUtils } from '@/domain/analytics';
 import { type BookingProvider, FUNNEL_ROUTES, isBookingIncompleteError } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
 import { CUSTOM_SLOT } from '@/domain/time';
-import { SheenlyClaim, SheenlyGlyph, showToast, ToastMode } from '@/ui/kit';
 import { translate } from '@/strings';
+import { SheenlyClaim, SheenlyGlyph, showToast, ToastMode } from '@/ui/kit';
 import { AvailabilityArea, type Window } from './AvailabilityArea';
 import {
   type AreaView,
@@ -100,6 +100,16 @@ export function Bfpg5DateSelection() {
     }
   };
 
+  const retryDay = async () => {
+    try {
+      await booking.loadAvailabilities(undefined, { shownInPlace: true });
+    } catch (error) {
+      debugLog('date step: the day could not be loaded again', error);
+      return;
+    }
+    booking.notify();
+  };
+
   const onSystemBack = () => {
     if (!backLeavesCustomMode(view, customMode)) return false;
     setCustomMode(false);
@@ -113,7 +123,8 @@ export function Bfpg5DateSelection() {
       title="dateSelectionLabel..title"
       frameType={editMode ? 'noPanelWithButton' : 'normal'}
       backRoute={editMode ? 'pop' : shared.backRoute}
-      isButtonEnabled={continueEnabled}
+      isButtonEnabled={continueEnabled && view.kind !== 'loading'}
+      isButtonBusy={view.kind === 'loading'}
       onPressed={submit}
       onSystemBack={onSystemBack}
     >
@@ -131,6 +142,7 @@ export function Bfpg5DateSelection() {
           onPeriod={(period) => void chooseWindow(period)}
           onSlot={(slot) => void chooseWindow(slot)}
           onCustomMode={setCustomMode}
+          onRetry={() => void retryDay()}
         />
         <View style={styles.noticeGap} />
         <InteriorWashingNotice booking={booking} />

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AvailabilityObject, KeyInfo } from '@/domain/booking';
+import { HttpClientError } from '@/access';
+import { AvailabilityObject, KeyInfo, setActiveBookingProvider } from '@/domain/booking';
 import { localCalendarFields, localCalendarMoment } from '@/domain/time';
 import { translate } from '@/strings';
 import { Bfpg5DateSelection } from './Bfpg5DateSelection';
 import { stripInstant } from './calendarDay';
 import { PlainDateStepFrame } from './PlainDateStepFrame';
 import { configureDateStepSeams, type DateStepFrameProps } from './seams';
-import { slotOn, washingPackage } from './testing/fixtures';
+import { dayOffer, FixtureBookingProvider, slotOn, washingPackage } from './testing/fixtures';
 import { dateStepHarness } from './testing/harness';
 
 // Runs in Rome and in New York (see jest.config.js).
@@ -264,5 +265,51 @@ describe('the interior-washing notice', () => {
       b.currentBooking.packagePrice = washingPackage([]);
     });
     expect(screen.queryByTestId('date-interior-notice')).toBeNull();
+  });
+});
+
+describe('a day that cannot be loaded', () => {
+  const offline = () =>
+    new HttpClientError('connection', 'POST', 'http://fake/location/TankAvailability/TimeAvailabilities');
+  const unavailable = () =>
+    new HttpClientError('badResponse', 'POST', 'http://fake/x', { status: 500, statusText: '', data: '' });
+
+  /** The step over a store whose first answers are `failures`, then the day's periods. */
+  async function openFailing(...failures: Error[]) {
+    h.at(FRIDAY_MORNING);
+    const answers = [...failures];
+    const booking = new FixtureBookingProvider((day) => answers.shift() ?? dayOffer(day, 'periods'), 50);
+    setActiveBookingProvider(booking);
+    h.render(<Bfpg5DateSelection />);
+    await h.settle();
+    return booking;
+  }
+
+  test('while the day loads, continue shows that it is busy and takes no tap', async () => {
+    await openFailing();
+    fireEvent.press(card(1));
+    await h.settle(10);
+    expect(continueButton().props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByText('…')).toBeTruthy();
+    await h.settle(50);
+    expect(screen.getByTestId('date-periods')).toBeTruthy();
+    expect(screen.queryByText('…')).toBeNull();
+  });
+
+  test.each([
+    ['no connection', offline, 'Nessuna connessione a Internet. Controlla la rete e riprova.'],
+    ['the service unavailable', unavailable, 'Qualcosa è andato storto. Riprova tra qualche minuto.'],
+  ])('%s says so, never "no windows"; Riprova loads the day again', async (_, failure, text) => {
+    const booking = await openFailing(failure());
+    await tap(card(1));
+    await h.settle(50);
+    expect(screen.getByTestId('date-availability-error')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(translate('dateSelectionLabel..noAvailability'))).toBeNull();
+    await tap(screen.getByTestId('date-availability-error-retry'));
+    await h.settle(50);
+    expect(booking.requests).toHaveLength(2);
+    expect(screen.queryByTestId('date-availability-error')).toBeNull();
+    expect(screen.getByTestId('date-periods')).toBeTruthy();
   });
 });

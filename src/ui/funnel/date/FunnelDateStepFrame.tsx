@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
-import { ValueNotifier } from '@/ui/kit';
 import { translate } from '@/strings';
+import { ValueNotifier } from '@/ui/kit';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import type { DateStepFrameProps } from './seams';
 
 /** The date steps inside the module's funnel frame: their settings, as the frame takes them. */
 export function FunnelDateStepFrame(props: DateStepFrameProps) {
   const [enabled] = useState(() => new ValueNotifier(props.isButtonEnabled));
+  const [busy] = useState(() => new ValueNotifier(props.isButtonBusy === true));
   useEffect(() => {
     enabled.value = props.isButtonEnabled;
-  }, [enabled, props.isButtonEnabled]);
+    busy.value = props.isButtonBusy === true;
+  }, [enabled, busy, props.isButtonEnabled, props.isButtonBusy]);
   return (
     <BookingFunnelFrame
       testID={props.testID}
@@ -22,6 +24,7 @@ export function FunnelDateStepFrame(props: DateStepFrameProps) {
       backRoute={props.backRoute}
       continueLabel={props.continueLabel}
       isButtonEnabled={enabled}
+      isButtonBusy={busy}
       showRightButton={props.showRightButton}
       onPressed={props.onPressed}
       onSystemBack={props.onSystemBack}

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { KitColors, RaisedButtonCommon, SheenlyText } from '@/ui/kit';
 import { translate } from '@/strings';
+import { KitColors, RaisedButtonCommon, SheenlyText } from '@/ui/kit';
 import type { DateStepFrameProps } from './seams';
 
 const DEFAULT_CONTINUE = 'bottomDetail..continueText';
@@ -15,6 +15,7 @@ export function PlainDateStepFrame({
   title,
   continueLabel,
   isButtonEnabled,
+  isButtonBusy,
   onPressed,
   onSystemBack,
   children,
@@ -34,7 +35,7 @@ export function PlainDateStepFrame({
           testID="date-step-continue"
           color={isButtonEnabled ? KitColors.primary : KitColors.disabledFace}
           disabled={!isButtonEnabled}
-          text={translate(continueLabel ?? DEFAULT_CONTINUE)}
+          text={isButtonBusy ? '…' : translate(continueLabel ?? DEFAULT_CONTINUE)}
           dimension="adapt"
           onPressedButton={onPressed}
         />

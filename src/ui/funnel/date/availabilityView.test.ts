@@ -39,7 +39,8 @@ describe('the availability area', () => {
   test.each([
     ['before a day is chosen', { status: 'none' }, false, 'empty'],
     ['while the day loads', { status: 'pending' }, false, 'loading'],
-    ['a failed load', { status: 'failed' }, false, 'noAvailability forced=true'],
+    ['a failed load', { status: 'failed', error: new Error('offline') }, false, 'failed'],
+    ['a failed load, in custom mode', { status: 'failed', error: new Error('offline') }, true, 'failed'],
     ['a load without a record', loaded(undefined), false, 'noAvailability forced=true'],
     ['a day with periods', loaded(dayOffer(DAY, 'periods')), false, 'periods'],
     ['a day with periods, in custom mode', loaded(dayOffer(DAY, 'periods')), true, 'slots forced=false'],

@@ -9,7 +9,7 @@ export type LoadState<T> =
   | { readonly status: 'none' }
   | { readonly status: 'pending' }
   | { readonly status: 'done'; readonly value: T | undefined }
-  | { readonly status: 'failed' };
+  | { readonly status: 'failed'; readonly error?: unknown };
 
 /** What the booking store gives the date step. */
 export type DateStepBooking = Pick<BookingProvider, 'currentBooking' | 'isEditing'>;
@@ -27,16 +27,18 @@ export type AreaView =
     }
   | {
       readonly kind: 'noAvailability';
-      /** Nothing of the day can be offered as a period either (or the load failed). */
+      /** Nothing of the day can be offered as a period either. */
       readonly forced: boolean;
-    };
+    }
+  /** The day could not be loaded: never told as a day without windows. */
+  | { readonly kind: 'failed'; readonly error: unknown };
 
 const displayable = (period: TimePeriod | undefined): period is TimePeriod => period?.display === true;
 
 /**
  * The availability area for the load's state and the display mode: nothing before a day is chosen,
- * the spinner while loading, the periods or the custom slots of a loaded day, and the no-availability
- * notice for a failed or empty load or a day without custom slots. A day none of whose periods may be
+ * the spinner while loading, the periods or the custom slots of a loaded day, the load's error, and
+ * the no-availability notice for an empty load or a day without custom slots. A day none of whose periods may be
  * offered shows its custom slots whatever the mode.
  */
 export function areaView(
@@ -46,7 +48,8 @@ export function areaView(
 ): AreaView {
   if (load.status === 'none') return { kind: 'empty' };
   if (load.status === 'pending') return { kind: 'loading' };
-  if (load.status === 'failed' || !load.value) return { kind: 'noAvailability', forced: true };
+  if (load.status === 'failed') return { kind: 'failed', error: load.error };
+  if (!load.value) return { kind: 'noAvailability', forced: true };
   const periods = Availability.timeSlotsMap(load.value, booking);
   const forced = ![...periods.values()].some(displayable);
   if (!customMode && !forced) return { kind: 'periods', periods };

@@ -31,6 +31,8 @@ export interface DateStepFrameProps {
   /** Label reference of the continue button; the frame's own label when absent. */
   continueLabel?: string;
   isButtonEnabled: boolean;
+  /** The continue button shows that the step is still loading what continue needs. */
+  isButtonBusy?: boolean;
   showRightButton: boolean;
   /** The step's continue; the frame calls it without waiting for it. */
   onPressed: () => Promise<void>;

@@ -20,7 +20,7 @@ export function useLoadState<T>(future: Promise<T> | undefined): LoadState<T> {
     };
     future.then(
       (value) => settle({ status: 'done', value }),
-      () => settle({ status: 'failed' }),
+      (error: unknown) => settle({ status: 'failed', error }),
     );
     return () => {
       live = false;

@@ -38,6 +38,8 @@ export interface BookingFunnelFrameProps {
   onPressed: () => Promise<void> | void;
   /** Enables every continue button of the page. */
   isButtonEnabled: ValueNotifier<boolean>;
+  /** The bar's continue button shows that the page is still loading. */
+  isButtonBusy?: ValueNotifier<boolean>;
   frameType: BookingFunnelFrameType;
   /** The route the back action opens, or "pop". */
   backRoute: string;
@@ -143,6 +145,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
         isPanelOpen={false}
         onPressed={onPressedButton}
         isButtonEnabled={continueEnabled}
+        isButtonBusy={props.isButtonBusy}
         continueLabel={continueLabel}
         showHandle={!bookAgain}
       />

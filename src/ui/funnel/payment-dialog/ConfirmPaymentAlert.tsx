@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { translate } from '@/strings';
 import {
+  dismissErrorToasts,
   FlashHelper,
   KitColors,
   RoundedButtonConfirm,
@@ -11,7 +13,6 @@ import {
   Utils,
   useModalHandle,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import { type BookingPort, BookingSourceProvider, useBooking } from '../bookingPort';
 import { confirmationSeams } from '../confirmation/seams';
 import { useDialogContentWidth } from '../dialogBox';
@@ -33,6 +34,8 @@ export function ConfirmPaymentAlert() {
   const [confirm] = useState(() =>
     confirmPaymentAction({
       payWithVeramond: () => store.payWithVeramond(),
+      findBooked: () => store.findReservedWashing(),
+      dismissToasts: () => dismissErrorToasts(),
       resetWashing: () => store.resetWashing(),
       blockDialog: (closed) => FlashHelper.blockDialog(closed),
       closeDialog: () => dialog?.close(),

@@ -1,5 +1,5 @@
 import { WashingRepository } from '@/access';
-import { harnessForFile } from '@/access/testing/harness';
+import { HOST_TOKEN, harnessForFile } from '@/access/testing/harness';
 import { CommonVehicleDTO } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import type { WashingDTO } from '@/clients/washing/model';
@@ -51,9 +51,12 @@ function dialogOver(booking: BookingProvider) {
     home: 0,
     ownToasts: [] as string[],
     loaders: [] as { settled: boolean }[],
+    dismissed: 0,
   };
   const confirm = confirmPaymentAction({
     payWithVeramond: () => booking.payWithVeramond(),
+    findBooked: () => booking.findReservedWashing(),
+    dismissToasts: () => seen.dismissed++,
     resetWashing: () => booking.resetWashing(),
     blockDialog: (closed) => {
       const loader = { settled: false };
@@ -226,5 +229,55 @@ describe('the payment dialog', () => {
     await tap(confirm);
     expect(reservePosts).toBe(1);
     expect(seen.opened).toHaveLength(1);
+  });
+});
+
+describe('a payment whose answer never came back', () => {
+  const loseReserveAnswer = (made: boolean) =>
+    h.backend.loseAnswers(HOST_TOKEN, 'POST', '/washing/Washing/Reserve', 1, made);
+  const washingsLoads = () =>
+    h.backend.state.received.filter((r) => r.method === 'GET' && r.path === '/User/Washings').length;
+
+  test('that booked: the booking found among the washings opens, with no second reservation', async () => {
+    const booking = await streetBooking();
+    loseReserveAnswer(true);
+    const { seen, confirm } = dialogOver(booking);
+    await tap(confirm);
+    expect([reservePosts, storedBookings().length, washingsLoads()]).toEqual([1, 1, 1]);
+    expect(seen.opened.map((w) => w.id)).toEqual([storedBookings()[0].id]);
+    expect([seen.closed, seen.dismissed, seen.loaders]).toEqual([1, 1, [{ settled: true }]]);
+    // Paid: a late tap sends nothing.
+    await tap(confirm);
+    expect(reservePosts).toBe(1);
+  });
+
+  test('that did not book: the dialog stays, and the next confirm pays once', async () => {
+    const booking = await streetBooking();
+    loseReserveAnswer(false);
+    const { seen, confirm } = dialogOver(booking);
+    await tap(confirm);
+    expect([reservePosts, storedBookings().length, washingsLoads(), seen.opened.length]).toEqual([
+      1, 0, 1, 0,
+    ]);
+    // The request layer's toast: no answer came back.
+    expect(h.toasts).toEqual(['Nessuna connessione a Internet. Controlla la rete e riprova.']);
+    await tap(confirm);
+    expect([reservePosts, storedBookings().length, washingsLoads()]).toEqual([2, 1, 1]);
+    expect(seen.opened.map((w) => w.id)).toEqual([storedBookings()[0].id]);
+  });
+
+  test('while the washings cannot tell, every confirm checks them again before it pays', async () => {
+    const booking = await streetBooking();
+    loseReserveAnswer(true);
+    h.backend.failNextOf(HOST_TOKEN, 'GET', '/washing/User/Washings', { count: 2, status: 503 });
+    const { seen, confirm } = dialogOver(booking);
+    await tap(confirm);
+    await tap(confirm);
+    expect([reservePosts, storedBookings().length, seen.opened.length]).toEqual([1, 1, 0]);
+    expect(seen.ownToasts).toEqual(['Qualcosa è andato storto. Riprova tra qualche minuto.']);
+    // The washings load at last: the booking the lost answer made opens; nothing is paid twice.
+    await tap(confirm);
+    expect([reservePosts, storedBookings().length]).toEqual([1, 1]);
+    expect(seen.opened.map((w) => w.id)).toEqual([storedBookings()[0].id]);
   });
 });

@@ -107,6 +107,13 @@ class OverlayStore {
     setTimeout(() => this.update({ toasts: this.snapshot.toasts.filter((t) => t.id !== id) }), exitMs);
   }
 
+  /** Starts the exit of every error bar on screen. */
+  dismissErrorToasts(exitMs: number): void {
+    for (const bar of this.snapshot.toasts) {
+      if (bar.type === SheenlySnackBarType.error) this.dismissToast(bar.id, exitMs);
+    }
+  }
+
   // Dialogs and sheets
 
   pushModal(

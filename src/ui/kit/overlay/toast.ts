@@ -1,5 +1,5 @@
 import { AppLocalizations, translate } from '@/strings';
-import { overlayStore, SheenlySnackBarType } from './overlayStore';
+import { Motion, overlayStore, SheenlySnackBarType } from './overlayStore';
 import { isPopping } from './routeFlags';
 
 /** The kind of toast a caller asks for; the module's callers use `danger` and `success`. */
@@ -33,6 +33,17 @@ export function snackBarTypeOf(mode: ToastMode): SheenlySnackBarType {
  */
 export function showToast(mode: ToastMode, text: string): void {
   showSnackBar(snackBarTypeOf(mode), text);
+}
+
+/**
+ * Takes away the error bars on screen and those about to show: for a page that opens after an
+ * action succeeded, over the errors of its earlier attempts.
+ */
+export function dismissErrorToasts(): void {
+  const dismiss = () => overlayStore.dismissErrorToasts(Motion.toastSlide);
+  dismiss();
+  // A bar shown from the same step appears on the next turn.
+  setTimeout(dismiss, 0);
 }
 
 /** The step behind `showToast`: resolves the close label now, shows the bar later. */

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useMemo, useRef, useState, useCallback } from 'react';
+import { BackHandler, FlatList, StyleSheet, View, ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog, isLogged } from '@/access';
 import { shell } from '@/access/seams';
@@ -12,8 +12,10 @@ import type { SessionStores } from '@/domain/user/session';
 import { Washing } from '@/domain/washing';
 import { systemNavigator } from '@/platform/system-navigator';
 import { translate } from '@/strings';
-import { argb, BRAND_FONT, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
+import { argb, BRAND_FONT, SheenlyClaim, SheenlyGlyph, Spinner, LoadFailure } from '@/ui/kit';
 import { useStoreTree, useVehicleProvider } from '@/ui/kit/stores';
+import { creditReload } from '@/domain/user/creditReload';
+import { User } from '@/domain/user/User';
 import { SplashScreen } from '../splash/SplashScreen';
 import { AddVehicleWidget } from './AddVehicleWidget';
 import { BookedView } from './BookedView';
@@ -30,6 +32,15 @@ let homeShownOnce = false;
 /** Sets whether a home page has shown its content (tests and previews: false is the start of a run). */
 export function setHomeShownOnce(value: boolean): void {
   homeShownOnce = value;
+}
+
+/** Reloads the credit when a change left it stale (a cancel whose reload failed); a failure waits for the next load. */
+function reloadCreditIfDue(): void {
+  if (!creditReload.take() || !isLogged()) return;
+  User.getUserCredit(false).catch((error: unknown) => {
+    debugLog('home: the credit could not be reloaded', error);
+    creditReload.markDue();
+  });
 }
 
 /**
@@ -66,42 +77,52 @@ export function HomePage({
   // The remote-opening reminder of the home load goes to the tree's booking store.
   const load = loadWashings ?? (() => Washing.loadWashingsForHome(tree.bookingProvider));
   const [washings, setWashings] = useState<WashingDTO[]>([]);
+  const [washingsFailure, setWashingsFailure] = useState<{ error: unknown } | null>(null);
   const [loading, setLoading] = useState(true);
   const started = useRef(false);
   const insets = useSafeAreaInsets();
   const swipes = useMemo(createSwipeGroup, []);
+  const navigation = useContext(NavigationContext);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the load starts once, with the page
+  // The latest load started is the one whose answer is shown.
+  const washingsLoad = useRef(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the loader is the page's first one
+  const reloadWashings = useCallback(async () => {
+    const attempt = ++washingsLoad.current;
+    try {
+      const loaded = isLogged() ? await load() : [];
+      if (attempt !== washingsLoad.current) return;
+      setWashings(loaded);
+      setWashingsFailure(null);
+    } catch (error) {
+      debugLog('home: the washings could not be loaded', error);
+      if (attempt === washingsLoad.current) setWashingsFailure({ error });
+    }
+  }, []);
+
   useEffect(() => {
     // Once per page, whatever the renders: one washings load and one vehicle update.
     if (started.current) return;
     started.current = true;
-    (async () => {
-      try {
-        if (isLogged()) setWashings(await load());
-      } catch (error) {
-        debugLog('home: the washings could not be loaded', error);
-      } finally {
-        homeShownOnce = true;
-        setLoading(false);
-      }
-    })();
+    void reloadWashings().finally(() => {
+      homeShownOnce = true;
+      setLoading(false);
+    });
     void store.updateVehicles();
-  }, [store]);
+    reloadCreditIfDue();
+  }, [store, reloadWashings]);
 
-  const navigation = useContext(NavigationContext);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the same load as the page's first
   useEffect(() => {
-    // Returned to (the pages above it closed, a booking made meanwhile): its washings load again.
+    // Coming back to the page (a page above it closed) loads both lists again.
     if (!navigation) return undefined;
     return navigation.addListener('focus', () => {
-      if (!started.current || !isLogged()) return;
-      load().then(setWashings, (error: unknown) =>
-        debugLog('home: the washings could not be loaded', error),
-      );
+      if (!homeShownOnce || loading) return;
+      void reloadWashings();
       void store.updateVehicles();
+      reloadCreditIfDue();
     });
-  }, [navigation, store]);
+  }, [navigation, store, reloadWashings, loading]);
+
 
   useEffect(() => {
     if (!closeOnOpen) return;
@@ -135,7 +156,12 @@ export function HomePage({
         </View>
       ) : (
         <SwipeGroupContext.Provider value={swipes}>
-          <HomeLists washings={washings} onScrollBeginDrag={() => swipes.closeAll()} />
+          <HomeLists
+            washings={washings}
+            washingsFailure={washingsFailure}
+            onRetryWashings={() => void reloadWashings()}
+            onScrollBeginDrag={() => swipes.closeAll()}
+          />
         </SwipeGroupContext.Provider>
       )}
     </View>
@@ -160,12 +186,19 @@ interface HostVehicleRow {
  */
 function HomeLists({
   washings,
+  washingsFailure,
+  onRetryWashings,
   onScrollBeginDrag,
 }: {
   washings: readonly WashingDTO[];
+  washingsFailure: { error: unknown } | null;
+  onRetryWashings: () => void;
   onScrollBeginDrag: () => void;
 }) {
   const store = useVehicleProvider();
+  const vehiclesFailed = store.failure !== undefined;
+  // A failed list says so in its place; the rows' offsets are known only for the usual header.
+  const headerKnown = !washingsFailure && !vehiclesFailed;
   const routes = shell().navigator;
   const rows = useMemo<HostVehicleRow[]>(
     () => [
@@ -191,14 +224,35 @@ function HomeLists({
           />
         </View>
       )}
-      ListHeaderComponent={washings.length > 0 ? <BookedView washings={washings} /> : null}
+      ListHeaderComponent={
+        <>
+          {washingsFailure ? (
+            <LoadFailure testID="home-washings-error" error={washingsFailure.error} onRetry={onRetryWashings} />
+          ) : washings.length > 0 ? (
+            <BookedView washings={washings} />
+          ) : null}
+          {vehiclesFailed ? (
+            <View style={styles.row}>
+              <LoadFailure
+                testID="home-vehicles-error"
+                error={store.failure}
+                onRetry={() => void store.updateVehicles()}
+              />
+            </View>
+          ) : null}
+        </>
+      }
       ListFooterComponent={<GarageFooter />}
       onScrollBeginDrag={onScrollBeginDrag}
-      getItemLayout={(_, index) => ({
-        length: ROW_HEIGHT,
-        offset: (washings.length > 0 ? BOOKED_HEIGHT : 0) + ROW_HEIGHT * index,
-        index,
-      })}
+      getItemLayout={
+        headerKnown
+          ? (_, index) => ({
+              length: ROW_HEIGHT,
+              offset: (washings.length > 0 ? BOOKED_HEIGHT : 0) + ROW_HEIGHT * index,
+              index,
+            })
+          : undefined
+      }
       // Small batches over a short window: each frame of a scroll draws few new rows.
       initialNumToRender={6}
       maxToRenderPerBatch={6}
@@ -211,16 +265,18 @@ function HomeLists({
 function GarageFooter() {
   const store = useVehicleProvider();
   const hasAppVehicle = store.appVehicles.length > 0;
+  const failed = store.failure !== undefined;
   return (
     <>
       <View style={[styles.vehicles, styles.moduleArea]}>
         {hasAppVehicle ? <SheenlyVehicleView vehicles={store.appVehicles} /> : null}
-        {!hasAppVehicle && store.loadedOnce ? <AddVehicleWidget /> : null}
+        {/* The way to add a vehicle stays, whether or not the garage could be loaded. */}
+        {!hasAppVehicle && (store.loadedOnce || failed) ? <AddVehicleWidget /> : null}
         <View style={styles.fab}>
           <FAB />
         </View>
       </View>
-      {hasAppVehicle || !store.loadedOnce ? (
+      {hasAppVehicle || !(store.loadedOnce || failed) ? (
         <View style={styles.hint} testID="home-delete-hint">
           <SheenlyClaim
             icon={SheenlyGlyph.claim}

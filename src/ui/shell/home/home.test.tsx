@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
-import { setLogged } from '@/access';
+import { HttpClientError, setLogged } from '@/access';
 import { installShell } from '@/access/seams';
 import { CommonVehicleDTO, type CommonVehicleDTOBuilder } from '@/clients/common';
 import { DateTime } from '@/clients/core';
@@ -165,6 +165,50 @@ describe('what the home page shows', () => {
     ));
     await screen.findByTestId('vehicle-card-AB123CD');
     expect(shown('home-booked')).toBe(false);
+  });
+});
+
+describe('lists that fail to load', () => {
+  const offline = () => new HttpClientError('connection', 'GET', 'http://fake.invalid/washing/User/Washings');
+
+  test('the washings say so in their place; Riprova loads them', async () => {
+    const loadWashings = jest
+      .fn<Promise<WashingDTO[]>, []>()
+      .mockRejectedValueOnce(offline())
+      .mockResolvedValue([washing('w-1', 'Confirmed')]);
+    const tree = treeWithGarage([MODULE]);
+    renderInStack(() => (
+      <StoreTreeScope tree={tree}>
+        <HomePage loadWashings={loadWashings} />
+      </StoreTreeScope>
+    ));
+    const failed = await screen.findByTestId('home-washings-error');
+    expect(screen.getByText('Nessuna connessione a Internet. Controlla la rete e riprova.')).toBeTruthy();
+    expect(shown('vehicle-card-AB123CD')).toBe(true);
+    fireEvent.press(screen.getByTestId('home-washings-error-retry'));
+    await screen.findByTestId('home-card-w-1');
+    expect(failed).not.toBeOnTheScreen();
+  });
+
+  test('the garage says so in its place, the add card stays; Riprova loads it', async () => {
+    const tree = moduleStoreTree();
+    jest
+      .spyOn(Vehicle, 'loadVehicleData')
+      .mockRejectedValueOnce(
+        new HttpClientError('badResponse', 'GET', 'x', { status: 500, statusText: '', data: '' }),
+      )
+      .mockResolvedValue([MODULE]);
+    renderInStack(() => (
+      <StoreTreeScope tree={tree}>
+        <HomePage loadWashings={async () => []} />
+      </StoreTreeScope>
+    ));
+    await screen.findByTestId('home-vehicles-error');
+    expect(screen.getByText('Qualcosa è andato storto. Riprova tra qualche minuto.')).toBeTruthy();
+    expect(shown('add-vehicle-card')).toBe(true);
+    fireEvent.press(screen.getByTestId('home-vehicles-error-retry'));
+    await screen.findByTestId('vehicle-card-AB123CD');
+    expect(shown('home-vehicles-error')).toBe(false);
   });
 });
 

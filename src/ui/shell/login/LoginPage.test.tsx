@@ -2,7 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { configurationSource, setLogged, signOut } from '@/access';
+import { configurationSource, setLogged, signOut, HttpClientError, type HttpClientErrorKind } from '@/access';
 import { CommonVehicleDTO } from '@/clients/common';
 import { Completer } from '@/domain/session/Completer';
 import { resetHostSessionForTests } from '@/domain/session/hostSession';
@@ -61,6 +61,7 @@ beforeEach(() => {
   signIn = jest.spyOn(User, 'userLoginVeramond').mockImplementation(async () => setLogged(true));
   // The home page's garage: none.
   jest.spyOn(Vehicle, 'loadVehicleData').mockResolvedValue([]);
+  jest.mocked(systemNavigator.closeModule).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -181,6 +182,53 @@ describe('the login page', () => {
     expect(systemNavigator.closeModule).not.toHaveBeenCalled();
     await waitFor(() => expect(systemNavigator.closeModule).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(logoutHandler.isOpen).toBe(false);
+  });
+
+  const failure = (kind: HttpClientErrorKind, status?: number) =>
+    new HttpClientError(
+      kind,
+      'GET',
+      'http://fake.invalid/service/Me/Info',
+      status === undefined ? undefined : { status, statusText: '', data: '' },
+    );
+
+  test.each([
+    ['no connection', failure('connection'), 'Nessuna connessione a Internet. Controlla la rete e riprova.'],
+    ['a time-out', failure('timeout'), 'Nessuna connessione a Internet. Controlla la rete e riprova.'],
+    ['a 500', failure('badResponse', 500), 'Qualcosa è andato storto. Riprova tra qualche minuto.'],
+    ['a 503', failure('badResponse', 503), 'Qualcosa è andato storto. Riprova tra qualche minuto.'],
+  ])(
+    'a sign-in that failed on the way (%s) says so and stays; Riprova signs in again',
+    async (_, error, text) => {
+      await preferences.setBool('termsAndConditionsShown', true);
+      signIn.mockRejectedValueOnce(error);
+      render(<Loading channel={channel} />);
+      await open();
+      await screen.findByTestId('startup-error', {}, { timeout: 3000 });
+      expect(screen.getByText(text)).toBeTruthy();
+      await act(() => new Promise((done) => setTimeout(done, 2500)));
+      expect(systemNavigator.closeModule).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('startup-error-retry.face'));
+      await signedInTo('/homeMain');
+      expect(signIn).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test('the start-up error page closes the module and ends the session on Chiudi', async () => {
+    signIn.mockRejectedValueOnce(failure('connection'));
+    render(<Loading channel={channel} />);
+    await open();
+    fireEvent.press(await screen.findByTestId('startup-error-close', {}, { timeout: 3000 }));
+    await waitFor(() => expect(systemNavigator.closeModule).toHaveBeenCalledTimes(1));
+    expect(logoutHandler.isOpen).toBe(false);
+  });
+
+  test('a refusal (401) is not retried: the white page, then the module closes', async () => {
+    signIn.mockRejectedValueOnce(failure('badResponse', 401));
+    render(<Loading channel={channel} />);
+    await open();
+    await waitFor(() => expect(systemNavigator.closeModule).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(screen.queryByTestId('startup-error')).toBeNull();
   });
 });
 

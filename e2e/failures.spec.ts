@@ -1,0 +1,320 @@
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { ADDRESS_WITH_NUMBER } from '../fake-backend/services/google-maps';
+import { fakeControl, hostPage, openModule, ownToken, reservedWashings, sessionRule } from './support';
+
+// Failures on the demo, provoked with the fake back end's controls and with the browser going
+// offline: each says what went wrong and offers a retry that leads on. Screenshots of the module's
+// frame (390 x 844) go to test-results/failures/.
+
+// The phone frame of the host page is 390 x 844: a window wide enough to hold it whole.
+test.use({ viewport: { width: 1100, height: 900 }, timezoneId: 'Europe/Rome' });
+
+const NO_CONNECTION = 'Nessuna connessione a Internet. Controlla la rete e riprova.';
+const UNAVAILABLE = 'Qualcosa è andato storto. Riprova tra qualche minuto.';
+const NO_WINDOWS = "Nessuna disponibilità per il giorno scelto: prova con un'altra data.";
+const ACCEPTED = { termsAndConditionsShown: 'true' };
+const PROFILE = '/user/Me/Info';
+const GARAGE = '/vehicle/Me/Vehicles';
+const WASHINGS = '/washing/User/Washings';
+const WINDOWS = '/location/TankAvailability/TimeAvailabilities';
+const RESERVE = '/washing/Washing/Reserve';
+
+const shot = (page: Page, name: string) =>
+  page.locator('#module').screenshot({ path: `test-results/failures/${name}.png` });
+
+/** Fails the next `count` requests of this test's sessions to one endpoint with `status`. */
+const failNext = (page: Page, method: string, path: string, status = 500, count = 1) =>
+  fakeControl(page, 'fail', { hostToken: ownToken(), method, path, status, count });
+
+const homeContent = (module: FrameLocator) => module.getByTestId('/homeMain').getByTestId('home-content');
+const channelLog = (page: Page) => page.getByRole('list', { name: 'Channel log' });
+
+test.describe('a start-up that fails', () => {
+  test('on the profile (500) says the service is unavailable; Riprova signs in and opens home', async ({
+    page,
+  }) => {
+    await failNext(page, 'GET', PROFILE);
+    const { module } = await hostPage(page, ACCEPTED);
+    await openModule(page);
+    const failed = module.getByTestId('startup-error');
+    await expect(failed).toBeVisible();
+    await expect(failed).toContainText(UNAVAILABLE);
+    await expect(module.getByTestId('splash')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await shot(page, 'startup-unavailable');
+    // It stays: no close without the user asking.
+    await page.waitForTimeout(2500);
+    await expect(failed).toBeVisible();
+    await expect(channelLog(page)).not.toContainText('closeModule');
+
+    await failed.getByTestId('startup-error-retry').click();
+    await expect(homeContent(module)).toBeVisible();
+    await expect(module.getByTestId('vehicle-card-AB123CD')).toBeVisible();
+  });
+
+  test('on a sign-in that times out says there is no connection; Riprova leads on', async ({ page }) => {
+    test.setTimeout(45_000);
+    // The first sign-in of a run gives up after 8 s.
+    await sessionRule(page, { signInDelayMs: 9000 });
+    const { module } = await hostPage(page, ACCEPTED);
+    await openModule(page);
+    const failed = module.getByTestId('startup-error');
+    await expect(failed).toContainText(NO_CONNECTION, { timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await shot(page, 'startup-no-connection');
+
+    await sessionRule(page, {});
+    await failed.getByTestId('startup-error-retry').click();
+    await expect(homeContent(module)).toBeVisible();
+  });
+
+  test('closes the module on Chiudi; opening it again runs the start-up again', async ({ page }) => {
+    await failNext(page, 'GET', PROFILE, 503);
+    const { module } = await hostPage(page, ACCEPTED);
+    await openModule(page);
+    await module.getByTestId('startup-error-close').click();
+    await expect(channelLog(page)).toContainText('closeModule');
+    await expect(module.getByTestId('module-waiting')).toBeVisible();
+    await openModule(page);
+    await expect(homeContent(module)).toBeVisible();
+    await expect(module.getByTestId('vehicle-card-AB123CD')).toBeVisible();
+    await expect(module.getByTestId('home-card-washing-1')).toBeVisible();
+  });
+});
+
+test.describe('home lists that fail to load', () => {
+  test('each says so in its place with a retry; the add-vehicle card stays', async ({ page }) => {
+    await failNext(page, 'GET', GARAGE);
+    await failNext(page, 'GET', WASHINGS, 503);
+    const { module } = await hostPage(page, ACCEPTED);
+    await openModule(page);
+    const vehicles = module.getByTestId('home-vehicles-error');
+    const washings = module.getByTestId('home-washings-error');
+    await expect(vehicles).toContainText(UNAVAILABLE);
+    await expect(washings).toContainText(UNAVAILABLE);
+    await expect(module.getByTestId('add-vehicle-card')).toBeVisible();
+    // Told in place, not in a toast on top.
+    await expect(module.getByTestId('toast-bar')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await shot(page, 'home-lists-failed');
+
+    await vehicles.getByTestId('home-vehicles-error-retry').click();
+    await expect(module.getByTestId('vehicle-card-AB123CD')).toBeVisible();
+    await expect(vehicles).toHaveCount(0);
+    await washings.getByTestId('home-washings-error-retry').click();
+    await expect(module.getByTestId('home-card-washing-1')).toBeVisible();
+    await expect(washings).toHaveCount(0);
+  });
+
+  test('coming back to home from a page above loads the lists again', async ({ page }) => {
+    await failNext(page, 'GET', GARAGE);
+    await failNext(page, 'GET', WASHINGS);
+    const { module } = await hostPage(page, ACCEPTED);
+    await openModule(page);
+    await expect(module.getByTestId('home-vehicles-error')).toBeVisible();
+    await module.getByTestId('add-vehicle-card').getByRole('button').click();
+    await expect(module.getByTestId('garage/add?=origin=Funnel')).toBeVisible();
+    await module.getByTestId('add-vehicle-back').click();
+    await expect(module.getByTestId('vehicle-card-AB123CD')).toBeVisible();
+    await expect(module.getByTestId('home-card-washing-1')).toBeVisible();
+    await expect(module.getByTestId('home-vehicles-error')).toHaveCount(0);
+    await expect(module.getByTestId('home-washings-error')).toHaveCount(0);
+  });
+
+  test('opening the module again loads both lists again', async ({ page }) => {
+    await failNext(page, 'GET', GARAGE);
+    await failNext(page, 'GET', WASHINGS);
+    const { module } = await hostPage(page, ACCEPTED);
+    await openModule(page);
+    await expect(module.getByTestId('home-vehicles-error')).toBeVisible();
+    await expect(module.getByTestId('home-washings-error')).toBeVisible();
+    await module.getByTestId('home-app-bar-back').click();
+    await expect(channelLog(page)).toContainText('closeModule');
+    await expect(module.getByTestId('module-waiting')).toBeVisible();
+    await openModule(page);
+    await expect(module.getByTestId('vehicle-card-AB123CD')).toBeVisible();
+    await expect(module.getByTestId('home-card-washing-1')).toBeVisible();
+    await expect(module.getByTestId('home-vehicles-error')).toHaveCount(0);
+  });
+
+  test('offline, the washings say there is no connection and load by themselves once back online', async ({
+    page,
+    context,
+  }) => {
+    const { module } = await hostPage(page, ACCEPTED);
+    await openModule(page);
+    await expect(module.getByTestId('home-card-washing-1')).toBeVisible();
+    // Away to the funnel and back while offline: home loads again, and says why it cannot.
+    await module.getByTestId('vehicle-card-AB123CD').click();
+    await expect(module.getByTestId('bookingFunnel')).toBeVisible();
+    await context.setOffline(true);
+    await module.getByTestId('bookingFunnel').last().getByTestId('funnel-back').click();
+    // The funnel's back opens a home page of its own.
+    const home = module.getByTestId('/home');
+    const washings = home.getByTestId('home-washings-error');
+    await expect(washings).toContainText(NO_CONNECTION);
+    await page.waitForTimeout(300);
+    await shot(page, 'home-offline');
+    await context.setOffline(false);
+    await expect(home.getByTestId('home-card-washing-1')).toBeVisible();
+    await expect(washings).toHaveCount(0);
+  });
+});
+
+/**
+ * From the home page with the seeded vehicle, the interior package and the keys in person, up to the
+ * date step; answers the step.
+ */
+async function upToDateStep(module: FrameLocator) {
+  await module.getByTestId('vehicle-card-AB123CD').click();
+  await module.getByTestId('addressSelector.address').fill('via dante');
+  await module.getByTestId(`addressSelector.suggestion.${ADDRESS_WITH_NUMBER.placeId}`).click();
+  await module.getByTestId('addressMap.continue.face').click();
+  await module.getByTestId('package-card-pp-car-internal.tap').click();
+  await module.getByTestId('bookingFunnel/services').getByTestId('bottom-continue.face').click();
+  await module.getByTestId('bookingFunnel/additional-services').getByTestId('bottom-continue.face').click();
+  const keys = module.getByTestId('bookingFunnel/internal-washing-info');
+  await keys.getByTestId('key-option-inPerson').click();
+  await keys.getByTestId('bottom-continue.face').click();
+  const date = module.getByTestId('bookingFunnel/date-selection');
+  await expect(date).toBeVisible();
+  return date;
+}
+
+/** The strip's cards from the last day back: the later days are the ones other tests leave free. */
+const dayCard = (date: ReturnType<FrameLocator['getByTestId']>, n: number) =>
+  date.getByTestId(/^date-card-/).nth(n);
+
+/** Taps days from the end of the strip until one shows the periods; answers its card. */
+async function dayWithPeriods(date: ReturnType<FrameLocator['getByTestId']>) {
+  for (let n = 9; n > 0; n--) {
+    await dayCard(date, n).click();
+    const shown = date
+      .getByTestId('date-periods')
+      .or(date.getByTestId('date-slots'))
+      .or(date.getByTestId('date-no-availability'));
+    await expect(shown).toBeVisible();
+    if (await date.getByTestId('date-period-afternoon').isVisible()) return dayCard(date, n);
+  }
+  throw new Error('No day of the strip offers the periods.');
+}
+
+test.describe("the day's windows", () => {
+  test('a 500 is an error with a retry, never "no windows"; continue is busy while they load', async ({
+    page,
+  }) => {
+    const { module } = await hostPage(page, ACCEPTED);
+    await openModule(page);
+    const date = await upToDateStep(module);
+    // The windows come slowly: continue shows it is busy meanwhile.
+    await page.route(
+      (url) => url.pathname === `/fake${WINDOWS}`,
+      async (route) => {
+        await new Promise((done) => setTimeout(done, 1200));
+        await route.fallback();
+      },
+    );
+    await dayCard(date, 2).click();
+    await expect(date.getByTestId('bottom-continue-busy')).toBeVisible();
+    await expect(date.getByTestId('bottom-continue-busy')).toHaveCount(0, { timeout: 5000 });
+    await page.unroute((url) => url.pathname === `/fake${WINDOWS}`);
+
+    await failNext(page, 'POST', WINDOWS);
+    await dayCard(date, 3).click();
+    const failed = date.getByTestId('date-availability-error');
+    await expect(failed).toContainText(UNAVAILABLE);
+    await expect(date.getByText(NO_WINDOWS)).toHaveCount(0);
+    await expect(module.getByTestId('toast-bar')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await shot(page, 'windows-failed');
+
+    await failed.getByTestId('date-availability-error-retry').click();
+    await expect(failed).toHaveCount(0);
+    await expect(
+      date
+        .getByTestId('date-periods')
+        .or(date.getByTestId('date-slots'))
+        .or(date.getByTestId('date-no-availability')),
+    ).toBeVisible();
+  });
+
+  test('offline says there is no connection; back online the day loads by itself', async ({
+    page,
+    context,
+  }) => {
+    const { module } = await hostPage(page, ACCEPTED);
+    await openModule(page);
+    const date = await upToDateStep(module);
+    const day = await dayWithPeriods(date);
+    await dayCard(date, 0).click();
+    await context.setOffline(true);
+    await day.click();
+    const failed = date.getByTestId('date-availability-error');
+    await expect(failed).toContainText(NO_CONNECTION);
+    await expect(date.getByText(NO_WINDOWS)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'windows-offline');
+    await context.setOffline(false);
+    await expect(date.getByTestId('date-period-afternoon')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+});
+
+test.describe('a payment whose answer never came back', () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  /**
+   * Up to the payment dialog, with a period of a late day of the strip: each test its own, since
+   * the check looks among the washings the tests beside it book for the same user.
+   */
+  async function upToPayment(page: Page, period: 'morning' | 'afternoon') {
+    const { module } = await hostPage(page, ACCEPTED);
+    await openModule(page);
+    const date = await upToDateStep(module);
+    await dayWithPeriods(date);
+    await date.getByTestId(`date-period-${period}`).click();
+    await date.getByTestId('bottom-continue.face').click();
+    const note = module.getByTestId('bookingFunnel/note');
+    await note.getByTestId('note-field').fill('Risposta persa');
+    await note.getByTestId('bottom-continue.face').click();
+    await expect(module.getByTestId('confirm-payment-alert')).toBeVisible();
+    return module;
+  }
+
+  test('after booking: the booking is found and its confirmation opens; one booking in all', async ({
+    page,
+  }) => {
+    const module = await upToPayment(page, 'afternoon');
+    await fakeControl(page, 'lose-answer', {
+      hostToken: ownToken(),
+      method: 'POST',
+      path: RESERVE,
+      made: true,
+    });
+    await module.getByTestId('confirm-payment-action').click();
+    await expect(module.getByTestId('bookingFunnel/confirm')).toBeVisible();
+    await expect(module.getByTestId('confirm-payment-alert')).toHaveCount(0);
+    // The lost answer's toast does not stay over the confirmation.
+    await expect(module.getByTestId('toast-bar')).toHaveCount(0);
+    expect(await reservedWashings(page)).toHaveLength(1);
+  });
+
+  test('before booking: it says there is no connection, and paying again books once', async ({ page }) => {
+    const module = await upToPayment(page, 'morning');
+    await fakeControl(page, 'lose-answer', {
+      hostToken: ownToken(),
+      method: 'POST',
+      path: RESERVE,
+      made: false,
+    });
+    await module.getByTestId('confirm-payment-action').click();
+    await expect(module.getByText(NO_CONNECTION)).toBeVisible();
+    await expect(module.getByTestId('confirm-payment-alert')).toBeVisible();
+    expect(await reservedWashings(page)).toHaveLength(0);
+
+    await module.getByTestId('confirm-payment-action').click();
+    await expect(module.getByTestId('bookingFunnel/confirm')).toBeVisible();
+    await expect(module.getByText(NO_CONNECTION)).toHaveCount(0);
+    expect(await reservedWashings(page)).toHaveLength(1);
+  });
+});
