@@ -2,10 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CommonVehicleDTO } from '@/clients/common';
+import type { Place } from '@/domain/booking';
 import { CircularLoader, KitColors } from '@/ui/kit';
-import { type BookingPort, type PlacePart, useBooking } from './bookingPort';
+import { AddressStep } from './address/AddressStep';
+import { type BookingPort, useBooking } from './bookingPort';
 import { FunnelRoutes } from './funnelSteps';
-import { AddressStep } from './steps/AddressStep';
 
 /** Starts the booking for the vehicle of the route; without one the draft stays as it is. */
 async function loadData(store: BookingPort, vehicle: CommonVehicleDTO | undefined): Promise<void> {
@@ -25,7 +26,7 @@ export function BookingFunnelMainPage({
   vehicle?: CommonVehicleDTO;
   testID?: string;
   /** Step 1 over the draft's place; the entry page's own tests put in a stand-in. */
-  Step?: ComponentType<{ place?: PlacePart | null }>;
+  Step?: ComponentType<{ place?: Place }>;
 }) {
   const store = useBooking();
   const loadFuture = useRef<Promise<void> | null>(null);
@@ -55,7 +56,7 @@ export function BookingFunnelMainPage({
     <View testID={testID} style={styles.page}>
       <StatusBar style="dark" />
       {loaded ? (
-        <Step place={store.currentBooking.place} />
+        <Step place={(store.currentBooking.place as Place | null | undefined) ?? undefined} />
       ) : (
         <View testID="funnel-entry-loader" style={styles.loader}>
           <CircularLoader />

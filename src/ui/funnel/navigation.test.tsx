@@ -3,14 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, Keyboard, Text } from 'react-native';
-import { kNavigatorKey, popTopPage } from '@/ui/kit';
+import { kNavigatorKey, popTopPage, ValueNotifier } from '@/ui/kit';
 import { BookingSourceProvider } from './bookingPort';
 import { BookingFunnelFrame } from './frame/BookingFunnelFrame';
 import { leaveFunnel, navigateBack } from './navigation';
 import { sampleBookingState, sampleVehicle } from './sampleBooking';
 import { setFunnelSeams, stackNavigator } from './seams';
 import { type FunnelTestBed, prepareFunnelTest } from './testing';
-import { ValueNotifier } from './ValueNotifier';
 
 let bed: FunnelTestBed;
 const barsWhite = jest.fn();

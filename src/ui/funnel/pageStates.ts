@@ -4,13 +4,12 @@ import { DateTime } from '@/clients/core';
 import { TimeSlot } from '@/clients/location/model';
 import type { PackagePriceDTO, WashingDTO } from '@/clients/washing/model';
 import { KeyInfo } from '@/domain/booking';
-import { type KitFormHandle, TextController } from '@/ui/kit';
 import { translate } from '@/strings';
+import { type KitFormHandle, TextController, ValueNotifier } from '@/ui/kit';
 import type { BookingPort, Instant } from './bookingPort';
 import { promptStoreFeedback } from './confirmation/promptStoreFeedback';
 import type { ConfirmationTypes } from './frameTypes';
 import { dayStripOffset } from './localDates';
-import { ValueNotifier } from './ValueNotifier';
 
 // What each funnel page keeps, with the values it holds when it starts, and what it takes over from
 // the booking draft at start. The pages read the store once here, without subscribing.

@@ -7,8 +7,8 @@ import type { UserDTO } from '@/clients/user/model';
 import type { PackagePriceDTO, ServiceDTO } from '@/clients/washing/model';
 import { Service } from '@/domain/catalogue';
 import type { KeyValueStore } from '@/platform/preferences/types';
-import { kNavigatorKey } from '@/ui/kit';
 import { AppLocalizations, insideHostFlag, translate } from '@/strings';
+import { kNavigatorKey } from '@/ui/kit';
 import type { BookingDraft, Instant } from './bookingPort';
 import { remoteOpeningExplanation } from './keys/remoteOpeningExplanation';
 import { localDayText, localTimesText } from './localDates';
@@ -57,7 +57,7 @@ export interface FunnelSeams {
    * behind the page's own inline loader (no blocking loader).
    */
   packagePrices(cityId: string, vehicle: CommonVehicleDTO): Promise<readonly PackagePriceDTO[]>;
-  /** `Alert2HireInfo`: the dialog content that explains remote opening. */
+  /** `RemoteOpeningInfo`: the dialog content that explains remote opening. */
   alert2HireInfo(): ReactNode;
   /** `Service.packagePriceHasInternalWashing`. */
   packagePriceHasInternalWashing(packagePrice: PackagePriceDTO): boolean;

@@ -25,11 +25,11 @@ const PAGES: Record<string, { title: string; Page: (props: { session: PreviewSes
     Page: ({ session }) => <PaymentPartsPage session={session} />,
   },
   'fiscal-info-step': {
-    title: 'Bfpg7FiscalInfo: the fiscal-info step',
+    title: 'FiscalInfoStep: the fiscal-info step',
     Page: ({ session }) => <FunnelStepPage session={session} route="bookingFunnel/fiscal-info" />,
   },
   'payment-step': {
-    title: 'Bfpg8Payment: the payment step',
+    title: 'PaymentStep: the payment step',
     Page: ({ session }) => <FunnelStepPage session={session} route="bookingFunnel/payment" />,
   },
   monitor: {

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AutocompletePlace } from '@/domain/address';
 import { Place } from '@/domain/booking';
+import { ValueNotifier } from '@/ui/kit';
 import { AddressSelectorState } from './AddressSelectorState';
+import { SearchTop } from './AddressStep';
 import { AddressStepState } from './AddressStepState';
-import { SearchTop } from './Bfpg1AddressSelectorView';
 import { configureAddressStepServices } from './seams';
 import {
   ADDRESS_WITH_NUMBER,
@@ -13,7 +14,6 @@ import {
   seedServices,
 } from './testing/fixtures';
 import { addressTestRun, placeOf } from './testing/harness';
-import { ValueNotifier } from './ValueNotifier';
 
 // The step's page module draws the browser's map, as in the browser build.
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/index.web'));

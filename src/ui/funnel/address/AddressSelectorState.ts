@@ -1,9 +1,8 @@
 import { ChangeNotifier, debugLog } from '@/access';
 import type { AutocompletePlace } from '@/domain/address';
 import { Place } from '@/domain/booking';
-import { TextController } from '@/ui/kit';
+import { TextController, ValueNotifier } from '@/ui/kit';
 import { addressStepServices } from './seams';
-import { ValueNotifier } from './ValueNotifier';
 
 /** Suggestions are asked this long after the text last changed. */
 export const SUGGESTION_DELAY_MS = 300;

@@ -14,10 +14,10 @@ import {
   type MapPolygon,
 } from '@/platform/map/types';
 import { translate } from '@/strings';
+import { ValueNotifier } from '@/ui/kit';
 import { cachedParkingList, ParkingModel, type ParkingSheetContext } from './parkingModel';
 import { ROUTES } from './routes';
 import { addressStepServices } from './seams';
-import { ValueNotifier } from './ValueNotifier';
 
 /** Italy, as the map shows it before it knows where to look. */
 export const DEFAULT_CAMERA: CameraPosition = {

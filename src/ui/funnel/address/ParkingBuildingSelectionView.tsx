@@ -1,9 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { KitColors, SheenlyCard, SheenlyIcon, SheenlyText, TextPresets } from '@/ui/kit';
-import { AddressGlyph } from './glyphs';
+import { KitColors, SheenlyCard, SheenlyIcon, SheenlyText, TextPresets, ValueNotifier } from '@/ui/kit';
+import { FunnelGlyph } from '../glyphs';
 import { addressStepServices, stepFrame } from './seams';
 import { useParkingChoice } from './useBooking';
-import { ValueNotifier } from './ValueNotifier';
 
 const TITLE = 'Scegli un parcheggio';
 
@@ -28,7 +27,7 @@ export function ParkingBuildingList() {
             }}
           >
             <SheenlyCard padding={16} state={chosen ? 'selected' : 'unselected'} style={styles.card}>
-              <SheenlyIcon glyph={AddressGlyph.parkingBuilding} size={35} color={KitColors.primary} />
+              <SheenlyIcon glyph={FunnelGlyph.parking} size={35} color={KitColors.primary} />
               <View style={styles.name}>
                 <SheenlyText text={building.name ?? ''} style={TextPresets.size16} />
               </View>

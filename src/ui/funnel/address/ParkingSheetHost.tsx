@@ -3,7 +3,7 @@ import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View
 import type { CommonParkingDTO } from '@/clients/location/model';
 import { KitColors, SheenlyIcon } from '@/ui/kit';
 import { nativeDriver } from '@/ui/kit/motion';
-import { AddressGlyph } from './glyphs';
+import { FunnelGlyph } from '../glyphs';
 import { ParkingBottomSheet } from './ParkingBottomSheet';
 import type { ParkingSheetContext } from './parkingModel';
 import { ROUTES } from './routes';
@@ -111,7 +111,7 @@ function ParkingSheetFrame({
         onPress={() => addressStepServices.pushRoute(ROUTES.faq)}
         style={styles.info}
       >
-        <SheenlyIcon glyph={AddressGlyph.parkingInfo} size={28} color={KitColors.white} />
+        <SheenlyIcon glyph={FunnelGlyph.parkingInfo} size={28} color={KitColors.white} />
       </Pressable>
     </Animated.View>
   );

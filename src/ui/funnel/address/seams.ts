@@ -6,9 +6,9 @@ import type { UserDTO } from '@/clients/user/model/user';
 import { type AutocompletePlace, type MapPoint, PlaceServices, type ZonePolygon } from '@/domain/address';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { activeBookingProvider, BookingProvider, bookingSeams, type Place } from '@/domain/booking';
+import type { ValueNotifier } from '@/ui/kit';
 import { popTopPage, showToast, ToastMode } from '@/ui/kit';
 import { PlainStepFrame } from './PlainStepFrame';
-import type { ValueNotifier } from './ValueNotifier';
 
 // What the address step and the car-park building page take from their neighbours, each through
 // one small seam so that they run before the funnel frame and the shell's wiring land, and in tests

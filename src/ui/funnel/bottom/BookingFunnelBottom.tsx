@@ -1,12 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { BRAND_FONT, KitColors, SheenlyButton, SheenlyText } from '@/ui/kit';
-import { runGuardedAction } from '@/ui/kit/tapGuard';
 import { translate } from '@/strings';
+import { BRAND_FONT, KitColors, SheenlyButton, SheenlyText, useValue, type ValueNotifier } from '@/ui/kit';
+import { runGuardedAction } from '@/ui/kit/tapGuard';
 import { isBookAgainMode, useBookingSelector } from '../bookingPort';
 import { usePanelDrag } from '../frame/panelDrag';
 import { FrameLayout } from '../frameTypes';
 import { funnelSeams } from '../seams';
-import { useNotifierValue, type ValueNotifier } from '../ValueNotifier';
 import { euro } from './amounts';
 import { PanelHandle } from './PanelHandle';
 
@@ -36,7 +35,7 @@ export function BookingFunnelBottom({
   showHandle,
 }: BookingFunnelBottomProps) {
   const { width } = useWindowDimensions();
-  const enabled = useNotifierValue(isButtonEnabled);
+  const enabled = useValue(isButtonEnabled);
   const total = useBookingSelector((s) => s.totalAmount);
   const credit = useBookingSelector((s) => (isBookAgainMode(s) ? s.creditToApply : 0));
   const drag = usePanelDrag();

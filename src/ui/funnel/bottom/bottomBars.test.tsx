@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { argb } from '@/ui/kit';
+import { argb, ValueNotifier } from '@/ui/kit';
 import { signedInUser } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
 import { type FunnelTestBed, prepareFunnelTest, renderOver } from '../testing';
-import { ValueNotifier } from '../ValueNotifier';
 import { creditAvailable, euro } from './amounts';
 import { BookingFunnelBottom } from './BookingFunnelBottom';
 import { BookingFunnelBottomPayment } from './BookingFunnelBottomPayment';

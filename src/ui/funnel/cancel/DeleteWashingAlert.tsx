@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { WashingDTO } from '@/clients/washing/model';
+import { AppLocalizations, translate } from '@/strings';
 import {
   CircularLoader,
   KitColors,
@@ -8,14 +9,13 @@ import {
   SheenlyClaim,
   SheenlyText,
   TextPresets,
+  useValue,
 } from '@/ui/kit';
-import { AppLocalizations, translate } from '@/strings';
 import { confirmationSeams } from '../confirmation/seams';
 import { useDialogContentWidth } from '../dialogBox';
 import { FunnelGlyph } from '../glyphs';
 import { deleteWashingAlertStart } from '../pageStates';
 import { BitmapImage } from '../pictures';
-import { useNotifierValue } from '../ValueNotifier';
 import { useDeleteAction } from './useDeleteAction';
 
 /** The reason sent when the service offers none to choose from. */
@@ -35,7 +35,7 @@ export function DeleteWashingAlert({ washing }: { washing: WashingDTO }) {
   const width = useDialogContentWidth(0.8);
   const [state] = useState(() => deleteWashingAlertStart(() => confirmationSeams.loadCancelReasons()));
   const [codes, setCodes] = useState<readonly string[] | null>(null);
-  const selected = useNotifierValue(state.selectedReason);
+  const selected = useValue(state.selectedReason);
   const remove = useDeleteAction(washing);
 
   useEffect(() => {

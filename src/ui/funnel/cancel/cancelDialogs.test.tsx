@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { CancelWashingError } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
 import { Utils } from '@/ui/kit';
-import { Bfpg9ConfirmationBooking } from '../confirmation/Bfpg9ConfirmationBooking';
+import { ConfirmationPage } from '../confirmation/ConfirmationPage';
 import { cancelledWashing, streetWashing } from '../confirmation/sampleWashings';
 import { resetConfirmationSeams, setConfirmationSeams } from '../confirmation/seams';
 import { setFunnelSeams } from '../seams';
@@ -44,7 +44,7 @@ const press = async (id: string) => {
 describe('the host cancel dialog of the confirmation page', () => {
   beforeEach(async () => {
     setFunnelSeams({ insideHostFlag: () => true });
-    renderWithOverlay(bed, <Bfpg9ConfirmationBooking washing={streetWashing} confirmationType="confirmed" />);
+    renderWithOverlay(bed, <ConfirmationPage washing={streetWashing} confirmationType="confirmed" />);
     await press('confirmation-cancel');
   });
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
-import { setNetworkIdle } from '@/ui/kit';
+import { setNetworkIdle, ValueNotifier } from '@/ui/kit';
 import { BookingSourceProvider } from '../bookingPort';
 import type { BookingFunnelFrameType } from '../frameTypes';
 import { sampleBookingState } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
 import { deferred, type FunnelTestBed, prepareFunnelTest, renderOver } from '../testing';
-import { ValueNotifier } from '../ValueNotifier';
 import { BookingFunnelFrame, type BookingFunnelFrameProps } from './BookingFunnelFrame';
 import { PanelController } from './PanelController';
 

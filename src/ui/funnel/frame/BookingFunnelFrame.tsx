@@ -2,9 +2,16 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppBarNoConnection, KitColors, RaisedButtonCommon, SheenlyButton } from '@/ui/kit';
-import { runGuardedAction } from '@/ui/kit/tapGuard';
 import { translate } from '@/strings';
+import {
+  AppBarNoConnection,
+  KitColors,
+  RaisedButtonCommon,
+  SheenlyButton,
+  useValue,
+  type ValueNotifier,
+} from '@/ui/kit';
+import { runGuardedAction } from '@/ui/kit/tapGuard';
 import { type BookingPort, isBookAgainMode, useBooking, useBookingSelector } from '../bookingPort';
 import { BookingFunnelBottom } from '../bottom/BookingFunnelBottom';
 import { BookingFunnelBottomPayment } from '../bottom/BookingFunnelBottomPayment';
@@ -19,7 +26,6 @@ import { leaveFunnel, navigateBack, useSystemBack } from '../navigation';
 import { ScrollController } from '../pageStates';
 import { funnelSeams } from '../seams';
 import { WashingSummaryFromBottomCard } from '../summary/WashingSummaryFromBottomCard';
-import { useNotifierValue, type ValueNotifier } from '../ValueNotifier';
 import { FunnelAppBar, ProgressLine } from './FunnelAppBar';
 import { IOS_KEYBOARD } from './keyboardPlatform';
 import { PanelController } from './PanelController';
@@ -117,7 +123,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
     back();
   });
 
-  const enabled = useNotifierValue(isButtonEnabled);
+  const enabled = useValue(isButtonEnabled);
   const bookAgain = useBookingSelector(isBookAgainMode);
   const keyboardHeight = useKeyboardHeight();
   const keyboardVisible = keyboardHeight > 0;

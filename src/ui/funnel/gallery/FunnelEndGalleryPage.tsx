@@ -5,7 +5,7 @@ import { KitColors, SheenlyText, showToast, TextPresets, ToastMode, Utils } from
 import { BookingSourceProvider } from '../bookingPort';
 import { DeleteWashingAlert } from '../cancel/DeleteWashingAlert';
 import { DeleteWashingAlertVeramond } from '../cancel/DeleteWashingAlertVeramond';
-import { Bfpg9ConfirmationBooking } from '../confirmation/Bfpg9ConfirmationBooking';
+import { ConfirmationPage } from '../confirmation/ConfirmationPage';
 import {
   cancelledWashing,
   carParkWashing,
@@ -16,11 +16,11 @@ import {
 import { setConfirmationSeams } from '../confirmation/seams';
 import type { ConfirmationTypes } from '../frameTypes';
 import { MemoryBookingStore } from '../memoryBooking';
-import { Bfpg6Note } from '../notes/Bfpg6Note';
-import { Bfpg6NoteAirport } from '../notes/Bfpg6NoteAirport';
+import { CarParkNotesStep } from '../notes/CarParkNotesStep';
+import { NotesStep } from '../notes/NotesStep';
 import { buildingWithFloors } from '../notes/sampleBuilding';
 import { showConfirmPaymentAlert } from '../payment-dialog/ConfirmPaymentAlert';
-import { showAlert2HireInfo } from '../remote-opening/Alert2HireInfo';
+import { showRemoteOpeningInfo } from '../remote-opening/RemoteOpeningInfo';
 import { sampleBookingState, sampleParking, signedInUser } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
 
@@ -132,18 +132,18 @@ export function FunnelEndGalleryPage() {
         : view === 'delete-reasons'
           ? () => Utils.dialogShow(<DeleteWashingAlert washing={streetWashing} />)
           : view === 'remote-info'
-            ? showAlert2HireInfo
+            ? showRemoteOpeningInfo
             : undefined;
   useOpenAtStart(open);
 
   let content = <Index />;
-  if (view === 'note' || view === 'payment') content = <Bfpg6Note edit={false} />;
-  else if (view === 'note-airport') content = <Bfpg6NoteAirport />;
+  if (view === 'note' || view === 'payment') content = <NotesStep edit={false} />;
+  else if (view === 'note-airport') content = <CarParkNotesStep />;
   else if (view === 'confirm' || view.startsWith('delete') || view === 'remote-info') {
     const mode = (params.get('mode') ?? 'confirmed') as ConfirmationTypes;
     const washing =
       view === 'remote-info' ? remoteWashing : (WASHINGS[params.get('washing') ?? ''] ?? streetWashing);
-    content = <Bfpg9ConfirmationBooking washing={washing} confirmationType={mode} />;
+    content = <ConfirmationPage washing={washing} confirmationType={mode} />;
   }
   return <BookingSourceProvider store={store}>{content}</BookingSourceProvider>;
 }

@@ -1,6 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { KitColors, SheenlyCard, SheenlyText, showToast, TextPresets, ToastMode } from '@/ui/kit';
+import {
+  KitColors,
+  SheenlyCard,
+  SheenlyText,
+  showToast,
+  TextPresets,
+  ToastMode,
+  ValueNotifier,
+} from '@/ui/kit';
 import { FunnelAddressStepFrame } from '../address/FunnelAddressStepFrame';
 import { setStepFrame } from '../address/seams';
 import { BookingFunnelMainPage } from '../BookingFunnelMainPage';
@@ -19,7 +27,6 @@ import {
 } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
 import { ServicesDetails } from '../summary/ServicesDetails';
-import { ValueNotifier } from '../ValueNotifier';
 
 // The funnel frame on each frame type over the stand-in store, for looking at it:
 // "?page=funnel&frame=normal&panel=open&step=5", "&carpark=1" for a car-park booking,

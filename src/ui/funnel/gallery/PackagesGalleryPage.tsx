@@ -6,11 +6,11 @@ import { Service } from '@/domain/catalogue';
 import { KitColors, SheenlyText, showToast, TextPresets, ToastMode } from '@/ui/kit';
 import { BookingSourceProvider } from '../bookingPort';
 import { FunnelRoutes } from '../funnelSteps';
-import { Bfpg4InternalWashingInfo } from '../keys/Bfpg4InternalWashingInfo';
+import { KeyHandoverStep } from '../keys/KeyHandoverStep';
 import { sampleVehicle, signedInUser } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
-import { Bfpg2ServiceSelector } from '../services/Bfpg2ServiceSelector';
-import { Bfpg3AdditionServiceSelector } from '../services/Bfpg3AdditionServiceSelector';
+import { ExtrasStep } from '../services/ExtrasStep';
+import { PackagesStep } from '../services/PackagesStep';
 import {
   SAMPLE_CATALOGUE,
   SAMPLE_PACKAGES,
@@ -95,23 +95,17 @@ const FIRST_ROUTE: Record<string, string> = {
 function Page({ entry }: { entry: Entry }) {
   switch (entry.route) {
     case FunnelRoutes.services:
-      return <Bfpg2ServiceSelector />;
+      return <PackagesStep />;
     case FunnelRoutes.additionalServices:
-      return <Bfpg3AdditionServiceSelector services={entry.argument as ServiceDTO[]} />;
+      return <ExtrasStep services={entry.argument as ServiceDTO[]} />;
     case FunnelRoutes.internalWashingInfo:
-      return <Bfpg4InternalWashingInfo />;
+      return <KeyHandoverStep />;
     case FunnelRoutes.dateSelection:
-      return <FunnelStepPlaceholder page="Bfpg5DateSelection" testID={entry.route} />;
+      return <FunnelStepPlaceholder page="DateStep" testID={entry.route} />;
     case FunnelRoutes.dateSelectionAirport:
-      return <FunnelStepPlaceholder page="Bfpg5DateSelectionAirport" testID={entry.route} />;
+      return <FunnelStepPlaceholder page="AirportDateStep" testID={entry.route} />;
     default:
-      return (
-        <FunnelStepPlaceholder
-          page="Bfpg1AddressSelectorView"
-          next={FunnelRoutes.services}
-          testID={entry.route}
-        />
-      );
+      return <FunnelStepPlaceholder page="AddressStep" next={FunnelRoutes.services} testID={entry.route} />;
   }
 }
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { CommonVehicleDTO, VehicleConnectionStatus, VehicleOpeningMode } from '@/clients/common';
 import { KeyInfo, ParkingModel, Place } from '@/domain/booking';
-import { KitColors } from '@/ui/kit';
 import { AppLocalizations, translate } from '@/strings';
+import { KitColors } from '@/ui/kit';
 import enUS from '../../../../assets/lang/en-US.json';
 import frFR from '../../../../assets/lang/fr-FR.json';
 import itIT from '../../../../assets/lang/it-IT.json';
@@ -12,11 +12,7 @@ import { sampleVehicle } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
 import { SAMPLE_PACKAGES as P } from '../services/sampleCatalogue';
 import { type ChoicesBed, choosePackages, prepareChoices, renderChoices } from '../services/testing';
-import {
-  Bfpg4InternalWashingInfo,
-  REMOTE_OPENING_OPTIN,
-  ToHireViewPayload,
-} from './Bfpg4InternalWashingInfo';
+import { KeyHandoverStep, REMOTE_OPENING_OPTIN, ToHireViewPayload } from './KeyHandoverStep';
 
 const TABLES = { 'it-IT': itIT, 'fr-FR': frFR, 'en-US': enUS };
 
@@ -36,7 +32,7 @@ beforeEach(async () => {
 
 afterEach(() => AppLocalizations.loadBundled());
 
-const open = () => renderChoices(bed, <Bfpg4InternalWashingInfo />);
+const open = () => renderChoices(bed, <KeyHandoverStep />);
 const field = () => screen.getByTestId('key-note-field');
 const isSelected = (option: string) =>
   screen.getByTestId(`key-option-${option}`).props.accessibilityState.selected;
@@ -136,7 +132,7 @@ describe('continue', () => {
     await pressContinue();
     expect(patch).toHaveBeenCalledTimes(1);
     expect(bed.navigator.push).not.toHaveBeenCalled();
-    expect(funnelStepSettings('Bfpg4InternalWashingInfo', storeModes(bed.store)).backRoute).toBe('pop');
+    expect(funnelStepSettings('KeyHandoverStep', storeModes(bed.store)).backRoute).toBe('pop');
   });
 
   test('with the remote option of a vehicle not connected opens the opt-in first', async () => {

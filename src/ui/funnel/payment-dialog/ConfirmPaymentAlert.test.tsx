@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { WashingDTO } from '@/clients/washing/model';
 import { streetWashing } from '../confirmation/sampleWashings';
-import { Bfpg6Note } from '../notes/Bfpg6Note';
+import { NotesStep } from '../notes/NotesStep';
 import { sampleBookingState } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
 import {
@@ -32,7 +32,7 @@ afterEach(async () => {
 });
 
 async function openDialog() {
-  renderWithOverlay(bed, <Bfpg6Note edit={false} />);
+  renderWithOverlay(bed, <NotesStep edit={false} />);
   fireEvent.press(screen.getByTestId('bottom-continue.face'));
   // The continue's submit ends, and the tap guard takes taps again.
   await act(async () => {});

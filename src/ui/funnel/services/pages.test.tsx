@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setFunnelSeams } from '../seams';
-import { Bfpg2ServiceSelector } from './Bfpg2ServiceSelector';
-import { Bfpg3AdditionServiceSelector } from './Bfpg3AdditionServiceSelector';
+import { ExtrasStep } from './ExtrasStep';
+import { PackagesStep } from './PackagesStep';
 import {
   SAMPLE_PACKAGES as P,
   SAMPLE_CATALOGUE,
@@ -30,7 +30,7 @@ async function pressContinue() {
 }
 
 async function openPackages() {
-  renderChoices(bed, <Bfpg2ServiceSelector />);
+  renderChoices(bed, <PackagesStep />);
   await settle();
 }
 
@@ -38,7 +38,7 @@ describe('the packages step', () => {
   test('shows the inline loader, then one card per single-service package, with no price on them', async () => {
     let answer!: (list: typeof SAMPLE_CATALOGUE) => void;
     setFunnelSeams({ packagePrices: () => new Promise((done) => (answer = done)) });
-    renderChoices(bed, <Bfpg2ServiceSelector />);
+    renderChoices(bed, <PackagesStep />);
     expect(screen.getByTestId('circular-loader')).toBeTruthy();
     await act(async () => answer(SAMPLE_CATALOGUE));
     expect(screen.getAllByTestId(/^package-card-[^.]*$/).map((c) => c.props.testID)).toEqual([
@@ -123,7 +123,7 @@ describe('an analytics service that never answers holds nothing up', () => {
   test('on the extras step: continue moves on at once', async () => {
     hangingAnalytics();
     await choosePackages(bed.store, P.internal);
-    renderChoices(bed, <Bfpg3AdditionServiceSelector services={[sanitation, tyreDressing]} />);
+    renderChoices(bed, <ExtrasStep services={[sanitation, tyreDressing]} />);
     await pressContinue();
     expect(bed.navigator.push).toHaveBeenCalledWith('bookingFunnel/internal-washing-info');
   });

@@ -6,7 +6,7 @@ import { FunnelStepPlaceholder } from './FunnelStepPlaceholder';
 /** Step 1 as a framed stand-in that shows the draft's place, for the entry page's own tests. */
 export function AddressStepStandIn({ place }: { place?: PlacePart | null }) {
   return (
-    <FunnelStepPlaceholder page="Bfpg1AddressSelectorView" next={FunnelRoutes.services}>
+    <FunnelStepPlaceholder page="AddressStep" next={FunnelRoutes.services}>
       <SheenlyText
         testID="address-step-place"
         text={place?.formattedAddress ?? ''}

@@ -1,11 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KitColors, SheenlyText, TextPresets } from '@/ui/kit';
+import { KitColors, SheenlyText, TextPresets, ValueNotifier } from '@/ui/kit';
 import { useBooking } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { type FunnelPageName, funnelStepSettings, type StepModes, storeModes } from '../funnelSteps';
 import { funnelSeams } from '../seams';
-import { ValueNotifier } from '../ValueNotifier';
 
 interface Props {
   page: FunnelPageName;

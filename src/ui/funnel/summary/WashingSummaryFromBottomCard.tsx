@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ValueNotifier } from '@/ui/kit';
 import { KitColors } from '@/ui/kit';
 import { isCarParkBooking, useBookingSelector } from '../bookingPort';
 import { BookingFunnelBottom } from '../bottom/BookingFunnelBottom';
@@ -7,7 +8,6 @@ import { BookingFunnelBottomPayment } from '../bottom/BookingFunnelBottomPayment
 import type { BookingFunnelFrameType } from '../frameTypes';
 import type { ScrollController } from '../pageStates';
 import { funnelSeams } from '../seams';
-import type { ValueNotifier } from '../ValueNotifier';
 import {
   AddressCard,
   DateCard,

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { DateTime } from '@/clients/core';
 import { BillingRegistryDTO, UserDTO } from '@/clients/user/model';
 import type { ServiceDTO } from '@/clients/washing/model';
+import { ValueNotifier } from '@/ui/kit';
 import { PanelController } from '../frame/PanelController';
 import { instantToDate } from '../localDates';
 import { ScrollController } from '../pageStates';
@@ -17,7 +18,6 @@ import {
 } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
 import { type FunnelTestBed, prepareFunnelTest, renderOver } from '../testing';
-import { ValueNotifier } from '../ValueNotifier';
 import { dateCardText, fiscalDataText } from './cards';
 import { ServicesDetails } from './ServicesDetails';
 import { SummaryCard } from './SummaryCard';

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { UserDTO } from '@/clients/user/model/user';
 import { installLocationPlatform } from '@/domain/address/installPlatform';
 import { BookingProvider } from '@/domain/booking';
-import { Bfpg1AddressSelectorView } from '@/ui/funnel/address/Bfpg1AddressSelectorView';
+import { AddressStep } from '@/ui/funnel/address/AddressStep';
 import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildingSelectionView';
 import { configureAddressStepServices } from '@/ui/funnel/address/seams';
 import { seedLocation, seedServices } from '@/ui/funnel/address/testing/fixtures';
-import { ValueNotifier } from '@/ui/funnel/address/ValueNotifier';
+import { ValueNotifier } from '@/ui/kit';
 import { SheenlyText } from '../SheenlyText';
 import { TextPresets } from '../textStyles';
 
@@ -60,7 +60,7 @@ export function AddressPage() {
       {view === 'buildings' ? (
         <ParkingBuildingSelectionView />
       ) : (
-        <Bfpg1AddressSelectorView place={view === 'sheet' ? booking.currentBooking.place : undefined} />
+        <AddressStep place={view === 'sheet' ? booking.currentBooking.place : undefined} />
       )}
       {route ? (
         <View style={styles.route} pointerEvents="none">

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { setActiveBookingProvider } from '@/domain/booking';
-import { Bfpg5DateSelection } from '../Bfpg5DateSelection';
-import { Bfpg5DateSelectionAirport } from '../Bfpg5DateSelectionAirport';
+import { AirportDateStep } from '../AirportDateStep';
 import { type CalendarDay, daysBetween, today } from '../calendarDay';
+import { DateStep } from '../DateStep';
 import { type DayKind, dayOffer, FixtureBookingProvider } from './fixtures';
 
 /** The strip's first days show one kind each; the later ones offer the three periods. */
@@ -23,11 +23,11 @@ function useGalleryBooking() {
 /** The date step over fixture days, in its stand-in frame. */
 export function DateStepGallery() {
   useGalleryBooking();
-  return <Bfpg5DateSelection />;
+  return <DateStep />;
 }
 
 /** The car-park date step, in its stand-in frame. */
 export function AirportDateStepGallery() {
   useGalleryBooking();
-  return <Bfpg5DateSelectionAirport />;
+  return <AirportDateStep />;
 }

@@ -3,14 +3,14 @@ import { View } from 'react-native';
 import type { PackagePriceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { Service } from '@/domain/catalogue';
-import { CircularLoader, ErrorRow } from '@/ui/kit';
 import { translate } from '@/strings';
+import type { ValueNotifier } from '@/ui/kit';
+import { CircularLoader, ErrorRow } from '@/ui/kit';
 import { type BookingChoicesPort, useBookingChoices, useBookingSelector } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { serviceSelectorStart } from '../pageStates';
 import { funnelSeams } from '../seams';
-import type { ValueNotifier } from '../ValueNotifier';
 import { continueToCheckout, showPackageMissing } from './checkout';
 import { PackageCard } from './PackageCard';
 import { useFuture } from './useFuture';
@@ -79,10 +79,10 @@ function PackageList({
 }
 
 /** Step 2: the base packages of the booking's city and vehicle, one card each, with no price. */
-export function Bfpg2ServiceSelector({ testID = FunnelRoutes.services }: { testID?: string }) {
+export function PackagesStep({ testID = FunnelRoutes.services }: { testID?: string }) {
   const store = useBookingChoices();
   const [state] = useState(() => serviceSelectorStart(store, funnelSeams.packagePrices));
-  const [settings] = useState(() => funnelStepSettings('Bfpg2ServiceSelector', storeModes(store)));
+  const [settings] = useState(() => funnelStepSettings('PackagesStep', storeModes(store)));
   const answer = useFuture(state.servicesFuture);
 
   const content =

@@ -10,7 +10,7 @@ import { continueAfterNotes } from './continueAfterNotes';
 import { NoteField } from './NoteField';
 import { useStoreRebuild } from './useStoreRebuild';
 
-export interface Bfpg6NoteProps {
+export interface NotesStepProps {
   /** Opened by "bookingFunnel/note/edit": back pops to the page below. */
   edit: boolean;
 }
@@ -19,11 +19,11 @@ export interface Bfpg6NoteProps {
  * The notes step of a street booking: a free note for the washer. Its continue ends the booking
  * with the host payment, or sends the change of a booked washing being edited.
  */
-export function Bfpg6Note({ edit }: Bfpg6NoteProps) {
+export function NotesStep({ edit }: NotesStepProps) {
   const store = useBooking();
   const [state] = useState(() => ({
     ...noteStart(store),
-    settings: funnelStepSettings('Bfpg6Note', { ...storeModes(store), noteEdit: edit }),
+    settings: funnelStepSettings('NotesStep', { ...storeModes(store), noteEdit: edit }),
   }));
   useStoreRebuild(store);
   const keyboardVisible = useKeyboardHeight() > 0;

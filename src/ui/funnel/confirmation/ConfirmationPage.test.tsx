@@ -4,7 +4,7 @@ import type { WashingDTO } from '@/clients/washing/model';
 import type { ConfirmationTypes } from '../frameTypes';
 import { setFunnelSeams } from '../seams';
 import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay, settleOverlay } from '../testing';
-import { Bfpg9ConfirmationBooking } from './Bfpg9ConfirmationBooking';
+import { ConfirmationPage } from './ConfirmationPage';
 import { carParkWashing, discountedWashing, remoteWashing, streetWashing } from './sampleWashings';
 import { resetConfirmationSeams, setConfirmationSeams } from './seams';
 
@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => settleOverlay());
 
 function page(washing: WashingDTO, type: ConfirmationTypes = 'confirmed') {
-  return renderWithOverlay(bed, <Bfpg9ConfirmationBooking washing={washing} confirmationType={type} />);
+  return renderWithOverlay(bed, <ConfirmationPage washing={washing} confirmationType={type} />);
 }
 
 const shown = (id: string) => screen.queryByTestId(id) !== null;

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { VehicleOpeningMode } from '@/clients/common';
 import type { WashingDTO } from '@/clients/washing/model';
 import { AnimationView, type LottieDocument } from '@/platform/animation';
+import { translate } from '@/strings';
 import {
   InvisibleButton,
   KitColors,
@@ -12,7 +13,6 @@ import {
   TextPresets,
   Utils,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import { useBooking } from '../bookingPort';
 import { DeleteWashingAlert } from '../cancel/DeleteWashingAlert';
 import { DeleteWashingAlertVeramond } from '../cancel/DeleteWashingAlertVeramond';
@@ -21,7 +21,7 @@ import type { ConfirmationTypes } from '../frameTypes';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { FunnelGlyph } from '../glyphs';
 import { confirmationStart, confirmationTearDown } from '../pageStates';
-import { Card2HireConfirm } from '../remote-opening/Card2HireConfirm';
+import { RemoteOpeningCard } from '../remote-opening/RemoteOpeningCard';
 import { funnelSeams } from '../seams';
 import { WashingSummaryConfirmDetails } from './cards';
 import { isCarParkWashing } from './cardTexts';
@@ -43,7 +43,7 @@ const ROUTE_OF: Record<ConfirmationTypes, string> = {
 /** The route of the change of a booked washing, which only the app outside the host offers. */
 const EDIT_ROUTE = 'bookingFunnel/edit';
 
-export interface Bfpg9ConfirmationBookingProps {
+export interface ConfirmationPageProps {
   /** The washing shown: the route's argument. */
   washing: WashingDTO;
   /** The mode, chosen by the route. */
@@ -55,11 +55,11 @@ export interface Bfpg9ConfirmationBookingProps {
  * or opened from the home page. In the confirmed mode it shows what was paid and the actions still
  * allowed. Leaving it clears the booking in progress.
  */
-export function Bfpg9ConfirmationBooking({ washing, confirmationType }: Bfpg9ConfirmationBookingProps) {
+export function ConfirmationPage({ washing, confirmationType }: ConfirmationPageProps) {
   const store = useBooking();
   const [state] = useState(() => ({
     ...confirmationStart(confirmationType, washing),
-    settings: funnelStepSettings('Bfpg9ConfirmationBooking', {
+    settings: funnelStepSettings('ConfirmationPage', {
       ...storeModes(store),
       confirmation: confirmationType,
     }),
@@ -96,7 +96,7 @@ function ConfirmationContent({ washing, type }: { washing: WashingDTO; type: Con
       </View>
       {washing.vehicleOpeningMode === VehicleOpeningMode.remote ? (
         <View style={styles.section}>
-          <Card2HireConfirm />
+          <RemoteOpeningCard />
         </View>
       ) : null}
       {confirmed ? <ConfirmedActions washing={washing} /> : null}

@@ -11,7 +11,7 @@ import type { MemoryBookingState } from '../memoryBooking';
 import { fiscalInfoStart } from '../pageStates';
 import { sampleBookingState } from '../sampleBooking';
 import { type FunnelTestBed, prepareFunnelTest, renderOver } from '../testing';
-import { Bfpg7FiscalInfo, submitFiscalInfo } from './Bfpg7FiscalInfo';
+import { FiscalInfoStep, submitFiscalInfo } from './FiscalInfoStep';
 import { resetFiscalStepSeams, setFiscalStepSeams } from './seams';
 
 const registry = (fields: Record<string, unknown> = {}) =>
@@ -150,7 +150,7 @@ describe('the fiscal-info page', () => {
   ])('with %s (%j), the back action opens %s', (_, parts, route) => {
     const state = sampleBookingState();
     prepare({ ...state, draft: { ...state.draft, ...parts } });
-    renderOver(bed, <Bfpg7FiscalInfo />);
+    renderOver(bed, <FiscalInfoStep />);
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('fiscal-info')).toBeTruthy();
     expect(screen.getByTestId('funnel-title').props.children).toBe('Dati di fatturazione');
@@ -162,7 +162,7 @@ describe('the fiscal-info page', () => {
     prepare();
     setFiscalSeams({ currentUser: () => null });
     setFiscalStepSeams({ userSource: new Users(null) });
-    renderOver(bed, <Bfpg7FiscalInfo />);
+    renderOver(bed, <FiscalInfoStep />);
     expect(screen.queryByTestId('fiscal-info')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { streetWashing } from '../confirmation/sampleWashings';
 import { sampleBookingState } from '../sampleBooking';
 import { setFunnelSeams } from '../seams';
 import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay, settleOverlay } from '../testing';
-import { Bfpg6Note } from './Bfpg6Note';
+import { NotesStep } from './NotesStep';
 
 let bed: FunnelTestBed;
 
@@ -30,7 +30,7 @@ describe('the notes step', () => {
     ['no note', undefined, ''],
   ])('opened with %s shows it, or the hint', (_, note, shown) => {
     bed.store.updateDraft({ note });
-    renderWithOverlay(bed, <Bfpg6Note edit={false} />);
+    renderWithOverlay(bed, <NotesStep edit={false} />);
     expect(field().props.value).toBe(shown);
     expect(field().props.placeholder).toBe(
       "Aggiungi indicazioni utili per l'operatore (es. posizione del veicolo, citofono)",
@@ -40,7 +40,7 @@ describe('the notes step', () => {
   test('stores every change at once, without a notification', () => {
     const listener = jest.fn();
     bed.store.subscribe(listener);
-    renderWithOverlay(bed, <Bfpg6Note edit={false} />);
+    renderWithOverlay(bed, <NotesStep edit={false} />);
     fireEvent.changeText(field(), 'Cancello verde');
     expect(bed.store.currentBooking.note).toBe('Cancello verde');
     expect(listener).not.toHaveBeenCalled();
@@ -54,7 +54,7 @@ describe('the notes step', () => {
     ],
     ['bookingFunnel/note/edit', true, () => expect(bed.navigator.pop).toHaveBeenCalled()],
   ])('opened by %s, back goes to its back route', (route, edit, check) => {
-    renderWithOverlay(bed, <Bfpg6Note edit={edit} />);
+    renderWithOverlay(bed, <NotesStep edit={edit} />);
     expect(screen.getByTestId(route)).toBeTruthy();
     fireEvent.press(screen.getByTestId('funnel-back'));
     check();
@@ -63,7 +63,7 @@ describe('the notes step', () => {
   test('continue in the host app stores the note with a notification and opens the payment dialog', async () => {
     const listener = jest.fn();
     bed.store.subscribe(listener);
-    renderWithOverlay(bed, <Bfpg6Note edit={false} />);
+    renderWithOverlay(bed, <NotesStep edit={false} />);
     fireEvent.changeText(field(), 'Cancello verde');
     await continueTap();
     expect(listener).toHaveBeenCalledTimes(1);
@@ -74,7 +74,7 @@ describe('the notes step', () => {
   test('continue while a booked washing is edited sends the change, and opens no dialog', async () => {
     bed.store.update({ isEditing: true });
     const patch = jest.spyOn(bed.store, 'patchWashing');
-    renderWithOverlay(bed, <Bfpg6Note edit />);
+    renderWithOverlay(bed, <NotesStep edit />);
     await continueTap();
     expect(patch).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('confirm-payment-alert')).toBeNull();
@@ -86,7 +86,7 @@ describe('the notes step', () => {
   ])('outside the host app continue opens %s', async (_, bookAgain, pushed) => {
     setFunnelSeams({ insideHostFlag: () => false });
     if (bookAgain) bed.store.update({ isBookAgain: true, bookAgainWashing: streetWashing });
-    renderWithOverlay(bed, <Bfpg6Note edit={false} />);
+    renderWithOverlay(bed, <NotesStep edit={false} />);
     await continueTap();
     expect(bed.navigator.push).toHaveBeenCalledWith(...pushed);
     expect(screen.queryByTestId('confirm-payment-alert')).toBeNull();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { WashingDTO } from '@/clients/washing/model';
-import { Bfpg1AddressSelectorView } from './Bfpg1AddressSelectorView';
+import { AddressStep } from './AddressStep';
 import { resetStepFrame, type StepFrameProps, setStepFrame } from './seams';
 import { seedLocation } from './testing/fixtures';
 import { addressTestRun, settle } from './testing/harness';
@@ -24,7 +24,7 @@ async function open(arrange: (run: ReturnType<typeof addressTestRun>) => void = 
   const run = addressTestRun();
   run.device('denied');
   arrange(run);
-  render(<Bfpg1AddressSelectorView />);
+  render(<AddressStep />);
   expect(screen.getByTestId('addressMap.loader')).toBeTruthy();
   await act(settle);
   return run;

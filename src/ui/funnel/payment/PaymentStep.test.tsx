@@ -10,8 +10,8 @@ import { WashingDTO } from '@/clients/washing/model';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { sampleBookingState } from '../sampleBooking';
 import { type FunnelTestBed, prepareFunnelTest, renderOver } from '../testing';
-import { Bfpg8Payment } from './Bfpg8Payment';
 import { CreditWallet } from './CreditWallet';
+import { PaymentStep } from './PaymentStep';
 import { resetPaymentSeams, setPaymentSeams, type WalletSource } from './seams';
 import { FakePaymentBooking } from './testing';
 
@@ -77,7 +77,7 @@ function toasts() {
 const field = () => screen.getByTestId('payment-code');
 
 async function openPage() {
-  renderOver(bed, <Bfpg8Payment />);
+  renderOver(bed, <PaymentStep />);
   await act(async () => {});
 }
 

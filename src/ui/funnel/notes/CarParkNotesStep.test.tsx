@@ -8,7 +8,7 @@ import {
   renderWithOverlay,
   settleOverlay,
 } from '../testing';
-import { Bfpg6NoteAirport } from './Bfpg6NoteAirport';
+import { CarParkNotesStep } from './CarParkNotesStep';
 import { buildingWithFloors } from './sampleBuilding';
 
 let bed: FunnelTestBed;
@@ -26,7 +26,7 @@ afterEach(async () => {
 });
 
 async function open() {
-  renderWithOverlay(bed, <Bfpg6NoteAirport />);
+  renderWithOverlay(bed, <CarParkNotesStep />);
   await refilled();
 }
 

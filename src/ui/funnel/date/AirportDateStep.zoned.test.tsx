@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ArrivalTime, localCalendarFields } from '@/domain/time';
 import { translate } from '@/strings';
-import { Bfpg5DateSelectionAirport } from './Bfpg5DateSelectionAirport';
+import { AirportDateStep } from './AirportDateStep';
 import { scrollSmoothly } from './scrollSmoothly';
 import { slotOn } from './testing/fixtures';
 import { dateStepHarness } from './testing/harness';
@@ -26,7 +26,7 @@ const selected = (testID: string) => state(testID).selected === true;
 async function open(setUp?: (booking: ReturnType<typeof h.booking>) => void) {
   const booking = h.booking();
   setUp?.(booking);
-  const view = h.render(<Bfpg5DateSelectionAirport />);
+  const view = h.render(<AirportDateStep />);
   // The calendar draws its pages once it knows its width.
   fireEvent(screen.getByTestId('return-calendar'), 'layout', {
     nativeEvent: { layout: { width: 358, height: 400 } },
@@ -133,7 +133,7 @@ describe('a return to the step', () => {
     await press('date-step-continue.face');
     first.view.unmount();
 
-    h.render(<Bfpg5DateSelectionAirport />);
+    h.render(<AirportDateStep />);
     fireEvent(screen.getByTestId('return-calendar'), 'layout', {
       nativeEvent: { layout: { width: 358, height: 400 } },
     });

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AvailabilityObject, KeyInfo } from '@/domain/booking';
 import { localCalendarFields, localCalendarMoment } from '@/domain/time';
 import { translate } from '@/strings';
-import { Bfpg5DateSelection } from './Bfpg5DateSelection';
 import { stripInstant } from './calendarDay';
+import { DateStep } from './DateStep';
 import { PlainDateStepFrame } from './PlainDateStepFrame';
 import { configureDateStepSeams, type DateStepFrameProps } from './seams';
 import { slotOn, washingPackage } from './testing/fixtures';
@@ -38,7 +38,7 @@ async function open(setUp?: (booking: ReturnType<typeof h.booking>) => void) {
   h.at(FRIDAY_MORNING);
   const booking = h.booking();
   setUp?.(booking);
-  h.render(<Bfpg5DateSelection />);
+  h.render(<DateStep />);
   await h.settle();
   return booking;
 }
@@ -58,7 +58,7 @@ describe('the strip', () => {
     // 03:30 UTC on the day the clocks change in Rome: still the evening before in New York.
     h.at(new Date('2024-03-31T03:30:00Z'));
     h.booking();
-    h.render(<Bfpg5DateSelection />);
+    h.render(<DateStep />);
     await h.settle();
     const ids = screen.getAllByTestId(/^date-card-/).map((c) => c.props.testID.slice('date-card-'.length));
     expect([ids[0], ids[9], ids.length]).toEqual(

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/access';
+import { translate } from '@/strings';
 import { FiscalInfo } from '@/ui/garage/fiscal/FiscalInfo';
 import { fiscalSeams } from '@/ui/garage/fiscal/seams';
 import { showToast, ToastMode, useStoreSelector } from '@/ui/kit';
-import { translate } from '@/strings';
 import { type BookingPort, isBookAgainMode, useBooking } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
@@ -41,10 +41,10 @@ export async function submitFiscalInfo(state: FiscalInfoState, store: BookingPor
 }
 
 /** Step 7 ("bookingFunnel/fiscal-info"): the billing data of the signed-in user, in the funnel's frame. */
-export function Bfpg7FiscalInfo() {
+export function FiscalInfoStep() {
   const store = useBooking();
   const [state] = useState(fiscalInfoStart);
-  const [settings] = useState(() => funnelStepSettings('Bfpg7FiscalInfo', storeModes(store)));
+  const [settings] = useState(() => funnelStepSettings('FiscalInfoStep', storeModes(store)));
   const submit = () =>
     submitFiscalInfo(state, store).catch((error: unknown) =>
       debugLog(`fiscal info: the billing data was not saved: ${String(error)}`),

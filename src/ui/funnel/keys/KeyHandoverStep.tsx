@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Place } from '@/domain/booking';
 import { RemoteOpeningServices } from '@/domain/contact';
+import { translate } from '@/strings';
 import {
   KitColors,
   KitForm,
@@ -12,8 +13,8 @@ import {
   SheenlyToast,
   TextPresets,
   Utils,
+  useValue,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import {
   type BookingChoicesPort,
   type BookingDraft,
@@ -26,7 +27,6 @@ import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { type InternalWashingInfoState, internalWashingInfoStart } from '../pageStates';
 import { funnelSeams } from '../seams';
 import { FunnelLink } from '../services/FunnelLink';
-import { useNotifierValue } from '../ValueNotifier';
 import { KeyInfoCard } from './KeyInfoCard';
 import { KeyNoteField } from './KeyNoteField';
 
@@ -120,7 +120,7 @@ function HowRemoteOpeningWorks() {
 
 /** The options and what each of them shows under the cards. */
 function KeyOptions({ store, state }: { store: BookingChoicesPort; state: InternalWashingInfoState }) {
-  const option = useNotifierValue(state.keyOption);
+  const option = useValue(state.keyOption);
   const keyboardShown = useKeyboardHeight() > 0;
   const { height } = useWindowDimensions();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -209,7 +209,7 @@ function KeyOptions({ store, state }: { store: BookingChoicesPort; state: Intern
 }
 
 /** The key handover of a booking with interior washing: how the washer gets into the vehicle. */
-export function Bfpg4InternalWashingInfo({ testID = FunnelRoutes.internalWashingInfo }: { testID?: string }) {
+export function KeyHandoverStep({ testID = FunnelRoutes.internalWashingInfo }: { testID?: string }) {
   const store = useBookingChoices();
   const [state] = useState(() =>
     internalWashingInfoStart(
@@ -217,7 +217,7 @@ export function Bfpg4InternalWashingInfo({ testID = FunnelRoutes.internalWashing
       (vehicle) => RemoteOpeningServices.getMakeNameFromVehicle(vehicle) ?? undefined,
     ),
   );
-  const [settings] = useState(() => funnelStepSettings('Bfpg4InternalWashingInfo', storeModes(store)));
+  const [settings] = useState(() => funnelStepSettings('KeyHandoverStep', storeModes(store)));
   return (
     <BookingFunnelFrame
       {...settings}

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { BRAND_FONT, KitColors, SheenlyText, Utils } from '@/ui/kit';
 import { translate } from '@/strings';
+import { BRAND_FONT, KitColors, SheenlyText, Utils } from '@/ui/kit';
 import { useDialogContentWidth } from '../dialogBox';
 import { BitmapImage } from '../pictures';
 
 /** The dialog that explains the remote opening: the banner, flush with the dialog's edges, and the text. */
-export function Alert2HireInfo() {
+export function RemoteOpeningInfo() {
   // The kit's dialog box is as wide as its frame allows (wider than 80 % of a phone screen), so the
   // content takes all of it: the banner then lies flush with the box's edges.
   const width = useDialogContentWidth(1, 0);
@@ -26,8 +26,8 @@ export function Alert2HireInfo() {
 }
 
 /** Opens the remote-opening explanation with no inset around it. */
-export function showAlert2HireInfo(): void {
-  Utils.dialogShow(<Alert2HireInfo />, { padding: 0 });
+export function showRemoteOpeningInfo(): void {
+  Utils.dialogShow(<RemoteOpeningInfo />, { padding: 0 });
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { InvisibleButton, KitColors, SheenlyClaim, SheenlyText, TextPresets } from '@/ui/kit';
 import { translate } from '@/strings';
+import { InvisibleButton, KitColors, SheenlyClaim, SheenlyText, TextPresets } from '@/ui/kit';
 import { FunnelGlyph } from '../glyphs';
 import { BitmapImage } from '../pictures';
-import { showAlert2HireInfo } from './Alert2HireInfo';
+import { showRemoteOpeningInfo } from './RemoteOpeningInfo';
 
 /** The confirmation page's card of a booking whose car is opened remotely, with its "Info" link. */
-export function Card2HireConfirm() {
+export function RemoteOpeningCard() {
   return (
     <View testID="card-2hire-confirm" style={styles.card}>
       <View style={styles.row}>
@@ -17,7 +17,7 @@ export function Card2HireConfirm() {
         <View style={styles.title}>
           <SheenlyText text={translate('keyInfoLabel..remoteConfirmTitle')} style={TextPresets.size16} />
         </View>
-        <InvisibleButton testID="card-2hire-info" text="Info" onTap={showAlert2HireInfo} />
+        <InvisibleButton testID="card-2hire-info" text="Info" onTap={showRemoteOpeningInfo} />
       </View>
       <View style={{ height: 10 }} />
       <SheenlyClaim

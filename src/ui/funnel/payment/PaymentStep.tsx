@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/access';
+import { translate } from '@/strings';
 import {
   AppColors,
   SheenlyButton,
@@ -13,7 +14,6 @@ import {
   useControllerText,
 } from '@/ui/kit';
 import { runGuardedAction } from '@/ui/kit/tapGuard';
-import { translate } from '@/strings';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings } from '../funnelSteps';
 import { type PaymentState, paymentStart, submitPaymentOnce } from '../pageStates';
@@ -50,13 +50,13 @@ async function submit(): Promise<void> {}
  * Step 8 ("bookingFunnel/payment"): a coupon or promotion code, the credit and the promotions of
  * the booking; the payment bar below shows the total and carries the pay button.
  */
-export function Bfpg8Payment() {
+export function PaymentStep() {
   const [state] = useState<PaymentState>(() =>
     paymentStart(() => paymentSeams().bookingProvider.getRedeemablePromotion()),
   );
   return (
     <BookingFunnelFrame
-      {...funnelStepSettings('Bfpg8Payment')}
+      {...funnelStepSettings('PaymentStep')}
       testID={FunnelRoutes.payment}
       title={translate('paymentLabel..title')}
       content={<PaymentContent controller={state.couponController} />}

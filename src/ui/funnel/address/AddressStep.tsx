@@ -2,15 +2,14 @@ import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Place } from '@/domain/booking';
 import { MapView } from '@/platform/map';
-import { CircularLoader, KitColors, RoundedButtonCommon, SheenlyIcon } from '@/ui/kit';
 import { translate } from '@/strings';
+import { CircularLoader, KitColors, RoundedButtonCommon, SheenlyIcon, useValue } from '@/ui/kit';
+import { FunnelGlyph } from '../glyphs';
 import { AddressSelector } from './AddressSelector';
 import { AddressStepState } from './AddressStepState';
-import { AddressGlyph } from './glyphs';
 import { ParkingSheetHost } from './ParkingSheetHost';
 import { addressStepServices, stepFrame } from './seams';
 import { useBooking } from './useBooking';
-import { useValue } from './ValueNotifier';
 
 const POSITION_BUTTON = 40;
 
@@ -18,7 +17,7 @@ const POSITION_BUTTON = 40;
  * Step 1 of the funnel: where the car is. A map with the covered zones, the car parks and the car
  * marker, the search field on top, the position and continue buttons, and the car-park sheet.
  */
-export function Bfpg1AddressSelectorView({ place }: { place?: Place }) {
+export function AddressStep({ place }: { place?: Place }) {
   const booking = useBooking();
   const [state] = useState(() => new AddressStepState(place));
   useEffect(() => {
@@ -85,7 +84,7 @@ function AddressMapPage({ state }: { state: AddressStepState }) {
         onPress={() => void state.onPositionButton()}
         style={[styles.position, { bottom: height * 0.25 }]}
       >
-        <SheenlyIcon glyph={AddressGlyph.myPosition} size={26} color={KitColors.white} />
+        <SheenlyIcon glyph={FunnelGlyph.myPosition} size={26} color={KitColors.white} />
       </Pressable>
       <SearchTop state={state} />
       <ParkingSheetHost onContext={state.attachSheetHost} />

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { FUNNEL_ROUTES } from '@/domain/booking';
 import { ArrivalTime } from '@/domain/time';
+import { AppLocalizations, translate } from '@/strings';
 import {
   KitColors,
   SheenlyCard,
@@ -12,7 +13,6 @@ import {
   showToast,
   ToastMode,
 } from '@/ui/kit';
-import { AppLocalizations, translate } from '@/strings';
 import { type CalendarDay, localMidnight, today } from './calendarDay';
 import { allowedRange } from './calendarLook';
 import { dateStepFrameSettings } from './frameSettings';
@@ -29,7 +29,7 @@ const OPTIONS_OFFSET = 200;
  * and about when (kept until continue, which stores the window from now to that moment and opens the
  * car-park notes step).
  */
-export function Bfpg5DateSelectionAirport() {
+export function AirportDateStep() {
   const booking = dateStepSeams.useBooking();
   const { Frame } = dateStepSeams;
   const [builtAt] = useState(() => new Date(Date.now()));

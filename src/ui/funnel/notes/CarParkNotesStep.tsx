@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CommonParkingBuildingFloorDTO } from '@/clients/location/model';
 import { ParkingFloor } from '@/domain/booking';
+import { AppLocalizations, translate } from '@/strings';
 import {
   inputFieldFakeDropdownNew,
   KitColors,
@@ -12,8 +13,8 @@ import {
   Utils,
   useControllerText,
   useModalHandle,
+  useValue,
 } from '@/ui/kit';
-import { AppLocalizations, translate } from '@/strings';
 import { type BookingPort, useBooking } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { useKeyboardHeight } from '../frame/useKeyboardHeight';
@@ -21,7 +22,6 @@ import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { noteAirportStart } from '../pageStates';
 import { type SvgPicture, VectorPicture } from '../pictures';
 import { ParkingBuildingInfo } from '../summary/cards';
-import { useNotifierValue } from '../ValueNotifier';
 import { continueAfterNotes } from './continueAfterNotes';
 import { floorError, floorsByName, lotNumberError, readLotNumber } from './lotNumber';
 import { NoteField } from './NoteField';
@@ -39,11 +39,11 @@ function parkingInfoPicture(): SvgPicture {
  * note for the washer. Its continue checks the position, stores it and ends the booking with the
  * host payment.
  */
-export function Bfpg6NoteAirport() {
+export function CarParkNotesStep() {
   const store = useBooking();
   const [state] = useState(() => ({
     ...noteAirportStart(),
-    settings: funnelStepSettings('Bfpg6NoteAirport', storeModes(store)),
+    settings: funnelStepSettings('CarParkNotesStep', storeModes(store)),
   }));
   // After each notification the fields show what the store holds: a floor change empties the space.
   useStoreRebuild(store, () => {
@@ -60,7 +60,7 @@ export function Bfpg6NoteAirport() {
     state.formKey.current?.validate();
   });
   const keyboardVisible = useKeyboardHeight() > 0;
-  const noteFocused = useNotifierValue(state.noteFocused);
+  const noteFocused = useValue(state.noteFocused);
   const parking = store.currentBooking.parking;
   const floor = parking?.floor ?? undefined;
 

@@ -3,8 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { ServiceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
-import { BRAND_FONT, KitColors, SheenlyText, Utils } from '@/ui/kit';
 import { translate } from '@/strings';
+import { BRAND_FONT, KitColors, SheenlyText, Utils } from '@/ui/kit';
 import { type BookingChoicesPort, useBookingChoices } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
@@ -78,7 +78,7 @@ function OptionalBadge() {
 }
 
 /** The optional step after the package: the extras that can be added to it, in a two-column grid. */
-export function Bfpg3AdditionServiceSelector({
+export function ExtrasStep({
   services,
   testID = FunnelRoutes.additionalServices,
 }: {
@@ -88,7 +88,7 @@ export function Bfpg3AdditionServiceSelector({
   const store = useBookingChoices();
   const { width } = useWindowDimensions();
   const [state] = useState(additionServiceSelectorStart);
-  const [settings] = useState(() => funnelStepSettings('Bfpg3AdditionServiceSelector', storeModes(store)));
+  const [settings] = useState(() => funnelStepSettings('ExtrasStep', storeModes(store)));
 
   useEffect(() => {
     void AnalyticsUtils.viewItemList(services);
