@@ -2,14 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CommonVehicleDTO } from '@/clients/common';
-import type { Place } from '@/domain/booking';
+import type { BookingProvider, Place } from '@/domain/booking';
 import { CircularLoader, KitColors } from '@/ui/kit';
 import { AddressStep } from './address/AddressStep';
-import { type BookingPort, useBooking } from './bookingPort';
+import { useBooking } from './booking';
 import { FunnelRoutes } from './funnelSteps';
 
 /** Starts the booking for the vehicle of the route; without one the draft stays as it is. */
-async function loadData(store: BookingPort, vehicle: CommonVehicleDTO | undefined): Promise<void> {
+async function loadData(store: BookingProvider, vehicle: CommonVehicleDTO | undefined): Promise<void> {
   if (vehicle) await store.loadCachedWashing(vehicle);
 }
 

@@ -1,4 +1,5 @@
-import { type BookingPort, isBookAgainMode, isCarParkBooking } from './bookingPort';
+import type { BookingProvider } from '@/domain/booking';
+import { isBookAgainMode, isCarParkBooking } from './booking';
 import type { BookingFunnelFrameType, ConfirmationTypes } from './frameTypes';
 
 /** The funnel's route names. */
@@ -227,7 +228,7 @@ export function funnelStepSettings(page: FunnelPageName, modes: Partial<StepMode
 }
 
 /** The store-given modes of a page as it opens; the page adds its own route's (edit route, mode). */
-export function storeModes(store: BookingPort): Pick<StepModes, 'bookAgain' | 'editing' | 'carPark'> {
+export function storeModes(store: BookingProvider): Pick<StepModes, 'bookAgain' | 'editing' | 'carPark'> {
   return {
     bookAgain: isBookAgainMode(store),
     editing: store.isEditing,

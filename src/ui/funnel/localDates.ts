@@ -1,8 +1,11 @@
 import { format } from 'date-fns';
-import type { Instant } from './bookingPort';
+import type { DateTime } from '@/clients/core';
 
 // The draft's days and times as the phone shows them: in the phone's zone. Framework-free, so that
 // the zone rules can be checked in a process started in another zone.
+
+/** An instant of the draft: the record kit's date-time, or a plain date. */
+export type Instant = DateTime | Date;
 
 /** A plain date of an instant of the draft. */
 export function instantToDate(instant: Instant): Date {

@@ -1,17 +1,18 @@
 import { NavigationContext } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
-import type { BookingPort } from './bookingPort';
+import { shell } from '@/access/seams';
+import type { BookingProvider } from '@/domain/booking';
 import { FunnelRoutes, POP } from './funnelSteps';
-import { funnelSeams } from './seams';
 
 /**
  * The funnel's back action. Going back pushes the named earlier step again (the pages below stay),
  * except for "pop"; going home first clears the booking in progress.
  */
-export function navigateBack(backRoute: string, store: BookingPort): void {
-  const { navigator } = funnelSeams;
-  funnelSeams.setBarWhiteIconBlack();
+export function navigateBack(backRoute: string, store: BookingProvider): void {
+  const { navigator } = shell();
+  setStatusBarStyle('dark');
   switch (backRoute) {
     case FunnelRoutes.home:
       store.resetWashing();
@@ -32,9 +33,9 @@ export function navigateBack(backRoute: string, store: BookingPort): void {
 }
 
 /** The app bar's right-hand action: clears the booking, even one being edited, and goes home. */
-export function leaveFunnel(store: BookingPort): void {
+export function leaveFunnel(store: BookingProvider): void {
   store.resetWashing();
-  funnelSeams.navigator.replace(FunnelRoutes.home);
+  shell().navigator.replace(FunnelRoutes.home);
 }
 
 interface BeforeRemoveEvent {

@@ -3,12 +3,13 @@ import type { CommonVehicleDTO } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import { TimeSlot } from '@/clients/location/model';
 import type { PackagePriceDTO, WashingDTO } from '@/clients/washing/model';
+import type { BookingProvider } from '@/domain/booking';
 import { KeyInfo } from '@/domain/booking';
 import { translate } from '@/strings';
 import { type KitFormHandle, TextController, ValueNotifier } from '@/ui/kit';
-import type { BookingPort, Instant } from './bookingPort';
 import { promptStoreFeedback } from './confirmation/promptStoreFeedback';
 import type { ConfirmationTypes } from './frameTypes';
+import type { Instant } from './localDates';
 import { dayStripOffset } from './localDates';
 
 // What each funnel page keeps, with the values it holds when it starts, and what it takes over from
@@ -62,7 +63,7 @@ export interface ServiceSelectorState {
  * draft's place. The funnel reaches this page only with both; without them the load fails.
  */
 export function serviceSelectorStart(
-  store: BookingPort,
+  store: BookingProvider,
   loadPackages: (cityId: string, vehicle: CommonVehicleDTO) => Promise<readonly PackagePriceDTO[]>,
 ): ServiceSelectorState {
   const { vehicle, place } = store.currentBooking;
@@ -101,7 +102,7 @@ export interface InternalWashingInfoState {
  * sentence in front again on continue, so the field must not show it.
  */
 export function internalWashingInfoStart(
-  store: BookingPort,
+  store: BookingProvider,
   getMakeName: (vehicle: CommonVehicleDTO | undefined) => string | undefined,
 ): InternalWashingInfoState {
   const { keyInfo, vehicle } = store.currentBooking;
@@ -135,7 +136,7 @@ export interface DateSelectionState {
  * exists; with a chosen window that window is selected, and the custom slots are shown for a
  * custom one.
  */
-export function dateSelectionStart(store: BookingPort, today: Date = new Date()): DateSelectionState {
+export function dateSelectionStart(store: BookingProvider, today: Date = new Date()): DateSelectionState {
   const { date, availability } = store.currentBooking;
   const state: DateSelectionState = {
     continueEnabled: new ValueNotifier(true),
@@ -189,7 +190,7 @@ export interface NoteState {
   noteController: TextController;
 }
 
-export function noteStart(store: BookingPort): NoteState {
+export function noteStart(store: BookingProvider): NoteState {
   return {
     continueEnabled: new ValueNotifier(true),
     editMode: store.isEditing,
@@ -276,7 +277,7 @@ export function confirmationStart(type: ConfirmationTypes, washing: WashingDTO):
 }
 
 /** Leaving the confirmation page always ends the booking: the draft is cleared. */
-export function confirmationTearDown(store: BookingPort): void {
+export function confirmationTearDown(store: BookingProvider): void {
   store.resetWashing();
 }
 

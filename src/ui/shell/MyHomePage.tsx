@@ -3,11 +3,13 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { activeFlavorProvider, setActiveFlavorProvider } from '@/access';
+import type { BookingProvider } from '@/domain/booking';
 import { debugPrint } from '@/domain/session/log';
 import { activeStoreTree, StoreTree, setActiveStoreTree } from '@/domain/session/StoreTree';
-import { KitColors, KitOverlayHost, kNavigatorKey } from '@/ui/kit';
 import { AppLocalizations, AppLocalizationsDelegate } from '@/strings';
 import { IT_IT } from '@/strings/locales';
+import { BookingScope } from '@/ui/funnel/booking';
+import { KitColors, KitOverlayHost, kNavigatorKey } from '@/ui/kit';
 import { MyRouteObserver } from './routing/MyRouteObserver';
 import { forgetArgumentsOutside } from './routing/navigation';
 import { RouteStack } from './routing/RouteStack';
@@ -66,23 +68,25 @@ export function MyHomePage() {
 
   return (
     <StoreTreeScope tree={session.tree}>
-      <SafeAreaProvider>
-        <View style={styles.frame} onStartShouldSetResponder={hideKeyboard}>
-          {tableLoaded ? (
-            <NavigationContainer
-              ref={kNavigatorKey}
-              theme={THEME}
-              onStateChange={(state) => {
-                session.observer.onStateChange(state);
-                forgetArgumentsOutside(state);
-              }}
-            >
-              <RouteStack />
-            </NavigationContainer>
-          ) : null}
-          <KitOverlayHost />
-        </View>
-      </SafeAreaProvider>
+      <BookingScope store={session.tree.bookingProvider as BookingProvider}>
+        <SafeAreaProvider>
+          <View style={styles.frame} onStartShouldSetResponder={hideKeyboard}>
+            {tableLoaded ? (
+              <NavigationContainer
+                ref={kNavigatorKey}
+                theme={THEME}
+                onStateChange={(state) => {
+                  session.observer.onStateChange(state);
+                  forgetArgumentsOutside(state);
+                }}
+              >
+                <RouteStack />
+              </NavigationContainer>
+            ) : null}
+            <KitOverlayHost />
+          </View>
+        </SafeAreaProvider>
+      </BookingScope>
     </StoreTreeScope>
   );
 }

@@ -1,5 +1,5 @@
 import { installLocationPlatform } from '@/domain/address/installPlatform';
-import { type AnalyticsDraft, AnalyticsUtils } from '@/domain/analytics';
+import { AnalyticsUtils } from '@/domain/analytics';
 import { installAnalyticsPlatform } from '@/domain/analytics/installPlatform';
 import { analyticsLayer, setAnalyticsLookups } from '@/domain/analytics/seams';
 import { UserProvider } from '@/domain/billing/UserProvider';
@@ -7,7 +7,6 @@ import {
   activeBookingProvider,
   BookingProvider,
   bookingDraftAdapters,
-  ParkingFloor,
   setActiveBookingProvider,
 } from '@/domain/booking';
 import { configureBookingSeams } from '@/domain/booking/seams';
@@ -32,20 +31,18 @@ import { User } from '@/domain/user/User';
 import { setDomainSeams, Vehicle, VehicleProvider } from '@/domain/vehicle';
 import { Washing } from '@/domain/washing';
 import { preferences as platformPreferences } from '@/platform/preferences';
+import { translate } from '@/strings';
 import { FunnelAddressStepFrame } from '@/ui/funnel/address/FunnelAddressStepFrame';
 import { setStepFrame } from '@/ui/funnel/address/seams';
-import { setBookingSource } from '@/ui/funnel/bookingPort';
 import { setConfirmationSeams } from '@/ui/funnel/confirmation/seams';
 import { FunnelDateStepFrame } from '@/ui/funnel/date/FunnelDateStepFrame';
 import { configureDateStepSeams } from '@/ui/funnel/date/seams';
 import { setPaymentSeams } from '@/ui/funnel/payment/seams';
-import { setFunnelSeams } from '@/ui/funnel/seams';
 import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
 import { setGarageSeams } from '@/ui/garage/seams';
 import { popTopPage, showToast, ToastMode } from '@/ui/kit';
 import { setHomeSeams } from '@/ui/shell/home/seams';
 import { setDefaultVehicleProvider } from '@/ui/shell/home/vehicleStore';
-import { translate } from '@/strings';
 import { LottieSplash } from '@/ui/shell/splash/LottieSplash';
 import { Navigation } from './routing/navigation';
 
@@ -79,7 +76,6 @@ export function plugInModuleParts(): void {
   StoreSeams.createBookingProvider = () => {
     const store = new BookingProvider();
     setActiveBookingProvider(store);
-    setBookingSource(store);
     setPaymentSeams({ bookingProvider: store });
     return store;
   };
@@ -139,24 +135,6 @@ export function plugInModuleParts(): void {
     removeFromCart: (service) => AnalyticsUtils.removeFromCart(service),
     selectPromotion: (promotion, slot) => AnalyticsUtils.selectPromotion(promotion, slot),
     preferences: () => platformPreferences,
-  });
-
-  setFunnelSeams({
-    navigator: {
-      push: pushRoute,
-      replace: replaceRoute,
-      pop: popTopPage,
-    },
-    currentUser: signedInUser,
-    // The funnel reads the draft through its own narrow view; the draft itself is the store's payload.
-    funnelProgress: (fast, step, draft) =>
-      AnalyticsUtils.funnelProgress(fast, step, draft as unknown as AnalyticsDraft),
-    preferences: platformPreferences,
-    serviceTitle: (name) => Service.serviceTitle(name),
-    serviceDescription: (name) => Service.serviceDescription(name),
-    servicesList: (list) => Service.servicesList(list),
-    packagePriceHasInternalWashing: (packagePrice) => Service.packagePriceHasInternalWashing(packagePrice),
-    floorSummary: (floor, lotNumber) => ParkingFloor.getDescriptionSummary(floor, lotNumber),
   });
 
   setStepFrame(FunnelAddressStepFrame);

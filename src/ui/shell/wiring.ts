@@ -1,9 +1,11 @@
 import { setBlockingLoaderSink, setLabelResolver, setSignOutHandler, setToastSink } from '@/access';
+import { installShell } from '@/access/seams';
 import { debugPrint } from '@/domain/session/log';
 import { setShellServices } from '@/domain/session/shellServices';
 import { User } from '@/domain/user/User';
-import { FlashHelper, showToast, ToastMode } from '@/ui/kit';
 import { AppLocalizations, translate } from '@/strings';
+import { showWasherCallDialog } from '@/ui/garage/monitor/WasherCallDialog';
+import { FlashHelper, popTopPage, showToast, ToastMode } from '@/ui/kit';
 import { Navigation } from './routing/navigation';
 
 /**
@@ -30,7 +32,34 @@ export function wireShell(): void {
     showDangerToast: (reference) => showToast(ToastMode.danger, translate(reference)),
     tableLanguageCode: () => AppLocalizations.current.locale.languageCode,
   });
+  installShell({
+    navigator: {
+      push: logFailure(Navigation.pushNamed),
+      replace: logFailure(Navigation.pushReplacementNamed),
+      pushAndRemoveAll: logFailure(Navigation.pushNamedAndRemoveAll),
+      pop: popTopPage,
+    },
+    showToast: (mode, text) =>
+      showToast(
+        mode === 'danger' ? ToastMode.danger : mode === 'success' ? ToastMode.success : ToastMode.info,
+        text,
+      ),
+    showBlockingLoader: (closed) => void FlashHelper.blockDialog(closed),
+    dialogs: { washerCall: showWasherCallDialog },
+    signOut: () => User.logOut(),
+  });
   // Neither start-up load of the tables can reach the back end: the root page runs the check itself.
   AppLocalizations.checkAtLoad = false;
   AppLocalizations.log = (text) => debugPrint(text);
+}
+
+/** A named navigation that logs a route it cannot make instead of failing its caller. */
+function logFailure(how: (route: string, argument?: unknown) => void) {
+  return (route: string, argument?: unknown): void => {
+    try {
+      how(route, argument);
+    } catch (e) {
+      debugPrint(`navigation to ${route} failed `, e);
+    }
+  };
 }

@@ -1,11 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { currentUser } from '@/domain/user/session';
 import { translate } from '@/strings';
 import { BRAND_FONT, KitColors, SheenlyButton, SheenlyText, useValue, type ValueNotifier } from '@/ui/kit';
 import { runGuardedAction } from '@/ui/kit/tapGuard';
-import { isBookAgainMode, useBookingSelector } from '../bookingPort';
+import { isBookAgainMode, useBookingSelector } from '../booking';
 import { usePanelDrag } from '../frame/panelDrag';
 import { FrameLayout } from '../frameTypes';
-import { funnelSeams } from '../seams';
 import { euro } from './amounts';
 import { PanelHandle } from './PanelHandle';
 
@@ -39,7 +39,7 @@ export function BookingFunnelBottom({
   const total = useBookingSelector((s) => s.totalAmount);
   const credit = useBookingSelector((s) => (isBookAgainMode(s) ? s.creditToApply : 0));
   const drag = usePanelDrag();
-  const label = continueButtonLabel(funnelSeams.currentUser() !== undefined, continueLabel);
+  const label = continueButtonLabel((currentUser ?? undefined) !== undefined, continueLabel);
   return (
     <View testID="booking-funnel-bottom" style={styles.bar} {...drag?.panHandlers}>
       {showHandle ? <PanelHandle isPanelOpen={isPanelOpen} color={KitColors.white} /> : null}

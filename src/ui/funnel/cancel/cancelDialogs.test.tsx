@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { View } from 'react-native';
 import { CancelWashingError } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
+import { setInsideHostFlag } from '@/strings';
 import { Utils } from '@/ui/kit';
 import { ConfirmationPage } from '../confirmation/ConfirmationPage';
 import { cancelledWashing, streetWashing } from '../confirmation/sampleWashings';
 import { resetConfirmationSeams, setConfirmationSeams } from '../confirmation/seams';
-import { setFunnelSeams } from '../seams';
 import {
   deferred,
   type FunnelTestBed,
@@ -43,7 +43,7 @@ const press = async (id: string) => {
 
 describe('the host cancel dialog of the confirmation page', () => {
   beforeEach(async () => {
-    setFunnelSeams({ insideHostFlag: () => true });
+    setInsideHostFlag(true);
     renderWithOverlay(bed, <ConfirmationPage washing={streetWashing} confirmationType="confirmed" />);
     await press('confirmation-cancel');
   });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { WashingDTO } from '@/clients/washing/model';
+import { setInsideHostFlag } from '@/strings';
 import type { ConfirmationTypes } from '../frameTypes';
-import { setFunnelSeams } from '../seams';
 import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay, settleOverlay } from '../testing';
 import { ConfirmationPage } from './ConfirmationPage';
 import { carParkWashing, discountedWashing, remoteWashing, streetWashing } from './sampleWashings';
@@ -13,7 +13,7 @@ let bed: FunnelTestBed;
 beforeEach(() => {
   bed = prepareFunnelTest();
   resetConfirmationSeams();
-  setFunnelSeams({ insideHostFlag: () => true });
+  setInsideHostFlag(true);
 });
 
 afterEach(() => settleOverlay());
@@ -70,7 +70,7 @@ describe('the payment lines', () => {
   });
 
   test('outside the host app: the plain total and no disclaimer', () => {
-    setFunnelSeams({ insideHostFlag: () => false });
+    setInsideHostFlag(false);
     page(streetWashing);
     expect(screen.getByText('Totale 24.28€')).toBeTruthy();
     expect(shown('payment-line-credit')).toBe(false);
@@ -87,7 +87,7 @@ describe('the actions of a confirmed booking', () => {
     ['a street booking no longer editable', streetWashing, false, false, false, false, true],
   ])('%s', (_, washing, editable, host, change, cancel, timeNote) => {
     setConfirmationSeams({ washingIsEditable: () => editable });
-    setFunnelSeams({ insideHostFlag: () => host });
+    setInsideHostFlag(host);
     page(washing);
     expect({
       change: shown('confirmation-edit'),
@@ -101,7 +101,7 @@ describe('the actions of a confirmed booking', () => {
     ['outside it the dialog with reasons', false, 'delete-washing-alert'],
   ])('cancel opens %s', async (_, host, dialog) => {
     setConfirmationSeams({ washingIsEditable: () => true, loadCancelReasons: async () => ['weather'] });
-    setFunnelSeams({ insideHostFlag: () => host });
+    setInsideHostFlag(host);
     page(streetWashing);
     fireEvent.press(screen.getByTestId('confirmation-cancel'));
     await act(async () => {});
@@ -110,7 +110,7 @@ describe('the actions of a confirmed booking', () => {
 
   test('the change outside the host app opens the edit route with a copy of the washing', () => {
     setConfirmationSeams({ washingIsEditable: () => true });
-    setFunnelSeams({ insideHostFlag: () => false });
+    setInsideHostFlag(false);
     page(streetWashing);
     fireEvent.press(screen.getByTestId('confirmation-edit.face'));
     const [route, copy] = bed.navigator.push.mock.calls[0];

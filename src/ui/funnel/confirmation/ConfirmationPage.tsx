@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { shell } from '@/access/seams';
 import { VehicleOpeningMode } from '@/clients/common';
 import type { WashingDTO } from '@/clients/washing/model';
 import { AnimationView, type LottieDocument } from '@/platform/animation';
-import { translate } from '@/strings';
+import { insideHostFlag, translate } from '@/strings';
 import {
   InvisibleButton,
   KitColors,
@@ -13,7 +14,7 @@ import {
   TextPresets,
   Utils,
 } from '@/ui/kit';
-import { useBooking } from '../bookingPort';
+import { useBooking } from '../booking';
 import { DeleteWashingAlert } from '../cancel/DeleteWashingAlert';
 import { DeleteWashingAlertVeramond } from '../cancel/DeleteWashingAlertVeramond';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
@@ -22,7 +23,6 @@ import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { FunnelGlyph } from '../glyphs';
 import { confirmationStart, confirmationTearDown } from '../pageStates';
 import { RemoteOpeningCard } from '../remote-opening/RemoteOpeningCard';
-import { funnelSeams } from '../seams';
 import { WashingSummaryConfirmDetails } from './cards';
 import { isCarParkWashing } from './cardTexts';
 import { paymentLines } from './paymentLines';
@@ -106,7 +106,7 @@ function ConfirmationContent({ washing, type }: { washing: WashingDTO; type: Con
 }
 
 function PaymentLines({ washing }: { washing: WashingDTO }) {
-  const host = funnelSeams.insideHostFlag();
+  const host = insideHostFlag;
   const lines = paymentLines(washing, confirmationSeams.washingPrice(washing), host);
   return (
     <View style={styles.payment}>
@@ -134,7 +134,7 @@ function PaymentLines({ washing }: { washing: WashingDTO }) {
 
 /** Change and cancel while the booking allows them, and the note on the cancellation time. */
 function ConfirmedActions({ washing }: { washing: WashingDTO }) {
-  const host = funnelSeams.insideHostFlag();
+  const host = insideHostFlag;
   const editable = confirmationSeams.washingIsEditable(washing);
   const carPark = isCarParkWashing(washing);
   const cancel = () =>
@@ -150,7 +150,7 @@ function ConfirmedActions({ washing }: { washing: WashingDTO }) {
           dimension="half"
           text={translate('confirmLabel..editWashing')}
           onPressedButton={() =>
-            funnelSeams.navigator.push(
+            shell().navigator.push(
               EDIT_ROUTE,
               washing.rebuild(() => {}),
             )

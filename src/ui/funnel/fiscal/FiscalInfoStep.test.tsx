@@ -7,10 +7,9 @@ import { resetModuleUi } from '@/domain/contact/moduleUi';
 import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { wireModuleUi } from '@/ui/preview/wiring';
-import type { MemoryBookingState } from '../memoryBooking';
 import { fiscalInfoStart } from '../pageStates';
 import { sampleBookingState } from '../sampleBooking';
-import { type FunnelTestBed, prepareFunnelTest, renderOver } from '../testing';
+import { type BookingFixture, type FunnelTestBed, prepareFunnelTest, renderOver } from '../testing';
 import { FiscalInfoStep, submitFiscalInfo } from './FiscalInfoStep';
 import { resetFiscalStepSeams, setFiscalStepSeams } from './seams';
 
@@ -51,7 +50,7 @@ let getUserInfo: jest.Mock;
 
 beforeAll(() => rules.ready);
 
-function prepare(state: MemoryBookingState = sampleBookingState()) {
+function prepare(state: BookingFixture = sampleBookingState()) {
   bed = prepareFunnelTest(state);
   billing = new UserProvider();
   getUserInfo = jest.fn();

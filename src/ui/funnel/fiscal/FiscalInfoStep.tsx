@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/access';
+import { shell } from '@/access/seams';
+import type { BookingProvider } from '@/domain/booking';
 import { translate } from '@/strings';
 import { FiscalInfo } from '@/ui/garage/fiscal/FiscalInfo';
 import { fiscalSeams } from '@/ui/garage/fiscal/seams';
 import { showToast, ToastMode, useStoreSelector } from '@/ui/kit';
-import { type BookingPort, isBookAgainMode, useBooking } from '../bookingPort';
+import { isBookAgainMode, useBooking } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { type FiscalInfoState, fiscalInfoStart } from '../pageStates';
-import { funnelSeams } from '../seams';
 import { fiscalStepSeams } from './seams';
 
 /**
@@ -18,7 +19,7 @@ import { fiscalStepSeams } from './seams';
  * payment step (or goes back to booking again). Every refusal shows its danger toast and the user
  * stays on the step; a failed request has shown the access layer's toast already.
  */
-export async function submitFiscalInfo(state: FiscalInfoState, store: BookingPort): Promise<void> {
+export async function submitFiscalInfo(state: FiscalInfoState, store: BookingProvider): Promise<void> {
   const { userProvider, configurationProvider } = fiscalSeams();
   const legal = state.legalPersonFormKey.current;
   const natural = state.naturalPersonFormKey.current;
@@ -36,8 +37,8 @@ export async function submitFiscalInfo(state: FiscalInfoState, store: BookingPor
     return;
   }
   if (!saved) return;
-  if (isBookAgainMode(store)) funnelSeams.navigator.push(FunnelRoutes.bookAgain, store.bookAgainWashing);
-  else funnelSeams.navigator.push(FunnelRoutes.payment);
+  if (isBookAgainMode(store)) shell().navigator.push(FunnelRoutes.bookAgain, store.bookAgainWashing);
+  else shell().navigator.push(FunnelRoutes.payment);
 }
 
 /** Step 7 ("bookingFunnel/fiscal-info"): the billing data of the signed-in user, in the funnel's frame. */

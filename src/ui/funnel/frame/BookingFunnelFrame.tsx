@@ -2,6 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AnalyticsUtils } from '@/domain/analytics';
+import type { BookingProvider } from '@/domain/booking';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { translate } from '@/strings';
 import {
   AppBarNoConnection,
@@ -12,7 +15,7 @@ import {
   type ValueNotifier,
 } from '@/ui/kit';
 import { runGuardedAction } from '@/ui/kit/tapGuard';
-import { type BookingPort, isBookAgainMode, useBooking, useBookingSelector } from '../bookingPort';
+import { isBookAgainMode, useBooking, useBookingSelector } from '../booking';
 import { BookingFunnelBottom } from '../bottom/BookingFunnelBottom';
 import { BookingFunnelBottomPayment } from '../bottom/BookingFunnelBottomPayment';
 import {
@@ -24,7 +27,6 @@ import {
 } from '../frameTypes';
 import { leaveFunnel, navigateBack, useSystemBack } from '../navigation';
 import { ScrollController } from '../pageStates';
-import { funnelSeams } from '../seams';
 import { WashingSummaryFromBottomCard } from '../summary/WashingSummaryFromBottomCard';
 import { FunnelAppBar, ProgressLine } from './FunnelAppBar';
 import { IOS_KEYBOARD } from './keyboardPlatform';
@@ -68,9 +70,9 @@ export interface BookingFunnelFrameProps {
 }
 
 /** Reports the funnel step; a failure is only logged and the page goes on. */
-async function funnelStep(store: BookingPort, analyticsStep: string): Promise<void> {
+async function funnelStep(store: BookingProvider, analyticsStep: string): Promise<void> {
   try {
-    await funnelSeams.funnelProgress(isBookAgainMode(store), analyticsStep, store.currentBooking);
+    await AnalyticsUtils.funnelProgress(isBookAgainMode(store), analyticsStep, store.currentBooking);
   } catch (error) {
     console.debug(`Funnel step report failed: ${error instanceof Error ? error.message : String(error)}`);
   }
@@ -129,7 +131,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
   const keyboardVisible = keyboardHeight > 0;
   const { width, height } = useWindowDimensions();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const connection = funnelSeams.connectionStatus();
+  const connection = serviceProviderInstance().connectionStatus;
   const { onPressedButton, panelController, scrollWindow } = state;
 
   const collapsedBar =

@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { WashingDTO } from '@/clients/washing/model';
+import type { BookingProvider } from '@/domain/booking';
+import { updateUserGlobally } from '@/domain/user/session';
+import { setInsideHostFlag } from '@/strings';
 import { KitColors, SheenlyText, showToast, TextPresets, ToastMode, Utils } from '@/ui/kit';
-import { BookingSourceProvider } from '../bookingPort';
+import { BookingScope } from '../booking';
 import { DeleteWashingAlert } from '../cancel/DeleteWashingAlert';
 import { DeleteWashingAlertVeramond } from '../cancel/DeleteWashingAlertVeramond';
 import { ConfirmationPage } from '../confirmation/ConfirmationPage';
@@ -15,14 +18,13 @@ import {
 } from '../confirmation/sampleWashings';
 import { setConfirmationSeams } from '../confirmation/seams';
 import type { ConfirmationTypes } from '../frameTypes';
-import { MemoryBookingStore } from '../memoryBooking';
 import { CarParkNotesStep } from '../notes/CarParkNotesStep';
 import { NotesStep } from '../notes/NotesStep';
 import { buildingWithFloors } from '../notes/sampleBuilding';
 import { showConfirmPaymentAlert } from '../payment-dialog/ConfirmPaymentAlert';
 import { showRemoteOpeningInfo } from '../remote-opening/RemoteOpeningInfo';
-import { sampleBookingState, sampleParking, signedInUser } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
+import { bookingOf, sampleBookingState, sampleParking, signedInUser } from '../sampleBooking';
+import { installGalleryShell } from './galleryShell';
 
 // The end of the funnel over fixtures, for looking at it: "?page=funnel-end&view=note",
 // "view=note-airport", "view=payment" (the dialog over the notes step; "&fail=1" refuses the
@@ -71,13 +73,13 @@ function Index() {
   );
 }
 
-function storeFor(view: string, fail: boolean): MemoryBookingStore {
+function storeFor(view: string, fail: boolean): BookingProvider {
   const state = sampleBookingState();
   if (view === 'note-airport' && state.draft) {
     state.draft.parking = { parking: sampleParking.parking, building: buildingWithFloors };
     state.draft.note = undefined;
   }
-  const store = new MemoryBookingStore(state);
+  const store = bookingOf(state);
   if (fail) {
     store.payWithVeramond = async () => {
       await wait(600);
@@ -101,15 +103,9 @@ export function FunnelEndGalleryPage() {
   const params = query();
   const view = params.get('view') ?? '';
   const [store] = useState(() => {
-    setFunnelSeams({
-      insideHostFlag: () => view !== 'delete-reasons',
-      currentUser: () => signedInUser,
-      navigator: {
-        push: (route) => showToast(ToastMode.info, `push ${route}`),
-        pop: () => showToast(ToastMode.info, 'pop'),
-        replace: (route) => showToast(ToastMode.info, `replace ${route}`),
-      },
-    });
+    installGalleryShell();
+    setInsideHostFlag(view !== 'delete-reasons');
+    updateUserGlobally(signedInUser);
     setConfirmationSeams({
       washingIsEditable: () => true,
       postToDeleteWashing: async () => {
@@ -145,7 +141,7 @@ export function FunnelEndGalleryPage() {
       view === 'remote-info' ? remoteWashing : (WASHINGS[params.get('washing') ?? ''] ?? streetWashing);
     content = <ConfirmationPage washing={washing} confirmationType={mode} />;
   }
-  return <BookingSourceProvider store={store}>{content}</BookingSourceProvider>;
+  return <BookingScope store={store}>{content}</BookingScope>;
 }
 
 const styles = StyleSheet.create({

@@ -1,23 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  KitColors,
-  SheenlyCard,
-  SheenlyText,
-  showToast,
-  TextPresets,
-  ToastMode,
-  ValueNotifier,
-} from '@/ui/kit';
+import { updateUserGlobally } from '@/domain/user/session';
+import { setInsideHostFlag } from '@/strings';
+import { KitColors, SheenlyCard, SheenlyText, TextPresets, ValueNotifier } from '@/ui/kit';
 import { FunnelAddressStepFrame } from '../address/FunnelAddressStepFrame';
 import { setStepFrame } from '../address/seams';
 import { BookingFunnelMainPage } from '../BookingFunnelMainPage';
-import { BookingSourceProvider } from '../bookingPort';
+import { BookingScope } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { PanelController } from '../frame/PanelController';
 import { BookingFunnelFrameType } from '../frameTypes';
-import { MemoryBookingStore } from '../memoryBooking';
 import {
+  bookingOf,
   externalWashing,
   internalWashing,
   sampleBookingState,
@@ -25,8 +19,8 @@ import {
   sampleVehicle,
   signedInUser,
 } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
 import { ServicesDetails } from '../summary/ServicesDetails';
+import { installGalleryShell } from './galleryShell';
 
 // The funnel frame on each frame type over the stand-in store, for looking at it:
 // "?page=funnel&frame=normal&panel=open&step=5", "&carpark=1" for a car-park booking,
@@ -98,7 +92,7 @@ function FrameVariant({
   const [store] = useState(() => {
     const state = sampleBookingState();
     if (carPark && state.draft) state.draft.parking = sampleParking;
-    return new MemoryBookingStore(state);
+    return bookingOf(state);
   });
   const [controller] = useState(() => new PanelController());
   const [enabled] = useState(() => new ValueNotifier(true));
@@ -106,7 +100,7 @@ function FrameVariant({
     if (open) controller.open();
   }, [open, controller]);
   return (
-    <BookingSourceProvider store={store}>
+    <BookingScope store={store}>
       <BookingFunnelFrame
         testID="funnel-gallery-frame"
         progressStep={step}
@@ -121,7 +115,7 @@ function FrameVariant({
         showRightButton
         panelController={controller}
       />
-    </BookingSourceProvider>
+    </BookingScope>
   );
 }
 
@@ -130,31 +124,25 @@ function EntryVariant() {
   const [store] = useState(() => {
     // Step 1 in the funnel's own frame, as the module shows it.
     setStepFrame(FunnelAddressStepFrame);
-    const slow = new MemoryBookingStore(sampleBookingState());
+    const slow = bookingOf(sampleBookingState());
     const start = slow.loadCachedWashing.bind(slow);
     slow.loadCachedWashing = (vehicle) => new Promise((done) => setTimeout(() => done(start(vehicle)), 1500));
     return slow;
   });
   return (
-    <BookingSourceProvider store={store}>
+    <BookingScope store={store}>
       <BookingFunnelMainPage vehicle={sampleVehicle} />
-    </BookingSourceProvider>
+    </BookingScope>
   );
 }
 
 /** The gallery page of the funnel frame, its bars and its summary panel. */
 export function FunnelGalleryPage() {
   const [ready] = useState(() => {
-    setFunnelSeams({
-      currentUser: () => signedInUser,
-      // The payment step and the fiscal-data card open only outside the host app.
-      insideHostFlag: () => query().get('frame') !== 'payment',
-      navigator: {
-        push: (route) => showToast(ToastMode.info, `push ${route}`),
-        pop: () => showToast(ToastMode.info, 'pop'),
-        replace: (route) => showToast(ToastMode.info, `replace ${route}`),
-      },
-    });
+    installGalleryShell();
+    updateUserGlobally(signedInUser);
+    // The payment step and the fiscal-data card open only outside the host app.
+    setInsideHostFlag(query().get('frame') !== 'payment');
     return true;
   });
   if (!ready) return null;

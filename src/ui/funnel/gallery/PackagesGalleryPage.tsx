@@ -3,12 +3,13 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { ServiceDTO } from '@/clients/washing/model';
 import { BookingProvider, configureBookingSeams } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
+import { updateUserGlobally } from '@/domain/user/session';
+import { setInsideHostFlag } from '@/strings';
 import { KitColors, SheenlyText, showToast, TextPresets, ToastMode } from '@/ui/kit';
-import { BookingSourceProvider } from '../bookingPort';
+import { BookingScope } from '../booking';
 import { FunnelRoutes } from '../funnelSteps';
 import { KeyHandoverStep } from '../keys/KeyHandoverStep';
 import { sampleVehicle, signedInUser } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
 import { ExtrasStep } from '../services/ExtrasStep';
 import { PackagesStep } from '../services/PackagesStep';
 import {
@@ -18,6 +19,7 @@ import {
   scooterPackage,
 } from '../services/sampleCatalogue';
 import { FunnelStepPlaceholder } from '../steps/FunnelStepPlaceholder';
+import { installGalleryShell } from './galleryShell';
 
 // Steps 2 and 3 over the real booking store and a car catalogue like the fake back end's, with a
 // small stack of their own so that continue and back move between them:
@@ -121,21 +123,20 @@ function Steps({ store, params }: { store: BookingProvider; params: URLSearchPar
   });
   const [ready] = useState(() => {
     let next = 1;
-    setFunnelSeams({
-      navigator: {
-        push: (route, argument) => setStack((s) => [...s, { route, argument, key: next++ }]),
-        pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
-        replace: (route, argument) => setStack((s) => [...s.slice(0, -1), { route, argument, key: next++ }]),
-      },
+    installGalleryShell({
+      push: (route, argument) => setStack((s) => [...s, { route, argument, key: next++ }]),
+      pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
+      replace: (route, argument) => setStack((s) => [...s.slice(0, -1), { route, argument, key: next++ }]),
+      pushAndRemoveAll: (route, argument) => setStack(() => [{ route, argument, key: next++ }]),
     });
     return true;
   });
   const top = stack[stack.length - 1];
   if (!ready) return null;
   return (
-    <BookingSourceProvider store={store}>
+    <BookingScope store={store}>
       <Page key={top.key} entry={top} />
-    </BookingSourceProvider>
+    </BookingScope>
   );
 }
 
@@ -146,21 +147,20 @@ export function PackagesGalleryPage() {
   useState(() => {
     const load = params.get('load');
     const vehicle = params.get('vehicle');
-    setFunnelSeams({
-      currentUser: () => signedInUser,
-      insideHostFlag: () => params.get('host') !== '0',
-      packagePrices: () =>
-        new Promise((done, fail) =>
-          setTimeout(
-            () => {
-              if (load === 'error') fail(new Error('The package prices could not be loaded.'));
-              else if (vehicle === 'scooter') done([scooterPackage]);
-              else done(Service.packagesPrice);
-            },
-            load === 'slow' ? 4000 : 300,
-          ),
+    updateUserGlobally(signedInUser);
+    setInsideHostFlag(params.get('host') !== '0');
+    // The package prices come from the gallery's catalogue, after a pause the page can be seen in.
+    Service.getAllPackagePriceForVehicle = () =>
+      new Promise((done, fail) =>
+        setTimeout(
+          () => {
+            if (load === 'error') fail(new Error('The package prices could not be loaded.'));
+            else if (vehicle === 'scooter') done([scooterPackage]);
+            else done(Service.packagesPrice);
+          },
+          load === 'slow' ? 4000 : 300,
         ),
-    });
+      );
     configureBookingSeams({
       showToast: (mode, text) => showToast(ToastMode[mode], text),
     });

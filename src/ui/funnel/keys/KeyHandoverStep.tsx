@@ -1,9 +1,11 @@
 import { useContext, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { shell } from '@/access/seams';
+import type { BookingProvider, WashingCachedPayload } from '@/domain/booking';
 import { Place } from '@/domain/booking';
 import { RemoteOpeningServices } from '@/domain/contact';
-import { translate } from '@/strings';
+import { insideHostFlag, translate } from '@/strings';
 import {
   KitColors,
   KitForm,
@@ -12,20 +14,14 @@ import {
   SheenlyText,
   SheenlyToast,
   TextPresets,
-  Utils,
   useValue,
 } from '@/ui/kit';
-import {
-  type BookingChoicesPort,
-  type BookingDraft,
-  useBookingChoices,
-  useBookingSelector,
-} from '../bookingPort';
+import { useBooking, useBookingSelector } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { useKeyboardHeight } from '../frame/useKeyboardHeight';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { type InternalWashingInfoState, internalWashingInfoStart } from '../pageStates';
-import { funnelSeams } from '../seams';
+import { showRemoteOpeningInfo } from '../remote-opening/RemoteOpeningInfo';
 import { FunnelLink } from '../services/FunnelLink';
 import { KeyInfoCard } from './KeyInfoCard';
 import { KeyNoteField } from './KeyNoteField';
@@ -40,14 +36,14 @@ const CLAIM_GLYPH = 59395;
 const REMOTE_GLYPH = 59517;
 
 /** The vehicle's connection to remote opening by name; "notConnected" without one. */
-export function connectionStatus(draft: BookingDraft): string {
+export function connectionStatus(draft: WashingCachedPayload): string {
   return draft.vehicle?.userGarageVehicleConnectionStatus?.name ?? 'notConnected';
 }
 
 /** Remote opening is offered only outside the host app and for an address in Italy. */
-function remoteOffered(draft: BookingDraft): boolean {
+function remoteOffered(draft: WashingCachedPayload): boolean {
   const inItaly = new Place({ countryName: draft.place?.countryName ?? undefined }).isInItaly();
-  return inItaly && !funnelSeams.insideHostFlag();
+  return inItaly && !insideHostFlag;
 }
 
 /** The custom option needs a name: an empty text fails, blanks pass. */
@@ -61,11 +57,11 @@ export function keyNoteError(text: string, option: string): string | null {
  * step follows.
  */
 export async function submitKeyHandover(
-  store: BookingChoicesPort,
+  store: BookingProvider,
   state: InternalWashingInfoState,
 ): Promise<void> {
   const option = state.keyOption.value;
-  const { navigator } = funnelSeams;
+  const { navigator } = shell();
   if (option === 'remote' && connectionStatus(store.currentBooking) !== 'connected') {
     navigator.push(REMOTE_OPENING_OPTIN, new ToHireViewPayload());
     return;
@@ -85,7 +81,7 @@ export async function submitKeyHandover(
 function RemoteOpeningNotice() {
   const status = useBookingSelector((s) => connectionStatus(s.currentBooking));
   const optInDone = useBookingSelector(
-    (s) => (s as Partial<BookingChoicesPort>).remoteOpeningOptInDone === true,
+    (s) => (s as Partial<BookingProvider>).remoteOpeningOptInDone === true,
   );
   if (status === 'connected') {
     return optInDone ? (
@@ -113,13 +109,13 @@ function HowRemoteOpeningWorks() {
       testID="how-remote-opening-works"
       icon={<SheenlyIcon glyph={REMOTE_GLYPH} size={35} color={KitColors.primary} />}
       text={translate('keyInfoLabel..howRemoteOpeningWorks')}
-      onPress={() => Utils.dialogShow(funnelSeams.alert2HireInfo(), { padding: 0 })}
+      onPress={() => showRemoteOpeningInfo()}
     />
   );
 }
 
 /** The options and what each of them shows under the cards. */
-function KeyOptions({ store, state }: { store: BookingChoicesPort; state: InternalWashingInfoState }) {
+function KeyOptions({ store, state }: { store: BookingProvider; state: InternalWashingInfoState }) {
   const option = useValue(state.keyOption);
   const keyboardShown = useKeyboardHeight() > 0;
   const { height } = useWindowDimensions();
@@ -210,7 +206,7 @@ function KeyOptions({ store, state }: { store: BookingChoicesPort; state: Intern
 
 /** The key handover of a booking with interior washing: how the washer gets into the vehicle. */
 export function KeyHandoverStep({ testID = FunnelRoutes.internalWashingInfo }: { testID?: string }) {
-  const store = useBookingChoices();
+  const store = useBooking();
   const [state] = useState(() =>
     internalWashingInfoStart(
       store,

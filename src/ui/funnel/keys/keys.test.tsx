@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { CommonVehicleDTO, VehicleConnectionStatus, VehicleOpeningMode } from '@/clients/common';
 import { KeyInfo, ParkingModel, Place } from '@/domain/booking';
-import { AppLocalizations, translate } from '@/strings';
+import { AppLocalizations, setInsideHostFlag, translate } from '@/strings';
 import { KitColors } from '@/ui/kit';
 import enUS from '../../../../assets/lang/en-US.json';
 import frFR from '../../../../assets/lang/fr-FR.json';
 import itIT from '../../../../assets/lang/it-IT.json';
 import { funnelStepSettings, storeModes } from '../funnelSteps';
 import { sampleVehicle } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
 import { SAMPLE_PACKAGES as P } from '../services/sampleCatalogue';
 import { type ChoicesBed, choosePackages, prepareChoices, renderChoices } from '../services/testing';
 import { KeyHandoverStep, REMOTE_OPENING_OPTIN, ToHireViewPayload } from './KeyHandoverStep';
@@ -136,7 +135,7 @@ describe('continue', () => {
   });
 
   test('with the remote option of a vehicle not connected opens the opt-in first', async () => {
-    setFunnelSeams({ insideHostFlag: () => false });
+    setInsideHostFlag(false);
     open();
     fireEvent.press(screen.getByTestId('key-option-remote'));
     await pressContinue();
@@ -152,14 +151,14 @@ describe('the options', () => {
     ['outside it, in Italy', false, 'IT', ['key-option-inPerson', 'key-option-custom', 'key-option-remote']],
     ['outside it, abroad', false, 'FR', ['key-option-inPerson', 'key-option-custom']],
   ])('%s', (_, host, country, shown) => {
-    setFunnelSeams({ insideHostFlag: () => host });
+    setInsideHostFlag(host);
     bed.store.currentBooking.place = new Place({ ...bed.store.currentBooking.place, countryName: country });
     open();
     expect(cards()).toEqual(shown);
   });
 
   test('the remote card is grey and takes no tap for a brand without remote opening', () => {
-    setFunnelSeams({ insideHostFlag: () => false });
+    setInsideHostFlag(false);
     bed.store.currentBooking.vehicle = sampleVehicle.rebuild((b) => {
       b.vehicleModel.vehicleBrandName = 'Dacia';
     });
@@ -176,7 +175,7 @@ describe('the options', () => {
     ['a connected vehicle without the opt-in: nothing', 'connected', false, false],
     ['a connected vehicle with the opt-in: the confirmation', 'connected', true, true],
   ])('the remote notice for %s', (_, status, optIn, shown) => {
-    setFunnelSeams({ insideHostFlag: () => false });
+    setInsideHostFlag(false);
     bed.store.currentBooking.vehicle = CommonVehicleDTO((b) => {
       b.id = 'vehicle-1';
       b.vehicleModel.vehicleBrandName = 'Fiat';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setInsideHostFlag } from '@/strings';
 import { sampleBookingState, sampleParking } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
 import {
   type FunnelTestBed,
   OVERLAY_SETTLED,
@@ -17,7 +17,7 @@ beforeEach(() => {
   const state = sampleBookingState();
   state.draft = { ...state.draft, parking: { parking: sampleParking.parking, building: buildingWithFloors } };
   bed = prepareFunnelTest(state);
-  setFunnelSeams({ insideHostFlag: () => true });
+  setInsideHostFlag(true);
 });
 
 afterEach(async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CommonParkingBuildingFloorDTO } from '@/clients/location/model';
+import type { BookingProvider } from '@/domain/booking';
 import { ParkingFloor } from '@/domain/booking';
 import { AppLocalizations, translate } from '@/strings';
 import {
@@ -15,7 +16,7 @@ import {
   useModalHandle,
   useValue,
 } from '@/ui/kit';
-import { type BookingPort, useBooking } from '../bookingPort';
+import { useBooking } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { useKeyboardHeight } from '../frame/useKeyboardHeight';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
@@ -146,12 +147,12 @@ export function CarParkNotesStep() {
 }
 
 /** Opens the sheet of the chosen building's floors. */
-function showFloorSheet(store: BookingPort): void {
+function showFloorSheet(store: BookingProvider): void {
   Utils.bottomSheetModalShow(<FloorSheet store={store} />);
 }
 
 /** The chosen building's floors by name; a tap chooses one (the space number goes) and closes the sheet. */
-function FloorSheet({ store }: { store: BookingPort }) {
+function FloorSheet({ store }: { store: BookingProvider }) {
   const sheet = useModalHandle();
   const chosen = store.currentBooking.parking;
   const choose = (floor: CommonParkingBuildingFloorDTO) => {

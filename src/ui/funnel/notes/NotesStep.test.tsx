@@ -1,15 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setInsideHostFlag } from '@/strings';
 import { streetWashing } from '../confirmation/sampleWashings';
 import { sampleBookingState } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
-import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay, settleOverlay } from '../testing';
+import {
+  type FunnelTestBed,
+  fillBooking,
+  fillDraft,
+  prepareFunnelTest,
+  renderWithOverlay,
+  settleOverlay,
+} from '../testing';
 import { NotesStep } from './NotesStep';
 
 let bed: FunnelTestBed;
 
 beforeEach(() => {
   bed = prepareFunnelTest(sampleBookingState());
-  setFunnelSeams({ insideHostFlag: () => true });
+  setInsideHostFlag(true);
 });
 
 afterEach(async () => {
@@ -29,7 +36,7 @@ describe('the notes step', () => {
     ['a note', 'Citofono 3B, auto nel cortile interno.', 'Citofono 3B, auto nel cortile interno.'],
     ['no note', undefined, ''],
   ])('opened with %s shows it, or the hint', (_, note, shown) => {
-    bed.store.updateDraft({ note });
+    fillDraft(bed.store, { note });
     renderWithOverlay(bed, <NotesStep edit={false} />);
     expect(field().props.value).toBe(shown);
     expect(field().props.placeholder).toBe(
@@ -72,7 +79,7 @@ describe('the notes step', () => {
   });
 
   test('continue while a booked washing is edited sends the change, and opens no dialog', async () => {
-    bed.store.update({ isEditing: true });
+    fillBooking(bed.store, { isEditing: true });
     const patch = jest.spyOn(bed.store, 'patchWashing');
     renderWithOverlay(bed, <NotesStep edit />);
     await continueTap();
@@ -84,8 +91,8 @@ describe('the notes step', () => {
     ['the fiscal-data step', false, ['bookingFunnel/fiscal-info']],
     ['the book-again page in that mode', true, ['bookingFunnel/book-again', streetWashing]],
   ])('outside the host app continue opens %s', async (_, bookAgain, pushed) => {
-    setFunnelSeams({ insideHostFlag: () => false });
-    if (bookAgain) bed.store.update({ isBookAgain: true, bookAgainWashing: streetWashing });
+    setInsideHostFlag(false);
+    if (bookAgain) fillBooking(bed.store, { isBookAgain: true, bookAgainWashing: streetWashing });
     renderWithOverlay(bed, <NotesStep edit={false} />);
     await continueTap();
     expect(bed.navigator.push).toHaveBeenCalledWith(...pushed);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translate } from '@/strings';
-import { useBooking } from '../bookingPort';
+import { useBooking } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { useKeyboardHeight } from '../frame/useKeyboardHeight';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { WashingDTO } from '@/clients/washing/model';
+import { setInsideHostFlag } from '@/strings';
 import { streetWashing } from '../confirmation/sampleWashings';
 import { NotesStep } from '../notes/NotesStep';
 import { sampleBookingState } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
 import {
   deferred,
   type FunnelTestBed,
@@ -21,7 +21,7 @@ let pay: jest.SpyInstance<Promise<WashingDTO>, []>;
 
 beforeEach(() => {
   bed = prepareFunnelTest(sampleBookingState());
-  setFunnelSeams({ insideHostFlag: () => true });
+  setInsideHostFlag(true);
   pay = jest.spyOn(bed.store, 'payWithVeramond');
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });

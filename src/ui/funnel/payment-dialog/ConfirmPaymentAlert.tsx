@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shell } from '@/access/seams';
+import type { BookingProvider } from '@/domain/booking';
 import { translate } from '@/strings';
 import {
   FlashHelper,
@@ -12,12 +14,11 @@ import {
   Utils,
   useModalHandle,
 } from '@/ui/kit';
-import { type BookingPort, BookingSourceProvider, useBooking } from '../bookingPort';
+import { BookingScope, useBooking } from '../booking';
 import { confirmationSeams } from '../confirmation/seams';
 import { useDialogContentWidth } from '../dialogBox';
 import { FunnelRoutes } from '../funnelSteps';
 import { VectorPicture } from '../pictures';
-import { funnelSeams } from '../seams';
 import { confirmPaymentAction } from './confirmPayment';
 
 const HEIGHT = 310;
@@ -36,7 +37,7 @@ export function ConfirmPaymentAlert() {
       resetWashing: () => store.resetWashing(),
       blockDialog: (closed) => FlashHelper.blockDialog(closed),
       closeDialog: () => dialog?.close(),
-      openConfirmation: (washing) => funnelSeams.navigator.push(FunnelRoutes.confirm, washing),
+      openConfirmation: (washing) => shell().navigator.push(FunnelRoutes.confirm, washing),
       goHome: () => {
         confirmationSeams.reloadHomeWashings();
         confirmationSeams.resetStack(FunnelRoutes.home);
@@ -77,10 +78,10 @@ const styles = StyleSheet.create({
 });
 
 /** Opens the payment dialog over the page, reading the page's booking store. */
-export function showConfirmPaymentAlert(store: BookingPort): void {
+export function showConfirmPaymentAlert(store: BookingProvider): void {
   Utils.dialogShow(
-    <BookingSourceProvider store={store}>
+    <BookingScope store={store}>
       <ConfirmPaymentAlert />
-    </BookingSourceProvider>,
+    </BookingScope>,
   );
 }

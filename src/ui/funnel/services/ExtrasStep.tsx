@@ -3,9 +3,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { ServiceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
+import type { BookingProvider } from '@/domain/booking';
 import { translate } from '@/strings';
 import { BRAND_FONT, KitColors, SheenlyText, Utils } from '@/ui/kit';
-import { type BookingChoicesPort, useBookingChoices } from '../bookingPort';
+import { useBooking } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { additionServiceSelectorStart } from '../pageStates';
@@ -15,14 +16,14 @@ import { FunnelLink } from './FunnelLink';
 import { NoUpsellingServiceCard, UpsellingServiceCard } from './UpsellingServiceCard';
 
 /** Takes out of the booking every chosen service that the page offers, one toggle each. */
-export function deselectAll(store: BookingChoicesPort, offered: readonly ServiceDTO[]): void {
+export function deselectAll(store: BookingProvider, offered: readonly ServiceDTO[]): void {
   for (const service of store.currentBooking.services ?? []) {
     if (includesService(offered, service)) store.setServices(service).catch(logFailure('the service toggle'));
   }
 }
 
 /** The extra services step's continue: the booked package price goes on to the checkout. */
-export async function submitAdditionalServices(store: BookingChoicesPort): Promise<void> {
+export async function submitAdditionalServices(store: BookingProvider): Promise<void> {
   const packagePrice = store.currentBooking.packagePrice;
   if (!packagePrice) {
     showPackageMissing();
@@ -85,7 +86,7 @@ export function ExtrasStep({
   services: readonly ServiceDTO[];
   testID?: string;
 }) {
-  const store = useBookingChoices();
+  const store = useBooking();
   const { width } = useWindowDimensions();
   const [state] = useState(additionServiceSelectorStart);
   const [settings] = useState(() => funnelStepSettings('ExtrasStep', storeModes(store)));

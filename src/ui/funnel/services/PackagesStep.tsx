@@ -1,17 +1,18 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
+import { shell } from '@/access/seams';
 import type { PackagePriceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
+import type { BookingProvider } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
 import { translate } from '@/strings';
 import type { ValueNotifier } from '@/ui/kit';
 import { CircularLoader, ErrorRow } from '@/ui/kit';
-import { type BookingChoicesPort, useBookingChoices, useBookingSelector } from '../bookingPort';
+import { useBooking, useBookingSelector } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { serviceSelectorStart } from '../pageStates';
-import { funnelSeams } from '../seams';
-import { continueToCheckout, showPackageMissing } from './checkout';
+import { continueToCheckout, packagePricesFor, showPackageMissing } from './checkout';
 import { PackageCard } from './PackageCard';
 import { useFuture } from './useFuture';
 
@@ -24,13 +25,13 @@ export function basePackages(answer: readonly PackagePriceDTO[]): PackagePriceDT
  * The packages step's continue: extras to offer first, else the services of a combined choice that
  * no base bundle has, else on to the checkout.
  */
-export async function submitPackages(store: BookingChoicesPort): Promise<void> {
+export async function submitPackages(store: BookingProvider): Promise<void> {
   const packagePrice = store.currentBooking.packagePrice;
   if (!packagePrice) {
     showPackageMissing();
     return;
   }
-  const { navigator } = funnelSeams;
+  const { navigator } = shell();
   const extras = Service.findAdditionalPackagePriceFromBasePackageAndNotSelectedPackage(packagePrice);
   if (extras.length > 0) {
     navigator.push(FunnelRoutes.additionalServices, extras);
@@ -80,8 +81,8 @@ function PackageList({
 
 /** Step 2: the base packages of the booking's city and vehicle, one card each, with no price. */
 export function PackagesStep({ testID = FunnelRoutes.services }: { testID?: string }) {
-  const store = useBookingChoices();
-  const [state] = useState(() => serviceSelectorStart(store, funnelSeams.packagePrices));
+  const store = useBooking();
+  const [state] = useState(() => serviceSelectorStart(store, packagePricesFor));
   const [settings] = useState(() => funnelStepSettings('PackagesStep', storeModes(store)));
   const answer = useFuture(state.servicesFuture);
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { ServiceDTO } from '@/clients/washing/model';
+import { Service } from '@/domain/catalogue';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import itIT from '../../../../assets/lang/it-IT.json';
 import { ScrollWindow, ScrollWindowContext, type Span } from '../frame/scrollWindow';
 import { externalWashing } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
 import { CARD_PICTURE, CARD_PICTURE_SELECTED } from './cardPictures';
 import { ExtrasStep } from './ExtrasStep';
 import { SAMPLE_PACKAGES as P, sanitation, tyreDressing } from './sampleCatalogue';
@@ -129,7 +129,7 @@ describe('the detail dialog', () => {
       'Non adatto ai sedili in pelle.',
     ],
   ])('%s', (_, description, shown, warning) => {
-    setFunnelSeams({ serviceDescription: () => description });
+    jest.spyOn(Service, 'serviceDescription').mockImplementation(() => description);
     renderChoices(bed, <UpsellingServiceCard service={sanitation} />);
     layOut(sanitation);
     tapAt(sanitation, 160, 20);
@@ -144,7 +144,7 @@ test.each([
   [33, 14],
 ])('a title of %i characters is drawn at size %i', (length, size) => {
   const title = 'T'.repeat(length);
-  setFunnelSeams({ serviceTitle: () => title });
+  jest.spyOn(Service, 'serviceTitle').mockImplementation(() => title);
   renderChoices(bed, <UpsellingServiceCard service={sanitation} />);
   expect(StyleSheet.flatten(screen.getByText(title).props.style).fontSize).toBe(size);
 });

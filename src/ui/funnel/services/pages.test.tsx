@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setFunnelSeams } from '../seams';
+import { Service } from '@/domain/catalogue';
 import { ExtrasStep } from './ExtrasStep';
 import { PackagesStep } from './PackagesStep';
 import {
@@ -37,7 +37,9 @@ async function openPackages() {
 describe('the packages step', () => {
   test('shows the inline loader, then one card per single-service package, with no price on them', async () => {
     let answer!: (list: typeof SAMPLE_CATALOGUE) => void;
-    setFunnelSeams({ packagePrices: () => new Promise((done) => (answer = done)) });
+    jest
+      .spyOn(Service, 'getAllPackagePriceForVehicle')
+      .mockImplementation(() => new Promise((done) => (answer = done)));
     renderChoices(bed, <PackagesStep />);
     expect(screen.getByTestId('circular-loader')).toBeTruthy();
     await act(async () => answer(SAMPLE_CATALOGUE));
@@ -54,7 +56,7 @@ describe('the packages step', () => {
     ['a failed load', () => Promise.reject(new Error('offline'))],
     ['an empty answer', async () => []],
   ])('shows the error row after %s, and continue stays off', async (_, packagePrices) => {
-    setFunnelSeams({ packagePrices });
+    jest.spyOn(Service, 'getAllPackagePriceForVehicle').mockImplementation(packagePrices);
     await openPackages();
     expect(screen.getByTestId('error-row')).toBeTruthy();
     expect(screen.queryByTestId('package-list')).toBeNull();
@@ -98,11 +100,16 @@ describe('the packages step', () => {
     fireEvent.press(screen.getByTestId('package-card-pp-car-external.tap'));
     fireEvent.press(screen.getByTestId('package-card-pp-car-external.tap'));
     await settle();
-    expect(bed.analytics.eventNames).toEqual(['view_item_list', 'add_to_cart', 'remove_from_cart']);
+    expect(bed.analytics.eventNames).toEqual([
+      'funnel_progress',
+      'view_item_list',
+      'add_to_cart',
+      'remove_from_cart',
+    ]);
   });
 
   test('a scooter plays the scooter animation on its card and reads the scooter description', async () => {
-    setFunnelSeams({ packagePrices: async () => [scooterPackage] });
+    jest.spyOn(Service, 'getAllPackagePriceForVehicle').mockImplementation(async () => [scooterPackage]);
     await openPackages();
     expect(screen.getByTestId('animation:assets/images/upselling/Scooter.json')).toBeTruthy();
     expect(screen.getByText(/dello scooter/)).toBeTruthy();

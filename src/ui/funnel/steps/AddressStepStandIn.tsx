@@ -1,10 +1,10 @@
+import type { Place } from '@/domain/booking';
 import { KitColors, SheenlyText, TextPresets } from '@/ui/kit';
-import type { PlacePart } from '../bookingPort';
 import { FunnelRoutes } from '../funnelSteps';
 import { FunnelStepPlaceholder } from './FunnelStepPlaceholder';
 
 /** Step 1 as a framed stand-in that shows the draft's place, for the entry page's own tests. */
-export function AddressStepStandIn({ place }: { place?: PlacePart | null }) {
+export function AddressStepStandIn({ place }: { place?: Place | null }) {
   return (
     <FunnelStepPlaceholder page="AddressStep" next={FunnelRoutes.services}>
       <SheenlyText

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { CommonVehicleDTO } from '@/clients/common';
 import { SheenlyCard } from '@/ui/kit';
-import { useBookingSelector } from '../bookingPort';
-import { funnelSeams } from '../seams';
+import { useBookingSelector } from '../booking';
+import { defaultVehicleData, defaultVehicleImage } from './vehicleArt';
 
 const HEIGHT = 130;
 const INSET = 16;
@@ -17,9 +17,9 @@ export function VehicleCard({ vehicle, plain = false }: { vehicle?: CommonVehicl
   if (!shown) return <View testID="summary-vehicle-empty" />;
   const row = (
     <View style={styles.row}>
-      {funnelSeams.vehicleImage(shown, 70)}
+      {defaultVehicleImage(shown, 70)}
       <View style={styles.gap} />
-      {funnelSeams.vehicleData(shown)}
+      {defaultVehicleData(shown)}
     </View>
   );
   if (plain) {

@@ -1,13 +1,13 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { insideHostFlag } from '@/strings';
 import type { ValueNotifier } from '@/ui/kit';
 import { KitColors } from '@/ui/kit';
-import { isCarParkBooking, useBookingSelector } from '../bookingPort';
+import { isCarParkBooking, useBookingSelector } from '../booking';
 import { BookingFunnelBottom } from '../bottom/BookingFunnelBottom';
 import { BookingFunnelBottomPayment } from '../bottom/BookingFunnelBottomPayment';
 import type { BookingFunnelFrameType } from '../frameTypes';
 import type { ScrollController } from '../pageStates';
-import { funnelSeams } from '../seams';
 import {
   AddressCard,
   DateCard,
@@ -81,7 +81,7 @@ export function WashingSummaryFromBottomCard({
     closePanel();
     return onPressed();
   };
-  const insideHost = funnelSeams.insideHostFlag();
+  const insideHost = insideHostFlag;
   return (
     <View testID="washing-summary" style={styles.page}>
       {frameType === 'normal' ? (

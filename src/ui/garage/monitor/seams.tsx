@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import { shell } from '@/access/seams';
 import type { PackagePriceDTO, WashingDTO } from '@/clients/washing/model';
+import { Service } from '@/domain/catalogue';
 import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { Washing, WashingStatus } from '@/domain/washing';
 import { DeleteWashingAlert } from '@/ui/funnel/cancel/DeleteWashingAlert';
 import { WashingDetailColumnConfirm } from '@/ui/funnel/confirmation/cards';
-import { funnelSeams } from '@/ui/funnel/seams';
 import { type Subscribable, Utils } from '@/ui/kit';
 
 /**
@@ -38,9 +39,8 @@ function defaults(): MonitorSeams {
     copyWashing: (washing) => Washing.copyWashing(washing),
     detailColumn: (washing) => <WashingDetailColumnConfirm washing={washing} editsAllowed />,
     showDeleteWashingAlert: (washing) => void Utils.dialogShow(<DeleteWashingAlert washing={washing} />),
-    pushRoute: (name, argument) => funnelSeams.navigator.push(name, argument),
-    packagePriceHasInternalWashing: (packagePrice) =>
-      funnelSeams.packagePriceHasInternalWashing(packagePrice),
+    pushRoute: (name, argument) => shell().navigator.push(name, argument),
+    packagePriceHasInternalWashing: (packagePrice) => Service.packagePriceHasInternalWashing(packagePrice),
     services: serviceProviderInstance(),
   };
 }

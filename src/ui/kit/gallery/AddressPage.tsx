@@ -7,6 +7,7 @@ import { AddressStep } from '@/ui/funnel/address/AddressStep';
 import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildingSelectionView';
 import { configureAddressStepServices } from '@/ui/funnel/address/seams';
 import { seedLocation, seedServices } from '@/ui/funnel/address/testing/fixtures';
+import { BookingScope } from '@/ui/funnel/booking';
 import { ValueNotifier } from '@/ui/kit';
 import { SheenlyText } from '../SheenlyText';
 import { TextPresets } from '../textStyles';
@@ -56,22 +57,24 @@ export function AddressPage() {
   });
   const route = useSyncExternalStore(lastRoute.subscribe, () => lastRoute.value);
   return (
-    <View style={styles.page}>
-      {view === 'buildings' ? (
-        <ParkingBuildingSelectionView />
-      ) : (
-        <AddressStep place={view === 'sheet' ? booking.currentBooking.place : undefined} />
-      )}
-      {route ? (
-        <View style={styles.route} pointerEvents="none">
-          <SheenlyText
-            testID="gallery-route"
-            text={route}
-            style={{ ...TextPresets.size12, color: '#FFFFFF' }}
-          />
-        </View>
-      ) : null}
-    </View>
+    <BookingScope store={booking}>
+      <View style={styles.page}>
+        {view === 'buildings' ? (
+          <ParkingBuildingSelectionView />
+        ) : (
+          <AddressStep place={view === 'sheet' ? booking.currentBooking.place : undefined} />
+        )}
+        {route ? (
+          <View style={styles.route} pointerEvents="none">
+            <SheenlyText
+              testID="gallery-route"
+              text={route}
+              style={{ ...TextPresets.size12, color: '#FFFFFF' }}
+            />
+          </View>
+        ) : null}
+      </View>
+    </BookingScope>
   );
 }
 
