@@ -9,7 +9,7 @@ const BookingContext = createContext<BookingProvider | null>(null);
 BookingContext.displayName = 'Booking';
 
 /** Hands `store` down to the funnel's views below. */
-export function BookingScope({ store, children }: { store: BookingProvider; children: ReactNode }) {
+export function BookingScope({ store, children }: { store: BookingProvider; children?: ReactNode }) {
   return <BookingContext.Provider value={store}>{children}</BookingContext.Provider>;
 }
 

@@ -32,11 +32,7 @@ import { setDomainSeams, Vehicle, VehicleProvider } from '@/domain/vehicle';
 import { Washing } from '@/domain/washing';
 import { preferences as platformPreferences } from '@/platform/preferences';
 import { translate } from '@/strings';
-import { FunnelAddressStepFrame } from '@/ui/funnel/address/FunnelAddressStepFrame';
-import { setStepFrame } from '@/ui/funnel/address/seams';
 import { setConfirmationSeams } from '@/ui/funnel/confirmation/seams';
-import { FunnelDateStepFrame } from '@/ui/funnel/date/FunnelDateStepFrame';
-import { configureDateStepSeams } from '@/ui/funnel/date/seams';
 import { setPaymentSeams } from '@/ui/funnel/payment/seams';
 import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
 import { setGarageSeams } from '@/ui/garage/seams';
@@ -135,13 +131,6 @@ export function plugInModuleParts(): void {
     removeFromCart: (service) => AnalyticsUtils.removeFromCart(service),
     selectPromotion: (promotion, slot) => AnalyticsUtils.selectPromotion(promotion, slot),
     preferences: () => platformPreferences,
-  });
-
-  setStepFrame(FunnelAddressStepFrame);
-  configureDateStepSeams({
-    Frame: FunnelDateStepFrame,
-    push: (route) => pushRoute(route),
-    pop: popTopPage,
   });
 
   setDomainSeams({

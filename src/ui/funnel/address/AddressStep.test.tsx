@@ -1,30 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { WashingDTO } from '@/clients/washing/model';
 import { AddressStep } from './AddressStep';
-import { resetStepFrame, type StepFrameProps, setStepFrame } from './seams';
 import { seedLocation } from './testing/fixtures';
-import { addressTestRun, settle } from './testing/harness';
+import { addressTestRun, renderPage, settle } from './testing/harness';
 
 // The page draws the browser's map, as it does in the browser build.
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/index.web'));
-
-const framed: Omit<StepFrameProps, 'children' | 'isButtonEnabled' | 'onPressed'>[] = [];
-function RecordingFrame({ children, isButtonEnabled: _, onPressed: __, ...props }: StepFrameProps) {
-  framed.push(props);
-  return children;
-}
-
-beforeEach(() => {
-  framed.length = 0;
-  setStepFrame(RecordingFrame);
-});
-afterAll(resetStepFrame);
 
 async function open(arrange: (run: ReturnType<typeof addressTestRun>) => void = () => {}) {
   const run = addressTestRun();
   run.device('denied');
   arrange(run);
-  render(<AddressStep />);
+  renderPage(<AddressStep />);
   expect(screen.getByTestId('addressMap.loader')).toBeTruthy();
   await act(settle);
   return run;
@@ -32,27 +20,30 @@ async function open(arrange: (run: ReturnType<typeof addressTestRun>) => void = 
 
 describe('the address step page', () => {
   test.each([
-    ['a new booking', () => {}, { backRoute: '/home', showProgress: true }],
+    ['a new booking', () => {}, { backRoute: '/home', progress: '12.5%' }],
     [
       'book-again mode',
       (run: ReturnType<typeof addressTestRun>) => {
         run.booking.isBookAgain = true;
         run.booking.bookAgainWashing = { id: 'w-1' } as unknown as WashingDTO;
       },
-      { backRoute: 'bookingFunnel/book-again', showProgress: false },
+      { backRoute: 'bookingFunnel/book-again', progress: '0%' },
     ],
   ])('sits in the funnel frame as step 1 (%s)', async (_, arrange, expected) => {
-    await open(arrange);
+    const run = await open(arrange);
     expect(screen.getByTestId('bookingFunnel/address')).toBeTruthy();
-    expect(framed.at(-1)).toEqual({
-      title: 'Dove si trova il tuo veicolo?',
-      continueLabel: 'Continua',
-      progressStep: 1,
-      frameType: 'noPanel',
-      analyticsStep: '1|address',
-      showRightButton: true,
-      ...expected,
-    });
+    // The funnel frame: the title, step 1 of 8 on the progress line, no panel (the page brings its
+    // own continue), the right-hand action, and the back arrow to the page's back route.
+    expect(screen.getByText('Dove si trova il tuo veicolo?')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('funnel-progress-fill').props.style).width).toBe(
+      expected.progress,
+    );
+    expect(screen.queryByTestId('booking-funnel-bottom')).toBeNull();
+    expect(screen.getByTestId('addressMap.continue')).toHaveTextContent('Continua');
+    expect(screen.getByTestId('funnel-right-button')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('funnel-back'));
+    expect(run.seen.routes.map((r) => (Array.isArray(r) ? r[0] : r))).toEqual([expected.backRoute]);
+    expect(run.seen.analytics).toEqual([]);
   });
 
   test('shows the zones and the car park once ready, and a tap on the car-park marker docks its sheet', async () => {

@@ -1,15 +1,16 @@
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Place } from '@/domain/booking';
+import { currentUser } from '@/domain/user/session';
 import { MapView } from '@/platform/map';
 import { translate } from '@/strings';
 import { CircularLoader, KitColors, RoundedButtonCommon, SheenlyIcon, useValue } from '@/ui/kit';
+import { useBooking } from '../booking';
+import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelGlyph } from '../glyphs';
 import { AddressSelector } from './AddressSelector';
 import { AddressStepState } from './AddressStepState';
 import { ParkingSheetHost } from './ParkingSheetHost';
-import { addressStepServices, stepFrame } from './seams';
-import { useBooking } from './useBooking';
 
 const POSITION_BUTTON = 40;
 
@@ -19,16 +20,15 @@ const POSITION_BUTTON = 40;
  */
 export function AddressStep({ place }: { place?: Place }) {
   const booking = useBooking();
-  const [state] = useState(() => new AddressStepState(place));
+  const [state] = useState(() => new AddressStepState(booking, place));
   useEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
   const bookAgain = booking.isBookAgain && booking.bookAgainWashing !== undefined;
-  const Frame = stepFrame();
   return (
     <View testID="bookingFunnel/address" style={styles.page}>
-      <Frame
+      <BookingFunnelFrame
         title={translate('address..title')}
         continueLabel={translate('shared..continue')}
         progressStep={1}
@@ -39,9 +39,8 @@ export function AddressStep({ place }: { place?: Place }) {
         onPressed={state.checkAddress}
         isButtonEnabled={state.continueEnabled}
         showRightButton
-      >
-        <AddressMapPage state={state} />
-      </Frame>
+        content={<AddressMapPage state={state} />}
+      />
     </View>
   );
 }
@@ -95,7 +94,7 @@ function AddressMapPage({ state }: { state: AddressStepState }) {
 /** The page's own continue: "Accedi" for nobody signed in. */
 function ContinueButton({ state }: { state: AddressStepState }) {
   const enabled = useValue(state.continueEnabled);
-  const signedIn = addressStepServices.currentUser() !== undefined;
+  const signedIn = (currentUser ?? undefined) !== undefined;
   return (
     <RoundedButtonCommon
       testID="addressMap.continue"

@@ -1,8 +1,11 @@
 import { Keyboard } from 'react-native';
 import { ChangeNotifier, debugLog } from '@/access';
+import { shell } from '@/access/seams';
 import type { CommonParkingDTO } from '@/clients/location/model';
-import { LocationUtils, polygonContainsPoint } from '@/domain/address';
-import { Place } from '@/domain/booking';
+import { LocationUtils, PlaceServices, polygonContainsPoint } from '@/domain/address';
+import { AnalyticsUtils } from '@/domain/analytics';
+import { type BookingProvider, Place } from '@/domain/booking';
+import { currentUser } from '@/domain/user/session';
 import { regionContains } from '@/platform/map/projection';
 import {
   type CameraPosition,
@@ -14,10 +17,9 @@ import {
   type MapPolygon,
 } from '@/platform/map/types';
 import { translate } from '@/strings';
-import { ValueNotifier } from '@/ui/kit';
+import { showToast, ToastMode, ValueNotifier } from '@/ui/kit';
 import { cachedParkingList, ParkingModel, type ParkingSheetContext } from './parkingModel';
 import { ROUTES } from './routes';
-import { addressStepServices } from './seams';
 
 /** Italy, as the map shows it before it knows where to look. */
 export const DEFAULT_CAMERA: CameraPosition = {
@@ -104,13 +106,12 @@ export class AddressStepState extends ChangeNotifier {
   private disposed = false;
   private readonly stops: (() => void)[] = [];
 
-  constructor(readonly place?: Place) {
+  constructor(
+    private readonly booking: BookingProvider,
+    readonly place?: Place,
+  ) {
     super();
     this.selectedPlace = new ValueNotifier(place ?? new Place());
-  }
-
-  private get booking() {
-    return addressStepServices.bookingProvider();
   }
 
   /** The page opens. */
@@ -175,7 +176,7 @@ export class AddressStepState extends ChangeNotifier {
       if (!LocationUtils.locationLookupRunning && !LocationUtils.locationCompleter.isCompleted) {
         await LocationUtils.getUserLocation();
       }
-      this.setMarkers({ zonePolygons: [...(await addressStepServices.getZoneBoundaries())] });
+      this.setMarkers({ zonePolygons: [...(await PlaceServices.getZoneBoundaries())] });
       try {
         await this.parkingsFuture;
       } catch (error) {
@@ -193,7 +194,7 @@ export class AddressStepState extends ChangeNotifier {
       if (position) {
         this.setPlaceOnMap(position);
         try {
-          this.selectedPlace.value = await addressStepServices.getAddressFromCords(position);
+          this.selectedPlace.value = await PlaceServices.getAddressFromCords(position);
         } catch (error) {
           debugLog('address: the device position has no address', error);
         }
@@ -276,7 +277,7 @@ export class AddressStepState extends ChangeNotifier {
     Keyboard.dismiss();
     let place: Place;
     try {
-      place = await addressStepServices.getAddressFromCords(point);
+      place = await PlaceServices.getAddressFromCords(point);
     } catch (error) {
       debugLog('address: no address at the tapped point', error);
       return;
@@ -343,10 +344,10 @@ export class AddressStepState extends ChangeNotifier {
 
   /** Continue: check the address, store it and go on to the packages. */
   checkAddress = async (): Promise<void> => {
-    const services = addressStepServices;
-    const user = services.currentUser();
+    const { navigator } = shell();
+    const user = currentUser;
     // Without a user the address is still checked, logged and stored; the page stays.
-    if (!user) services.pushRoute(ROUTES.login);
+    if (!user) navigator.push(ROUTES.login);
     const parking = this.currentParking;
     if (parking) {
       later(() => !this.disposed && ParkingModel.showParkingBottomSheet(this.mapContext, parking));
@@ -358,32 +359,32 @@ export class AddressStepState extends ChangeNotifier {
     }
     const place = this.selectedPlace.value;
     if (place.streetNumber === undefined) {
-      services.showDangerToast(translate('address..streetNumberMissing'));
+      showToast(ToastMode.danger, translate('address..streetNumberMissing'));
       return;
     }
     const point = pointOf(place);
-    let section: Awaited<ReturnType<typeof services.getZone>> | undefined;
+    let section: Awaited<ReturnType<typeof PlaceServices.getZone>> | undefined;
     try {
-      section = point ? await services.getZone(point) : undefined;
+      section = point ? await PlaceServices.getZone(point) : undefined;
     } catch (error) {
       // The access layer has shown its toast; the page stays as it is.
       debugLog('address: the zone lookup failed', error);
       return;
     }
     if (!section?.id) {
-      void services.setAddressSelected(place, false);
-      services.showDangerToast(translate('address..zoneNotCovered'));
+      void AnalyticsUtils.setAddressSelected(place, false);
+      showToast(ToastMode.danger, translate('address..zoneNotCovered'));
       return;
     }
     place.zoneSectionId = section.id;
     place.cityId = section.zone?.idCity;
-    void services.setAddressSelected(place, true);
+    void AnalyticsUtils.setAddressSelected(place, true);
     const booking = this.booking;
     await booking.setPlace(place);
     if (!user) return;
-    if (booking.isEditing) services.popPage();
+    if (booking.isEditing) navigator.pop();
     else if (booking.isBookAgain && booking.bookAgainWashing)
-      services.pushRoute(ROUTES.bookAgain, booking.bookAgainWashing);
-    else services.pushRoute(ROUTES.services);
+      navigator.push(ROUTES.bookAgain, booking.bookAgainWashing);
+    else navigator.push(ROUTES.services);
   };
 }

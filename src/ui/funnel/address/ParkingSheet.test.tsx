@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 import { ParkingBuildingSelectionView } from './ParkingBuildingSelectionView';
 import { ParkingSheetHost } from './ParkingSheetHost';
 import { isParkingSheetOpen, ParkingModel, type ParkingSheetContext } from './parkingModel';
 import { seedLocation } from './testing/fixtures';
-import { addressTestRun } from './testing/harness';
+import { addressTestRun, renderPage } from './testing/harness';
 
 const [LINATE] = seedLocation().parkings;
 const [P1, P2] = LINATE.parkingBuildings!;
@@ -15,7 +15,7 @@ const WITHOUT_BUILDINGS = LINATE.rebuild((b) => {
 
 function mountDock() {
   let context: ParkingSheetContext | undefined;
-  render(
+  renderPage(
     <ParkingSheetHost
       onContext={(c) => {
         context = c;
@@ -66,7 +66,7 @@ describe('the car-park sheet', () => {
   test('a sheet asked of a page that has gone leaves no open flag behind', () => {
     addressTestRun();
     let gone: ParkingSheetContext | undefined;
-    const first = render(<ParkingSheetHost onContext={(c) => (gone = c)} />);
+    const first = renderPage(<ParkingSheetHost onContext={(c) => (gone = c)} />);
     first.unmount();
     act(() => ParkingModel.showParkingBottomSheet(gone, LINATE));
     expect(isParkingSheetOpen()).toBe(false);
@@ -156,7 +156,7 @@ describe('the building list page', () => {
   test('lists the chosen car park’s buildings; the chosen one does nothing, another is stored and the page goes back', async () => {
     const run = addressTestRun();
     await run.booking.setParking(LINATE, P1);
-    render(<ParkingBuildingSelectionView />);
+    renderPage(<ParkingBuildingSelectionView />);
     expect(screen.getByTestId('parkingBuildingSelection')).toBeTruthy();
     expect(screen.getByText('Scegli un parcheggio')).toBeTruthy();
     expect(items()).toEqual([

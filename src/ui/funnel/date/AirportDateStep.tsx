@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { shell } from '@/access/seams';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { FUNNEL_ROUTES } from '@/domain/booking';
 import { ArrivalTime } from '@/domain/time';
@@ -13,13 +14,14 @@ import {
   showToast,
   ToastMode,
 } from '@/ui/kit';
+import { useBooking } from '../booking';
 import { type CalendarDay, localMidnight, today } from './calendarDay';
 import { allowedRange } from './calendarLook';
+import { DateStepFrame } from './DateStepFrame';
 import { dateStepFrameSettings } from './frameSettings';
 import { ReturnCalendar } from './ReturnCalendar';
 import { airportRefusal, carParkWindow, preselection } from './returnWindow';
 import { scrollSmoothly } from './scrollSmoothly';
-import { dateStepSeams } from './seams';
 
 /** Where the missing return time scrolls the page: the options come into view. */
 const OPTIONS_OFFSET = 200;
@@ -30,8 +32,7 @@ const OPTIONS_OFFSET = 200;
  * car-park notes step).
  */
 export function AirportDateStep() {
-  const booking = dateStepSeams.useBooking();
-  const { Frame } = dateStepSeams;
+  const booking = useBooking();
   const [builtAt] = useState(() => new Date(Date.now()));
   const [range] = useState(() => allowedRange(builtAt));
   const [returnDay, setReturnDay] = useState<CalendarDay>();
@@ -66,14 +67,14 @@ export function AirportDateStep() {
     await AnalyticsUtils.addShippingInfo(booking.currentBooking);
     if (booking.isEditing) {
       booking.notify();
-      dateStepSeams.pop();
+      shell().navigator.pop();
     } else {
-      dateStepSeams.push(FUNNEL_ROUTES.noteAirport);
+      shell().navigator.push(FUNNEL_ROUTES.noteAirport);
     }
   };
 
   return (
-    <Frame
+    <DateStepFrame
       {...dateStepFrameSettings(booking, { editing: booking.isEditing, route: FUNNEL_ROUTES.dateAirport })}
       title="parking..tellUsvehicleAvailability"
       frameType="normal"
@@ -116,7 +117,7 @@ export function AirportDateStep() {
           text={translate('parking..weWillMakeYouFindYourVehicleClean')}
         />
       </ScrollView>
-    </Frame>
+    </DateStepFrame>
   );
 }
 

@@ -40,6 +40,13 @@ async function press(testID: string) {
   await h.settle();
 }
 
+/** The funnel frame's continue: the bottom bar's, or the floating one of a frame without panel. */
+async function pressContinue() {
+  await press(
+    screen.queryByTestId('bottom-continue.face') ? 'bottom-continue.face' : 'floating-continue.face',
+  );
+}
+
 beforeEach(() => {
   h.at(NOW);
   jest.mocked(scrollSmoothly).mockClear();
@@ -74,7 +81,7 @@ describe('the calendar', () => {
 describe('continue', () => {
   test('with neither day nor time shows only "selectDate"', async () => {
     await open();
-    await press('date-step-continue.face');
+    await pressContinue();
     expect(h.toasts()).toEqual([translate('dateSelectionLabel..selectDate')]);
     await h.settle(1000);
     expect(scrollSmoothly).not.toHaveBeenCalled();
@@ -83,7 +90,7 @@ describe('continue', () => {
   test('with a day but no time shows "setArrivalTime" and scrolls the options into view after 200 ms', async () => {
     await open();
     await press('calendar-day-2024-03-09');
-    await press('date-step-continue.face');
+    await pressContinue();
     expect(h.toasts()).toEqual([translate('dateSelectionLabel..setArrivalTime')]);
     await h.settle(150);
     expect(scrollSmoothly).not.toHaveBeenCalled();
@@ -100,7 +107,7 @@ describe('continue', () => {
     const { booking } = await open();
     await press(`calendar-day-${day}`);
     await press(`return-time-${option}`);
-    await press('date-step-continue.face');
+    await pressContinue();
     const window = booking.currentBooking.availability!;
     expect(window.from.millisecondsSinceEpoch).toBe(NOW.getTime());
     const end = localCalendarFields(window.to);
@@ -119,7 +126,7 @@ describe('continue', () => {
     });
     await press('calendar-day-2024-03-12');
     await press('return-time-after18');
-    await press('date-step-continue.face');
+    await pressContinue();
     expect(h.seen.pops).toBe(1);
     expect(h.seen.routes).toEqual([]);
   });
@@ -130,7 +137,7 @@ describe('a return to the step', () => {
     const first = await open();
     await press(`calendar-day-${CHANGE_DAY}`);
     await press('return-time-between13and18');
-    await press('date-step-continue.face');
+    await pressContinue();
     first.view.unmount();
 
     h.render(<AirportDateStep />);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/access';
+import { shell } from '@/access/seams';
 import { type TimePeriod, TimeSlot } from '@/clients/location/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { type BookingProvider, FUNNEL_ROUTES, isBookingIncompleteError } from '@/domain/booking';
@@ -8,6 +9,7 @@ import { Service } from '@/domain/catalogue';
 import { CUSTOM_SLOT } from '@/domain/time';
 import { translate } from '@/strings';
 import { SheenlyClaim, SheenlyGlyph, showToast, ToastMode } from '@/ui/kit';
+import { useBooking } from '../booking';
 import { AvailabilityArea, type Window } from './AvailabilityArea';
 import {
   type AreaView,
@@ -17,9 +19,9 @@ import {
   continueRefusal,
 } from './availabilityView';
 import { bookedDayOf, type CalendarDay, stripInstant, today } from './calendarDay';
+import { DateStepFrame } from './DateStepFrame';
 import { DayStrip } from './DayStrip';
 import { dateStepFrameSettings, isBookAgain } from './frameSettings';
-import { dateStepSeams } from './seams';
 import { stripDays, stripOffset } from './stripDays';
 import { useLoadState } from './useLoadState';
 
@@ -43,8 +45,7 @@ const windowKey = (window: Window | undefined) =>
  * notes step.
  */
 export function DateStep() {
-  const booking = dateStepSeams.useBooking();
-  const { Frame } = dateStepSeams;
+  const booking = useBooking();
   const [editMode] = useState(() => booking.isEditing);
   const [continueEnabled, setContinueEnabled] = useState(true);
   const [customMode, setCustomMode] = useState(
@@ -94,9 +95,9 @@ export function DateStep() {
       booking.notify();
     } else if (editMode) {
       booking.notify();
-      dateStepSeams.pop();
+      shell().navigator.pop();
     } else {
-      dateStepSeams.push(FUNNEL_ROUTES.note);
+      shell().navigator.push(FUNNEL_ROUTES.note);
     }
   };
 
@@ -108,7 +109,7 @@ export function DateStep() {
 
   const shared = dateStepFrameSettings(booking, { editing: editMode, route: FUNNEL_ROUTES.date });
   return (
-    <Frame
+    <DateStepFrame
       {...shared}
       title="dateSelectionLabel..title"
       frameType={editMode ? 'noPanelWithButton' : 'normal'}
@@ -135,7 +136,7 @@ export function DateStep() {
         <View style={styles.noticeGap} />
         <InteriorWashingNotice booking={booking} />
       </ScrollView>
-    </Frame>
+    </DateStepFrame>
   );
 }
 

@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { AvailabilityObject, KeyInfo } from '@/domain/booking';
 import { localCalendarFields, localCalendarMoment } from '@/domain/time';
 import { translate } from '@/strings';
 import { stripInstant } from './calendarDay';
 import { DateStep } from './DateStep';
-import { PlainDateStepFrame } from './PlainDateStepFrame';
-import { configureDateStepSeams, type DateStepFrameProps } from './seams';
 import { slotOn, washingPackage } from './testing/fixtures';
 import { dateStepHarness } from './testing/harness';
 
@@ -15,19 +14,14 @@ const inZone = <T,>(values: Record<typeof ZONE, T>): T => values[ZONE];
 
 const h = dateStepHarness();
 
-/** The stand-in frame, keeping the settings of its last render. */
-let lastFrame: DateStepFrameProps | undefined;
-function RecordingFrame(props: DateStepFrameProps) {
-  lastFrame = props;
-  return <PlainDateStepFrame {...props} />;
-}
-
 // Friday 29 March 2024, 07:00 on the phone's clock: the strip runs over the spring change in Rome.
 const FRIDAY_MORNING = new Date(2024, 2, 29, 7, 0);
 const DAYS = ['2024-03-29', '2024-03-30', '2024-03-31', '2024-04-01', '2024-04-02'];
 
 const card = (n: number) => screen.getByTestId(`date-card-${DAYS[n]}`);
-const continueButton = () => screen.getByTestId('date-step-continue.face');
+// The funnel frame's continue: the bottom bar's, or the floating one of a frame without panel.
+const continueButton = () =>
+  screen.queryByTestId('bottom-continue.face') ?? screen.getByTestId('floating-continue.face');
 const isOn = () => continueButton().props.accessibilityState?.disabled !== true;
 // The phone's views carry the aria states as their accessibility state.
 const state = (testID: string) => screen.getByTestId(testID).props.accessibilityState ?? {};
@@ -80,7 +74,7 @@ describe('the strip', () => {
     expect(booking.currentBooking.date?.toIsoString()).toBe('2024-03-31T00:00:00.000Z');
     expect(booking.requests).toHaveLength(1);
     expect(selected(`date-card-${DAYS[2]}`)).toBe(true);
-    expect(events()).toEqual(['date_selected']);
+    expect(events()).toEqual(['funnel_progress', 'date_selected']);
     await tap(card(2));
     expect(booking.requests).toHaveLength(1);
   });
@@ -116,7 +110,7 @@ describe('the windows of a day', () => {
     await tap(screen.getByTestId('date-period-morning'));
     expect(selected('date-period-morning')).toBe(true);
     expect(localCalendarFields(booking.currentBooking.availability!.from).hour).toBe(8);
-    expect(events()).toEqual(['date_selected']);
+    expect(events()).toEqual(['funnel_progress', 'date_selected']);
   });
 
   test('a day with nothing turns continue off; a tapped slot of another day turns it on again', async () => {
@@ -160,7 +154,7 @@ describe('the windows of a day', () => {
     expect(isOn()).toBe(true);
   });
 
-  test('the system back first leaves custom mode, then lets the step go', async () => {
+  test('the system back first leaves custom mode, then goes back to the packages', async () => {
     h.seen.kinds = { 2: 'slotsOnly' };
     await open();
     await tap(card(1));
@@ -169,12 +163,16 @@ describe('the windows of a day', () => {
     expect(h.pressBack()).toBe(true);
     await h.settle();
     expect(screen.getByTestId('date-periods')).toBeTruthy();
-    expect(h.pressBack()).toBe(false);
+    expect(h.seen.routes).toEqual([]);
+    // The funnel frame answers every system back with the page's own back route.
+    expect(h.pressBack()).toBe(true);
+    expect(h.seen.routes).toEqual(['bookingFunnel/services']);
 
     // A day with custom slots only has no periods to return to.
     await tap(card(2));
     expect(screen.getByTestId('date-slots')).toBeTruthy();
-    expect(h.pressBack()).toBe(false);
+    h.pressBack();
+    expect(h.seen.routes).toEqual(['bookingFunnel/services', 'bookingFunnel/services']);
   });
 });
 
@@ -212,7 +210,6 @@ describe('continue', () => {
 
   test('in edit mode opens on the booked custom window, listed once and selected, and returns to the page below', async () => {
     h.seen.kinds = { 3: 'slotsOnly' };
-    configureDateStepSeams({ Frame: RecordingFrame });
     const booked = slotOn({ year: 2024, month: 4, day: 1 }, 12, 14);
     const booking = await open((b) => {
       b.isEditing = true;
@@ -231,11 +228,10 @@ describe('continue', () => {
       '16:00 - 18:00',
     ]);
     expect(selected('date-slot-12:00 - 14:00')).toBe(true);
-    expect(lastFrame).toMatchObject({
-      frameType: 'noPanelWithButton',
-      backRoute: 'pop',
-      showProgress: false,
-    });
+    // The frame of an edit: no panel, a floating continue, no progress.
+    expect(screen.queryByTestId('booking-funnel-bottom')).toBeNull();
+    expect(screen.getByTestId('floating-continue')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('funnel-progress-fill').props.style).width).toBe('0%');
 
     const notified = jest.fn();
     booking.subscribe(notified);

@@ -3,8 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { updateUserGlobally } from '@/domain/user/session';
 import { setInsideHostFlag } from '@/strings';
 import { KitColors, SheenlyCard, SheenlyText, TextPresets, ValueNotifier } from '@/ui/kit';
-import { FunnelAddressStepFrame } from '../address/FunnelAddressStepFrame';
-import { setStepFrame } from '../address/seams';
 import { BookingFunnelMainPage } from '../BookingFunnelMainPage';
 import { BookingScope } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
@@ -122,8 +120,6 @@ function FrameVariant({
 /** The entry page over a booking whose start takes a moment, so that its loader can be seen. */
 function EntryVariant() {
   const [store] = useState(() => {
-    // Step 1 in the funnel's own frame, as the module shows it.
-    setStepFrame(FunnelAddressStepFrame);
     const slow = bookingOf(sampleBookingState());
     const start = slow.loadCachedWashing.bind(slow);
     slow.loadCachedWashing = (vehicle) => new Promise((done) => setTimeout(() => done(start(vehicle)), 1500));

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { UserDTO } from '@/clients/user/model/user';
 import { installLocationPlatform } from '@/domain/address/installPlatform';
 import { BookingProvider } from '@/domain/booking';
+import { updateUserGlobally } from '@/domain/user/session';
 import { AddressStep } from '@/ui/funnel/address/AddressStep';
 import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildingSelectionView';
-import { configureAddressStepServices } from '@/ui/funnel/address/seams';
-import { seedLocation, seedServices } from '@/ui/funnel/address/testing/fixtures';
+import { answerFromSeed, seedLocation } from '@/ui/funnel/address/testing/fixtures';
 import { BookingScope } from '@/ui/funnel/booking';
+import { installGalleryShell } from '@/ui/funnel/gallery/galleryShell';
 import { ValueNotifier } from '@/ui/kit';
 import { SheenlyText } from '../SheenlyText';
 import { TextPresets } from '../textStyles';
@@ -24,15 +25,19 @@ const lastRoute = new ValueNotifier('');
 
 function setUp(view: GalleryView, params: URLSearchParams): BookingProvider {
   const booking = new BookingProvider();
-  configureAddressStepServices({
-    ...seedServices(),
-    bookingProvider: () => booking,
-    currentUser: () => (params.get('user') === 'none' ? undefined : USER),
-    setAddressSelected: () => {},
-    pushRoute: (route) => {
+  answerFromSeed();
+  updateUserGlobally(params.get('user') === 'none' ? null : USER);
+  installGalleryShell({
+    push: (route) => {
       lastRoute.value = route;
     },
-    popPage: () => {
+    replace: (route) => {
+      lastRoute.value = route;
+    },
+    pushAndRemoveAll: (route) => {
+      lastRoute.value = route;
+    },
+    pop: () => {
       lastRoute.value = 'pop';
     },
   });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { setActiveBookingProvider } from '@/domain/booking';
+import { BookingScope } from '../../booking';
+import { installGalleryShell } from '../../gallery/galleryShell';
 import { AirportDateStep } from '../AirportDateStep';
 import { type CalendarDay, daysBetween, today } from '../calendarDay';
 import { DateStep } from '../DateStep';
@@ -11,23 +12,31 @@ export const GALLERY_DAY_KINDS: readonly DayKind[] = ['periods', 'slotsOnly', 'n
 const galleryAnswer = (day: CalendarDay) =>
   dayOffer(day, GALLERY_DAY_KINDS[daysBetween(today(), day)] ?? 'periods');
 
-/** A booking store of fixtures for the gallery, put in force as the root page's store. */
+/** A booking store of fixtures for the gallery, whose routes are named in toasts. */
 function useGalleryBooking() {
-  useState(() => {
-    const booking = new FixtureBookingProvider(galleryAnswer, 400);
-    setActiveBookingProvider(booking);
-    return booking;
+  const [booking] = useState(() => {
+    installGalleryShell();
+    return new FixtureBookingProvider(galleryAnswer, 400);
   });
+  return booking;
 }
 
-/** The date step over fixture days, in its stand-in frame. */
+/** The date step over fixture days, in the funnel frame. */
 export function DateStepGallery() {
-  useGalleryBooking();
-  return <DateStep />;
+  const booking = useGalleryBooking();
+  return (
+    <BookingScope store={booking}>
+      <DateStep />
+    </BookingScope>
+  );
 }
 
-/** The car-park date step, in its stand-in frame. */
+/** The car-park date step, in the funnel frame. */
 export function AirportDateStepGallery() {
-  useGalleryBooking();
-  return <AirportDateStep />;
+  const booking = useGalleryBooking();
+  return (
+    <BookingScope store={booking}>
+      <AirportDateStep />
+    </BookingScope>
+  );
 }
