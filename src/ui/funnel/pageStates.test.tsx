@@ -1,12 +1,9 @@
-import { DateTime } from '@/clients/core';
 import { WashingDTO } from '@/clients/washing/model';
 import type { KeyInfo } from '@/domain/booking';
 import { FeedbackUtils } from '@/domain/contact';
 import { COUPON_USED } from './confirmation/promptStoreFeedback';
 import {
   confirmationStart,
-  dateSelectionAirportStart,
-  dateSelectionStart,
   deleteWashingAlertStart,
   internalWashingInfoStart,
   noteStart,
@@ -14,13 +11,7 @@ import {
   serviceSelectorStart,
   submitPaymentOnce,
 } from './pageStates';
-import {
-  morningWindow,
-  packageWithInterior,
-  sampleBookingState,
-  samplePlace,
-  sampleVehicle,
-} from './sampleBooking';
+import { packageWithInterior, sampleBookingState, samplePlace, sampleVehicle } from './sampleBooking';
 import { type FunnelTestBed, fillBooking, fillDraft, prepareFunnelTest } from './testing';
 
 let bed: FunnelTestBed;
@@ -52,55 +43,6 @@ describe('the key-handover page starts from the draft', () => {
     const state = internalWashingInfoStart(bed.store, getMakeName);
     expect(state).toMatchObject({ editMode: true, makeName: 'FIAT' });
     expect(getMakeName).toHaveBeenCalledWith(sampleVehicle);
-  });
-});
-
-describe('the date page starts from the draft', () => {
-  const todayPlus = (days: number) => {
-    const now = new Date();
-    return DateTime.utc(now.getFullYear(), now.getMonth() + 1, now.getDate() + days);
-  };
-
-  test.each([
-    [0, 0],
-    [3, 300],
-    [12, 800],
-  ])('a day %i days ahead moves the strip to %i, after a zero delay', (days, offset) => {
-    jest.useFakeTimers();
-    fillDraft(bed.store, { date: todayPlus(days) });
-    const state = dateSelectionStart(bed.store);
-    const jumpTo = jest.spyOn(state.dayStripController, 'jumpTo');
-    expect(jumpTo).not.toHaveBeenCalled();
-    jest.runAllTimers();
-    expect(jumpTo).toHaveBeenCalledWith(offset);
-    expect(state.dayStripController.offset).toBe(offset);
-  });
-
-  test('without a day the strip stays where it starts', () => {
-    jest.useFakeTimers();
-    fillDraft(bed.store, { date: undefined, availability: undefined });
-    const state = dateSelectionStart(bed.store);
-    jest.runAllTimers();
-    expect(state.dayStripController.offset).toBe(0);
-    expect(state.selectedSlot.value).toBeUndefined();
-    expect(state.customSlotsShown.value).toBe(false);
-  });
-
-  test.each([
-    ['a custom window', 'custom', true],
-    ['a named window', 'Mattina', false],
-  ])('%s is selected; the custom slots show: %s', (_, slotName, custom) => {
-    fillDraft(bed.store, { availability: { ...morningWindow, slotName } });
-    const state = dateSelectionStart(bed.store);
-    expect(state.customSlotsShown.value).toBe(custom);
-    expect(state.selectedSlot.value?.from?.equals(morningWindow.from)).toBe(true);
-    expect(state.selectedSlot.value?.to?.equals(morningWindow.to)).toBe(true);
-  });
-
-  test('the car-park date page makes its month on first use only', () => {
-    const state = dateSelectionAirportStart<string>();
-    expect(state.arrivalTime.value).toBeUndefined();
-    expect(state.month).toBe(state.month);
   });
 });
 

@@ -1,7 +1,5 @@
 import { createRef, type RefObject } from 'react';
 import type { CommonVehicleDTO } from '@/clients/common';
-import { DateTime } from '@/clients/core';
-import { TimeSlot } from '@/clients/location/model';
 import type { PackagePriceDTO, WashingDTO } from '@/clients/washing/model';
 import type { BookingProvider } from '@/domain/booking';
 import { KeyInfo } from '@/domain/booking';
@@ -9,8 +7,6 @@ import { translate } from '@/strings';
 import { type KitFormHandle, TextController, ValueNotifier } from '@/ui/kit';
 import { promptStoreFeedback } from './confirmation/promptStoreFeedback';
 import type { ConfirmationTypes } from './frameTypes';
-import type { Instant } from './localDates';
-import { dayStripOffset } from './localDates';
 
 // What each funnel page keeps, with the values it holds when it starts, and what it takes over from
 // the booking draft at start. The pages read the store once here, without subscribing.
@@ -116,71 +112,6 @@ export function internalWashingInfoStart(
       option === 'custom' ? KeyInfo.cleanLeaveKeyTo(keyInfo?.keyNote ?? '') : '',
     ),
     formKey: createRef<KitFormHandle>(),
-  };
-}
-
-function asDateTime(instant: Instant): DateTime {
-  return instant instanceof Date ? DateTime.fromDate(instant) : instant;
-}
-
-export interface DateSelectionState {
-  continueEnabled: ValueNotifier<boolean>;
-  editMode: boolean;
-  customSlotsShown: ValueNotifier<boolean>;
-  selectedSlot: ValueNotifier<TimeSlot | undefined>;
-  dayStripController: ScrollController;
-}
-
-/**
- * The date page: with a chosen day the strip moves to it after a zero delay, once the strip
- * exists; with a chosen window that window is selected, and the custom slots are shown for a
- * custom one.
- */
-export function dateSelectionStart(store: BookingProvider, today: Date = new Date()): DateSelectionState {
-  const { date, availability } = store.currentBooking;
-  const state: DateSelectionState = {
-    continueEnabled: new ValueNotifier(true),
-    editMode: store.isEditing,
-    customSlotsShown: new ValueNotifier(availability?.slotName === 'custom'),
-    selectedSlot: new ValueNotifier<TimeSlot | undefined>(
-      availability
-        ? TimeSlot((b) => {
-            b.from = asDateTime(availability.from);
-            b.to = asDateTime(availability.to);
-          })
-        : undefined,
-    ),
-    dayStripController: new ScrollController(true),
-  };
-  if (date) {
-    const offset = dayStripOffset(date, today);
-    setTimeout(() => state.dayStripController.jumpTo(offset), 0);
-  }
-  return state;
-}
-
-export interface DateSelectionAirportState<A> {
-  arrivalTime: ValueNotifier<A | undefined>;
-  returnDate: ValueNotifier<Date | undefined>;
-  calendarScrollController: ScrollController;
-  /** The shown month, made on first use with the phone's current date-time. */
-  readonly month: ValueNotifier<Date>;
-}
-
-/**
- * The car-park date page. It keeps no enabled flag: each of its builds hands the frame a fresh one
- * holding true (`new ValueNotifier(true)`).
- */
-export function dateSelectionAirportStart<A>(): DateSelectionAirportState<A> {
-  let month: ValueNotifier<Date> | undefined;
-  return {
-    arrivalTime: new ValueNotifier<A | undefined>(undefined),
-    returnDate: new ValueNotifier<Date | undefined>(undefined),
-    calendarScrollController: new ScrollController(false),
-    get month() {
-      month ??= new ValueNotifier(new Date());
-      return month;
-    },
   };
 }
 

@@ -26,14 +26,12 @@ import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { debugPrint } from '@/domain/session/log';
 import { logoutHandler } from '@/domain/session/SessionManager';
 import { DateUtilsCustom } from '@/domain/time/DateUtilsCustom';
-import { currentUser, currentUserId, currentWallet } from '@/domain/user/session';
+import { currentUser, currentUserId } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
 import { setDomainSeams, Vehicle, VehicleProvider } from '@/domain/vehicle';
 import { Washing } from '@/domain/washing';
 import { preferences as platformPreferences } from '@/platform/preferences';
 import { translate } from '@/strings';
-import { setConfirmationSeams } from '@/ui/funnel/confirmation/seams';
-import { setPaymentSeams } from '@/ui/funnel/payment/seams';
 import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
 import { setGarageSeams } from '@/ui/garage/seams';
 import { popTopPage, showToast, ToastMode } from '@/ui/kit';
@@ -72,7 +70,6 @@ export function plugInModuleParts(): void {
   StoreSeams.createBookingProvider = () => {
     const store = new BookingProvider();
     setActiveBookingProvider(store);
-    setPaymentSeams({ bookingProvider: store });
     return store;
   };
   let vehicles: VehicleProvider | null = null;
@@ -164,11 +161,6 @@ export function plugInModuleParts(): void {
     },
   });
 
-  setConfirmationSeams({
-    reloadHomeWashings: () => services.notifyReloadingWashingsHome(),
-    resetStack: navigate(Navigation.pushNamedAndRemoveAll),
-  });
-
   setGarageSeams({
     getAllBrands: (cars, options) => Vehicle.getAllBrands(cars, options),
     getAllModels: (brandId, options) => Vehicle.getAllModels(brandId, options),
@@ -181,14 +173,6 @@ export function plugInModuleParts(): void {
     resetWashing: () => activeBookingProvider()?.resetWashing(),
     replacePage: replaceRoute,
     useModuleProvider: () => true,
-  });
-
-  // The payment step is never opened in host mode; it is wired as the others are.
-  setPaymentSeams({
-    serviceProvider: services,
-    getUserCredit: () => User.getUserCredit(),
-    currentWallet: () => currentWallet,
-    redeemPromotionOrCoupon: (code) => User.redeemPromotionOrCoupon(code),
   });
 
   setModuleUi({

@@ -1,6 +1,7 @@
+import { shell } from '@/access/seams';
 import type { WashingDTO } from '@/clients/washing/model';
+import { Washing } from '@/domain/washing';
 import { showToast, ToastMode, useModalHandle } from '@/ui/kit';
-import { confirmationSeams } from '../confirmation/seams';
 import { FunnelRoutes } from '../funnelSteps';
 import { deleteWashing } from './deleteWashing';
 
@@ -10,10 +11,10 @@ export function useDeleteAction(washing: WashingDTO): (reason?: string) => Promi
   return (reason) =>
     deleteWashing(
       {
-        postToDeleteWashing: (w, r) => confirmationSeams.postToDeleteWashing(w, r),
+        postToDeleteWashing: (w, r) => Washing.postToDeleteWashing(w, { reason: r }),
         closeDialog: () => dialog?.close(),
         openDeletedConfirmation: (cancelled) =>
-          confirmationSeams.resetStack(FunnelRoutes.confirmDeleted, cancelled),
+          shell().navigator.pushAndRemoveAll(FunnelRoutes.confirmDeleted, cancelled),
         showDangerToast: (text) => showToast(ToastMode.danger, text),
       },
       washing,

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { WashingRepository } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
+import { Washing } from '@/domain/washing';
 import { setInsideHostFlag } from '@/strings';
 import type { ConfirmationTypes } from '../frameTypes';
 import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay, settleOverlay } from '../testing';
 import { ConfirmationPage } from './ConfirmationPage';
 import { carParkWashing, discountedWashing, remoteWashing, streetWashing } from './sampleWashings';
-import { resetConfirmationSeams, setConfirmationSeams } from './seams';
 
 let bed: FunnelTestBed;
 
 beforeEach(() => {
   bed = prepareFunnelTest();
-  resetConfirmationSeams();
   setInsideHostFlag(true);
 });
 
@@ -33,7 +33,7 @@ describe('the confirmation page in its three modes', () => {
   ] as const)(
     '%s: title %s, animation %s, progress %s, payment and actions %s',
     (type, title, animation, progress, paid) => {
-      setConfirmationSeams({ washingIsEditable: () => true });
+      jest.spyOn(Washing, 'washingIsEditable').mockReturnValue(true);
       page(streetWashing, type);
       expect(screen.getByTestId('funnel-title')).toHaveTextContent(title);
       expect(shown(`animation-${animation}`)).toBe(true);
@@ -86,7 +86,7 @@ describe('the actions of a confirmed booking', () => {
     ['an editable car-park booking in the host app', carParkWashing, true, true, false, true, false],
     ['a street booking no longer editable', streetWashing, false, false, false, false, true],
   ])('%s', (_, washing, editable, host, change, cancel, timeNote) => {
-    setConfirmationSeams({ washingIsEditable: () => editable });
+    jest.spyOn(Washing, 'washingIsEditable').mockReturnValue(editable);
     setInsideHostFlag(host);
     page(washing);
     expect({
@@ -100,7 +100,8 @@ describe('the actions of a confirmed booking', () => {
     ['in the host app the dialog without reasons', true, 'delete-washing-alert-veramond'],
     ['outside it the dialog with reasons', false, 'delete-washing-alert'],
   ])('cancel opens %s', async (_, host, dialog) => {
-    setConfirmationSeams({ washingIsEditable: () => true, loadCancelReasons: async () => ['weather'] });
+    jest.spyOn(Washing, 'washingIsEditable').mockReturnValue(true);
+    jest.spyOn(WashingRepository, 'getCancelReasons').mockResolvedValue(['weather']);
     setInsideHostFlag(host);
     page(streetWashing);
     fireEvent.press(screen.getByTestId('confirmation-cancel'));
@@ -109,7 +110,7 @@ describe('the actions of a confirmed booking', () => {
   });
 
   test('the change outside the host app opens the edit route with a copy of the washing', () => {
-    setConfirmationSeams({ washingIsEditable: () => true });
+    jest.spyOn(Washing, 'washingIsEditable').mockReturnValue(true);
     setInsideHostFlag(false);
     page(streetWashing);
     fireEvent.press(screen.getByTestId('confirmation-edit.face'));

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shell } from '@/access/seams';
 import { VehicleOpeningMode } from '@/clients/common';
 import type { WashingDTO } from '@/clients/washing/model';
+import { Washing } from '@/domain/washing';
 import { AnimationView, type LottieDocument } from '@/platform/animation';
 import { insideHostFlag, translate } from '@/strings';
 import {
@@ -26,7 +27,6 @@ import { RemoteOpeningCard } from '../remote-opening/RemoteOpeningCard';
 import { WashingSummaryConfirmDetails } from './cards';
 import { isCarParkWashing } from './cardTexts';
 import { paymentLines } from './paymentLines';
-import { confirmationSeams } from './seams';
 
 const CONFIRMATION: LottieDocument = require('../../../../assets/images/confirmation.json');
 const DELETE: LottieDocument = require('../../../../assets/images/delete.json');
@@ -107,7 +107,7 @@ function ConfirmationContent({ washing, type }: { washing: WashingDTO; type: Con
 
 function PaymentLines({ washing }: { washing: WashingDTO }) {
   const host = insideHostFlag;
-  const lines = paymentLines(washing, confirmationSeams.washingPrice(washing), host);
+  const lines = paymentLines(washing, Washing.washingPrice(washing), host);
   return (
     <View style={styles.payment}>
       {lines.map(({ key, text }) => (
@@ -135,7 +135,7 @@ function PaymentLines({ washing }: { washing: WashingDTO }) {
 /** Change and cancel while the booking allows them, and the note on the cancellation time. */
 function ConfirmedActions({ washing }: { washing: WashingDTO }) {
   const host = insideHostFlag;
-  const editable = confirmationSeams.washingIsEditable(washing);
+  const editable = Washing.washingIsEditable(washing);
   const carPark = isCarParkWashing(washing);
   const cancel = () =>
     Utils.dialogShow(

@@ -2,17 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { WashingDTO } from '@/clients/washing/model';
 import { Service } from '@/domain/catalogue';
+import { WashingStatus } from '@/domain/washing';
 import { packageOutsideOnly } from '../sampleBooking';
 import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay, settleOverlay } from '../testing';
 import { ServiceCardConfirm, WashingDetailColumnConfirm, WashingSummaryConfirmDetails } from './cards';
 import { carParkWashing, remoteWashing, streetWashing } from './sampleWashings';
-import { resetConfirmationSeams, setConfirmationSeams } from './seams';
 
 let bed: FunnelTestBed;
 
 beforeEach(() => {
   bed = prepareFunnelTest();
-  resetConfirmationSeams();
 });
 
 afterEach(async () => {
@@ -32,7 +31,7 @@ describe('the edit links of the key-handover and note cards', () => {
       AcceptedByWasher: 2,
       Started: 4,
     };
-    setConfirmationSeams({ getWashingStep: (w) => steps[w.statusName ?? ''] ?? 6 });
+    jest.spyOn(WashingStatus, 'getWashingStep').mockImplementation((w) => steps[w.statusName ?? ''] ?? 6);
   });
 
   test.each([

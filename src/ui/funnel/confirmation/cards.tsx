@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { shell } from '@/access/seams';
 import type { WashingDTO } from '@/clients/washing/model';
 import { Service } from '@/domain/catalogue';
+import { Washing, WashingStatus } from '@/domain/washing';
 import { translate } from '@/strings';
 import { InvisibleButton, KitColors, SheenlyIcon, SheenlyText, TextPresets } from '@/ui/kit';
 import { useBooking } from '../booking';
@@ -17,7 +18,6 @@ import {
   noteCardConfirmText,
   showsEditLink,
 } from './cardTexts';
-import { confirmationSeams } from './seams';
 
 // The read-only cards of a booked washing, each built from the washing alone. Each row takes the
 // whole width of its place (the screen's, less the card around them). Only the key-handover
@@ -109,7 +109,7 @@ export function ParkingCardConfirm({ washing }: { washing: WashingDTO }) {
       testID="confirm-parking"
       icon={FunnelGlyph.parking}
       title={washing.subZone ?? ''}
-      text={confirmationSeams.parkingPositionDescription(washing)}
+      text={Washing.getParkingPositionDescription(washing)}
     />
   );
 }
@@ -143,7 +143,7 @@ function EditLink({
   testID,
 }: EditableCardProps & { route: string; testID: string }) {
   const store = useBooking();
-  if (!showsEditLink(editsAllowed, confirmationSeams.getWashingStep(washing))) return null;
+  if (!showsEditLink(editsAllowed, WashingStatus.getWashingStep(washing))) return null;
   const open = async () => {
     await store.loadWashingToEdit(washing);
     shell().navigator.push(route);

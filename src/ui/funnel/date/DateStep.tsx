@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/access';
 import { shell } from '@/access/seams';
-import { type TimePeriod, TimeSlot } from '@/clients/location/model';
+import type { TimePeriod, TimeSlot } from '@/clients/location/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { type BookingProvider, FUNNEL_ROUTES, isBookingIncompleteError } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
-import { CUSTOM_SLOT } from '@/domain/time';
 import { translate } from '@/strings';
 import { SheenlyClaim, SheenlyGlyph, showToast, ToastMode } from '@/ui/kit';
 import { useBooking } from '../booking';
@@ -21,20 +20,10 @@ import {
 import { bookedDayOf, type CalendarDay, stripInstant, today } from './calendarDay';
 import { DateStepFrame } from './DateStepFrame';
 import { DayStrip } from './DayStrip';
+import { dateStepStart } from './dateStepStart';
 import { dateStepFrameSettings, isBookAgain } from './frameSettings';
-import { stripDays, stripOffset } from './stripDays';
+import { stripDays } from './stripDays';
 import { useLoadState } from './useLoadState';
-
-/** The booked window as the page first selects it: a slot with its start and end. */
-function bookedWindow(booking: BookingProvider): Window | undefined {
-  const booked = booking.currentBooking.availability;
-  return booked
-    ? TimeSlot((b) => {
-        b.from = booked.from;
-        b.to = booked.to;
-      })
-    : undefined;
-}
 
 const windowKey = (window: Window | undefined) =>
   window ? `${window.from?.millisecondsSinceEpoch}-${window.to?.millisecondsSinceEpoch}` : '';
@@ -46,16 +35,14 @@ const windowKey = (window: Window | undefined) =>
  */
 export function DateStep() {
   const booking = useBooking();
-  const [editMode] = useState(() => booking.isEditing);
+  const [start] = useState(() => dateStepStart(booking));
+  const { editMode, openingOffset } = start;
   const [continueEnabled, setContinueEnabled] = useState(true);
-  const [customMode, setCustomMode] = useState(
-    () => booking.currentBooking.availability?.slotName === CUSTOM_SLOT,
-  );
-  const [selected, setSelected] = useState<Window | undefined>(() => bookedWindow(booking));
+  const [customMode, setCustomMode] = useState(start.customMode);
+  const [selected, setSelected] = useState<Window | undefined>(start.selected);
 
   const firstDay = today();
   const chosenDay = booking.currentBooking.date ? bookedDayOf(booking.currentBooking.date) : undefined;
-  const [openingOffset] = useState(() => stripOffset(firstDay, chosenDay));
   const load = useLoadState(booking.availabilitiesFuture);
   const view = areaView(load, customMode, booking);
 

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ChangeNotifier, ConfigurationProvider } from '@/access';
+import { ConfigurationProvider } from '@/access';
 import { BillingRegistryDTO, UserDTO } from '@/clients/user/model';
 import { WashingDTO } from '@/clients/washing/model';
 import { UserProvider } from '@/domain/billing';
 import { resetModuleUi } from '@/domain/contact/moduleUi';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { User } from '@/domain/user/User';
 import { setFiscalSeams } from '@/ui/garage/fiscal/seams';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { wireModuleUi } from '@/ui/preview/wiring';
@@ -11,7 +13,6 @@ import { fiscalInfoStart } from '../pageStates';
 import { sampleBookingState } from '../sampleBooking';
 import { type BookingFixture, type FunnelTestBed, prepareFunnelTest, renderOver } from '../testing';
 import { FiscalInfoStep, submitFiscalInfo } from './FiscalInfoStep';
-import { resetFiscalStepSeams, setFiscalStepSeams } from './seams';
 
 const registry = (fields: Record<string, unknown> = {}) =>
   BillingRegistryDTO((b) => {
@@ -37,23 +38,24 @@ const profile = (...registries: BillingRegistryDTO[]) =>
     for (const r of registries) b.billingRegistries.add(r);
   });
 
-class Users extends ChangeNotifier {
-  constructor(public user: UserDTO | null) {
-    super();
-  }
+/** The service store holding `user`, as the sign-in leaves it. */
+function holdUser(user: UserDTO | null): void {
+  const services = serviceProviderInstance();
+  if (user) services.updateUser(user);
+  // Signed out: the sign-out empties the field before any view is drawn.
+  else services.user = null;
 }
 
 const rules = new ConfigurationProvider();
 let bed: FunnelTestBed;
 let billing: UserProvider;
-let getUserInfo: jest.Mock;
+let getUserInfo: jest.SpyInstance;
 
 beforeAll(() => rules.ready);
 
 function prepare(state: BookingFixture = sampleBookingState()) {
   bed = prepareFunnelTest(state);
   billing = new UserProvider();
-  getUserInfo = jest.fn();
   const signedIn = profile(registry());
   setFiscalSeams({
     userProvider: billing,
@@ -61,7 +63,8 @@ function prepare(state: BookingFixture = sampleBookingState()) {
     currentUser: () => signedIn,
     defaultUserCountry: () => 'IT',
   });
-  setFiscalStepSeams({ getUserInfo, userSource: new Users(signedIn) });
+  getUserInfo = jest.spyOn(User, 'getUserInfo').mockImplementation(jest.fn());
+  holdUser(signedIn);
 }
 
 beforeEach(() => {
@@ -75,7 +78,7 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
-  resetFiscalStepSeams();
+  holdUser(null);
   resetModuleUi();
 });
 
@@ -160,7 +163,7 @@ describe('the fiscal-info page', () => {
   test('signed out, the page shows no form', () => {
     prepare();
     setFiscalSeams({ currentUser: () => null });
-    setFiscalStepSeams({ userSource: new Users(null) });
+    holdUser(null);
     renderOver(bed, <FiscalInfoStep />);
     expect(screen.queryByTestId('fiscal-info')).toBeNull();
   });

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/access';
 import { shell } from '@/access/seams';
 import type { BookingProvider } from '@/domain/booking';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { User } from '@/domain/user/User';
 import { translate } from '@/strings';
 import { FiscalInfo } from '@/ui/garage/fiscal/FiscalInfo';
 import { fiscalSeams } from '@/ui/garage/fiscal/seams';
@@ -11,7 +13,6 @@ import { isBookAgainMode, useBooking } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { type FiscalInfoState, fiscalInfoStart } from '../pageStates';
-import { fiscalStepSeams } from './seams';
 
 /**
  * The continue of the fiscal-info step: validates the selected kind of person's form, saves the
@@ -26,7 +27,7 @@ export async function submitFiscalInfo(state: FiscalInfoState, store: BookingPro
   if (!userProvider.checkData(legal, natural)) return;
   const configurations = configurationProvider.configurations;
   const saved = await userProvider.patchFiscalData(configurations, legal, natural);
-  const user = await fiscalStepSeams().getUserInfo();
+  const user = await User.getUserInfo();
   if ((user.billingRegistries ?? []).length === 0) {
     showToast(ToastMode.danger, translate('missingInfo..noFiscalData'));
     return;
@@ -64,8 +65,9 @@ export function FiscalInfoStep() {
 
 /** The billing form, drawn again whenever the service store's user changes; none while signed out. */
 function FiscalContent({ state }: { state: FiscalInfoState }) {
-  const { userSource } = fiscalStepSeams();
-  const storedUser = useStoreSelector(userSource, () => userSource.user);
+  // The form is drawn anew when the user the service store holds changes.
+  const services = serviceProviderInstance();
+  const storedUser = useStoreSelector(services, () => services.user);
   const user = storedUser ?? fiscalSeams().currentUser();
   if (!user) return null;
   return (

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { WashingRepository } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
 import type { BookingProvider } from '@/domain/booking';
 import { updateUserGlobally } from '@/domain/user/session';
+import { Washing } from '@/domain/washing';
 import { setInsideHostFlag } from '@/strings';
-import { KitColors, SheenlyText, showToast, TextPresets, ToastMode, Utils } from '@/ui/kit';
+import { KitColors, SheenlyText, TextPresets, Utils } from '@/ui/kit';
 import { BookingScope } from '../booking';
 import { DeleteWashingAlert } from '../cancel/DeleteWashingAlert';
 import { DeleteWashingAlertVeramond } from '../cancel/DeleteWashingAlertVeramond';
@@ -16,7 +18,6 @@ import {
   remoteWashing,
   streetWashing,
 } from '../confirmation/sampleWashings';
-import { setConfirmationSeams } from '../confirmation/seams';
 import type { ConfirmationTypes } from '../frameTypes';
 import { CarParkNotesStep } from '../notes/CarParkNotesStep';
 import { NotesStep } from '../notes/NotesStep';
@@ -106,18 +107,16 @@ export function FunnelEndGalleryPage() {
     installGalleryShell();
     setInsideHostFlag(view !== 'delete-reasons');
     updateUserGlobally(signedInUser);
-    setConfirmationSeams({
-      washingIsEditable: () => true,
-      postToDeleteWashing: async () => {
-        await wait(600);
-        return cancelledWashing;
-      },
-      loadCancelReasons: async () => {
-        await wait(400);
-        return ['customer-no-longer-available', 'price-too-high', 'weather', 'other'];
-      },
-      resetStack: (route) => showToast(ToastMode.info, `reset to ${route}`),
-    });
+    // The gallery's washings may be changed and cancelled, with no back end behind them.
+    Washing.washingIsEditable = () => true;
+    Washing.postToDeleteWashing = async () => {
+      await wait(600);
+      return cancelledWashing;
+    };
+    WashingRepository.getCancelReasons = async () => {
+      await wait(400);
+      return ['customer-no-longer-available', 'price-too-high', 'weather', 'other'];
+    };
     return storeFor(view, params.has('fail'));
   });
   const open =

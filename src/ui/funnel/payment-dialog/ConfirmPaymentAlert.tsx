@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shell } from '@/access/seams';
 import type { BookingProvider } from '@/domain/booking';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { translate } from '@/strings';
 import {
   FlashHelper,
@@ -15,7 +16,6 @@ import {
   useModalHandle,
 } from '@/ui/kit';
 import { BookingScope, useBooking } from '../booking';
-import { confirmationSeams } from '../confirmation/seams';
 import { useDialogContentWidth } from '../dialogBox';
 import { FunnelRoutes } from '../funnelSteps';
 import { VectorPicture } from '../pictures';
@@ -39,8 +39,8 @@ export function ConfirmPaymentAlert() {
       closeDialog: () => dialog?.close(),
       openConfirmation: (washing) => shell().navigator.push(FunnelRoutes.confirm, washing),
       goHome: () => {
-        confirmationSeams.reloadHomeWashings();
-        confirmationSeams.resetStack(FunnelRoutes.home);
+        serviceProviderInstance().notifyReloadingWashingsHome();
+        shell().navigator.pushAndRemoveAll(FunnelRoutes.home);
       },
       showDangerToast: (text) => showToast(ToastMode.danger, text),
     }),

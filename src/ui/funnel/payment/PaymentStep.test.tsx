@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ChangeNotifier } from '@/access';
+import { PaymentRepository } from '@/access';
 import {
   ActivatePromotionOrRedeemCouponResponse,
   PromotionActivationDTO,
@@ -7,19 +7,15 @@ import {
   WalletDTO,
 } from '@/clients/payment/model';
 import { WashingDTO } from '@/clients/washing/model';
+import type { BookingProvider } from '@/domain/booking';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { setCurrentWallet } from '@/domain/user/session';
+import { User } from '@/domain/user/User';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { sampleBookingState } from '../sampleBooking';
-import { type FunnelTestBed, prepareFunnelTest, renderOver } from '../testing';
+import { type FunnelTestBed, fillBooking, prepareFunnelTest, renderOver } from '../testing';
 import { CreditWallet } from './CreditWallet';
 import { PaymentStep } from './PaymentStep';
-import { resetPaymentSeams, setPaymentSeams, type WalletSource } from './seams';
-import { FakePaymentBooking } from './testing';
-
-class Wallets extends ChangeNotifier implements WalletSource {
-  constructor(public wallet: WalletDTO | null = null) {
-    super();
-  }
-}
 
 const wallet = (balance: number) => WalletDTO((b) => (b.balance = balance));
 
@@ -44,21 +40,30 @@ function answer(...promotionIds: string[]) {
 }
 
 let bed: FunnelTestBed;
-let booking: FakePaymentBooking;
-let redeem: jest.Mock;
+let booking: BookingProvider;
+let redeem: jest.SpyInstance;
+/** The promotions the payment service finds for the booking, and each time it is asked. */
+let found: RedeemablePromotionDTO[];
+let promotionLoads: jest.SpyInstance;
+
+/** The service store's wallet, as the wallet load leaves it. */
+function holdWallet(stored: WalletDTO | null): void {
+  if (stored) serviceProviderInstance().updateWallet(stored);
+  else serviceProviderInstance().wallet = null;
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
   bed = prepareFunnelTest(sampleBookingState());
   overlayStore.clearForTests();
-  booking = new FakePaymentBooking([]);
-  redeem = jest.fn();
-  setPaymentSeams({
-    bookingProvider: booking,
-    serviceProvider: new Wallets(wallet(0)),
-    getUserCredit: async () => 0,
-    redeemPromotionOrCoupon: redeem,
-  });
+  booking = bed.store;
+  found = [];
+  promotionLoads = jest
+    .spyOn(PaymentRepository, 'getRedeemablePromotions')
+    .mockImplementation(async () => found);
+  redeem = jest.spyOn(User, 'redeemPromotionOrCoupon');
+  jest.spyOn(User, 'getUserCredit').mockResolvedValue(0);
+  holdWallet(wallet(0));
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -66,7 +71,8 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   jest.restoreAllMocks();
-  resetPaymentSeams();
+  holdWallet(null);
+  setCurrentWallet(null);
 });
 
 /** The messages shown, once their turn has come. */
@@ -91,7 +97,7 @@ async function apply(code: string) {
 describe('the payment step', () => {
   test('opening it loads the promotions of the booking once', async () => {
     await openPage();
-    expect(booking.promotionLoads).toBe(1);
+    expect(promotionLoads).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -122,13 +128,13 @@ describe('the payment step', () => {
       ['Il codice PROMO non è valido per questa prenotazione'],
       1,
     ],
-  ])('applying %s empties the field and says so', async (_, reply, found, shown, reloads) => {
+  ])('applying %s empties the field and says so', async (_, reply, promotions, shown, reloads) => {
     await openPage();
-    booking.nextPromotions = found;
+    found = promotions;
     redeem.mockResolvedValue(reply());
     await apply('  PROMO ');
     expect(redeem).toHaveBeenCalledWith('PROMO');
-    expect(booking.promotionLoads - 1).toBe(reloads);
+    expect(promotionLoads.mock.calls.length - 1).toBe(reloads);
     expect(toasts()).toEqual(shown);
     expect(field().props.value).toBe('');
   });
@@ -139,7 +145,7 @@ describe('the payment step', () => {
       'the promotions do not reload',
       () => {
         redeem.mockResolvedValue(answer('promotion-usable'));
-        booking.getRedeemablePromotion = () => Promise.reject(new Error('500'));
+        promotionLoads.mockRejectedValue(new Error('500'));
       },
     ],
   ])('when %s the field keeps its text and the step shows no message', async (_, arrange) => {
@@ -168,11 +174,9 @@ describe('the credit card', () => {
     last?: number | null;
     total?: number;
   }) {
-    booking.totalAmountWithoutCredit = total;
-    setPaymentSeams({
-      serviceProvider: new Wallets(stored === null ? null : wallet(stored)),
-      currentWallet: () => (last === null ? null : wallet(last)),
-    });
+    fillBooking(booking, { totalAmount: total });
+    holdWallet(stored === null ? null : wallet(stored));
+    setCurrentWallet(last === null ? null : wallet(last));
     renderOver(bed, <CreditWallet />);
     await act(async () => {});
   }

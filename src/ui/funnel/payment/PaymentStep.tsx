@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/access';
+import type { BookingProvider } from '@/domain/booking';
+import { User } from '@/domain/user/User';
 import { translate } from '@/strings';
 import {
   AppColors,
@@ -14,26 +16,25 @@ import {
   useControllerText,
 } from '@/ui/kit';
 import { runGuardedAction } from '@/ui/kit/tapGuard';
+import { useBooking } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings } from '../funnelSteps';
 import { type PaymentState, paymentStart, submitPaymentOnce } from '../pageStates';
 import { CreditWallet } from './CreditWallet';
 import { PromotionSelector } from './PromotionSelector';
-import { paymentSeams } from './seams';
 
 /**
  * Redeems the field's code, trimmed. A code that activates a promotion this booking cannot use is
  * refused with its own message; any other answer empties the field with the applied message. A
  * failure (already reported by the request's error toast) leaves the field as it was.
  */
-export async function applyCode(controller: TextController): Promise<void> {
-  const { bookingProvider, redeemPromotionOrCoupon } = paymentSeams();
+export async function applyCode(controller: TextController, booking: BookingProvider): Promise<void> {
   const code = controller.text.trim();
-  const answer = await redeemPromotionOrCoupon(code);
+  const answer = await User.redeemPromotionOrCoupon(code);
   const [activation] = answer.promotionActivations ?? [];
   if (activation) {
-    await bookingProvider.getRedeemablePromotion();
-    if (!bookingProvider.checkIfPromotionCanBeUsed(activation.idPromotion ?? '')) {
+    await booking.getRedeemablePromotion();
+    if (!booking.checkIfPromotionCanBeUsed(activation.idPromotion ?? '')) {
       showToast(ToastMode.danger, translate('promotions..promotionBookingInvalid', [code]));
       controller.text = '';
       return;
@@ -51,9 +52,8 @@ async function submit(): Promise<void> {}
  * the booking; the payment bar below shows the total and carries the pay button.
  */
 export function PaymentStep() {
-  const [state] = useState<PaymentState>(() =>
-    paymentStart(() => paymentSeams().bookingProvider.getRedeemablePromotion()),
-  );
+  const booking = useBooking();
+  const [state] = useState<PaymentState>(() => paymentStart(() => booking.getRedeemablePromotion()));
   return (
     <BookingFunnelFrame
       {...funnelStepSettings('PaymentStep')}
@@ -85,9 +85,10 @@ function PaymentContent({ controller }: { controller: TextController }) {
 
 function CouponRow({ controller }: { controller: TextController }) {
   const text = useControllerText(controller);
+  const booking = useBooking();
   const apply = () =>
     void runGuardedAction(() =>
-      applyCode(controller).catch((error: unknown) =>
+      applyCode(controller, booking).catch((error: unknown) =>
         debugLog(`payment: the code was not applied: ${String(error)}`),
       ),
     );

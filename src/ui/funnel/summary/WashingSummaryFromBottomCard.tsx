@@ -17,7 +17,7 @@ import {
   ParkingBuildingInfo,
   ServiceCard,
 } from './cards';
-import { VehicleCard } from './VehicleCard';
+import { BookingVehicleCard } from './VehicleCard';
 
 /** The cards of the summary, in order, each shown from the frame step given. */
 export const SUMMARY_CARDS = [
@@ -45,7 +45,7 @@ function PlaceCard() {
 }
 
 const CARD_VIEWS: Record<SummaryCardName, () => ReactNode> = {
-  vehicle: () => <VehicleCard />,
+  vehicle: () => <BookingVehicleCard />,
   place: PlaceCard,
   services: ServiceCard,
   keyInfo: KeyInfoCard,
