@@ -77,8 +77,9 @@ test.describe('car-park date step', () => {
     await page.getByTestId('return-time-before9').click();
     await shot(page, 'calendar-stay');
 
+    // No refusal: continue opens the car-park notes (the gallery names the route in a toast).
     await page.getByTestId('bottom-continue').click();
-    await expect(page.getByTestId('toast-bar')).toHaveCount(0);
+    await expect(page.getByTestId('toast-bar')).toHaveText(/push bookingFunnel\/note-airport/);
     expect(errors).toEqual([]);
   });
 
@@ -91,7 +92,8 @@ test.describe('car-park date step', () => {
     await page.getByTestId('bottom-continue').click();
     await expect(page.getByTestId('toast-bar')).toContainText('orario di arrivo');
     await page.waitForTimeout(900);
-    const scrolled = await page.getByTestId('date-selection-airport-body').evaluate((body) => body.scrollTop);
+    // The funnel frame's body scrolls the page.
+    const scrolled = await page.getByTestId('funnel-body').evaluate((body) => body.scrollTop);
     expect(scrolled).toBeGreaterThan(150);
     await shot(page, 'calendar-no-time');
   });

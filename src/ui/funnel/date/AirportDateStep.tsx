@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { shell } from '@/access/seams';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { FUNNEL_ROUTES } from '@/domain/booking';
@@ -15,6 +15,7 @@ import {
   ToastMode,
 } from '@/ui/kit';
 import { useBooking } from '../booking';
+import { type ScrollWindow, useScrollWindow } from '../frame/scrollWindow';
 import { type CalendarDay, localMidnight, today } from './calendarDay';
 import { allowedRange } from './calendarLook';
 import { DateStepFrame } from './DateStepFrame';
@@ -37,8 +38,8 @@ export function AirportDateStep() {
   const [range] = useState(() => allowedRange(builtAt));
   const [returnDay, setReturnDay] = useState<CalendarDay>();
   const [option, setOption] = useState<ArrivalTime>();
-  const page = useRef<ScrollView>(null);
-  const scrollY = useRef(0);
+  // The funnel frame's body scrolls the page; a missing return time moves the options into view.
+  const frameScroll = useRef<ScrollWindow | null>(null);
 
   // A booked window preselects its end's day and time after the build that shows it.
   const window = booking.currentBooking.availability;
@@ -59,7 +60,10 @@ export function AirportDateStep() {
     if (refusal || !returnDay || !option) {
       if (refusal) showToast(ToastMode.danger, translate(refusal));
       if (refusal === 'dateSelectionLabel..setArrivalTime') {
-        setTimeout(() => scrollSmoothly(page.current, scrollY.current, OPTIONS_OFFSET), 200);
+        setTimeout(() => {
+          const window = frameScroll.current;
+          if (window) scrollSmoothly(window.scrollView, window.span.top, OPTIONS_OFFSET);
+        }, 200);
       }
       return;
     }
@@ -81,15 +85,8 @@ export function AirportDateStep() {
       isButtonEnabled
       onPressed={submit}
     >
-      <ScrollView
-        ref={page}
-        testID="date-selection-airport-body"
-        contentContainerStyle={styles.body}
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          scrollY.current = event.nativeEvent.contentOffset.y;
-        }}
-      >
+      <View testID="date-selection-airport-body" style={styles.body}>
+        <FrameScroll into={frameScroll} />
         <SheenlyText.bodyTextBold text={translate('parking..whenAreYouComingBack')} textAlign="center" />
         <View style={styles.calendarCard}>
           <ReturnCalendar
@@ -116,7 +113,7 @@ export function AirportDateStep() {
           icon={SheenlyGlyph.info}
           text={translate('parking..weWillMakeYouFindYourVehicleClean')}
         />
-      </ScrollView>
+      </View>
     </DateStepFrame>
   );
 }
@@ -164,3 +161,12 @@ const styles = StyleSheet.create({
   options: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 15, gap: 10 },
   option: { height: 52, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** Hands the page the scroll window of the frame it stands in (read inside the frame's body). */
+function FrameScroll({ into }: { into: { current: ScrollWindow | null } }) {
+  const window = useScrollWindow();
+  useEffect(() => {
+    into.current = window;
+  }, [into, window]);
+  return null;
+}

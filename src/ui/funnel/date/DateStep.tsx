@@ -170,8 +170,8 @@ function useContinueFlag(
 }
 
 /**
- * The interior-washing notice (`TimeSlotsAlert.internalWashingAlert`), for a package with interior
- * washing: with remote opening the owner need not be there, else the keys must be handed over.
+ * The interior-washing notice, for a package with interior washing: with remote opening the owner
+ * need not be there, else the keys must be handed over.
  */
 function InteriorWashingNotice({ booking }: { booking: BookingProvider }) {
   const { packagePrice, keyInfo } = booking.currentBooking;

@@ -166,6 +166,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
       )}
       <ProgressLine progressStep={progressStep} showProgress={showProgress} />
       <ScrollView
+        ref={scrollWindow.attachScrollView}
         testID="funnel-body"
         style={styles.body}
         contentContainerStyle={{ flexGrow: 1, paddingBottom: FrameLayout.bodyReserve[frameType] }}

@@ -20,7 +20,7 @@ import {
 import { ServicesDetails } from '../summary/ServicesDetails';
 import { installGalleryShell } from './galleryShell';
 
-// The funnel frame on each frame type over the stand-in store, for looking at it:
+// The funnel frame on each frame type over a booking store of samples, for looking at it:
 // "?page=funnel&frame=normal&panel=open&step=5", "&carpark=1" for a car-park booking,
 // "&view=services" for the services sheet.
 

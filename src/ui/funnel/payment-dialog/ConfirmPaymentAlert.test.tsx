@@ -13,8 +13,8 @@ import {
   settleOverlay,
 } from '../testing';
 
-// The payment dialog as the notes step opens it in the host app, over a stand-in booking store
-// whose payment the test settles.
+// The payment dialog as the notes step opens it in the host app, over the booking store, whose
+// payment the test settles.
 
 let bed: FunnelTestBed;
 let pay: jest.SpyInstance<Promise<WashingDTO>, []>;
