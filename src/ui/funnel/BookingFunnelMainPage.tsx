@@ -56,7 +56,7 @@ export function BookingFunnelMainPage({
     <View testID={testID} style={styles.page}>
       <StatusBar style="dark" />
       {loaded ? (
-        <Step place={(store.currentBooking.place as Place | null | undefined) ?? undefined} />
+        <Step place={store.currentBooking.place} />
       ) : (
         <View testID="funnel-entry-loader" style={styles.loader}>
           <CircularLoader />
