@@ -3,7 +3,8 @@ import { localDay } from './support';
 
 // The two date steps of the booking funnel in the gallery, over fixture days: the strip's first day
 // offers the three periods, the second custom slots only, the third nothing, the fourth periods
-// without the full day. Screenshots at phone size for looking.
+// without the full day. Each step stands in the funnel frame, as in the module. Screenshots at phone
+// size for looking.
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/date/${name}.png` });
 
@@ -16,7 +17,7 @@ async function open(page: Page, name: string) {
 }
 
 const stripCard = (page: Page, n: number) => page.getByTestId(/^date-card-/).nth(n);
-const continueButton = (page: Page) => page.getByTestId('date-step-continue.face');
+const continueButton = (page: Page) => page.getByTestId('bottom-continue.face');
 
 test.describe('date step', () => {
   test('periods, custom slots and a day with nothing', async ({ page }) => {
@@ -76,8 +77,9 @@ test.describe('car-park date step', () => {
     await page.getByTestId('return-time-before9').click();
     await shot(page, 'calendar-stay');
 
-    await page.getByTestId('date-step-continue').click();
-    await expect(page.getByTestId('toast-bar')).toHaveCount(0);
+    // No refusal: continue opens the car-park notes (the gallery names the route in a toast).
+    await page.getByTestId('bottom-continue').click();
+    await expect(page.getByTestId('toast-bar')).toHaveText(/push bookingFunnel\/note-airport/);
     expect(errors).toEqual([]);
   });
 
@@ -87,10 +89,11 @@ test.describe('car-park date step', () => {
       .getByTestId(new RegExp(`^calendar-day-${await localDay(page, 1)}`))
       .first()
       .click();
-    await page.getByTestId('date-step-continue').click();
+    await page.getByTestId('bottom-continue').click();
     await expect(page.getByTestId('toast-bar')).toContainText('orario di arrivo');
     await page.waitForTimeout(900);
-    const scrolled = await page.getByTestId('date-selection-airport-body').evaluate((body) => body.scrollTop);
+    // The funnel frame's body scrolls the page.
+    const scrolled = await page.getByTestId('funnel-body').evaluate((body) => body.scrollTop);
     expect(scrolled).toBeGreaterThan(150);
     await shot(page, 'calendar-no-time');
   });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-// The funnel frame of the kit gallery, over the stand-in booking: each frame type with the summary
+// The funnel frame of the kit gallery, over a sample booking: each frame type with the summary
 // panel collapsed and open, screenshotted at phone size, and what only a browser shows (the drag).
 
 const HEIGHT = 844;

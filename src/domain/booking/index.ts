@@ -1,5 +1,4 @@
 export { AvailabilityObject } from './AvailabilityObject';
-export { activeBookingProvider, setActiveBookingProvider } from './active';
 export { BookingProvider, FUNNEL_ROUTES, sendAnalytics, WASHING_ID_MISSING_AUTH } from './BookingProvider';
 export { BookingIncompleteError, isBookingIncompleteError } from './errors';
 export { KeyInfo } from './KeyInfo';

@@ -2,13 +2,14 @@ import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CommonVehicleDTO } from '@/clients/common';
+import type { BookingProvider, Place } from '@/domain/booking';
 import { CircularLoader, KitColors } from '@/ui/kit';
-import { type BookingPort, type PlacePart, useBooking } from './bookingPort';
+import { AddressStep } from './address/AddressStep';
+import { useBooking } from './booking';
 import { FunnelRoutes } from './funnelSteps';
-import { AddressStep } from './steps/AddressStep';
 
 /** Starts the booking for the vehicle of the route; without one the draft stays as it is. */
-async function loadData(store: BookingPort, vehicle: CommonVehicleDTO | undefined): Promise<void> {
+async function loadData(store: BookingProvider, vehicle: CommonVehicleDTO | undefined): Promise<void> {
   if (vehicle) await store.loadCachedWashing(vehicle);
 }
 
@@ -25,7 +26,7 @@ export function BookingFunnelMainPage({
   vehicle?: CommonVehicleDTO;
   testID?: string;
   /** Step 1 over the draft's place; the entry page's own tests put in a stand-in. */
-  Step?: ComponentType<{ place?: PlacePart | null }>;
+  Step?: ComponentType<{ place?: Place }>;
 }) {
   const store = useBooking();
   const loadFuture = useRef<Promise<void> | null>(null);

@@ -10,9 +10,9 @@ type Row = [FunnelPageName, Partial<StepModes>, string, string, boolean, string,
 
 // page, modes, frame type, back route, progress shown, analytics step, continue label
 const ROWS: Row[] = [
-  ['Bfpg1AddressSelectorView', {}, 'noPanel', '/home', true, '1|address', 'shared..continue'],
+  ['AddressStep', {}, 'noPanel', '/home', true, '1|address', 'shared..continue'],
   [
-    'Bfpg1AddressSelectorView',
+    'AddressStep',
     { bookAgain: true },
     'noPanel',
     'bookingFunnel/book-again',
@@ -20,48 +20,16 @@ const ROWS: Row[] = [
     '1|address',
     'shared..continue',
   ],
-  ['Bfpg2ServiceSelector', {}, 'normal', 'bookingFunnel', true, '2|service', undefined],
+  ['PackagesStep', {}, 'normal', 'bookingFunnel', true, '2|service', undefined],
+  ['PackagesStep', { bookAgain: true }, 'normal', 'bookingFunnel/book-again', false, '2|service', undefined],
+  ['ExtrasStep', {}, 'normal', 'bookingFunnel/services', true, '3|upselling', undefined],
+  ['ExtrasStep', { bookAgain: true }, 'normal', 'bookingFunnel/services', false, '3|upselling', undefined],
+  ['KeyHandoverStep', {}, 'normal', 'bookingFunnel/services', true, '4|internal_washing_info', undefined],
+  ['KeyHandoverStep', { editing: true }, 'normal', 'pop', true, '4|internal_washing_info', undefined],
+  ['DateStep', {}, 'normal', 'bookingFunnel/services', true, '5|date', undefined],
+  ['DateStep', { editing: true }, 'noPanelWithButton', 'pop', false, '5|date', undefined],
   [
-    'Bfpg2ServiceSelector',
-    { bookAgain: true },
-    'normal',
-    'bookingFunnel/book-again',
-    false,
-    '2|service',
-    undefined,
-  ],
-  ['Bfpg3AdditionServiceSelector', {}, 'normal', 'bookingFunnel/services', true, '3|upselling', undefined],
-  [
-    'Bfpg3AdditionServiceSelector',
-    { bookAgain: true },
-    'normal',
-    'bookingFunnel/services',
-    false,
-    '3|upselling',
-    undefined,
-  ],
-  [
-    'Bfpg4InternalWashingInfo',
-    {},
-    'normal',
-    'bookingFunnel/services',
-    true,
-    '4|internal_washing_info',
-    undefined,
-  ],
-  [
-    'Bfpg4InternalWashingInfo',
-    { editing: true },
-    'normal',
-    'pop',
-    true,
-    '4|internal_washing_info',
-    undefined,
-  ],
-  ['Bfpg5DateSelection', {}, 'normal', 'bookingFunnel/services', true, '5|date', undefined],
-  ['Bfpg5DateSelection', { editing: true }, 'noPanelWithButton', 'pop', false, '5|date', undefined],
-  [
-    'Bfpg5DateSelection',
+    'DateStep',
     { bookAgain: true },
     'normal',
     'bookingFunnel/book-again',
@@ -69,18 +37,10 @@ const ROWS: Row[] = [
     '5|date',
     'confirmLabel..confirmAndPay',
   ],
-  ['Bfpg5DateSelectionAirport', {}, 'normal', 'bookingFunnel/services', true, '5|date', undefined],
+  ['AirportDateStep', {}, 'normal', 'bookingFunnel/services', true, '5|date', undefined],
+  ['AirportDateStep', { editing: true }, 'normal', 'bookingFunnel/services', false, '5|date', undefined],
   [
-    'Bfpg5DateSelectionAirport',
-    { editing: true },
-    'normal',
-    'bookingFunnel/services',
-    false,
-    '5|date',
-    undefined,
-  ],
-  [
-    'Bfpg5DateSelectionAirport',
+    'AirportDateStep',
     { bookAgain: true },
     'normal',
     'bookingFunnel/book-again',
@@ -88,15 +48,15 @@ const ROWS: Row[] = [
     '5|date',
     'confirmLabel..confirmAndPay',
   ],
-  ['Bfpg6Note', {}, 'normal', 'bookingFunnel/date-selection', true, '6|notes', undefined],
-  ['Bfpg6Note', { noteEdit: true }, 'normal', 'pop', true, '6|notes', undefined],
-  ['Bfpg6Note', { bookAgain: true }, 'normal', 'bookingFunnel/book-again', true, '6|notes', undefined],
-  ['Bfpg6NoteAirport', {}, 'normal', 'bookingFunnel/date-selection-airport', true, '6|notes', undefined],
-  ['Bfpg6NoteAirport', { bookAgain: true }, 'normal', 'bookingFunnel/book-again', true, '6|notes', undefined],
+  ['NotesStep', {}, 'normal', 'bookingFunnel/date-selection', true, '6|notes', undefined],
+  ['NotesStep', { noteEdit: true }, 'normal', 'pop', true, '6|notes', undefined],
+  ['NotesStep', { bookAgain: true }, 'normal', 'bookingFunnel/book-again', true, '6|notes', undefined],
+  ['CarParkNotesStep', {}, 'normal', 'bookingFunnel/date-selection-airport', true, '6|notes', undefined],
+  ['CarParkNotesStep', { bookAgain: true }, 'normal', 'bookingFunnel/book-again', true, '6|notes', undefined],
   ['ParkingBuildingSelectionView', {}, 'noPanel', 'pop', true, '6|notes', undefined],
-  ['Bfpg7FiscalInfo', {}, 'normal', 'bookingFunnel/note', true, '7|fiscal_info', undefined],
+  ['FiscalInfoStep', {}, 'normal', 'bookingFunnel/note', true, '7|fiscal_info', undefined],
   [
-    'Bfpg7FiscalInfo',
+    'FiscalInfoStep',
     { carPark: true },
     'normal',
     'bookingFunnel/note-airport',
@@ -105,7 +65,7 @@ const ROWS: Row[] = [
     undefined,
   ],
   [
-    'Bfpg7FiscalInfo',
+    'FiscalInfoStep',
     { bookAgain: true },
     'normal',
     'bookingFunnel/book-again',
@@ -113,18 +73,10 @@ const ROWS: Row[] = [
     '7|fiscal_info',
     undefined,
   ],
-  ['Bfpg8Payment', {}, 'payment', 'bookingFunnel/fiscal-info', true, '8|payment', undefined],
-  ['Bfpg9ConfirmationBooking', {}, 'noPanel', '/home', true, '9|confirm', undefined],
-  [
-    'Bfpg9ConfirmationBooking',
-    { confirmation: 'deleted' },
-    'noPanel',
-    '/home',
-    false,
-    '9|confirm',
-    undefined,
-  ],
-  ['Bfpg9ConfirmationBooking', { bookAgain: true }, 'noPanel', '/home', false, '9|confirm', undefined],
+  ['PaymentStep', {}, 'payment', 'bookingFunnel/fiscal-info', true, '8|payment', undefined],
+  ['ConfirmationPage', {}, 'noPanel', '/home', true, '9|confirm', undefined],
+  ['ConfirmationPage', { confirmation: 'deleted' }, 'noPanel', '/home', false, '9|confirm', undefined],
+  ['ConfirmationPage', { bookAgain: true }, 'noPanel', '/home', false, '9|confirm', undefined],
 ];
 
 describe('the step table', () => {
@@ -143,18 +95,18 @@ describe('the step table', () => {
   );
 
   test.each([
-    ['Bfpg1AddressSelectorView', 1],
-    ['Bfpg2ServiceSelector', 2],
-    ['Bfpg3AdditionServiceSelector', 2],
-    ['Bfpg4InternalWashingInfo', 3],
-    ['Bfpg5DateSelection', 4],
-    ['Bfpg5DateSelectionAirport', 4],
-    ['Bfpg6Note', 5],
-    ['Bfpg6NoteAirport', 5],
+    ['AddressStep', 1],
+    ['PackagesStep', 2],
+    ['ExtrasStep', 2],
+    ['KeyHandoverStep', 3],
+    ['DateStep', 4],
+    ['AirportDateStep', 4],
+    ['NotesStep', 5],
+    ['CarParkNotesStep', 5],
     ['ParkingBuildingSelectionView', 5],
-    ['Bfpg7FiscalInfo', 6],
-    ['Bfpg8Payment', 7],
-    ['Bfpg9ConfirmationBooking', 8],
+    ['FiscalInfoStep', 6],
+    ['PaymentStep', 7],
+    ['ConfirmationPage', 8],
   ] as const)('%s stands at %i of 8 on the progress line', (page, n) => {
     expect(funnelStepSettings(page).progressStep).toBe(n);
   });
@@ -164,17 +116,17 @@ describe('the step table', () => {
       const settings = funnelStepSettings(page);
       expect(settings.showRightButton).toBe(page !== 'ParkingBuildingSelectionView');
       expect(settings.rightButtonLabel).toBe(
-        page === 'Bfpg9ConfirmationBooking' ? 'confirmDeleteAlert..deletedActionButton' : undefined,
+        page === 'ConfirmationPage' ? 'confirmDeleteAlert..deletedActionButton' : undefined,
       );
     }
   });
 
   test.each([
-    ['bookingFunnel', 'Bfpg1AddressSelectorView'],
-    ['bookingFunnel/address', 'Bfpg1AddressSelectorView'],
-    ['bookingFunnel/note/edit', 'Bfpg6Note'],
+    ['bookingFunnel', 'AddressStep'],
+    ['bookingFunnel/address', 'AddressStep'],
+    ['bookingFunnel/note/edit', 'NotesStep'],
     ['parkingBuildingSelection', 'ParkingBuildingSelectionView'],
-    ['bookingFunnel/confirm-deleted', 'Bfpg9ConfirmationBooking'],
+    ['bookingFunnel/confirm-deleted', 'ConfirmationPage'],
     ['bookingFunnel/edit', undefined],
   ])('the route %s opens %s', (route, page) => {
     expect(pageOfRoute(route)).toBe(page);

@@ -1,4 +1,5 @@
-import { type BookingPort, isBookAgainMode, isCarParkBooking } from './bookingPort';
+import type { BookingProvider } from '@/domain/booking';
+import { isBookAgainMode, isCarParkBooking } from './booking';
 import type { BookingFunnelFrameType, ConfirmationTypes } from './frameTypes';
 
 /** The funnel's route names. */
@@ -80,7 +81,7 @@ const confirmAndPay = (m: StepModes) => (m.bookAgain ? 'confirmLabel..confirmAnd
 
 /** Every funnel page: its routes, its place on the progress line, its analytics name and its frame. */
 export const FUNNEL_STEPS = {
-  Bfpg1AddressSelectorView: {
+  AddressStep: {
     routes: [R.entry, R.address],
     progressStep: 1,
     funnelStep: 1,
@@ -92,28 +93,28 @@ export const FUNNEL_STEPS = {
       continueLabel: 'shared..continue',
     }),
   },
-  Bfpg2ServiceSelector: {
+  PackagesStep: {
     routes: [R.services],
     progressStep: 2,
     funnelStep: 2,
     screenId: 'service',
     settings: (m) => ({ frameType: 'normal', backRoute: backOr(m, R.entry), showProgress: !m.bookAgain }),
   },
-  Bfpg3AdditionServiceSelector: {
+  ExtrasStep: {
     routes: [R.additionalServices],
     progressStep: 2,
     funnelStep: 3,
     screenId: 'upselling',
     settings: (m) => ({ frameType: 'normal', backRoute: R.services, showProgress: !m.bookAgain }),
   },
-  Bfpg4InternalWashingInfo: {
+  KeyHandoverStep: {
     routes: [R.internalWashingInfo],
     progressStep: 3,
     funnelStep: 4,
     screenId: 'internal_washing_info',
     settings: (m) => ({ frameType: 'normal', backRoute: m.editing ? POP : R.services, showProgress: true }),
   },
-  Bfpg5DateSelection: {
+  DateStep: {
     routes: [R.dateSelection],
     progressStep: 4,
     funnelStep: 5,
@@ -125,7 +126,7 @@ export const FUNNEL_STEPS = {
       continueLabel: confirmAndPay(m),
     }),
   },
-  Bfpg5DateSelectionAirport: {
+  AirportDateStep: {
     routes: [R.dateSelectionAirport],
     progressStep: 4,
     funnelStep: 5,
@@ -137,7 +138,7 @@ export const FUNNEL_STEPS = {
       continueLabel: confirmAndPay(m),
     }),
   },
-  Bfpg6Note: {
+  NotesStep: {
     routes: [R.note, R.noteEdit],
     progressStep: 5,
     funnelStep: 6,
@@ -148,7 +149,7 @@ export const FUNNEL_STEPS = {
       showProgress: true,
     }),
   },
-  Bfpg6NoteAirport: {
+  CarParkNotesStep: {
     routes: [R.noteAirport],
     progressStep: 5,
     funnelStep: 6,
@@ -166,7 +167,7 @@ export const FUNNEL_STEPS = {
     screenId: 'notes',
     settings: () => ({ frameType: 'noPanel', backRoute: POP, showProgress: true, showRightButton: false }),
   },
-  Bfpg7FiscalInfo: {
+  FiscalInfoStep: {
     routes: [R.fiscalInfo],
     progressStep: 6,
     funnelStep: 7,
@@ -177,14 +178,14 @@ export const FUNNEL_STEPS = {
       showProgress: !m.bookAgain,
     }),
   },
-  Bfpg8Payment: {
+  PaymentStep: {
     routes: [R.payment],
     progressStep: 7,
     funnelStep: 8,
     screenId: 'payment',
     settings: () => ({ frameType: 'payment', backRoute: R.fiscalInfo, showProgress: true }),
   },
-  Bfpg9ConfirmationBooking: {
+  ConfirmationPage: {
     routes: [R.confirm, R.confirmEdit, R.confirmDeleted],
     progressStep: 8,
     funnelStep: 9,
@@ -227,7 +228,7 @@ export function funnelStepSettings(page: FunnelPageName, modes: Partial<StepMode
 }
 
 /** The store-given modes of a page as it opens; the page adds its own route's (edit route, mode). */
-export function storeModes(store: BookingPort): Pick<StepModes, 'bookAgain' | 'editing' | 'carPark'> {
+export function storeModes(store: BookingProvider): Pick<StepModes, 'bookAgain' | 'editing' | 'carPark'> {
   return {
     bookAgain: isBookAgainMode(store),
     editing: store.isEditing,

@@ -4,16 +4,12 @@ import { spawnSync } from 'node:child_process';
 function inZone(zone: string) {
   const script = [
     "const m = await import('./src/ui/funnel/localDates.ts');",
-    'const { localDayText, localTimesText, dayStripOffset } = m.localDayText ? m : m.default;',
+    'const { localDayText, localTimesText } = m.localDayText ? m : m.default;',
     "const late = new Date('2025-06-12T22:30:00Z');",
     "const later = new Date('2025-06-12T23:30:00Z');",
-    // Late in the evening of the 28th of June, so that some chosen days fall in July.
-    'const today = new Date(2025, 5, 28, 23, 30);',
-    'const chosen = (days) => new Date(Date.UTC(2025, 5, 28 + days));',
     'console.log(JSON.stringify({',
     '  day: localDayText(late),',
     '  times: localTimesText(late, later),',
-    '  strip: [0, 3, 8, 12, -2].map((d) => dayStripOffset(chosen(d), today)),',
     '}));',
   ].join('\n');
   const run = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
@@ -30,7 +26,7 @@ describe.each([
   ['Europe/Rome', '13/06/2025', '00:30 - 01:30'],
   ['America/New_York', '12/06/2025', '18:30 - 19:30'],
 ])('in %s', (zone, day, times) => {
-  let result: { day: string; times: string; strip: number[] };
+  let result: { day: string; times: string };
   beforeAll(() => {
     result = inZone(zone);
   });
@@ -38,9 +34,5 @@ describe.each([
   test(`a window's day is ${day} and its times ${times}`, () => {
     expect(result.day).toBe(day);
     expect(result.times).toBe(times);
-  });
-
-  test('the day strip starts at 0 for today, 300 three days on, 800 from eight days on, 0 for a past day', () => {
-    expect(result.strip).toEqual([0, 300, 800, 800, 0]);
   });
 });

@@ -1,23 +1,41 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+import type { ShellNavigator } from '@/access/seams';
+import { installTestShell } from '@/access/testing/testShell';
 import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, Keyboard, Text } from 'react-native';
-import { kNavigatorKey, popTopPage } from '@/ui/kit';
-import { BookingSourceProvider } from './bookingPort';
+import { kNavigatorKey, popBackTo, popTopPage, ValueNotifier } from '@/ui/kit';
+import { BookingScope } from './booking';
 import { BookingFunnelFrame } from './frame/BookingFunnelFrame';
 import { leaveFunnel, navigateBack } from './navigation';
 import { sampleBookingState, sampleVehicle } from './sampleBooking';
-import { setFunnelSeams, stackNavigator } from './seams';
-import { type FunnelTestBed, prepareFunnelTest } from './testing';
-import { ValueNotifier } from './ValueNotifier';
+import { type FunnelTestBed, fillBooking, prepareFunnelTest } from './testing';
+
+jest.mock('expo-status-bar', () => ({
+  ...jest.requireActual('expo-status-bar'),
+  setStatusBarStyle: jest.fn(),
+}));
 
 let bed: FunnelTestBed;
-const barsWhite = jest.fn();
+const barsWhite = setStatusBarStyle as jest.Mock;
+
+/** Routes over the real navigator handle; an argument travels as the route's `argument` parameter. */
+const stackNavigator: ShellNavigator = {
+  push: (route, argument) =>
+    kNavigatorKey.dispatch(StackActions.push(route, argument === undefined ? undefined : { argument })),
+  replace: (route, argument) =>
+    kNavigatorKey.dispatch(StackActions.replace(route, argument === undefined ? undefined : { argument })),
+  pushAndRemoveAll: () => {},
+  pop: () => kNavigatorKey.dispatch(StackActions.pop()),
+  backTo: (route, argument) => {
+    if (!popBackTo([route])) stackNavigator.push(route, argument);
+  },
+};
 
 beforeEach(() => {
   bed = prepareFunnelTest(sampleBookingState());
-  setFunnelSeams({ setBarWhiteIconBlack: barsWhite });
   barsWhite.mockClear();
 });
 
@@ -48,13 +66,13 @@ describe('navigateBack', () => {
 
   test('book-again pushes its route with the washing to book again', () => {
     const washing = { id: 'w-1' } as never;
-    bed.store.update({ isBookAgain: true, bookAgainWashing: washing });
+    fillBooking(bed.store, { isBookAgain: true, bookAgainWashing: washing });
     navigateBack('bookingFunnel/book-again', bed.store);
     expect(bed.navigator.push).toHaveBeenCalledWith('bookingFunnel/book-again', washing);
   });
 
   test('leaving the funnel clears an edit too and returns to home', () => {
-    bed.store.update({ isEditing: true });
+    fillBooking(bed.store, { isEditing: true });
     leaveFunnel(bed.store);
     expect(bed.store.currentBooking).toEqual({});
     expect(bed.store.isEditing).toBe(false);
@@ -87,10 +105,10 @@ function Step({ backRoute, onSystemBack }: { backRoute: string; onSystemBack?: (
 
 describe('the system back on a funnel page', () => {
   function mount(backRoute: string, onSystemBack?: () => boolean, below: readonly string[] = []) {
-    setFunnelSeams({ navigator: stackNavigator });
+    installTestShell({ navigator: stackNavigator });
     jest.spyOn(Keyboard, 'addListener').mockReturnValue({ remove: () => {} } as never);
     render(
-      <BookingSourceProvider store={bed.store}>
+      <BookingScope store={bed.store}>
         <NavigationContainer ref={kNavigatorKey}>
           <Stack.Navigator initialRouteName="home" screenOptions={{ animation: 'none' }}>
             <Stack.Screen name="home">{() => <Text>home</Text>}</Stack.Screen>
@@ -101,7 +119,7 @@ describe('the system back on a funnel page', () => {
             <Stack.Screen name="bookingFunnel">{() => <Text>entry</Text>}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
-      </BookingSourceProvider>,
+      </BookingScope>,
     );
     for (const route of below) act(() => kNavigatorKey.dispatch(StackActions.push(route)));
     act(() => kNavigatorKey.dispatch(StackActions.push('bookingFunnel/services')));

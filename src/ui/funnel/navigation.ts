@@ -1,18 +1,19 @@
 import { NavigationContext } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
-import type { BookingPort } from './bookingPort';
+import { shell } from '@/access/seams';
+import type { BookingProvider } from '@/domain/booking';
 import { FunnelRoutes, POP } from './funnelSteps';
-import { funnelSeams } from './seams';
 
 /**
  * The funnel's back action. Going back returns to the named earlier step, closing the pages above
  * it (it is pushed only when it is not below), or pops for "pop"; going home first clears the
  * booking in progress and returns to the one home page.
  */
-export function navigateBack(backRoute: string, store: BookingPort): void {
-  const { navigator } = funnelSeams;
-  funnelSeams.setBarWhiteIconBlack();
+export function navigateBack(backRoute: string, store: BookingProvider): void {
+  const { navigator } = shell();
+  setStatusBarStyle('dark');
   switch (backRoute) {
     case FunnelRoutes.home:
       store.resetWashing();
@@ -36,9 +37,9 @@ export function navigateBack(backRoute: string, store: BookingPort): void {
  * The app bar's right-hand action: clears the booking, even one being edited, and returns to the
  * one home page (the funnel's pages close, none stays mounted under it).
  */
-export function leaveFunnel(store: BookingPort): void {
+export function leaveFunnel(store: BookingProvider): void {
   store.resetWashing();
-  funnelSeams.navigator.backTo(FunnelRoutes.home);
+  shell().navigator.backTo(FunnelRoutes.home);
 }
 
 interface BeforeRemoveEvent {

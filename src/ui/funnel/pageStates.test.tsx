@@ -1,11 +1,9 @@
-import { DateTime } from '@/clients/core';
 import { WashingDTO } from '@/clients/washing/model';
-import type { KeyInfoPart } from './bookingPort';
+import type { KeyInfo } from '@/domain/booking';
+import { FeedbackUtils } from '@/domain/contact';
 import { COUPON_USED } from './confirmation/promptStoreFeedback';
 import {
   confirmationStart,
-  dateSelectionAirportStart,
-  dateSelectionStart,
   deleteWashingAlertStart,
   internalWashingInfoStart,
   noteStart,
@@ -13,15 +11,8 @@ import {
   serviceSelectorStart,
   submitPaymentOnce,
 } from './pageStates';
-import {
-  morningWindow,
-  packageWithInterior,
-  sampleBookingState,
-  samplePlace,
-  sampleVehicle,
-} from './sampleBooking';
-import { setFunnelSeams } from './seams';
-import { type FunnelTestBed, prepareFunnelTest } from './testing';
+import { packageWithInterior, sampleBookingState, samplePlace, sampleVehicle } from './sampleBooking';
+import { type FunnelTestBed, fillBooking, fillDraft, prepareFunnelTest } from './testing';
 
 let bed: FunnelTestBed;
 
@@ -32,14 +23,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the key-handover page starts from the draft', () => {
-  test.each<[string, KeyInfoPart | undefined, string, string]>([
+  test.each<[string, KeyInfo | undefined, string, string]>([
     ['no key info', undefined, 'inPerson', ''],
     ['"custom" without text', { openingOption: 'custom' }, 'custom', ''],
     ['"custom" with a person', { openingOption: 'custom', keyNote: 'Marco' }, 'custom', 'Marco'],
     ['"remote"', { openingOption: 'remote', keyNote: 'Autorizzo' }, 'remote', ''],
     ['an empty option', { openingOption: '' }, 'inPerson', ''],
   ])('%s: option %s, recipient "%s"', (_, keyInfo, option, recipient) => {
-    bed.store.updateDraft({ keyInfo });
+    fillDraft(bed.store, { keyInfo });
     const state = internalWashingInfoStart(bed.store, () => undefined);
     expect(state.keyOption.value).toBe(option);
     expect(state.keyRecipientController.text).toBe(recipient);
@@ -47,60 +38,11 @@ describe('the key-handover page starts from the draft', () => {
   });
 
   test('takes the edit flag and the make name as they are when it opens', () => {
-    bed.store.update({ isEditing: true });
+    fillBooking(bed.store, { isEditing: true });
     const getMakeName = jest.fn(() => 'FIAT');
     const state = internalWashingInfoStart(bed.store, getMakeName);
     expect(state).toMatchObject({ editMode: true, makeName: 'FIAT' });
     expect(getMakeName).toHaveBeenCalledWith(sampleVehicle);
-  });
-});
-
-describe('the date page starts from the draft', () => {
-  const todayPlus = (days: number) => {
-    const now = new Date();
-    return DateTime.utc(now.getFullYear(), now.getMonth() + 1, now.getDate() + days);
-  };
-
-  test.each([
-    [0, 0],
-    [3, 300],
-    [12, 800],
-  ])('a day %i days ahead moves the strip to %i, after a zero delay', (days, offset) => {
-    jest.useFakeTimers();
-    bed.store.updateDraft({ date: todayPlus(days) });
-    const state = dateSelectionStart(bed.store);
-    const jumpTo = jest.spyOn(state.dayStripController, 'jumpTo');
-    expect(jumpTo).not.toHaveBeenCalled();
-    jest.runAllTimers();
-    expect(jumpTo).toHaveBeenCalledWith(offset);
-    expect(state.dayStripController.offset).toBe(offset);
-  });
-
-  test('without a day the strip stays where it starts', () => {
-    jest.useFakeTimers();
-    bed.store.updateDraft({ date: undefined, availability: undefined });
-    const state = dateSelectionStart(bed.store);
-    jest.runAllTimers();
-    expect(state.dayStripController.offset).toBe(0);
-    expect(state.selectedSlot.value).toBeUndefined();
-    expect(state.customSlotsShown.value).toBe(false);
-  });
-
-  test.each([
-    ['a custom window', 'custom', true],
-    ['a named window', 'Mattina', false],
-  ])('%s is selected; the custom slots show: %s', (_, slotName, custom) => {
-    bed.store.updateDraft({ availability: { ...morningWindow, slotName } });
-    const state = dateSelectionStart(bed.store);
-    expect(state.customSlotsShown.value).toBe(custom);
-    expect(state.selectedSlot.value?.from?.equals(morningWindow.from)).toBe(true);
-    expect(state.selectedSlot.value?.to?.equals(morningWindow.to)).toBe(true);
-  });
-
-  test('the car-park date page makes its month on first use only', () => {
-    const state = dateSelectionAirportStart<string>();
-    expect(state.arrivalTime.value).toBeUndefined();
-    expect(state.month).toBe(state.month);
   });
 });
 
@@ -109,7 +51,7 @@ describe('the other pages', () => {
     ['a note', 'Citofono 3B', 'Citofono 3B'],
     ['no note', undefined, ''],
   ])('the note page with %s starts its field with "%s"', (_, note, text) => {
-    bed.store.updateDraft({ note });
+    fillDraft(bed.store, { note });
     expect(noteStart(bed.store).noteController.text).toBe(text);
   });
 
@@ -124,7 +66,7 @@ describe('the other pages', () => {
 
   test('the package page without a city fails its load and asks for nothing', async () => {
     const loadPackages = jest.fn(async () => []);
-    bed.store.updateDraft({ place: { formattedAddress: 'Via Roma 1' } });
+    fillDraft(bed.store, { place: { formattedAddress: 'Via Roma 1' } });
     const state = serviceSelectorStart(bed.store, loadPackages);
     await expect(state.servicesFuture).rejects.toThrow('no city');
     expect(loadPackages).not.toHaveBeenCalled();
@@ -161,7 +103,7 @@ describe('the store-review prompt of the confirmation page', () => {
   const askStoreFeedback = jest.fn(async () => {});
   beforeEach(() => {
     askStoreFeedback.mockClear();
-    setFunnelSeams({ askStoreFeedback });
+    jest.spyOn(FeedbackUtils, 'askStoreFeedback').mockImplementation(askStoreFeedback);
   });
 
   const types = ['confirmed', 'edited', 'deleted'] as const;

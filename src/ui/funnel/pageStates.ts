@@ -1,16 +1,12 @@
 import { createRef, type RefObject } from 'react';
 import type { CommonVehicleDTO } from '@/clients/common';
-import { DateTime } from '@/clients/core';
-import { TimeSlot } from '@/clients/location/model';
 import type { PackagePriceDTO, WashingDTO } from '@/clients/washing/model';
+import type { BookingProvider } from '@/domain/booking';
 import { KeyInfo } from '@/domain/booking';
 import { translate } from '@/strings';
-import { type KitFormHandle, TextController } from '@/ui/kit';
-import type { BookingPort, Instant } from './bookingPort';
+import { type KitFormHandle, TextController, ValueNotifier } from '@/ui/kit';
 import { promptStoreFeedback } from './confirmation/promptStoreFeedback';
 import type { ConfirmationTypes } from './frameTypes';
-import { dayStripOffset } from './localDates';
-import { ValueNotifier } from './ValueNotifier';
 
 // What each funnel page keeps, with the values it holds when it starts, and what it takes over from
 // the booking draft at start. The pages read the store once here, without subscribing.
@@ -63,7 +59,7 @@ export interface ServiceSelectorState {
  * draft's place. The funnel reaches this page only with both; without them the load fails.
  */
 export function serviceSelectorStart(
-  store: BookingPort,
+  store: BookingProvider,
   loadPackages: (cityId: string, vehicle: CommonVehicleDTO) => Promise<readonly PackagePriceDTO[]>,
 ): ServiceSelectorState {
   const { vehicle, place } = store.currentBooking;
@@ -102,7 +98,7 @@ export interface InternalWashingInfoState {
  * sentence in front again on continue, so the field must not show it.
  */
 export function internalWashingInfoStart(
-  store: BookingPort,
+  store: BookingProvider,
   getMakeName: (vehicle: CommonVehicleDTO | undefined) => string | undefined,
 ): InternalWashingInfoState {
   const { keyInfo, vehicle } = store.currentBooking;
@@ -119,78 +115,13 @@ export function internalWashingInfoStart(
   };
 }
 
-function asDateTime(instant: Instant): DateTime {
-  return instant instanceof Date ? DateTime.fromDate(instant) : instant;
-}
-
-export interface DateSelectionState {
-  continueEnabled: ValueNotifier<boolean>;
-  editMode: boolean;
-  customSlotsShown: ValueNotifier<boolean>;
-  selectedSlot: ValueNotifier<TimeSlot | undefined>;
-  dayStripController: ScrollController;
-}
-
-/**
- * The date page: with a chosen day the strip moves to it after a zero delay, once the strip
- * exists; with a chosen window that window is selected, and the custom slots are shown for a
- * custom one.
- */
-export function dateSelectionStart(store: BookingPort, today: Date = new Date()): DateSelectionState {
-  const { date, availability } = store.currentBooking;
-  const state: DateSelectionState = {
-    continueEnabled: new ValueNotifier(true),
-    editMode: store.isEditing,
-    customSlotsShown: new ValueNotifier(availability?.slotName === 'custom'),
-    selectedSlot: new ValueNotifier<TimeSlot | undefined>(
-      availability
-        ? TimeSlot((b) => {
-            b.from = asDateTime(availability.from);
-            b.to = asDateTime(availability.to);
-          })
-        : undefined,
-    ),
-    dayStripController: new ScrollController(true),
-  };
-  if (date) {
-    const offset = dayStripOffset(date, today);
-    setTimeout(() => state.dayStripController.jumpTo(offset), 0);
-  }
-  return state;
-}
-
-export interface DateSelectionAirportState<A> {
-  arrivalTime: ValueNotifier<A | undefined>;
-  returnDate: ValueNotifier<Date | undefined>;
-  calendarScrollController: ScrollController;
-  /** The shown month, made on first use with the phone's current date-time. */
-  readonly month: ValueNotifier<Date>;
-}
-
-/**
- * The car-park date page. It keeps no enabled flag: each of its builds hands the frame a fresh one
- * holding true (`new ValueNotifier(true)`).
- */
-export function dateSelectionAirportStart<A>(): DateSelectionAirportState<A> {
-  let month: ValueNotifier<Date> | undefined;
-  return {
-    arrivalTime: new ValueNotifier<A | undefined>(undefined),
-    returnDate: new ValueNotifier<Date | undefined>(undefined),
-    calendarScrollController: new ScrollController(false),
-    get month() {
-      month ??= new ValueNotifier(new Date());
-      return month;
-    },
-  };
-}
-
 export interface NoteState {
   continueEnabled: ValueNotifier<boolean>;
   editMode: boolean;
   noteController: TextController;
 }
 
-export function noteStart(store: BookingPort): NoteState {
+export function noteStart(store: BookingProvider): NoteState {
   return {
     continueEnabled: new ValueNotifier(true),
     editMode: store.isEditing,
@@ -277,7 +208,7 @@ export function confirmationStart(type: ConfirmationTypes, washing: WashingDTO):
 }
 
 /** Leaving the confirmation page always ends the booking: the draft is cleared. */
-export function confirmationTearDown(store: BookingPort): void {
+export function confirmationTearDown(store: BookingProvider): void {
   store.resetWashing();
 }
 

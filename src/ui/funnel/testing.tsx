@@ -1,46 +1,63 @@
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { ShellNavigator } from '@/access/seams';
+import { installTestShell, type TestShellRecord } from '@/access/testing/testShell';
+import type { BookingProvider } from '@/domain/booking';
+import { preferences as sessionPreferences } from '@/domain/session/preferences';
+import { updateUserGlobally } from '@/domain/user/session';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { AppLocalizations } from '@/strings';
 import { KitOverlayHost } from '@/ui/kit/overlay/KitOverlayHost';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
-import { BookingSourceProvider } from './bookingPort';
-import { type MemoryBookingState, MemoryBookingStore } from './memoryBooking';
-import { type FunnelNavigator, resetFunnelSeams, setFunnelSeams } from './seams';
+import { BookingScope } from './booking';
+import { type BookingFixture, bookingOf } from './sampleBooking';
 
-// What the funnel's view tests share: the Italian table, fresh seams with a recording navigator and
-// memory preferences, and a stand-in booking store under the rendered view.
+export { type BookingFixture, bookingOf, type DraftFixture, fillBooking, fillDraft } from './sampleBooking';
+
+// What the funnel's view tests share: the Italian table, a test shell that records the routes, memory
+// preferences, and the real booking store, filled from a small fixture, under the rendered view.
+
+// Spies on the module's own helpers (the package prices, analytics, the store review) end with their test.
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 export interface FunnelTestBed {
-  store: MemoryBookingStore;
-  navigator: jest.Mocked<FunnelNavigator>;
+  store: BookingProvider;
+  /** The test shell's navigator: the routes the pages asked for. */
+  navigator: jest.Mocked<ShellNavigator>;
+  /** What else the pages asked of the shell: toasts, dialogs. */
+  shell: TestShellRecord;
   preferences: MemoryKeyValueStore;
 }
 
-export function prepareFunnelTest(state: MemoryBookingState = {}): FunnelTestBed {
+export function prepareFunnelTest(state: BookingFixture = {}): FunnelTestBed {
   AppLocalizations.loadBundled();
-  resetFunnelSeams();
   resetTapGuardForTests();
-  const navigator = { push: jest.fn(), pop: jest.fn(), replace: jest.fn(), backTo: jest.fn() };
+  setInsideHostFlag(false);
+  updateUserGlobally(null);
+  const navigator = { push: jest.fn(), pop: jest.fn(), replace: jest.fn(), pushAndRemoveAll: jest.fn(), backTo: jest.fn() };
+  const shell = installTestShell({ navigator });
   const preferences = new MemoryKeyValueStore();
-  setFunnelSeams({ navigator, preferences, setBarWhiteIconBlack: () => {} });
-  return { store: new MemoryBookingStore(state), navigator, preferences };
+  sessionPreferences.setBackend(preferences);
+  return { store: bookingOf(state), navigator, shell, preferences };
 }
 
 /** Renders `view` over the bed's booking store. */
-export function renderOver(bed: FunnelTestBed, view: ReactElement) {
-  return render(<BookingSourceProvider store={bed.store}>{view}</BookingSourceProvider>);
+export function renderOver(bed: { store: BookingProvider }, view: ReactElement) {
+  return render(<BookingScope store={bed.store}>{view}</BookingScope>);
 }
 
 /** Renders `view` over the bed's booking store with the kit's overlay (dialogs, sheets, toasts, loaders) above it. */
-export function renderWithOverlay(bed: FunnelTestBed, view: ReactElement) {
+export function renderWithOverlay(bed: { store: BookingProvider }, view: ReactElement) {
   overlayStore.clearForTests();
   return render(
-    <BookingSourceProvider store={bed.store}>
+    <BookingScope store={bed.store}>
       {view}
       <KitOverlayHost />
-    </BookingSourceProvider>,
+    </BookingScope>,
   );
 }
 

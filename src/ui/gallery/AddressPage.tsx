@@ -3,13 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { UserDTO } from '@/clients/user/model/user';
 import { installLocationPlatform } from '@/domain/address/installPlatform';
 import { BookingProvider } from '@/domain/booking';
-import { Bfpg1AddressSelectorView } from '@/ui/funnel/address/Bfpg1AddressSelectorView';
+import { updateUserGlobally } from '@/domain/user/session';
+import { AddressStep } from '@/ui/funnel/address/AddressStep';
 import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildingSelectionView';
-import { configureAddressStepServices } from '@/ui/funnel/address/seams';
-import { seedLocation, seedServices } from '@/ui/funnel/address/testing/fixtures';
-import { ValueNotifier } from '@/ui/funnel/address/ValueNotifier';
+import { seedLocation, seedServices, answerFromSeed } from '@/ui/funnel/address/testing/fixtures';
 import { SheenlyText } from '@/ui/kit/SheenlyText';
 import { TextPresets } from '@/ui/kit/textStyles';
+import { BookingScope } from '@/ui/funnel/booking';
+import { installGalleryShell } from '@/ui/funnel/gallery/galleryShell';
+import { ValueNotifier } from '@/ui/kit';
 
 /** The views of the page: "?page=address&view=map|sheet|buildings", "&location=device" for the browser's position. */
 type GalleryView = 'map' | 'sheet' | 'buildings';
@@ -23,16 +25,23 @@ const lastRoute = new ValueNotifier('');
 
 function setUp(view: GalleryView, params: URLSearchParams): BookingProvider {
   const booking = new BookingProvider();
-  configureAddressStepServices({
-    ...seedServices(),
-    bookingProvider: () => booking,
-    currentUser: () => (params.get('user') === 'none' ? undefined : USER),
-    setAddressSelected: () => {},
-    pushRoute: (route) => {
+  answerFromSeed();
+  updateUserGlobally(params.get('user') === 'none' ? null : USER);
+  installGalleryShell({
+    push: (route) => {
       lastRoute.value = route;
     },
-    popPage: () => {
+    replace: (route) => {
+      lastRoute.value = route;
+    },
+    pushAndRemoveAll: (route) => {
+      lastRoute.value = route;
+    },
+    pop: () => {
       lastRoute.value = 'pop';
+    },
+    backTo: (route) => {
+      lastRoute.value = route;
     },
   });
   if (params.get('location') === 'device') installLocationPlatform();
@@ -56,22 +65,24 @@ export function AddressPage() {
   });
   const route = useSyncExternalStore(lastRoute.subscribe, () => lastRoute.value);
   return (
-    <View style={styles.page}>
-      {view === 'buildings' ? (
-        <ParkingBuildingSelectionView />
-      ) : (
-        <Bfpg1AddressSelectorView place={view === 'sheet' ? booking.currentBooking.place : undefined} />
-      )}
-      {route ? (
-        <View style={styles.route} pointerEvents="none">
-          <SheenlyText
-            testID="gallery-route"
-            text={route}
-            style={{ ...TextPresets.size12, color: '#FFFFFF' }}
-          />
-        </View>
-      ) : null}
-    </View>
+    <BookingScope store={booking}>
+      <View style={styles.page}>
+        {view === 'buildings' ? (
+          <ParkingBuildingSelectionView />
+        ) : (
+          <AddressStep place={view === 'sheet' ? booking.currentBooking.place : undefined} />
+        )}
+        {route ? (
+          <View style={styles.route} pointerEvents="none">
+            <SheenlyText
+              testID="gallery-route"
+              text={route}
+              style={{ ...TextPresets.size12, color: '#FFFFFF' }}
+            />
+          </View>
+        ) : null}
+      </View>
+    </BookingScope>
   );
 }
 

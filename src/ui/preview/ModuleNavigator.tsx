@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { BookingScope } from '@/ui/funnel/booking';
 import { kNavigatorKey } from '@/ui/kit';
 import { StoreTreeScope } from '@/ui/kit/stores';
 import { forgetArgumentsOutside, Navigation } from '@/ui/shell/routing/navigation';
@@ -24,14 +25,16 @@ export function ModuleNavigator({
 }) {
   return (
     <StoreTreeScope tree={session.tree}>
-      <NavigationContainer
-        ref={kNavigatorKey}
-        initialState={START}
-        onReady={() => Navigation.pushNamedAndRemoveAll(route, argument)}
-        onStateChange={forgetArgumentsOutside}
-      >
-        <RouteStack />
-      </NavigationContainer>
+      <BookingScope store={session.booking}>
+        <NavigationContainer
+          ref={kNavigatorKey}
+          initialState={START}
+          onReady={() => Navigation.pushNamedAndRemoveAll(route, argument)}
+          onStateChange={forgetArgumentsOutside}
+        >
+          <RouteStack />
+        </NavigationContainer>
+      </BookingScope>
     </StoreTreeScope>
   );
 }

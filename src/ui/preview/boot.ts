@@ -14,8 +14,6 @@ import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { preferences as sessionPreferences } from '@/domain/session/preferences';
 import { StoreTree, setActiveStoreTree } from '@/domain/session/StoreTree';
 import { preferences } from '@/platform/preferences';
-import { plugInModuleParts } from '@/ui/shell/plugins';
-import { plugInStoreTree } from '@/ui/shell/storeTreePlugins';
 import { wireShell } from '@/ui/shell/wiring';
 import { ensurePreviewPromotion, PreviewWashings } from './stores';
 import { wireModuleUi } from './wiring';
@@ -43,7 +41,6 @@ export async function bootPreview(): Promise<PreviewSession> {
   installAccessPlatform();
   sessionPreferences.setBackend(preferences);
   wireShell();
-  plugInModuleParts();
   // Dialogs and sheets close by the overlay here as well as pages by the navigator.
   wireModuleUi();
   await loadEnvironmentVariable();
@@ -55,7 +52,6 @@ export async function bootPreview(): Promise<PreviewSession> {
   setActiveStoreTree(tree);
   const services = serviceProviderInstance();
   const booking = tree.bookingProvider;
-  plugInStoreTree(tree);
 
   const login = await UserRepository.loginVeramond(PREVIEW_HOST_TOKEN);
   await tokenStore.set('token', login.token!);

@@ -12,7 +12,6 @@ import { KitOverlayHost, kNavigatorKey } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { StoreTreeScope } from '@/ui/kit/stores';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
-import { plugInModuleParts } from '@/ui/shell/plugins';
 import { type RouteParams, routeArgument } from '@/ui/shell/routing/navigation';
 import { wireShell } from '@/ui/shell/wiring';
 
@@ -53,7 +52,6 @@ let funnelVehicles: CommonVehicleDTO[];
 
 beforeAll(() => {
   AppLocalizations.loadBundled();
-  plugInModuleParts();
 });
 
 beforeEach(async () => {

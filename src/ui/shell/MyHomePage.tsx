@@ -3,14 +3,15 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { activeFlavorProvider, setActiveFlavorProvider } from '@/access';
+import type { BookingProvider } from '@/domain/booking';
 import { debugPrint } from '@/domain/session/log';
 import { activeStoreTree, StoreTree, setActiveStoreTree } from '@/domain/session/StoreTree';
 import { AppLocalizations, AppLocalizationsDelegate } from '@/strings';
 import { IT_IT } from '@/strings/locales';
 import { checkForNewerStringTable } from '@/domain/session/stringTableVersion';
-import { plugInStoreTree } from './storeTreePlugins';
 import { KitColors, KitOverlayHost, kNavigatorKey } from '@/ui/kit';
 import { StoreTreeScope } from '@/ui/kit/stores';
+import { BookingScope } from '@/ui/funnel/booking';
 import { MyRouteObserver } from './routing/MyRouteObserver';
 import { forgetArgumentsOutside } from './routing/navigation';
 import { RouteStack } from './routing/RouteStack';
@@ -53,7 +54,6 @@ export function MyHomePage() {
   useEffect(() => {
     const { tree } = session;
     setActiveStoreTree(tree);
-    plugInStoreTree(tree);
     setActiveFlavorProvider(tree.flavorProvider);
     let shown = true;
     session.start().then(
@@ -69,23 +69,25 @@ export function MyHomePage() {
 
   return (
     <StoreTreeScope tree={session.tree}>
-      <SafeAreaProvider>
-        <View style={styles.frame} onStartShouldSetResponder={hideKeyboard}>
-          {tableLoaded ? (
-            <NavigationContainer
-              ref={kNavigatorKey}
-              theme={THEME}
-              onStateChange={(state) => {
-                session.observer.onStateChange(state);
-                forgetArgumentsOutside(state);
-              }}
-            >
-              <RouteStack />
-            </NavigationContainer>
-          ) : null}
-          <KitOverlayHost />
-        </View>
-      </SafeAreaProvider>
+      <BookingScope store={session.tree.bookingProvider as BookingProvider}>
+        <SafeAreaProvider>
+          <View style={styles.frame} onStartShouldSetResponder={hideKeyboard}>
+            {tableLoaded ? (
+              <NavigationContainer
+                ref={kNavigatorKey}
+                theme={THEME}
+                onStateChange={(state) => {
+                  session.observer.onStateChange(state);
+                  forgetArgumentsOutside(state);
+                }}
+              >
+                <RouteStack />
+              </NavigationContainer>
+            ) : null}
+            <KitOverlayHost />
+          </View>
+        </SafeAreaProvider>
+      </BookingScope>
     </StoreTreeScope>
   );
 }

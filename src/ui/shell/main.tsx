@@ -9,7 +9,6 @@ import { orientation } from '@/platform/orientation';
 import { preferences as platformPreferences } from '@/platform/preferences';
 import { AppLocalizationsVmdDelegate } from '@/strings';
 import { loadKitFonts } from '@/ui/kit';
-import { plugInModuleParts } from './plugins';
 import { Root } from './Root';
 import { LottieSplash } from './splash/LottieSplash';
 import { wireShell } from './wiring';
@@ -28,7 +27,6 @@ async function start(): Promise<void> {
   wireShell();
   installAnalyticsPlatform();
   installLocationPlatform();
-  plugInModuleParts();
   await Storage.loadEnvironmentVariable();
   // Firebase needs no start here: @react-native-firebase/app starts itself natively from the
   // platform's config files before the JavaScript runs; the browser records events in memory.

@@ -1,19 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { AutocompletePlace } from '@/domain/address';
 import { Place } from '@/domain/booking';
+import { ValueNotifier } from '@/ui/kit';
 import { AddressSelectorState } from './AddressSelectorState';
+import { SearchTop } from './AddressStep';
 import { AddressStepState } from './AddressStepState';
-import { SearchTop } from './Bfpg1AddressSelectorView';
-import { configureAddressStepServices } from './seams';
 import {
   ADDRESS_WITH_NUMBER,
   ADDRESS_WITHOUT_NUMBER,
   ADDRESS_WITHOUT_NUMBER_COMPLETED,
+  answerWith,
   seedServices,
 } from './testing/fixtures';
-import { addressTestRun, placeOf } from './testing/harness';
-import { ValueNotifier } from './ValueNotifier';
+import { addressTestRun, placeOf, renderPage, runBooking } from './testing/harness';
+
+// Numbered session tokens (see the harness), so that a test can tell the sessions apart.
+jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: jest.fn() }));
 
 // The step's page module draws the browser's map, as in the browser build.
 jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/index.web'));
@@ -28,15 +31,15 @@ async function mountField() {
   const run = addressTestRun();
   const seed = seedServices();
   const asked: [string, string][] = [];
-  configureAddressStepServices({
+  answerWith({
     getLocationResults: (input, token) => {
       asked.push([input, token]);
       return seed.getLocationResults(input, token);
     },
   });
-  const state = new AddressStepState();
+  const state = new AddressStepState(runBooking());
   state.start();
-  render(<SearchTop state={state} />);
+  renderPage(<SearchTop state={state} />);
   await elapse(0);
   fireEvent(address(), 'focus');
   return { run, state, asked };
@@ -70,7 +73,7 @@ describe('the suggestions', () => {
     const { asked } = await mountField();
     let answer!: (rows: AutocompletePlace[]) => void;
     const seed = seedServices();
-    configureAddressStepServices({
+    answerWith({
       getLocationResults: (input, token) => {
         asked.push([input, token]);
         if (asked.length === 1) return new Promise((done) => (answer = done));
@@ -90,7 +93,7 @@ describe('the suggestions', () => {
 
   test('a failed request shows a plain message, never the error’s own text', async () => {
     await mountField();
-    configureAddressStepServices({
+    answerWith({
       getLocationResults: () =>
         Promise.reject(new Error('GET https://maps.example/autocomplete?input=via&key=SECRET-KEY failed')),
     });
@@ -194,7 +197,7 @@ describe('completing the number', () => {
     ],
   ])('%s', async (_, place, expected) => {
     addressTestRun();
-    configureAddressStepServices({ getLocationDetailFromPlaceId: async () => place });
+    answerWith({ getLocationDetailFromPlaceId: async () => place });
     const flags = {
       streetNumberRequested: new ValueNotifier(false),
       submitStreetNumber: new ValueNotifier(false),
@@ -216,7 +219,7 @@ describe('completing the number', () => {
 
   test('a pick whose details fail keeps the suggestion’s text and hands the step nothing', async () => {
     addressTestRun();
-    configureAddressStepServices({
+    answerWith({
       getLocationDetailFromPlaceId: () => Promise.reject(new Error('NOT_FOUND')),
     });
     const selected: Place[] = [];

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { translate } from '@/strings';
-import { KitColors, SheenlyIcon, SheenlyText, TextPresets, useControllerText } from '@/ui/kit';
+import { KitColors, SheenlyIcon, SheenlyText, TextPresets, useControllerText, useValue } from '@/ui/kit';
 import { resolveTextStyle } from '@/ui/kit/textStyles';
+import { FunnelGlyph } from '../glyphs';
 import { type AddressSelectorConfig, AddressSelectorState } from './AddressSelectorState';
-import { AddressGlyph } from './glyphs';
-import { useValue } from './ValueNotifier';
 
 /** Heights of the field: the address alone, and with the street-number row. */
 export const FIELD_HEIGHT = 60;
@@ -60,7 +59,7 @@ export function AddressSelector({ onFocus, testID = 'addressSelector', ...config
         style={[styles.box, { height: numberShown ? FIELD_HEIGHT_WITH_NUMBER : FIELD_HEIGHT }]}
       >
         <View style={styles.row}>
-          <SheenlyIcon glyph={AddressGlyph.location} size={35} color={KitColors.primary} />
+          <SheenlyIcon glyph={FunnelGlyph.address} size={35} color={KitColors.primary} />
           <View style={styles.field}>
             <Hint shown={text.length === 0} text={translate('address..writeAddress')} size={16} />
             <TextInput
@@ -96,7 +95,7 @@ export function AddressSelector({ onFocus, testID = 'addressSelector', ...config
             hitSlop={6}
             onPress={() => state.clear()}
           >
-            <SheenlyIcon glyph={AddressGlyph.clear} size={32} color={KitColors.primary} />
+            <SheenlyIcon glyph={FunnelGlyph.clear} size={32} color={KitColors.primary} />
           </Pressable>
         </View>
         {numberShown ? (
@@ -198,7 +197,7 @@ function SuggestionBox({
           >
             {empty ? null : (
               <>
-                <SheenlyIcon glyph={AddressGlyph.location} size={35} color={KitColors.primary} />
+                <SheenlyIcon glyph={FunnelGlyph.address} size={35} color={KitColors.primary} />
                 <View style={styles.suggestionText}>
                   <SheenlyText
                     text={row.description}

@@ -1,9 +1,8 @@
+import { randomUUID } from 'expo-crypto';
 import { ChangeNotifier, debugLog } from '@/access';
-import type { AutocompletePlace } from '@/domain/address';
+import { type AutocompletePlace, PlaceServices } from '@/domain/address';
 import { Place } from '@/domain/booking';
-import { TextController } from '@/ui/kit';
-import { addressStepServices } from './seams';
-import { ValueNotifier } from './ValueNotifier';
+import { TextController, ValueNotifier } from '@/ui/kit';
 
 /** Suggestions are asked this long after the text last changed. */
 export const SUGGESTION_DELAY_MS = 300;
@@ -62,7 +61,7 @@ export class AddressSelectorState extends ChangeNotifier {
     private readonly focus: AddressSelectorFocus,
   ) {
     super();
-    this.sessionToken = addressStepServices.newSessionToken();
+    this.sessionToken = randomUUID();
     this.shownPlace = config.place;
   }
 
@@ -109,7 +108,7 @@ export class AddressSelectorState extends ChangeNotifier {
 
   /** Every gain or loss of the address field's focus starts a new autocomplete session. */
   onAddressFocusChange(): void {
-    this.sessionToken = addressStepServices.newSessionToken();
+    this.sessionToken = randomUUID();
   }
 
   /** The user changed the address text. */
@@ -139,8 +138,7 @@ export class AddressSelectorState extends ChangeNotifier {
     }
     this.requestRunning = true;
     this.showSuggestions(NONE);
-    addressStepServices
-      .getLocationResults(text, this.sessionToken)
+    PlaceServices.getLocationResults(text, this.sessionToken)
       .then(
         (rows): Suggestions => (rows.length > 0 ? { kind: 'rows', rows } : NONE),
         (error: unknown): Suggestions => {
@@ -191,7 +189,7 @@ export class AddressSelectorState extends ChangeNotifier {
     this.showSuggestions(NONE);
     let place: Place;
     try {
-      place = await addressStepServices.getLocationDetailFromPlaceId(suggestion.placeId);
+      place = await PlaceServices.getLocationDetailFromPlaceId(suggestion.placeId);
     } catch (error) {
       debugLog('address: the suggestion has no details', error);
       return;

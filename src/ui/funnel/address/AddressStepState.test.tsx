@@ -3,23 +3,31 @@ import type { WashingDTO } from '@/clients/washing/model';
 import { Place } from '@/domain/booking';
 import type { CameraPosition, MapCameraEvent } from '@/platform/map/types';
 import { AddressStepState, DEFAULT_CAMERA } from './AddressStepState';
-import { cachedParkingList } from './parkingModel';
-import { configureAddressStepServices } from './seams';
+import { cachedParkingList, ParkingModel } from './parkingModel';
 import {
   ADDRESS_AT_CAR_PARK,
   ADDRESS_OUTSIDE,
   ADDRESS_WITH_NUMBER,
   ADDRESS_WITHOUT_NUMBER,
   AIRPORT,
+  answerWith,
   seedLocation,
 } from './testing/fixtures';
-import { addressTestRun, fakeMap, fakeSheetDock, placeOf, pointOf, settle } from './testing/harness';
+import {
+  addressTestRun,
+  fakeMap,
+  fakeSheetDock,
+  placeOf,
+  pointOf,
+  runBooking,
+  settle,
+} from './testing/harness';
 
 type Run = ReturnType<typeof addressTestRun>;
 
 /** A started step (of the run made before) with a created map and a sheet dock, its first position settled. */
 async function openStep(place?: Place) {
-  const state = new AddressStepState(place);
+  const state = new AddressStepState(runBooking(), place);
   const map = fakeMap();
   const dock = fakeSheetDock();
   state.attachSheetHost(dock.context);
@@ -77,7 +85,7 @@ describe('the first position', () => {
       'a car-park load that fails, with the device position',
       (run: Run) => {
         run.device('whileInUse', HERE);
-        configureAddressStepServices({
+        answerWith({
           loadParkings: () => Promise.reject(new Error('503')),
         });
       },
@@ -117,7 +125,7 @@ describe('the first position', () => {
 
   test('the loader makes way as soon as the search field takes the focus', () => {
     addressTestRun();
-    const state = new AddressStepState();
+    const state = new AddressStepState(runBooking());
     state.start();
     expect(state.mapReady.value).toBe(false);
     state.onSearchFocus();
@@ -127,7 +135,7 @@ describe('the first position', () => {
   test('a page closed before its start ends never moves the camera', async () => {
     const run = addressTestRun();
     run.device('whileInUse', HERE);
-    const state = new AddressStepState();
+    const state = new AddressStepState(runBooking());
     const map = fakeMap();
     state.start();
     state.onMapCreated(map.controller);
@@ -153,7 +161,7 @@ describe('the car parks', () => {
     addressTestRun();
     const seed = seedLocation().parkings;
     const load = jest.fn().mockRejectedValueOnce(new Error('503')).mockResolvedValueOnce(seed);
-    configureAddressStepServices({ loadParkings: load });
+    answerWith({ loadParkings: load });
     const first = await openStep();
     expect(cachedParkingList()).toBeUndefined();
     expect(first.state.mapReady.value).toBe(true);
@@ -435,7 +443,7 @@ describe('continue', () => {
   test('a zone lookup that fails leaves the page and the booking as they were', async () => {
     const run = addressTestRun();
     const { state } = await openStep();
-    configureAddressStepServices({
+    answerWith({
       getZone: () => Promise.reject(new Error('502')),
     });
     state.selectedPlace.value = covered();

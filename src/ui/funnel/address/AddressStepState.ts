@@ -1,9 +1,12 @@
 import { Keyboard } from 'react-native';
 import { ChangeNotifier, debugLog } from '@/access';
+import { shell } from '@/access/seams';
 import type { CommonParkingDTO } from '@/clients/location/model';
-import { cityAt, LocationUtils, polygonContainsPoint } from '@/domain/address';
-import { Place } from '@/domain/booking';
+import { cityAt, LocationUtils, polygonContainsPoint, PlaceServices } from '@/domain/address';
+import { Place, type BookingProvider } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
+import { AnalyticsUtils } from '@/domain/analytics';
+import { currentUser } from '@/domain/user/session';
 import { regionContains } from '@/platform/map/projection';
 import {
   type CameraPosition,
@@ -16,9 +19,8 @@ import {
 } from '@/platform/map/types';
 import { translate } from '@/strings';
 import { cachedParkingList, ParkingModel, type ParkingSheetContext, ParkingSheetSlot } from './parkingModel';
+import { showToast, ToastMode, ValueNotifier } from '@/ui/kit';
 import { ROUTES } from './routes';
-import { addressStepServices } from './seams';
-import { ValueNotifier } from './ValueNotifier';
 
 /** Italy, as the map shows it before it knows where to look. */
 export const DEFAULT_CAMERA: CameraPosition = {
@@ -108,13 +110,12 @@ export class AddressStepState extends ChangeNotifier {
   private disposed = false;
   private readonly stops: (() => void)[] = [];
 
-  constructor(readonly place?: Place) {
+  constructor(
+    private readonly booking: BookingProvider,
+    readonly place?: Place,
+  ) {
     super();
     this.selectedPlace = new ValueNotifier(place ?? new Place());
-  }
-
-  private get booking() {
-    return addressStepServices.bookingProvider();
   }
 
   /** The page opens. */
@@ -199,7 +200,7 @@ export class AddressStepState extends ChangeNotifier {
       if (!LocationUtils.locationLookupRunning && !LocationUtils.locationCompleter.isCompleted) {
         await LocationUtils.getUserLocation();
       }
-      this.setMarkers({ zonePolygons: [...(await addressStepServices.getZoneBoundaries())] });
+      this.setMarkers({ zonePolygons: [...(await PlaceServices.getZoneBoundaries())] });
       try {
         await this.parkingsFuture;
       } catch (error) {
@@ -217,7 +218,7 @@ export class AddressStepState extends ChangeNotifier {
       if (position) {
         this.setPlaceOnMap(position);
         try {
-          this.selectedPlace.value = await addressStepServices.getAddressFromCords(position);
+          this.selectedPlace.value = await PlaceServices.getAddressFromCords(position);
         } catch (error) {
           debugLog('address: the device position has no address', error);
         }
@@ -314,7 +315,7 @@ export class AddressStepState extends ChangeNotifier {
     Keyboard.dismiss();
     let place: Place;
     try {
-      place = await addressStepServices.getAddressFromCords(point);
+      place = await PlaceServices.getAddressFromCords(point);
     } catch (error) {
       debugLog('address: no address at the tapped point', error);
       return;
@@ -386,10 +387,10 @@ export class AddressStepState extends ChangeNotifier {
   checkAddress = async (): Promise<void> => {
     await this.placeSettled();
     if (this.disposed) return;
-    const services = addressStepServices;
-    const user = services.currentUser();
+    const { navigator } = shell();
+    const user = currentUser;
     // Without a user the address is still checked, logged and stored; the page stays.
-    if (!user) services.pushRoute(ROUTES.login);
+    if (!user) navigator.push(ROUTES.login);
     const parking = this.currentParking;
     if (parking) {
       later(() => !this.disposed && this.parkingSheet.show(parking));
@@ -401,7 +402,7 @@ export class AddressStepState extends ChangeNotifier {
     }
     const place = this.selectedPlace.value;
     if (place.streetNumber === undefined) {
-      services.showDangerToast(translate('address..streetNumberMissing'));
+      showToast(ToastMode.danger, translate('address..streetNumberMissing'));
       return;
     }
     const point = pointOf(place);
@@ -413,9 +414,9 @@ export class AddressStepState extends ChangeNotifier {
     const guessedCity = point && toPackages ? cityAt(point) : undefined;
     const vehicle = booking.currentBooking.vehicle;
     if (guessedCity !== undefined && vehicle) Service.loadPackagePricesAhead(guessedCity, vehicle);
-    let section: Awaited<ReturnType<typeof services.getZone>> | undefined;
+    let section: Awaited<ReturnType<typeof PlaceServices.getZone>> | undefined;
     try {
-      section = point ? await services.getZone(point) : undefined;
+      section = point ? await PlaceServices.getZone(point) : undefined;
     } catch (error) {
       Service.dropPackagePricesAhead();
       // The access layer has shown its toast; the page stays as it is.
@@ -424,18 +425,18 @@ export class AddressStepState extends ChangeNotifier {
     }
     if (!section?.id) {
       Service.dropPackagePricesAhead();
-      void services.setAddressSelected(place, false);
-      services.showDangerToast(translate('address..zoneNotCovered'));
+      void AnalyticsUtils.setAddressSelected(place, false);
+      showToast(ToastMode.danger, translate('address..zoneNotCovered'));
       return;
     }
     place.zoneSectionId = section.id;
     place.cityId = section.zone?.idCity;
-    void services.setAddressSelected(place, true);
+    void AnalyticsUtils.setAddressSelected(place, true);
     await booking.setPlace(place);
     if (!user) return;
-    if (booking.isEditing) services.popPage();
+    if (booking.isEditing) navigator.pop();
     else if (booking.isBookAgain && booking.bookAgainWashing)
-      services.pushRoute(ROUTES.bookAgain, booking.bookAgainWashing);
-    else services.pushRoute(ROUTES.services);
+      navigator.push(ROUTES.bookAgain, booking.bookAgainWashing);
+    else navigator.push(ROUTES.services);
   };
 }

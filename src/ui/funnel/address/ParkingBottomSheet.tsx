@@ -1,11 +1,11 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { shell } from '@/access/seams';
 import type { CommonParkingBuildingDTO, CommonParkingDTO } from '@/clients/location/model';
 import { translate } from '@/strings';
 import { KitColors, RaisedButtonCommon, SheenlyCard, SheenlyText, TextPresets } from '@/ui/kit';
+import { useBooking, useBookingSelector } from '../booking';
 import { ParkingModel } from './parkingModel';
 import { ROUTES } from './routes';
-import { addressStepServices } from './seams';
-import { useParkingChoice } from './useBooking';
 
 /** A building card and the pager's page are this wide. */
 export const BUILDING_CARD_WIDTH = 170;
@@ -22,7 +22,8 @@ export function ParkingBuildingCard({
   parking: CommonParkingDTO;
   building: CommonParkingBuildingDTO | undefined;
 }) {
-  const choice = useParkingChoice();
+  const booking = useBooking();
+  const choice = useBookingSelector((store) => store.currentBooking.parking);
   const chosen = building !== undefined && choice?.building?.id === building.id;
   return (
     <Pressable
@@ -31,7 +32,7 @@ export function ParkingBuildingCard({
       accessibilityState={{ selected: chosen }}
       disabled={!building}
       onPress={() => {
-        if (building) void addressStepServices.bookingProvider().setParking(parking, building);
+        if (building) void booking.setParking(parking, building);
       }}
     >
       <SheenlyCard
@@ -56,7 +57,7 @@ export function ParkingBuildingCard({
 /** The sheet's content: the titles, a pager of building cards and continue, which closes the sheet. */
 export function ParkingBottomSheet({ parking, close }: { parking: CommonParkingDTO; close: () => void }) {
   const { width } = useWindowDimensions();
-  const choice = useParkingChoice();
+  const choice = useBookingSelector((store) => store.currentBooking.parking);
   const buildings = parking.parkingBuildings ?? [];
   const canContinue = choice?.building !== undefined;
   return (
@@ -91,7 +92,7 @@ export function ParkingBottomSheet({ parking, close }: { parking: CommonParkingD
           disabled={!canContinue}
           onPressedButton={() => {
             close();
-            addressStepServices.pushRoute(ROUTES.services);
+            shell().navigator.push(ROUTES.services);
           }}
         />
       </View>

@@ -1,15 +1,16 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { KitColors, SheenlyCard, SheenlyIcon, SheenlyText, TextPresets } from '@/ui/kit';
-import { AddressGlyph } from './glyphs';
-import { addressStepServices, stepFrame } from './seams';
-import { useParkingChoice } from './useBooking';
-import { ValueNotifier } from './ValueNotifier';
+import { shell } from '@/access/seams';
+import { KitColors, SheenlyCard, SheenlyIcon, SheenlyText, TextPresets, ValueNotifier } from '@/ui/kit';
+import { useBooking, useBookingSelector } from '../booking';
+import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
+import { FunnelGlyph } from '../glyphs';
 
 const TITLE = 'Scegli un parcheggio';
 
 /** The buildings of the draft's car park; a tap on another building stores it and goes back. */
 export function ParkingBuildingList() {
-  const choice = useParkingChoice();
+  const booking = useBooking();
+  const choice = useBookingSelector((store) => store.currentBooking.parking);
   const parking = choice?.parking;
   return (
     <ScrollView contentContainerStyle={styles.list}>
@@ -23,12 +24,12 @@ export function ParkingBuildingList() {
             accessibilityState={{ selected: chosen }}
             onPress={async () => {
               if (chosen || !parking) return;
-              await addressStepServices.bookingProvider().setParking(parking, building);
-              addressStepServices.popPage();
+              await booking.setParking(parking, building);
+              shell().navigator.pop();
             }}
           >
             <SheenlyCard padding={16} state={chosen ? 'selected' : 'unselected'} style={styles.card}>
-              <SheenlyIcon glyph={AddressGlyph.parkingBuilding} size={35} color={KitColors.primary} />
+              <SheenlyIcon glyph={FunnelGlyph.parking} size={35} color={KitColors.primary} />
               <View style={styles.name}>
                 <SheenlyText text={building.name ?? ''} style={TextPresets.size16} />
               </View>
@@ -42,10 +43,9 @@ export function ParkingBuildingList() {
 
 /** The page "parkingBuildingSelection": another building of the chosen car park. */
 export function ParkingBuildingSelectionView() {
-  const Frame = stepFrame();
   return (
     <View testID="parkingBuildingSelection" style={styles.page}>
-      <Frame
+      <BookingFunnelFrame
         title={TITLE}
         onPressed={() => {}}
         isButtonEnabled={new ValueNotifier(true)}
@@ -55,9 +55,8 @@ export function ParkingBuildingSelectionView() {
         backRoute="pop"
         analyticsStep="6|notes"
         showRightButton={false}
-      >
-        <ParkingBuildingList />
-      </Frame>
+        content={<ParkingBuildingList />}
+      />
     </View>
   );
 }

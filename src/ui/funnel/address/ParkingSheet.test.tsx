@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, StyleSheet } from 'react-native';
 import { ParkingBuildingSelectionView } from './ParkingBuildingSelectionView';
 import { ParkingSheetHost } from './ParkingSheetHost';
 import { ParkingSheetSlot } from './parkingModel';
 import { seedLocation } from './testing/fixtures';
-import { addressTestRun } from './testing/harness';
+import { addressTestRun, renderPage } from './testing/harness';
 
 const [LINATE] = seedLocation().parkings;
 const [P1, P2] = LINATE.parkingBuildings!;
@@ -16,7 +16,7 @@ const WITHOUT_BUILDINGS = LINATE.rebuild((b) => {
 /** Mounts a page's sheet host; answers that page's sheet. */
 function mountDock(): ParkingSheetSlot {
   const sheet = new ParkingSheetSlot();
-  render(
+  renderPage(
     <ParkingSheetHost
       onContext={(c) => {
         sheet.context = c;
@@ -66,7 +66,7 @@ describe('the car-park sheet', () => {
   test('a sheet asked of a page that has gone leaves no open flag behind', () => {
     addressTestRun();
     const gone = new ParkingSheetSlot();
-    const first = render(<ParkingSheetHost onContext={(c) => (gone.context = c)} />);
+    const first = renderPage(<ParkingSheetHost onContext={(c) => (gone.context = c)} />);
     first.unmount();
     show(gone);
     expect(gone.isOpen).toBe(false);
@@ -77,7 +77,7 @@ describe('the car-park sheet', () => {
   test('a sheet left open on one page keeps no other page from opening its own', () => {
     addressTestRun();
     const [left, next] = [new ParkingSheetSlot(), new ParkingSheetSlot()];
-    render(
+    renderPage(
       <>
         <ParkingSheetHost onContext={(c) => (left.context = c)} />
         <ParkingSheetHost onContext={(c) => (next.context = c)} />
@@ -171,7 +171,7 @@ describe('the building list page', () => {
   test('lists the chosen car park’s buildings; the chosen one does nothing, another is stored and the page goes back', async () => {
     const run = addressTestRun();
     await run.booking.setParking(LINATE, P1);
-    render(<ParkingBuildingSelectionView />);
+    renderPage(<ParkingBuildingSelectionView />);
     expect(screen.getByTestId('parkingBuildingSelection')).toBeTruthy();
     expect(screen.getByText('Scegli un parcheggio')).toBeTruthy();
     expect(items()).toEqual([

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { shell } from '@/access/seams';
 import type { CommonParkingDTO } from '@/clients/location/model';
 import { KitColors, SheenlyIcon } from '@/ui/kit';
 import { nativeDriver } from '@/ui/kit/motion';
-import { AddressGlyph } from './glyphs';
+import { FunnelGlyph } from '../glyphs';
 import { ParkingBottomSheet } from './ParkingBottomSheet';
 import type { ParkingSheetContext } from './parkingModel';
 import { ROUTES } from './routes';
-import { addressStepServices } from './seams';
 
 /** The sheet's height, and on screens narrower than `NARROW_SCREEN` the taller one. */
 export const SHEET_HEIGHT = 390;
@@ -108,10 +108,10 @@ function ParkingSheetFrame({
       <Pressable
         testID="parkingSheet.info"
         accessibilityRole="button"
-        onPress={() => addressStepServices.pushRoute(ROUTES.faq)}
+        onPress={() => shell().navigator.push(ROUTES.faq)}
         style={styles.info}
       >
-        <SheenlyIcon glyph={AddressGlyph.parkingInfo} size={28} color={KitColors.white} />
+        <SheenlyIcon glyph={FunnelGlyph.parkingInfo} size={28} color={KitColors.white} />
       </Pressable>
     </Animated.View>
   );

@@ -1,8 +1,7 @@
-import { debugLog } from '@/access';
+import { debugLog, LocationRepository } from '@/access';
 import type { CommonParkingDTO } from '@/clients/location/model';
 import { ParkingModel as DraftParkingModel } from '@/domain/booking';
 import type { MapMarker, MarkerIcon } from '@/platform/map/types';
-import { addressStepServices } from './seams';
 
 /** The page a car-park sheet docks in (the address step's map page). */
 export interface ParkingSheetContext {
@@ -86,6 +85,11 @@ export class ParkingSheetSlot {
  * The draft's car-park choice (`ParkingModel` of the booking), with the address step's operations
  * of its family: the car-park list, the markers and the car-park sheet.
  */
+/** The covered car parks; fails after the access layer's toast. */
+async function loadParkings(): Promise<readonly CommonParkingDTO[]> {
+  return (await LocationRepository.getParking({ skipBlockingLoader: true })).data ?? [];
+}
+
 export class ParkingModel extends DraftParkingModel {
   /**
    * The covered car parks: the kept list, else one load (callers that ask meanwhile share it). A
@@ -93,7 +97,8 @@ export class ParkingModel extends DraftParkingModel {
    */
   static getParkingBuildings(): Promise<readonly CommonParkingDTO[]> {
     if (cachedParkings) return Promise.resolve(cachedParkings);
-    loading ??= addressStepServices.loadParkings().then(
+    // The page shows its own spray loader meanwhile.
+    loading ??= loadParkings().then(
       (parkings) => {
         cachedParkings = parkings;
         loading = undefined;

@@ -1,12 +1,19 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { translate } from '@/strings';
-import { BRAND_FONT, KitColors, SheenlyButton, SheenlyText, Spinner } from '@/ui/kit';
+import {
+  BRAND_FONT,
+  KitColors,
+  SheenlyButton,
+  SheenlyText,
+  Spinner,
+  useValue,
+  ValueNotifier,
+} from '@/ui/kit';
 import { runGuardedAction } from '@/ui/kit/tapGuard';
-import { isBookAgainMode, useBookingSelector } from '../bookingPort';
 import { usePanelDrag } from '../frame/panelDrag';
 import { FrameLayout } from '../frameTypes';
-import { funnelSeams } from '../seams';
-import { useNotifierValue, ValueNotifier } from '../ValueNotifier';
+import { currentUser } from '@/domain/user/session';
+import { isBookAgainMode, useBookingSelector } from '../booking';
 import { euro } from './amounts';
 import { PanelHandle } from './PanelHandle';
 
@@ -42,12 +49,12 @@ export function BookingFunnelBottom({
   showHandle,
 }: BookingFunnelBottomProps) {
   const { width } = useWindowDimensions();
-  const busy = useNotifierValue(isButtonBusy);
-  const enabled = useNotifierValue(isButtonEnabled) && !busy;
+  const busy = useValue(isButtonBusy);
+  const enabled = useValue(isButtonEnabled) && !busy;
   const total = useBookingSelector((s) => s.totalAmount);
   const credit = useBookingSelector((s) => (isBookAgainMode(s) ? s.creditToApply : 0));
   const drag = usePanelDrag();
-  const label = continueButtonLabel(funnelSeams.currentUser() !== undefined, continueLabel);
+  const label = continueButtonLabel((currentUser ?? undefined) !== undefined, continueLabel);
   return (
     <View testID="booking-funnel-bottom" style={styles.bar} {...drag?.panHandlers}>
       {showHandle ? <PanelHandle isPanelOpen={isPanelOpen} color={KitColors.white} /> : null}

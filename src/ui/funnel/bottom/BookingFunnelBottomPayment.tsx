@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { translate } from '@/strings';
 import { AppColors, BRAND_FONT, KitColors, RaisedButtonCommon, SheenlyText } from '@/ui/kit';
-import { useBookingSelector } from '../bookingPort';
+import type { ValueNotifier } from '@/ui/kit';
+import { useBookingSelector } from '../booking';
 import { usePanelDrag } from '../frame/panelDrag';
 import { FrameLayout } from '../frameTypes';
-import type { ValueNotifier } from '../ValueNotifier';
 import { euro } from './amounts';
 import { PanelHandle } from './PanelHandle';
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { argb } from '@/ui/kit';
+import { updateUserGlobally } from '@/domain/user/session';
+import { argb, ValueNotifier } from '@/ui/kit';
 import { signedInUser } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
-import { type FunnelTestBed, prepareFunnelTest, renderOver } from '../testing';
-import { ValueNotifier } from '../ValueNotifier';
+import { type FunnelTestBed, fillBooking, prepareFunnelTest, renderOver } from '../testing';
 import { creditAvailable, euro } from './amounts';
 import { BookingFunnelBottom } from './BookingFunnelBottom';
 import { BookingFunnelBottomPayment } from './BookingFunnelBottomPayment';
@@ -13,7 +12,7 @@ let bed: FunnelTestBed;
 
 beforeEach(() => {
   bed = prepareFunnelTest({ totalAmount: 12.5 });
-  setFunnelSeams({ currentUser: () => signedInUser });
+  updateUserGlobally(signedInUser ?? null);
 });
 
 function normalBar(
@@ -51,7 +50,7 @@ describe('the normal bar', () => {
     ['signed in, an empty label', true, '', 'Continua'],
     ["signed in, the page's label", true, 'confirmLabel..confirmAndPay', 'Conferma e paga'],
   ])('%s: the button reads "%s"', (_, signedIn, label, text) => {
-    setFunnelSeams({ currentUser: () => (signedIn ? signedInUser : undefined) });
+    updateUserGlobally((signedIn ? signedInUser : undefined) ?? null);
     normalBar({ continueLabel: label });
     expect(screen.getByTestId('bottom-continue')).toHaveTextContent(text);
   });
@@ -59,7 +58,7 @@ describe('the normal bar', () => {
   test('shows the total with two decimals and follows the store', () => {
     normalBar();
     expect(screen.getByTestId('bottom-total')).toHaveTextContent('Totale 12.50 €');
-    act(() => bed.store.update({ totalAmount: 24.28 }));
+    act(() => fillBooking(bed.store, { totalAmount: 24.28 }));
     expect(screen.getByTestId('bottom-total')).toHaveTextContent('Totale 24.28 €');
   });
 
@@ -68,7 +67,7 @@ describe('the normal bar', () => {
     ['in book-again without a washing', { isBookAgain: true }, false],
     ['in book-again', { isBookAgain: true, bookAgainWashing: {} as never }, true],
   ])('shows the used credit %s: %s', (_, modes, shown) => {
-    bed.store.update({ creditToApply: 3, ...modes });
+    fillBooking(bed.store, { creditToApply: 3, ...modes });
     normalBar();
     expect(screen.queryByTestId('bottom-credit') !== null).toBe(shown);
   });
@@ -93,7 +92,7 @@ describe('the payment bar', () => {
     [0, 'Prenota'],
     [0.01, 'Scegli il metodo di pagamento'],
   ])('a total of %d gives the pay button "%s"', (total, text) => {
-    bed.store.update({ totalAmount: total });
+    fillBooking(bed.store, { totalAmount: total });
     paymentBar();
     expect(screen.getByTestId('payment-pay')).toHaveTextContent(text);
   });
@@ -102,7 +101,7 @@ describe('the payment bar', () => {
     paymentBar();
     expect(screen.getByTestId('payment-credit')).toHaveTextContent('0.00 €');
     expect(screen.getByTestId('payment-promotion')).toHaveTextContent('0.00 €');
-    act(() => bed.store.update({ creditToApply: 2.5, promotionUsed: 1.1 }));
+    act(() => fillBooking(bed.store, { creditToApply: 2.5, promotionUsed: 1.1 }));
     expect(screen.getByTestId('payment-credit')).toHaveTextContent('2.50 €');
     expect(screen.getByTestId('payment-promotion')).toHaveTextContent('1.10 €');
   });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { WashingRepository } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
 import { AppLocalizations, translate } from '@/strings';
 import {
@@ -9,13 +10,12 @@ import {
   SheenlyClaim,
   SheenlyText,
   TextPresets,
+  useValue,
 } from '@/ui/kit';
-import { confirmationSeams } from '../confirmation/seams';
 import { useDialogContentWidth } from '../dialogBox';
 import { FunnelGlyph } from '../glyphs';
 import { deleteWashingAlertStart } from '../pageStates';
 import { BitmapImage } from '../pictures';
-import { useNotifierValue } from '../ValueNotifier';
 import { useDeleteAction } from './useDeleteAction';
 
 /** The reason sent when the service offers none to choose from. */
@@ -33,9 +33,9 @@ export function reasonText(code: string): string {
  */
 export function DeleteWashingAlert({ washing }: { washing: WashingDTO }) {
   const width = useDialogContentWidth(0.8);
-  const [state] = useState(() => deleteWashingAlertStart(() => confirmationSeams.loadCancelReasons()));
+  const [state] = useState(() => deleteWashingAlertStart(() => WashingRepository.getCancelReasons()));
   const [codes, setCodes] = useState<readonly string[] | null>(null);
-  const selected = useNotifierValue(state.selectedReason);
+  const selected = useValue(state.selectedReason);
   const remove = useDeleteAction(washing);
 
   useEffect(() => {

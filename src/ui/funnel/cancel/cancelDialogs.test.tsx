@@ -1,12 +1,12 @@
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { CancelWashingError } from '@/access';
+import { CancelWashingError, WashingRepository } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
+import { Washing } from '@/domain/washing';
 import { Utils } from '@/ui/kit';
-import { Bfpg9ConfirmationBooking } from '../confirmation/Bfpg9ConfirmationBooking';
+import { ConfirmationPage } from '../confirmation/ConfirmationPage';
 import { cancelledWashing, streetWashing } from '../confirmation/sampleWashings';
-import { resetConfirmationSeams, setConfirmationSeams } from '../confirmation/seams';
-import { setFunnelSeams } from '../seams';
 import {
   deferred,
   type FunnelTestBed,
@@ -19,14 +19,16 @@ import { DeleteWashingAlert } from './DeleteWashingAlert';
 
 let bed: FunnelTestBed;
 let postToDelete: jest.Mock<Promise<WashingDTO>, [WashingDTO, string?]>;
-let resetStack: jest.Mock;
+let resetStack: FunnelTestBed['navigator']['pushAndRemoveAll'];
 
 beforeEach(() => {
   bed = prepareFunnelTest();
-  resetConfirmationSeams();
   postToDelete = jest.fn(async (_washing: WashingDTO, _reason?: string) => cancelledWashing);
-  resetStack = jest.fn();
-  setConfirmationSeams({ washingIsEditable: () => true, postToDeleteWashing: postToDelete, resetStack });
+  resetStack = bed.navigator.pushAndRemoveAll;
+  jest.spyOn(Washing, 'washingIsEditable').mockReturnValue(true);
+  jest
+    .spyOn(Washing, 'postToDeleteWashing')
+    .mockImplementation((washing, _booking, options) => postToDelete(washing, options?.reason));
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -43,8 +45,8 @@ const press = async (id: string) => {
 
 describe('the host cancel dialog of the confirmation page', () => {
   beforeEach(async () => {
-    setFunnelSeams({ insideHostFlag: () => true });
-    renderWithOverlay(bed, <Bfpg9ConfirmationBooking washing={streetWashing} confirmationType="confirmed" />);
+    setInsideHostFlag(true);
+    renderWithOverlay(bed, <ConfirmationPage washing={streetWashing} confirmationType="confirmed" />);
     await press('confirmation-cancel');
   });
 
@@ -84,7 +86,7 @@ describe('the host cancel dialog of the confirmation page', () => {
 
 describe('the cancel dialog with reasons', () => {
   function open(reasons: Promise<readonly string[]>) {
-    setConfirmationSeams({ loadCancelReasons: () => reasons });
+    jest.spyOn(WashingRepository, 'getCancelReasons').mockImplementation(async () => [...(await reasons)]);
     renderWithOverlay(bed, <View />);
     act(() => void Utils.dialogShow(<DeleteWashingAlert washing={streetWashing} />));
   }

@@ -1,18 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { WashingDTO } from '@/clients/washing/model';
+import { Service } from '@/domain/catalogue';
+import { WashingStatus } from '@/domain/washing';
 import { packageOutsideOnly } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
 import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay, settleOverlay } from '../testing';
 import { ServiceCardConfirm, WashingDetailColumnConfirm, WashingSummaryConfirmDetails } from './cards';
 import { carParkWashing, remoteWashing, streetWashing } from './sampleWashings';
-import { resetConfirmationSeams, setConfirmationSeams } from './seams';
 
 let bed: FunnelTestBed;
 
 beforeEach(() => {
   bed = prepareFunnelTest();
-  resetConfirmationSeams();
 });
 
 afterEach(async () => {
@@ -32,7 +31,7 @@ describe('the edit links of the key-handover and note cards', () => {
       AcceptedByWasher: 2,
       Started: 4,
     };
-    setConfirmationSeams({ getWashingStep: (w) => steps[w.statusName ?? ''] ?? 6 });
+    jest.spyOn(WashingStatus, 'getWashingStep').mockImplementation((w) => steps[w.statusName ?? ''] ?? 6);
   });
 
   test.each([
@@ -61,13 +60,13 @@ describe('the edit links of the key-handover and note cards', () => {
     ['confirm-key-info.edit', 'bookingFunnel/internal-washing-info'],
     ['confirm-note.edit', 'bookingFunnel/note/edit'],
   ])('%s loads the washing for editing, then opens %s', async (link, route) => {
-    const load = jest.spyOn(bed.store, 'loadWashingToEdit');
+    // The store's own edit load is the domain's to test; here, the link's order: load, then open.
+    const load = jest.spyOn(bed.store, 'loadWashingToEdit').mockResolvedValue();
     renderWithOverlay(bed, <WashingDetailColumnConfirm washing={streetWashing} editsAllowed />);
     fireEvent.press(screen.getByTestId(link));
-    await act(async () => {});
+    await waitFor(() => expect(bed.navigator.push).toHaveBeenCalledWith(route));
     expect(load).toHaveBeenCalledWith(streetWashing);
-    expect(bed.navigator.push).toHaveBeenCalledWith(route);
-    expect(bed.store.isEditing).toBe(true);
+    expect(load.mock.invocationCallOrder[0]).toBeLessThan(bed.navigator.push.mock.invocationCallOrder[0]);
   });
 
   test('a failed load opens nothing', async () => {
@@ -114,7 +113,7 @@ describe('the detail cards', () => {
     ['a short text', 50, 'Lavaggio esterno, Lavaggio interni'],
     ['150 characters', 50 + 90, 'x'.repeat(150)],
   ])('the service card with %s is %i high', (_, height, text) => {
-    setFunnelSeams({ servicesList: () => text });
+    jest.spyOn(Service, 'servicesList').mockImplementation(() => text);
     renderWithOverlay(bed, <ServiceCardConfirm washing={streetWashing} />);
     expect(screen.getByTestId('confirm-services.text')).toHaveTextContent(text);
     expect(StyleSheet.flatten(screen.getByTestId('confirm-services').props.style).height).toBe(height);

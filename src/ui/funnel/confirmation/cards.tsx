@@ -1,12 +1,15 @@
 import { StyleSheet, View } from 'react-native';
+import { shell } from '@/access/seams';
 import type { WashingDTO } from '@/clients/washing/model';
 import { translate } from '@/strings';
 import { InvisibleButton, KitColors, SheenlyIcon, SheenlyText, TextPresets } from '@/ui/kit';
-import { useBooking } from '../bookingPort';
+import { Service } from '@/domain/catalogue';
+import { Washing, WashingStatus } from '@/domain/washing';
+import { useBooking } from '../booking';
 import { FunnelRoutes } from '../funnelSteps';
 import { FunnelGlyph } from '../glyphs';
-import { funnelSeams } from '../seams';
 import { longTextExtraHeight } from '../summary/SummaryCard';
+import { defaultVehicleData, defaultVehicleImage } from '../summary/vehicleArt';
 import {
   addressCardConfirmText,
   dateCardConfirmTexts,
@@ -15,7 +18,6 @@ import {
   noteCardConfirmText,
   showsEditLink,
 } from './cardTexts';
-import { confirmationSeams } from './seams';
 
 // The read-only cards of a booked washing, each built from the washing alone. Each row takes the
 // whole width of its place (the screen's, less the card around them). Only the key-handover
@@ -76,8 +78,8 @@ export function VehicleCardConfirm({ washing }: { washing: WashingDTO }) {
   if (!vehicle) return <View testID="confirm-vehicle-empty" />;
   return (
     <View testID="confirm-vehicle" style={styles.vehicleRow}>
-      <View style={styles.vehicleImage}>{funnelSeams.vehicleImage(vehicle, 50)}</View>
-      {funnelSeams.vehicleData(vehicle)}
+      <View style={styles.vehicleImage}>{defaultVehicleImage(vehicle, 50)}</View>
+      {defaultVehicleData(vehicle)}
     </View>
   );
 }
@@ -107,7 +109,7 @@ export function ParkingCardConfirm({ washing }: { washing: WashingDTO }) {
       testID="confirm-parking"
       icon={FunnelGlyph.parking}
       title={washing.subZone ?? ''}
-      text={confirmationSeams.parkingPositionDescription(washing)}
+      text={Washing.getParkingPositionDescription(washing)}
     />
   );
 }
@@ -120,7 +122,7 @@ export function ServiceCardConfirm({ washing }: { washing: WashingDTO }) {
     <SummaryCardConfirm
       testID="confirm-services"
       icon={FunnelGlyph.services}
-      text={funnelSeams.servicesList(services)}
+      text={Service.servicesList(services)}
     />
   );
 }
@@ -141,10 +143,10 @@ function EditLink({
   testID,
 }: EditableCardProps & { route: string; testID: string }) {
   const store = useBooking();
-  if (!showsEditLink(editsAllowed, confirmationSeams.getWashingStep(washing))) return null;
+  if (!showsEditLink(editsAllowed, WashingStatus.getWashingStep(washing))) return null;
   const open = async () => {
     await store.loadWashingToEdit(washing);
-    funnelSeams.navigator.push(route);
+    shell().navigator.push(route);
   };
   return <InvisibleButton testID={testID} text={translate('bottomDetail..edit')} onTap={open} />;
 }
@@ -152,7 +154,7 @@ function EditLink({
 /** The key handover, for a package with the interior washing only; an empty box otherwise. */
 export function KeyInfoCardConfirm({ washing, editsAllowed }: EditableCardProps) {
   const packagePrice = washing.packagePrice;
-  if (!packagePrice?.services || !funnelSeams.packagePriceHasInternalWashing(packagePrice)) {
+  if (!packagePrice?.services || !Service.packagePriceHasInternalWashing(packagePrice)) {
     return <View testID="confirm-key-info-empty" />;
   }
   const look = keyInfoCardConfirmLook(washing);

@@ -1,6 +1,7 @@
 import type { WashingDTO } from '@/clients/washing/model';
+import { FeedbackUtils } from '@/domain/contact';
+import { preferences } from '@/domain/session/preferences';
 import type { ConfirmationTypes } from '../frameTypes';
-import { funnelSeams } from '../seams';
 
 /** Written true by the coupon redemption; the prompt below sets it back to false. */
 export const COUPON_USED = 'couponUsed';
@@ -11,11 +12,10 @@ export const COUPON_USED = 'couponUsed';
  */
 export async function promptStoreFeedback(type: ConfirmationTypes, washing: WashingDTO): Promise<void> {
   if (type !== 'confirmed') return;
-  const { preferences } = funnelSeams;
-  const couponUsed = (await preferences.getItem(COUPON_USED)) === 'true';
-  const dateAllows = await funnelSeams.canShowFeedbackRequestBasedOnDateLastRequest();
+  const couponUsed = await preferences.getBool(COUPON_USED);
+  const dateAllows = await FeedbackUtils.canShowFeedbackRequestBasedOnDateLastRequest();
   const earned = Boolean(washing.activatedPromo) || couponUsed;
   if (!earned || !dateAllows) return;
-  await funnelSeams.askStoreFeedback();
-  await preferences.setItem(COUPON_USED, 'false');
+  await FeedbackUtils.askStoreFeedback();
+  await preferences.setBool(COUPON_USED, false);
 }

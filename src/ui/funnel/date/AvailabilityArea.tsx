@@ -213,7 +213,7 @@ function SlotCard({
   );
 }
 
-/** The no-availability notice (`TimeSlotsAlert.noAvailabilities`). */
+/** The notice of a day the washers offer nothing on. */
 export function NoAvailabilities() {
   return (
     <SheenlyClaim

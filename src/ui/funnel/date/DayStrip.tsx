@@ -18,7 +18,7 @@ interface Props {
 const TODAY_SHADOW = `0px 0px 0px 3px ${argb(0x64195ef7)}`;
 const CARD_SHADOW = `0px 0px 0px 0.2px ${argb(0x321f1f1f)}`;
 
-/** The horizontal strip of day cards (`dateSelector`). Taps on the chosen card do nothing. */
+/** The horizontal strip of day cards. Taps on the chosen card do nothing. */
 export function DayStrip({ days, today, chosen, initialOffset, onChoose }: Props) {
   const strip = useRef<ScrollView>(null);
   const opening = useRef(initialOffset);

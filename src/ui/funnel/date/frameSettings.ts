@@ -1,5 +1,5 @@
 import type { BookingProvider, FUNNEL_ROUTES } from '@/domain/booking';
-import type { DateStepFrameProps } from './seams';
+import type { DateStepFrameProps } from './DateStepFrame';
 
 /** The back route of book-again mode (which the module never enters). */
 const BOOK_AGAIN_ROUTE = 'bookingFunnel/book-again';

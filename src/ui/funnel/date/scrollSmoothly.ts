@@ -1,10 +1,10 @@
-import type { ScrollView } from 'react-native';
+import type { Scrollable } from '../frame/scrollWindow';
 
 /**
  * Scrolls a vertical scroll view from `from` to `to` over `duration` milliseconds on an ease-in
  * curve. The platform's own animated scroll has neither a duration nor a curve to choose.
  */
-export function scrollSmoothly(view: ScrollView | null, from: number, to: number, duration = 500): void {
+export function scrollSmoothly(view: Scrollable | null, from: number, to: number, duration = 500): void {
   if (!view) return;
   const start = Date.now();
   const step = () => {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
-import { setNetworkIdle } from '@/ui/kit';
-import { BookingSourceProvider } from '../bookingPort';
+import { AnalyticsUtils } from '@/domain/analytics';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { setNetworkIdle, ValueNotifier } from '@/ui/kit';
+import { BookingScope } from '../booking';
 import type { BookingFunnelFrameType } from '../frameTypes';
 import { sampleBookingState } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
 import { deferred, type FunnelTestBed, prepareFunnelTest, renderOver } from '../testing';
-import { ValueNotifier } from '../ValueNotifier';
 import { BookingFunnelFrame, type BookingFunnelFrameProps } from './BookingFunnelFrame';
 import { PanelController } from './PanelController';
 
@@ -42,9 +42,9 @@ function frame(props: Partial<BookingFunnelFrameProps> = {}) {
   const view = renderOver(bed, <BookingFunnelFrame {...all} />);
   const rerender = (changes: Partial<BookingFunnelFrameProps>) =>
     view.rerender(
-      <BookingSourceProvider store={bed.store}>
+      <BookingScope store={bed.store}>
         <BookingFunnelFrame {...all} {...changes} />
-      </BookingSourceProvider>,
+      </BookingScope>,
     );
   return { props: all, rerender };
 }
@@ -202,8 +202,13 @@ describe('the app bar', () => {
   });
 
   test('without connection the no-connection bar stands in for the app bar', () => {
-    setFunnelSeams({ connectionStatus: () => 'disconnected' });
-    frame();
+    const services = serviceProviderInstance() as { connectionStatus: string };
+    services.connectionStatus = 'disconnected';
+    try {
+      frame();
+    } finally {
+      services.connectionStatus = 'connected';
+    }
     expect(screen.queryByTestId('funnel-app-bar')).toBeNull();
     expect(screen.getByText('Nessuna connessione')).toBeTruthy();
   });
@@ -222,7 +227,7 @@ describe('the app bar', () => {
 describe('the funnel step report', () => {
   test('is sent once when the page opens, with the step name and the draft, not on rebuilds', () => {
     const funnelProgress = jest.fn(async () => {});
-    setFunnelSeams({ funnelProgress });
+    jest.spyOn(AnalyticsUtils, 'funnelProgress').mockImplementation(funnelProgress);
     const { rerender } = frame({ analyticsStep: '5|date' });
     rerender({ title: 'Altro' });
     expect(funnelProgress).toHaveBeenCalledTimes(1);
@@ -230,7 +235,9 @@ describe('the funnel step report', () => {
   });
 
   test('a failing report leaves the page as it is', async () => {
-    setFunnelSeams({ funnelProgress: async () => Promise.reject(new Error('offline')) });
+    jest
+      .spyOn(AnalyticsUtils, 'funnelProgress')
+      .mockImplementation(async () => Promise.reject(new Error('offline')));
     frame();
     await act(async () => {});
     expect(screen.getByTestId('booking-funnel-bottom')).toBeTruthy();

@@ -3,9 +3,20 @@ import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { translate } from '@/strings';
-import { AppBarNoConnection, KitColors, RaisedButtonCommon, SheenlyButton, usePageTakesTaps } from '@/ui/kit';
+import {
+  AppBarNoConnection,
+  KitColors,
+  RaisedButtonCommon,
+  SheenlyButton,
+  usePageTakesTaps,
+  useValue,
+  ValueNotifier,
+} from '@/ui/kit';
 import { runGuardedAction } from '@/ui/kit/tapGuard';
-import { type BookingPort, isBookAgainMode, useBooking, useBookingSelector } from '../bookingPort';
+import { AnalyticsUtils } from '@/domain/analytics';
+import type { BookingProvider } from '@/domain/booking';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { isBookAgainMode, useBooking, useBookingSelector } from '../booking';
 import { BookingFunnelBottom } from '../bottom/BookingFunnelBottom';
 import { BookingFunnelBottomPayment } from '../bottom/BookingFunnelBottomPayment';
 import {
@@ -17,9 +28,7 @@ import {
 } from '../frameTypes';
 import { leaveFunnel, navigateBack, useSystemBack } from '../navigation';
 import { ScrollController } from '../pageStates';
-import { funnelSeams } from '../seams';
 import { WashingSummaryFromBottomCard } from '../summary/WashingSummaryFromBottomCard';
-import { useNotifierValue, ValueNotifier } from '../ValueNotifier';
 import { FunnelAppBar, ProgressLine } from './FunnelAppBar';
 import { IOS_KEYBOARD } from './keyboardPlatform';
 import { PanelController } from './PanelController';
@@ -64,9 +73,9 @@ export interface BookingFunnelFrameProps {
 }
 
 /** Reports the funnel step; a failure is only logged and the page goes on. */
-async function funnelStep(store: BookingPort, analyticsStep: string): Promise<void> {
+async function funnelStep(store: BookingProvider, analyticsStep: string): Promise<void> {
   try {
-    await funnelSeams.funnelProgress(isBookAgainMode(store), analyticsStep, store.currentBooking);
+    await AnalyticsUtils.funnelProgress(isBookAgainMode(store), analyticsStep, store.currentBooking);
   } catch (error) {
     console.debug(`Funnel step report failed: ${error instanceof Error ? error.message : String(error)}`);
   }
@@ -125,7 +134,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
   });
 
   // Every continue of the page follows the step's flag, and stays off until the page takes taps.
-  const stepEnabled = useNotifierValue(isButtonEnabled);
+  const stepEnabled = useValue(isButtonEnabled);
   const enabled = stepEnabled && takesTaps;
   const [continueEnabled] = useState(() => new ValueNotifier(enabled));
   useEffect(() => {
@@ -136,7 +145,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
   const keyboardVisible = keyboardHeight > 0;
   const { width, height } = useWindowDimensions();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const connection = funnelSeams.connectionStatus();
+  const connection = serviceProviderInstance().connectionStatus;
   const { onPressedButton, panelController, scrollWindow } = state;
 
   const collapsedBar =
@@ -172,6 +181,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
       )}
       <ProgressLine progressStep={progressStep} showProgress={showProgress} />
       <ScrollView
+        ref={scrollWindow.attachScrollView}
         testID="funnel-body"
         style={styles.body}
         contentContainerStyle={{ flexGrow: 1, paddingBottom: FrameLayout.bodyReserve[frameType] }}

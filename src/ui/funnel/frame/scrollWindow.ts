@@ -20,9 +20,16 @@ export function visibleFraction(item: Span, window: Span): number {
  * report when they are seen. The scroll view hands over its size and scroll events; the views
  * measure themselves against its content view, which works alike on the phone and in the browser.
  */
+/** What a page may ask of the scroll view around it: a move to a position. */
+export interface Scrollable {
+  scrollTo(options: { y: number; animated?: boolean }): void;
+}
+
 export class ScrollWindow {
   /** The scroll view's content view, the origin every position is measured from. */
   content: View | null = null;
+  /** The scroll view itself, for a page that moves its own content into view. */
+  scrollView: Scrollable | null = null;
   private window: Span = { top: 0, height: 0 };
   private readonly listeners = new Set<(contentChanged: boolean) => void>();
 
@@ -33,6 +40,11 @@ export class ScrollWindow {
   /** The content view's ref callback. */
   attach = (view: View | null): void => {
     this.content = view;
+  };
+
+  /** The scroll view's ref callback. */
+  attachScrollView = (view: Scrollable | null): void => {
+    this.scrollView = view;
   };
 
   /** The scroll view's layout handler: the window's height. */

@@ -1,11 +1,16 @@
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { WashingRepository } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
-import { KitColors, SheenlyText, showToast, TextPresets, ToastMode, Utils } from '@/ui/kit';
-import { BookingSourceProvider } from '../bookingPort';
+import type { BookingProvider } from '@/domain/booking';
+import { updateUserGlobally } from '@/domain/user/session';
+import { Washing } from '@/domain/washing';
+import { KitColors, SheenlyText, TextPresets, Utils } from '@/ui/kit';
+import { BookingScope } from '../booking';
 import { DeleteWashingAlert } from '../cancel/DeleteWashingAlert';
 import { DeleteWashingAlertVeramond } from '../cancel/DeleteWashingAlertVeramond';
-import { Bfpg9ConfirmationBooking } from '../confirmation/Bfpg9ConfirmationBooking';
+import { ConfirmationPage } from '../confirmation/ConfirmationPage';
 import {
   cancelledWashing,
   carParkWashing,
@@ -13,16 +18,14 @@ import {
   remoteWashing,
   streetWashing,
 } from '../confirmation/sampleWashings';
-import { setConfirmationSeams } from '../confirmation/seams';
 import type { ConfirmationTypes } from '../frameTypes';
-import { MemoryBookingStore } from '../memoryBooking';
-import { Bfpg6Note } from '../notes/Bfpg6Note';
-import { Bfpg6NoteAirport } from '../notes/Bfpg6NoteAirport';
+import { CarParkNotesStep } from '../notes/CarParkNotesStep';
+import { NotesStep } from '../notes/NotesStep';
 import { buildingWithFloors } from '../notes/sampleBuilding';
 import { showConfirmPaymentAlert } from '../payment-dialog/ConfirmPaymentAlert';
-import { showAlert2HireInfo } from '../remote-opening/Alert2HireInfo';
-import { sampleBookingState, sampleParking, signedInUser } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
+import { showRemoteOpeningInfo } from '../remote-opening/RemoteOpeningInfo';
+import { bookingOf, sampleBookingState, sampleParking, signedInUser } from '../sampleBooking';
+import { installGalleryShell } from './galleryShell';
 
 // The end of the funnel over fixtures, for looking at it: "?page=funnel-end&view=note",
 // "view=note-airport", "view=payment" (the dialog over the notes step; "&fail=1" refuses the
@@ -71,13 +74,13 @@ function Index() {
   );
 }
 
-function storeFor(view: string, fail: boolean): MemoryBookingStore {
+function storeFor(view: string, fail: boolean): BookingProvider {
   const state = sampleBookingState();
   if (view === 'note-airport' && state.draft) {
     state.draft.parking = { parking: sampleParking.parking, building: buildingWithFloors };
     state.draft.note = undefined;
   }
-  const store = new MemoryBookingStore(state);
+  const store = bookingOf(state);
   if (fail) {
     store.payWithVeramond = async () => {
       await wait(600);
@@ -101,28 +104,19 @@ export function FunnelEndGalleryPage() {
   const params = query();
   const view = params.get('view') ?? '';
   const [store] = useState(() => {
-    setFunnelSeams({
-      insideHostFlag: () => view !== 'delete-reasons',
-      currentUser: () => signedInUser,
-      navigator: {
-        push: (route) => showToast(ToastMode.info, `push ${route}`),
-        pop: () => showToast(ToastMode.info, 'pop'),
-        replace: (route) => showToast(ToastMode.info, `replace ${route}`),
-        backTo: (route) => showToast(ToastMode.info, `back to ${route}`),
-      },
-    });
-    setConfirmationSeams({
-      washingIsEditable: () => true,
-      postToDeleteWashing: async () => {
-        await wait(600);
-        return cancelledWashing;
-      },
-      loadCancelReasons: async () => {
-        await wait(400);
-        return ['customer-no-longer-available', 'price-too-high', 'weather', 'other'];
-      },
-      resetStack: (route) => showToast(ToastMode.info, `reset to ${route}`),
-    });
+    installGalleryShell();
+    setInsideHostFlag(view !== 'delete-reasons');
+    updateUserGlobally(signedInUser);
+    // The gallery's washings may be changed and cancelled, with no back end behind them.
+    Washing.washingIsEditable = () => true;
+    Washing.postToDeleteWashing = async () => {
+      await wait(600);
+      return cancelledWashing;
+    };
+    WashingRepository.getCancelReasons = async () => {
+      await wait(400);
+      return ['customer-no-longer-available', 'price-too-high', 'weather', 'other'];
+    };
     return storeFor(view, params.has('fail'));
   });
   const open =
@@ -133,20 +127,20 @@ export function FunnelEndGalleryPage() {
         : view === 'delete-reasons'
           ? () => Utils.dialogShow(<DeleteWashingAlert washing={streetWashing} />)
           : view === 'remote-info'
-            ? showAlert2HireInfo
+            ? showRemoteOpeningInfo
             : undefined;
   useOpenAtStart(open);
 
   let content = <Index />;
-  if (view === 'note' || view === 'payment') content = <Bfpg6Note edit={false} />;
-  else if (view === 'note-airport') content = <Bfpg6NoteAirport />;
+  if (view === 'note' || view === 'payment') content = <NotesStep edit={false} />;
+  else if (view === 'note-airport') content = <CarParkNotesStep />;
   else if (view === 'confirm' || view.startsWith('delete') || view === 'remote-info') {
     const mode = (params.get('mode') ?? 'confirmed') as ConfirmationTypes;
     const washing =
       view === 'remote-info' ? remoteWashing : (WASHINGS[params.get('washing') ?? ''] ?? streetWashing);
-    content = <Bfpg9ConfirmationBooking washing={washing} confirmationType={mode} />;
+    content = <ConfirmationPage washing={washing} confirmationType={mode} />;
   }
-  return <BookingSourceProvider store={store}>{content}</BookingSourceProvider>;
+  return <BookingScope store={store}>{content}</BookingScope>;
 }
 
 const styles = StyleSheet.create({

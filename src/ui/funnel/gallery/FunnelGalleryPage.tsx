@@ -1,15 +1,15 @@
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { KitColors, SheenlyCard, SheenlyText, showToast, TextPresets, ToastMode } from '@/ui/kit';
-import { FunnelAddressStepFrame } from '../address/FunnelAddressStepFrame';
-import { setStepFrame } from '../address/seams';
+import { updateUserGlobally } from '@/domain/user/session';
+import { KitColors, SheenlyCard, SheenlyText, TextPresets, ValueNotifier } from '@/ui/kit';
 import { BookingFunnelMainPage } from '../BookingFunnelMainPage';
-import { BookingSourceProvider } from '../bookingPort';
+import { BookingScope } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { PanelController } from '../frame/PanelController';
 import { BookingFunnelFrameType } from '../frameTypes';
-import { MemoryBookingStore } from '../memoryBooking';
 import {
+  bookingOf,
   externalWashing,
   internalWashing,
   sampleBookingState,
@@ -17,11 +17,10 @@ import {
   sampleVehicle,
   signedInUser,
 } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
 import { ServicesDetails } from '../summary/ServicesDetails';
-import { ValueNotifier } from '../ValueNotifier';
+import { installGalleryShell } from './galleryShell';
 
-// The funnel frame on each frame type over the stand-in store, for looking at it:
+// The funnel frame on each frame type over a booking store of samples, for looking at it:
 // "?page=funnel&frame=normal&panel=open&step=5", "&carpark=1" for a car-park booking,
 // "&view=services" for the services sheet.
 
@@ -91,7 +90,7 @@ function FrameVariant({
   const [store] = useState(() => {
     const state = sampleBookingState();
     if (carPark && state.draft) state.draft.parking = sampleParking;
-    return new MemoryBookingStore(state);
+    return bookingOf(state);
   });
   const [controller] = useState(() => new PanelController());
   const [enabled] = useState(() => new ValueNotifier(true));
@@ -99,7 +98,7 @@ function FrameVariant({
     if (open) controller.open();
   }, [open, controller]);
   return (
-    <BookingSourceProvider store={store}>
+    <BookingScope store={store}>
       <BookingFunnelFrame
         testID="funnel-gallery-frame"
         progressStep={step}
@@ -114,41 +113,32 @@ function FrameVariant({
         showRightButton
         panelController={controller}
       />
-    </BookingSourceProvider>
+    </BookingScope>
   );
 }
 
 /** The entry page over a booking whose start takes a moment, so that its loader can be seen. */
 function EntryVariant() {
   const [store] = useState(() => {
-    // Step 1 in the funnel's own frame, as the module shows it.
-    setStepFrame(FunnelAddressStepFrame);
-    const slow = new MemoryBookingStore(sampleBookingState());
+    const slow = bookingOf(sampleBookingState());
     const start = slow.loadCachedWashing.bind(slow);
     slow.loadCachedWashing = (vehicle) => new Promise((done) => setTimeout(() => done(start(vehicle)), 1500));
     return slow;
   });
   return (
-    <BookingSourceProvider store={store}>
+    <BookingScope store={store}>
       <BookingFunnelMainPage vehicle={sampleVehicle} />
-    </BookingSourceProvider>
+    </BookingScope>
   );
 }
 
 /** The gallery page of the funnel frame, its bars and its summary panel. */
 export function FunnelGalleryPage() {
   const [ready] = useState(() => {
-    setFunnelSeams({
-      currentUser: () => signedInUser,
-      // The payment step and the fiscal-data card open only outside the host app.
-      insideHostFlag: () => query().get('frame') !== 'payment',
-      navigator: {
-        push: (route) => showToast(ToastMode.info, `push ${route}`),
-        pop: () => showToast(ToastMode.info, 'pop'),
-        replace: (route) => showToast(ToastMode.info, `replace ${route}`),
-        backTo: (route) => showToast(ToastMode.info, `back to ${route}`),
-      },
-    });
+    installGalleryShell();
+    updateUserGlobally(signedInUser);
+    // The payment step and the fiscal-data card open only outside the host app.
+    setInsideHostFlag(query().get('frame') !== 'payment');
     return true;
   });
   if (!ready) return null;

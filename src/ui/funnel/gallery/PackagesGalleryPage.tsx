@@ -1,17 +1,18 @@
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { ServiceDTO } from '@/clients/washing/model';
 import { BookingProvider } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
-import { KitColors, SheenlyText, TextPresets } from '@/ui/kit';
+import { KitColors, SheenlyText, TextPresets, showToast, ToastMode } from '@/ui/kit';
 import { wireShell } from '@/ui/shell/wiring';
-import { BookingSourceProvider } from '../bookingPort';
+import { updateUserGlobally } from '@/domain/user/session';
+import { BookingScope } from '../booking';
 import { FunnelRoutes } from '../funnelSteps';
-import { Bfpg4InternalWashingInfo } from '../keys/Bfpg4InternalWashingInfo';
+import { KeyHandoverStep } from '../keys/KeyHandoverStep';
 import { sampleVehicle, signedInUser } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
-import { Bfpg2ServiceSelector } from '../services/Bfpg2ServiceSelector';
-import { Bfpg3AdditionServiceSelector } from '../services/Bfpg3AdditionServiceSelector';
+import { ExtrasStep } from '../services/ExtrasStep';
+import { PackagesStep } from '../services/PackagesStep';
 import {
   SAMPLE_CATALOGUE,
   SAMPLE_PACKAGES,
@@ -19,6 +20,7 @@ import {
   scooterPackage,
 } from '../services/sampleCatalogue';
 import { FunnelStepPlaceholder } from '../steps/FunnelStepPlaceholder';
+import { installGalleryShell } from './galleryShell';
 
 // Steps 2 and 3 over the real booking store and a car catalogue like the fake back end's, with a
 // small stack of their own so that continue and back move between them:
@@ -96,23 +98,17 @@ const FIRST_ROUTE: Record<string, string> = {
 function Page({ entry }: { entry: Entry }) {
   switch (entry.route) {
     case FunnelRoutes.services:
-      return <Bfpg2ServiceSelector />;
+      return <PackagesStep />;
     case FunnelRoutes.additionalServices:
-      return <Bfpg3AdditionServiceSelector services={entry.argument as ServiceDTO[]} />;
+      return <ExtrasStep services={entry.argument as ServiceDTO[]} />;
     case FunnelRoutes.internalWashingInfo:
-      return <Bfpg4InternalWashingInfo />;
+      return <KeyHandoverStep />;
     case FunnelRoutes.dateSelection:
-      return <FunnelStepPlaceholder page="Bfpg5DateSelection" testID={entry.route} />;
+      return <FunnelStepPlaceholder page="DateStep" testID={entry.route} />;
     case FunnelRoutes.dateSelectionAirport:
-      return <FunnelStepPlaceholder page="Bfpg5DateSelectionAirport" testID={entry.route} />;
+      return <FunnelStepPlaceholder page="AirportDateStep" testID={entry.route} />;
     default:
-      return (
-        <FunnelStepPlaceholder
-          page="Bfpg1AddressSelectorView"
-          next={FunnelRoutes.services}
-          testID={entry.route}
-        />
-      );
+      return <FunnelStepPlaceholder page="AddressStep" next={FunnelRoutes.services} testID={entry.route} />;
   }
 }
 
@@ -128,29 +124,28 @@ function Steps({ store, params }: { store: BookingProvider; params: URLSearchPar
   });
   const [ready] = useState(() => {
     let next = 1;
-    setFunnelSeams({
-      navigator: {
-        push: (route, argument) => setStack((s) => [...s, { route, argument, key: next++ }]),
-        pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
-        replace: (route, argument) => setStack((s) => [...s.slice(0, -1), { route, argument, key: next++ }]),
-        backTo: (route, argument) =>
-          setStack((s) => {
-            const below = s
-              .slice(0, -1)
-              .map((page) => page.route)
-              .lastIndexOf(route);
-            return below >= 0 ? s.slice(0, below + 1) : [...s, { route, argument, key: next++ }];
-          }),
-      },
+    installGalleryShell({
+      push: (route, argument) => setStack((s) => [...s, { route, argument, key: next++ }]),
+      pop: () => setStack((s) => (s.length > 1 ? s.slice(0, -1) : s)),
+      replace: (route, argument) => setStack((s) => [...s.slice(0, -1), { route, argument, key: next++ }]),
+      pushAndRemoveAll: (route, argument) => setStack(() => [{ route, argument, key: next++ }]),
+      backTo: (route, argument) =>
+        setStack((s) => {
+          const below = s
+            .slice(0, -1)
+            .map((page) => page.route)
+            .lastIndexOf(route);
+          return below >= 0 ? s.slice(0, below + 1) : [...s, { route, argument, key: next++ }];
+        }),
     });
     return true;
   });
   const top = stack[stack.length - 1];
   if (!ready) return null;
   return (
-    <BookingSourceProvider store={store}>
+    <BookingScope store={store}>
       <Page key={top.key} entry={top} />
-    </BookingSourceProvider>
+    </BookingScope>
   );
 }
 
@@ -161,22 +156,20 @@ export function PackagesGalleryPage() {
   useState(() => {
     const load = params.get('load');
     const vehicle = params.get('vehicle');
-    setFunnelSeams({
-      currentUser: () => signedInUser,
-      insideHostFlag: () => params.get('host') !== '0',
-      packagePrices: () =>
-        new Promise((done, fail) =>
-          setTimeout(
-            () => {
-              if (load === 'error') fail(new Error('The package prices could not be loaded.'));
-              else if (vehicle === 'scooter') done([scooterPackage]);
-              else done(Service.packagesPrice);
-            },
-            load === 'slow' ? 4000 : 300,
-          ),
+    updateUserGlobally(signedInUser);
+    setInsideHostFlag(params.get('host') !== '0');
+    // The package prices come from the gallery's catalogue, after a pause the page can be seen in.
+    Service.getAllPackagePriceForVehicle = () =>
+      new Promise((done, fail) =>
+        setTimeout(
+          () => {
+            if (load === 'error') fail(new Error('The package prices could not be loaded.'));
+            else if (vehicle === 'scooter') done([scooterPackage]);
+            else done(Service.packagesPrice);
+          },
+          load === 'slow' ? 4000 : 300,
         ),
-    });
-    wireShell();
+      );
     if (params.has('step')) void startBooking(params).then(setStore);
     return true;
   });

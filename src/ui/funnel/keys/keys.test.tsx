@@ -1,3 +1,4 @@
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { CommonVehicleDTO, VehicleConnectionStatus, VehicleOpeningMode } from '@/clients/common';
@@ -9,14 +10,9 @@ import frFR from '../../../../assets/lang/fr-FR.json';
 import itIT from '../../../../assets/lang/it-IT.json';
 import { funnelStepSettings, storeModes } from '../funnelSteps';
 import { sampleVehicle } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
 import { SAMPLE_PACKAGES as P } from '../services/sampleCatalogue';
 import { type ChoicesBed, choosePackages, prepareChoices, renderChoices } from '../services/testing';
-import {
-  Bfpg4InternalWashingInfo,
-  REMOTE_OPENING_OPTIN,
-  ToHireViewPayload,
-} from './Bfpg4InternalWashingInfo';
+import { KeyHandoverStep, REMOTE_OPENING_OPTIN, ToHireViewPayload } from './KeyHandoverStep';
 
 const TABLES = { 'it-IT': itIT, 'fr-FR': frFR, 'en-US': enUS };
 
@@ -36,7 +32,7 @@ beforeEach(async () => {
 
 afterEach(() => AppLocalizations.loadBundled());
 
-const open = () => renderChoices(bed, <Bfpg4InternalWashingInfo />);
+const open = () => renderChoices(bed, <KeyHandoverStep />);
 const field = () => screen.getByTestId('key-note-field');
 const isSelected = (option: string) =>
   screen.getByTestId(`key-option-${option}`).props.accessibilityState.selected;
@@ -136,11 +132,11 @@ describe('continue', () => {
     await pressContinue();
     expect(patch).toHaveBeenCalledTimes(1);
     expect(bed.navigator.push).not.toHaveBeenCalled();
-    expect(funnelStepSettings('Bfpg4InternalWashingInfo', storeModes(bed.store)).backRoute).toBe('pop');
+    expect(funnelStepSettings('KeyHandoverStep', storeModes(bed.store)).backRoute).toBe('pop');
   });
 
   test('with the remote option of a vehicle not connected opens the opt-in first', async () => {
-    setFunnelSeams({ insideHostFlag: () => false });
+    setInsideHostFlag(false);
     open();
     fireEvent.press(screen.getByTestId('key-option-remote'));
     await pressContinue();
@@ -156,14 +152,14 @@ describe('the options', () => {
     ['outside it, in Italy', false, 'IT', ['key-option-inPerson', 'key-option-custom', 'key-option-remote']],
     ['outside it, abroad', false, 'FR', ['key-option-inPerson', 'key-option-custom']],
   ])('%s', (_, host, country, shown) => {
-    setFunnelSeams({ insideHostFlag: () => host });
+    setInsideHostFlag(host);
     bed.store.currentBooking.place = new Place({ ...bed.store.currentBooking.place, countryName: country });
     open();
     expect(cards()).toEqual(shown);
   });
 
   test('the remote card is grey and takes no tap for a brand without remote opening', () => {
-    setFunnelSeams({ insideHostFlag: () => false });
+    setInsideHostFlag(false);
     bed.store.currentBooking.vehicle = sampleVehicle.rebuild((b) => {
       b.vehicleModel.vehicleBrandName = 'Dacia';
     });
@@ -180,7 +176,7 @@ describe('the options', () => {
     ['a connected vehicle without the opt-in: nothing', 'connected', false, false],
     ['a connected vehicle with the opt-in: the confirmation', 'connected', true, true],
   ])('the remote notice for %s', (_, status, optIn, shown) => {
-    setFunnelSeams({ insideHostFlag: () => false });
+    setInsideHostFlag(false);
     bed.store.currentBooking.vehicle = CommonVehicleDTO((b) => {
       b.id = 'vehicle-1';
       b.vehicleModel.vehicleBrandName = 'Fiat';

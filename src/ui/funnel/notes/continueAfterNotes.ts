@@ -1,18 +1,20 @@
-import { type BookingPort, isBookAgainMode } from '../bookingPort';
+import { insideHostFlag } from '@/domain/session/hostMode';
+import { shell } from '@/access/seams';
+import type { BookingProvider } from '@/domain/booking';
+import { isBookAgainMode } from '../booking';
 import { FunnelRoutes } from '../funnelSteps';
 import { showConfirmPaymentAlert } from '../payment-dialog/ConfirmPaymentAlert';
-import { funnelSeams } from '../seams';
 
 /**
  * Where a notes step goes once its note is stored: inside the host app the booking ends with the
  * host payment dialog; otherwise the fiscal-data step follows, or the book-again page in that mode.
  */
-export function continueAfterNotes(store: BookingPort): void {
-  if (funnelSeams.insideHostFlag()) {
+export function continueAfterNotes(store: BookingProvider): void {
+  if (insideHostFlag) {
     showConfirmPaymentAlert(store);
   } else if (!isBookAgainMode(store)) {
-    funnelSeams.navigator.push(FunnelRoutes.fiscalInfo);
+    shell().navigator.push(FunnelRoutes.fiscalInfo);
   } else {
-    funnelSeams.navigator.push(FunnelRoutes.bookAgain, store.bookAgainWashing ?? undefined);
+    shell().navigator.push(FunnelRoutes.bookAgain, store.bookAgainWashing ?? undefined);
   }
 }

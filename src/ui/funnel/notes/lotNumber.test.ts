@@ -1,4 +1,5 @@
 import { CommonParkingBuildingDTO, type CommonParkingBuildingFloorDTO } from '@/clients/location/model';
+import { ParkingModel } from '@/domain/booking';
 import { AppLocalizations } from '@/strings';
 import { floorError, floorsByName, lotNumberError } from './lotNumber';
 import { parkingFloor } from './sampleBuilding';
@@ -43,8 +44,8 @@ describe('the space number', () => {
 describe('the floor', () => {
   test.each([
     ['no car-park choice', undefined, true, 'Scegli il piano'],
-    ['a building without floor', { floor: undefined }, true, 'Scegli il piano'],
-    ['a floor', { floor: floor('2') }, true, undefined],
+    ['a building without floor', new ParkingModel(), true, 'Scegli il piano'],
+    ['a floor', new ParkingModel(undefined, undefined, floor('2')), true, undefined],
     ['no choice before continuing', undefined, false, undefined],
   ])('%s', (_, parking, continuing, error) => {
     expect(floorError(parking, continuing)).toBe(error);

@@ -1,6 +1,6 @@
 import type { CommonParkingBuildingDTO, CommonParkingBuildingFloorDTO } from '@/clients/location/model';
+import type { ParkingModel } from '@/domain/booking';
 import { translate } from '@/strings';
-import type { ParkingPart } from '../bookingPort';
 
 const DIGITS = /^\d+$/;
 
@@ -34,7 +34,10 @@ export function lotNumberError(
 }
 
 /** The error of the floor field: no car-park choice or no floor, reported only while continuing. */
-export function floorError(parking: ParkingPart | null | undefined, continuing: boolean): string | undefined {
+export function floorError(
+  parking: ParkingModel | null | undefined,
+  continuing: boolean,
+): string | undefined {
   return continuing && !parking?.floor ? translate('parking..chooseFloor') : undefined;
 }
 

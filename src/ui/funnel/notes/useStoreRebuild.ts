@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useRef } from 'react';
-import type { BookingPort } from '../bookingPort';
+import type { BookingProvider } from '@/domain/booking';
 
 /**
  * Builds the calling page anew on every notification of the booking store, and runs `afterEach`
  * (when given) in a zero-delay task after each of them and after the first build.
  */
-export function useStoreRebuild(store: BookingPort, afterEach?: () => void): void {
+export function useStoreRebuild(store: BookingProvider, afterEach?: () => void): void {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(afterEach);
   latest.current = afterEach;

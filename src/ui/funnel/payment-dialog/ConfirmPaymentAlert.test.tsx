@@ -1,9 +1,9 @@
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { WashingDTO } from '@/clients/washing/model';
 import { streetWashing } from '../confirmation/sampleWashings';
-import { Bfpg6Note } from '../notes/Bfpg6Note';
+import { NotesStep } from '../notes/NotesStep';
 import { sampleBookingState } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
 import {
   deferred,
   type FunnelTestBed,
@@ -13,15 +13,15 @@ import {
   settleOverlay,
 } from '../testing';
 
-// The payment dialog as the notes step opens it in the host app, over a stand-in booking store
-// whose payment the test settles.
+// The payment dialog as the notes step opens it in the host app, over the booking store, whose
+// payment the test settles.
 
 let bed: FunnelTestBed;
 let pay: jest.SpyInstance<Promise<WashingDTO>, []>;
 
 beforeEach(() => {
   bed = prepareFunnelTest(sampleBookingState());
-  setFunnelSeams({ insideHostFlag: () => true });
+  setInsideHostFlag(true);
   pay = jest.spyOn(bed.store, 'payWithVeramond');
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
@@ -32,7 +32,7 @@ afterEach(async () => {
 });
 
 async function openDialog() {
-  renderWithOverlay(bed, <Bfpg6Note edit={false} />);
+  renderWithOverlay(bed, <NotesStep edit={false} />);
   fireEvent.press(screen.getByTestId('bottom-continue.face'));
   // The continue's submit ends, and the tap guard takes taps again.
   await act(async () => {});

@@ -1,5 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { shell } from '@/access/seams';
+import type { BookingProvider } from '@/domain/booking';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { translate } from '@/strings';
 import {
   dismissErrorToasts,
@@ -13,12 +16,10 @@ import {
   Utils,
   useModalHandle,
 } from '@/ui/kit';
-import { type BookingPort, BookingSourceProvider, useBooking } from '../bookingPort';
-import { confirmationSeams } from '../confirmation/seams';
+import { BookingScope, useBooking } from '../booking';
 import { useDialogContentWidth } from '../dialogBox';
 import { FunnelRoutes } from '../funnelSteps';
 import { VectorPicture } from '../pictures';
-import { funnelSeams } from '../seams';
 import { confirmPaymentAction } from './confirmPayment';
 
 const HEIGHT = 310;
@@ -39,10 +40,10 @@ export function ConfirmPaymentAlert() {
       resetWashing: () => store.resetWashing(),
       blockDialog: (closed) => FlashHelper.blockDialog(closed),
       closeDialog: () => dialog?.close(),
-      openConfirmation: (washing) => funnelSeams.navigator.push(FunnelRoutes.confirm, washing),
+      openConfirmation: (washing) => shell().navigator.push(FunnelRoutes.confirm, washing),
       goHome: () => {
-        confirmationSeams.reloadHomeWashings();
-        confirmationSeams.resetStack(FunnelRoutes.home);
+        serviceProviderInstance().notifyReloadingWashingsHome();
+        shell().navigator.pushAndRemoveAll(FunnelRoutes.home);
       },
       showDangerToast: (text) => showToast(ToastMode.danger, text),
     }),
@@ -80,10 +81,10 @@ const styles = StyleSheet.create({
 });
 
 /** Opens the payment dialog over the page, reading the page's booking store. */
-export function showConfirmPaymentAlert(store: BookingPort): void {
+export function showConfirmPaymentAlert(store: BookingProvider): void {
   Utils.dialogShow(
-    <BookingSourceProvider store={store}>
+    <BookingScope store={store}>
       <ConfirmPaymentAlert />
-    </BookingSourceProvider>,
+    </BookingScope>,
   );
 }

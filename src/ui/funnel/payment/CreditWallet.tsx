@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { debugLog } from '@/access';
+import type { BookingProvider } from '@/domain/booking';
 import { Money } from '@/domain/catalogue/money';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { currentWallet } from '@/domain/user/session';
+import { User } from '@/domain/user/User';
 import { translate } from '@/strings';
 import {
   AppColors,
@@ -11,24 +15,25 @@ import {
   SheenlyIcon,
   SheenlyText,
   TextPresets,
-  useStoreChanges,
   useStoreSelector,
 } from '@/ui/kit';
+import { useBooking } from '../booking';
 import { euro } from '../bottom/amounts';
 import { CreditShimmer } from './CreditShimmer';
-import { type PaymentBookingSource, paymentSeams } from './seams';
 
 const WALLET_GLYPH = 59484;
 const LIGHT_GREEN_TRACK = '#A9DBAF';
 
 /** The credit the card shows: the service store's wallet, else the last one loaded, else 0. */
 export function walletCredit(): number {
-  const { serviceProvider, currentWallet } = paymentSeams();
-  return (serviceProvider.wallet ?? currentWallet())?.balance ?? 0;
+  return (serviceProviderInstance().wallet ?? currentWallet)?.balance ?? 0;
 }
 
 /** The switch works only with some credit and something left to pay. */
-export function creditSwitchEnabled(credit: number, booking: PaymentBookingSource): boolean {
+export function creditSwitchEnabled(
+  credit: number,
+  booking: Pick<BookingProvider, 'totalAmountWithoutCredit'>,
+): boolean {
   return credit !== 0 && booking.totalAmountWithoutCredit !== 0;
 }
 
@@ -37,8 +42,8 @@ export function creditSwitchEnabled(credit: number, booking: PaymentBookingSourc
  * then the credit of the service store's wallet with the switch that spends it on the booking.
  */
 export function CreditWallet() {
-  const { getUserCredit, serviceProvider } = paymentSeams();
-  const [userCreditFuture] = useState(() => getUserCredit());
+  const serviceProvider = serviceProviderInstance();
+  const [userCreditFuture] = useState(() => User.getUserCredit());
   const [finished, setFinished] = useState(false);
   useStoreSelector(serviceProvider, () => serviceProvider.wallet);
 
@@ -70,8 +75,7 @@ export function CreditWallet() {
 }
 
 function CreditRow() {
-  const booking = paymentSeams().bookingProvider;
-  useStoreChanges(booking);
+  const booking = useBooking();
   const credit = walletCredit();
   // Every drawing hands the credit to the booking, quietly: the switch computes with it.
   booking.userCredit = credit;

@@ -13,8 +13,9 @@ import {
 import Svg, { Path } from 'react-native-svg';
 import type { RedeemablePromotionDTO } from '@/clients/payment/model';
 import { AnalyticsUtils } from '@/domain/analytics';
-import { AppColors, CircularLoader, SheenlyCard, SheenlyText, TextPresets, useStoreChanges } from '@/ui/kit';
-import { type PromotionSource, paymentSeams } from './seams';
+import type { BookingProvider } from '@/domain/booking';
+import { AppColors, CircularLoader, SheenlyCard, SheenlyText, TextPresets } from '@/ui/kit';
+import { useBooking } from '../booking';
 import { VIEW_THRESHOLD, visibleFraction } from './visibility';
 
 const GIFT = require('../../../../assets/icons/gift.png');
@@ -37,7 +38,7 @@ export function getPromotionIcon(promotion: RedeemablePromotionDTO): ImageSource
  * Whether the promotion at the index is the chosen one, by activation: two rows of one activation
  * are both chosen. With nothing chosen, none is.
  */
-export function isSelected(provider: PromotionSource, index: number): boolean {
+export function isSelected(provider: BookingProvider, index: number): boolean {
   const selected = provider.selectedPromotion;
   const promotion = provider.redeemablePromotions?.[index];
   return (
@@ -49,7 +50,7 @@ export function isSelected(provider: PromotionSource, index: number): boolean {
 }
 
 /** Tapping the chosen promotion clears the choice; tapping another chooses it and reports the choice. */
-async function choose(provider: PromotionSource, index: number): Promise<void> {
+async function choose(provider: BookingProvider, index: number): Promise<void> {
   const promotion = provider.redeemablePromotions?.[index];
   if (!promotion) return;
   if (isSelected(provider, index)) {
@@ -65,8 +66,7 @@ async function choose(provider: PromotionSource, index: number): Promise<void> {
  * change of the booking store and scrolls inside a box of at most 70 points per promotion.
  */
 export function PromotionSelector() {
-  const provider = paymentSeams().bookingProvider;
-  useStoreChanges(provider);
+  const provider = useBooking();
   const [viewport, setViewport] = useState({ top: 0, height: 0 });
   const promotions = provider.redeemablePromotions;
   if (!promotions) return <CircularLoader />;

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { ChangeNotifier } from '@/access';
 import { RedeemablePromotionDTO, WalletDTO } from '@/clients/payment/model';
 import { resetAnalyticsLayer, setAnalyticsLayer } from '@/domain/analytics';
+import { BookingProvider } from '@/domain/booking';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { User } from '@/domain/user/User';
 import { RecordingAnalytics } from '@/platform/analytics/recording';
 import { AppLocalizations } from '@/strings';
+import { BookingScope } from '../booking';
 import { CreditWallet } from './CreditWallet';
 import { getPromotionIcon, isSelected, PromotionSelector } from './PromotionSelector';
-import { resetPaymentSeams, setPaymentSeams, type WalletSource } from './seams';
-import { FakePaymentBooking } from './testing';
 import { VIEW_THRESHOLD, visibleFraction } from './visibility';
 
 const promotion = (activation: string, discount: number, name = `Sconto ${discount}%`) =>
@@ -20,8 +21,22 @@ const promotion = (activation: string, discount: number, name = `Sconto ${discou
     b.discountPercentage = discount;
   });
 
-/** The booking store's promotion part: stores the choice and notifies, as the store does. */
-class Promotions extends FakePaymentBooking {}
+/** A booking store whose promotions are loaded, with one of them chosen or none. */
+function promotions(
+  list: readonly RedeemablePromotionDTO[] | null,
+  selected: RedeemablePromotionDTO | null = null,
+): BookingProvider {
+  const store = new BookingProvider();
+  store.redeemablePromotions = list ?? undefined;
+  store.selectedPromotion = selected ?? undefined;
+  return store;
+}
+
+/** The service store's wallet, as the wallet load leaves it. */
+function holdWallet(balance: number | null): void {
+  if (balance === null) serviceProviderInstance().wallet = null;
+  else serviceProviderInstance().updateWallet(WalletDTO((b) => (b.balance = balance)));
+}
 
 let recorder: RecordingAnalytics;
 
@@ -35,17 +50,21 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  resetPaymentSeams();
   resetAnalyticsLayer();
+  jest.restoreAllMocks();
+  holdWallet(null);
 });
 
 const A = promotion('activation-a', 20);
 const B = promotion('activation-b', 100, 'Lavaggio gratis');
 const C = promotion('activation-c', 50);
 
-function openSelector(store: Promotions) {
-  setPaymentSeams({ bookingProvider: store });
-  render(<PromotionSelector />);
+function openSelector(store: BookingProvider) {
+  render(
+    <BookingScope store={store}>
+      <PromotionSelector />
+    </BookingScope>,
+  );
 }
 
 const selectedRows = () =>
@@ -70,7 +89,7 @@ test.each([
   ['the first chosen', [A, B], A, [true, false]],
   ['one of two rows of one activation chosen', [A, promotion('activation-a', 30)], A, [true, true]],
 ])('isSelected with %s', (_, list, selected, expected) => {
-  const store = new Promotions(list, selected);
+  const store = promotions(list, selected);
   expect([0, 1].map((i) => isSelected(store, i))).toEqual(expected);
 });
 
@@ -86,26 +105,27 @@ describe('choosing by tapping', () => {
     ['tapping the chosen one clears the choice, with no event', A, 0, null, []],
     ['tapping another moves the choice', A, 2, 'activation-c', [['promotion-activation-c', '2']]],
   ])('%s', async (_, selected, index, chosen, selectEvents) => {
-    const store = new Promotions([A, B, C], selected);
+    const store = promotions([A, B, C], selected);
+    const choose = jest.spyOn(store, 'setRedeemablePromotion');
     openSelector(store);
     await act(async () => {
       fireEvent.press(screen.getByTestId(`promotion${index}`));
     });
-    expect(store.choices).toEqual([chosen]);
+    expect(choose.mock.calls.map(([p]) => p?.idPromotionActivation ?? null)).toEqual([chosen]);
     expect(events('select_promotion')).toEqual(selectEvents);
     // The list follows the store at once.
     expect(selectedRows()).toEqual(chosen === null ? [] : [index]);
   });
 
   test('two rows of one activation are both shown as chosen', () => {
-    openSelector(new Promotions([A, B, promotion('activation-a', 25)], A));
+    openSelector(promotions([A, B, promotion('activation-a', 25)], A));
     expect(selectedRows()).toEqual([0, 2]);
   });
 });
 
 describe('the list box', () => {
   test('while the promotions load, the loader shows', () => {
-    openSelector(new Promotions(null));
+    openSelector(promotions(null));
     expect(screen.getByTestId('circular-loader')).toBeTruthy();
   });
 
@@ -113,12 +133,12 @@ describe('the list box', () => {
     ['no promotion', 0, []],
     ['three promotions', 210, [A, B, C]],
   ])('%s: a box at most %p high', (_, height, list) => {
-    openSelector(new Promotions(list));
+    openSelector(promotions(list));
     expect(StyleSheet.flatten(screen.getByTestId('promotion-selector').props.style).maxHeight).toBe(height);
   });
 
   test('the rows show the texts of the booking store', () => {
-    openSelector(new Promotions([A, B]));
+    openSelector(promotions([A, B]));
     expect(screen.getByText('Sconto del 20%')).toBeTruthy();
     expect(screen.getByText('Sconto del 100%')).toBeTruthy();
   });
@@ -135,7 +155,7 @@ describe('the view reports', () => {
   });
 
   test('each row that the box shows reports once, scrolled rows when they come into view', () => {
-    openSelector(new Promotions([A, B, C]));
+    openSelector(promotions([A, B, C]));
     const list = screen.getByTestId('promotion-selector').children[0] as ReactTestInstance;
     // 140 high: the first row whole, the second 58 of its 82 points.
     act(() =>
@@ -152,41 +172,34 @@ describe('the view reports', () => {
 });
 
 describe('the credit card', () => {
-  class Wallets extends ChangeNotifier implements WalletSource {
-    wallet: WalletDTO | null = null;
-    store(balance: number) {
-      this.wallet = WalletDTO((b) => {
-        b.balance = balance;
-      });
-      this.notifyListeners();
-    }
-  }
-
   const shownCredit = () => screen.getByTestId('credit-amount').props.children;
 
   test.each([
     [
       'a loaded credit',
-      (w: Wallets) => async () => {
-        w.store(15);
+      () => async () => {
+        holdWallet(15);
         return 15;
       },
       '15.00',
     ],
     ['a failed load', () => async () => Promise.reject(new Error('offline')), '0.00'],
   ])('%s ends the placeholder; the credit follows the stored wallet', async (_, credit, shown) => {
-    const wallets = new Wallets();
     let finish!: () => void;
-    const getUserCredit = jest.fn(credit(wallets));
+    const getUserCredit = jest.fn(credit());
     const gate = new Promise<void>((resolve) => (finish = resolve));
-    setPaymentSeams({ serviceProvider: wallets, getUserCredit: () => gate.then(getUserCredit) });
-    render(<CreditWallet />);
+    jest.spyOn(User, 'getUserCredit').mockImplementation(() => gate.then(getUserCredit));
+    render(
+      <BookingScope store={new BookingProvider()}>
+        <CreditWallet />
+      </BookingScope>,
+    );
     expect(screen.getByTestId('credit-shimmer')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('credit-wallet-loading').props.style).height).toBe(70);
     await act(async () => finish());
     expect(screen.queryByTestId('credit-shimmer')).toBeNull();
     expect(shownCredit()).toBe(shown);
-    act(() => wallets.store(40));
+    act(() => holdWallet(40));
     expect(shownCredit()).toBe('40.00');
     expect(getUserCredit).toHaveBeenCalledTimes(1);
   });

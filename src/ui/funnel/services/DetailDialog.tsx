@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ServiceDTO } from '@/clients/washing/model';
+import type { BookingProvider } from '@/domain/booking';
+import { Service } from '@/domain/catalogue';
 import { translate } from '@/strings';
 import {
   AppColors,
@@ -12,14 +14,9 @@ import {
   Utils,
   useModalHandle,
 } from '@/ui/kit';
-import {
-  type BookingPort,
-  BookingSourceProvider,
-  useBookingChoices,
-  useBookingSelector,
-} from '../bookingPort';
-import { funnelSeams } from '../seams';
+import { BookingScope, useBooking, useBookingSelector } from '../booking';
 import { includesService, logFailure } from './checkout';
+import { serviceImageWidget } from './serviceImage';
 
 /** The brand glyphs of the dialog's button: added, and add. */
 export const AddedGlyph = 59417;
@@ -28,7 +25,7 @@ const CLAIM_GLYPH = 59395;
 
 /** The add or remove button: it follows the booking's services and closes the dialog at once. */
 function ServiceButton({ service }: { service: ServiceDTO }) {
-  const store = useBookingChoices();
+  const store = useBooking();
   const handle = useModalHandle();
   const added = includesService(
     useBookingSelector((s) => s.currentBooking.services),
@@ -62,16 +59,16 @@ function ServiceButton({ service }: { service: ServiceDTO }) {
 
 /** The explanation of one extra service, with its own add or remove button. */
 export function DetailDialog({ service }: { service: ServiceDTO }) {
-  const parts = funnelSeams.serviceDescription(service.name).split('|');
+  const parts = Service.serviceDescription(service.name).split('|');
   return (
     <View testID="detail-dialog" style={styles.column}>
       <View>
         <SheenlyText
-          text={funnelSeams.serviceTitle(service.name)}
+          text={Service.serviceTitle(service.name)}
           textAlign="center"
           style={TextPresets.size20Medium}
         />
-        <View style={styles.image}>{funnelSeams.serviceImage(service)}</View>
+        <View style={styles.image}>{serviceImageWidget(service)}</View>
         <View style={styles.inset}>
           <SheenlyText text={parts[0]} textAlign="left" style={{ ...TextPresets.size16, fontWeight: 400 }} />
         </View>
@@ -98,11 +95,11 @@ export function DetailDialog({ service }: { service: ServiceDTO }) {
 }
 
 /** Opens the detail dialog of `service` over the booking store in force where it is opened. */
-export function showDetailDialog(store: BookingPort, service: ServiceDTO): void {
+export function showDetailDialog(store: BookingProvider, service: ServiceDTO): void {
   Utils.dialogShow(
-    <BookingSourceProvider store={store}>
+    <BookingScope store={store}>
       <DetailDialog service={service} />
-    </BookingSourceProvider>,
+    </BookingScope>,
   );
 }
 

@@ -3,10 +3,9 @@ import type { PackagePriceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { Service } from '@/domain/catalogue';
 import { AppColors, BRAND_FONT, KitColors, SheenlyText, TextPresets } from '@/ui/kit';
-import { useBookingChoices, useBookingSelector } from '../bookingPort';
-import { funnelSeams } from '../seams';
+import { useBooking, useBookingSelector } from '../booking';
 import { includesService, logFailure } from './checkout';
-import { AnimationAsset, SCOOTER_ANIMATION } from './serviceImage';
+import { AnimationAsset, SCOOTER_ANIMATION, serviceImageWidget } from './serviceImage';
 import { ViewedOnce } from './ViewedOnce';
 
 export const PACKAGE_CARD_HEIGHT = 190;
@@ -18,7 +17,7 @@ export function isScooterType(vehicleTypeName: string | null | undefined): boole
 
 /** The package's one service: picture, title and description; selected while the package is chosen. */
 export function PackageCard({ packagePrice }: { packagePrice: PackagePriceDTO }) {
-  const store = useBookingChoices();
+  const store = useBooking();
   const chosen = useBookingSelector((s) => s.currentBooking.chosenPackagePrices);
   const selected = (chosen ?? []).some((p) => p.equals(packagePrice));
   const service = packagePrice.services?.[0];
@@ -27,7 +26,7 @@ export function PackageCard({ packagePrice }: { packagePrice: PackagePriceDTO })
   const description = service
     ? (isScooterType(typeName)
         ? Service.serviceDescriptionScooter(service.name)
-        : funnelSeams.serviceDescription(service.name)
+        : Service.serviceDescription(service.name)
       ).split('|')[0]
     : '';
 
@@ -58,12 +57,12 @@ export function PackageCard({ packagePrice }: { packagePrice: PackagePriceDTO })
           {typeName === 'Scooter' ? (
             <AnimationAsset path={SCOOTER_ANIMATION} />
           ) : service ? (
-            funnelSeams.serviceImage(service)
+            serviceImageWidget(service)
           ) : null}
         </View>
         <View style={styles.texts}>
           <SheenlyText
-            text={service ? funnelSeams.serviceTitle(service.name) : ''}
+            text={service ? Service.serviceTitle(service.name) : ''}
             style={TextPresets.size16SemiBold}
             textAlign="left"
           />

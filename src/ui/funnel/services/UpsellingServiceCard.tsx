@@ -4,12 +4,13 @@ import type { ServiceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { translate } from '@/strings';
 import { AppColors, BRAND_FONT, KitColors, SheenlyText } from '@/ui/kit';
-import { useBookingChoices, useBookingSelector } from '../bookingPort';
-import { funnelSeams } from '../seams';
+import { Service } from '@/domain/catalogue';
+import { useBooking, useBookingSelector } from '../booking';
 import { CardPicture } from './cardBackground';
 import { CARD_PICTURE, CARD_PICTURE_SELECTED } from './cardPictures';
 import { includesService, logFailure } from './checkout';
 import { showDetailDialog } from './DetailDialog';
+import { serviceImageWidget } from './serviceImage';
 import { useTapAt } from './tapAt';
 import { touchAreaAt } from './touchAreas';
 import { ViewedOnce } from './ViewedOnce';
@@ -28,7 +29,7 @@ const CARD_SHADOW = '0px 3px 7px 5px rgba(128, 128, 128, 0.5)';
  * A tap in the top-right corner opens its details; a tap on the rest of the card adds or removes it.
  */
 export function UpsellingServiceCard({ service }: { service: ServiceDTO }) {
-  const store = useBookingChoices();
+  const store = useBooking();
   const { width } = useWindowDimensions();
   const cell = width / 2;
   const [size, setSize] = useState({ w: cell, h: cell });
@@ -36,7 +37,7 @@ export function UpsellingServiceCard({ service }: { service: ServiceDTO }) {
     useBookingSelector((s) => s.currentBooking.services),
     service,
   );
-  const title = funnelSeams.serviceTitle(service.name);
+  const title = Service.serviceTitle(service.name);
 
   // Taps go straight to their action, without the shared buttons' guard: two quick taps toggle twice.
   const touch = useTapAt((x, y) => {
@@ -60,7 +61,7 @@ export function UpsellingServiceCard({ service }: { service: ServiceDTO }) {
         <View style={styles.shadowBox} />
         <CardPicture path={selected ? CARD_PICTURE_SELECTED : CARD_PICTURE} />
         <View style={styles.front}>
-          <View style={styles.image}>{funnelSeams.serviceImage(service)}</View>
+          <View style={styles.image}>{serviceImageWidget(service)}</View>
           <View style={styles.title}>
             <SheenlyText
               text={title}

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { ServiceDTO } from '@/clients/washing/model';
+import { Service } from '@/domain/catalogue';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import itIT from '../../../../assets/lang/it-IT.json';
 import { ScrollWindow, ScrollWindowContext, type Span } from '../frame/scrollWindow';
 import { externalWashing } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
-import { Bfpg3AdditionServiceSelector } from './Bfpg3AdditionServiceSelector';
 import { CARD_PICTURE, CARD_PICTURE_SELECTED } from './cardPictures';
+import { ExtrasStep } from './ExtrasStep';
 import { SAMPLE_PACKAGES as P, sanitation, tyreDressing } from './sampleCatalogue';
 import { SERVICE_ANIMATIONS, serviceImageWidget } from './serviceImage';
 import { type ChoicesBed, choosePackages, prepareChoices, renderChoices } from './testing';
@@ -129,7 +129,7 @@ describe('the detail dialog', () => {
       'Non adatto ai sedili in pelle.',
     ],
   ])('%s', (_, description, shown, warning) => {
-    setFunnelSeams({ serviceDescription: () => description });
+    jest.spyOn(Service, 'serviceDescription').mockImplementation(() => description);
     renderChoices(bed, <UpsellingServiceCard service={sanitation} />);
     layOut(sanitation);
     tapAt(sanitation, 160, 20);
@@ -144,7 +144,7 @@ test.each([
   [33, 14],
 ])('a title of %i characters is drawn at size %i', (length, size) => {
   const title = 'T'.repeat(length);
-  setFunnelSeams({ serviceTitle: () => title });
+  jest.spyOn(Service, 'serviceTitle').mockImplementation(() => title);
   renderChoices(bed, <UpsellingServiceCard service={sanitation} />);
   expect(StyleSheet.flatten(screen.getByText(title).props.style).fontSize).toBe(size);
 });
@@ -153,7 +153,7 @@ describe('the extras page', () => {
   const noExtrasSelected = () => screen.getByTestId('no-upselling-card').props.accessibilityState.selected;
 
   test('draws the no-extras card selected while the base bundle is booked; its tap takes the offered extras out', async () => {
-    renderChoices(bed, <Bfpg3AdditionServiceSelector services={[sanitation, tyreDressing]} />);
+    renderChoices(bed, <ExtrasStep services={[sanitation, tyreDressing]} />);
     expect(noExtrasSelected()).toBe(true);
     await act(() => bed.store.setServices(sanitation));
     await act(() => bed.store.setServices(tyreDressing));
@@ -172,7 +172,7 @@ describe('the extras page', () => {
     [3, 2],
   ])('%i offered services give a grid of %i rows of half the screen', (count, rows) => {
     const offered = [sanitation, tyreDressing, externalWashing].slice(0, count);
-    renderChoices(bed, <Bfpg3AdditionServiceSelector services={offered} />);
+    renderChoices(bed, <ExtrasStep services={offered} />);
     const { height } = StyleSheet.flatten(screen.getByTestId('upselling-grid').props.style);
     expect(height).toBe((rows * Dimensions.get('window').width) / 2);
     expect(screen.getByTestId('optional-badge')).toBeTruthy();
@@ -180,7 +180,7 @@ describe('the extras page', () => {
   });
 
   test('the explanation link opens the sheet of the offered services, each once', () => {
-    renderChoices(bed, <Bfpg3AdditionServiceSelector services={[sanitation, tyreDressing, sanitation]} />);
+    renderChoices(bed, <ExtrasStep services={[sanitation, tyreDressing, sanitation]} />);
     fireEvent.press(screen.getByTestId('how-services-work'));
     expect(screen.getByTestId('services-details')).toBeTruthy();
     expect(screen.getAllByTestId(/^service-detail-/)).toHaveLength(2);

@@ -1,11 +1,25 @@
 import { debugLog } from '@/access';
+import { shell } from '@/access/seams';
+import type { CommonVehicleDTO } from '@/clients/common';
 import type { PackagePriceDTO, ServiceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { translate } from '@/strings';
 import { showToast, ToastMode } from '@/ui/kit';
-import { type BookingDraft, type BookingPort, isBookAgainMode, isCarParkBooking } from '../bookingPort';
+import type { BookingProvider, WashingCachedPayload } from '@/domain/booking';
+import { Service } from '@/domain/catalogue';
+import { isBookAgainMode, isCarParkBooking } from '../booking';
 import { FunnelRoutes } from '../funnelSteps';
-import { funnelSeams } from '../seams';
+
+/**
+ * The package prices of a city for a vehicle, loaded behind the page's own inline loader (no
+ * blocking loader).
+ */
+export function packagePricesFor(
+  cityId: string,
+  vehicle: CommonVehicleDTO,
+): Promise<readonly PackagePriceDTO[]> {
+  return Service.getAllPackagePriceForVehicle(cityId, vehicle, { skipBlockingLoader: true });
+}
 
 /** Services compare by value: a service is chosen when an equal one is in the list. */
 export function includesService(
@@ -21,8 +35,8 @@ export function showPackageMissing(): void {
 }
 
 /** Where a chosen package leads once nothing more is to be added: key handover, else a date step. */
-export function checkoutRoute(packagePrice: PackagePriceDTO, draft: BookingDraft): string {
-  if (funnelSeams.packagePriceHasInternalWashing(packagePrice)) return FunnelRoutes.internalWashingInfo;
+export function checkoutRoute(packagePrice: PackagePriceDTO, draft: WashingCachedPayload): string {
+  if (Service.packagePriceHasInternalWashing(packagePrice)) return FunnelRoutes.internalWashingInfo;
   return isCarParkBooking(draft) ? FunnelRoutes.dateSelectionAirport : FunnelRoutes.dateSelection;
 }
 
@@ -30,8 +44,8 @@ export function checkoutRoute(packagePrice: PackagePriceDTO, draft: BookingDraft
  * Leaves the package choice: back to the washing being booked again, or, with the checkout event
  * sent (never waited for: analytics must not hold the user up), on to the next step.
  */
-export function continueToCheckout(store: BookingPort, packagePrice: PackagePriceDTO): void {
-  const { navigator } = funnelSeams;
+export function continueToCheckout(store: BookingProvider, packagePrice: PackagePriceDTO): void {
+  const { navigator } = shell();
   if (isBookAgainMode(store)) {
     navigator.push(FunnelRoutes.bookAgain, store.bookAgainWashing ?? undefined);
     return;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setFunnelSeams } from '../seams';
-import { Bfpg2ServiceSelector } from './Bfpg2ServiceSelector';
-import { Bfpg3AdditionServiceSelector } from './Bfpg3AdditionServiceSelector';
+import { Service } from '@/domain/catalogue';
+import { ExtrasStep } from './ExtrasStep';
+import { PackagesStep } from './PackagesStep';
 import {
   SAMPLE_PACKAGES as P,
   SAMPLE_CATALOGUE,
@@ -32,15 +32,17 @@ async function pressContinue() {
 }
 
 async function openPackages() {
-  renderChoices(bed, <Bfpg2ServiceSelector />);
+  renderChoices(bed, <PackagesStep />);
   await settle();
 }
 
 describe('the packages step', () => {
   test('shows the inline loader, then one card per single-service package, with no price on them', async () => {
     let answer!: (list: typeof SAMPLE_CATALOGUE) => void;
-    setFunnelSeams({ packagePrices: () => new Promise((done) => (answer = done)) });
-    renderChoices(bed, <Bfpg2ServiceSelector />);
+    jest
+      .spyOn(Service, 'getAllPackagePriceForVehicle')
+      .mockImplementation(() => new Promise((done) => (answer = done)));
+    renderChoices(bed, <PackagesStep />);
     expect(screen.getByTestId('circular-loader')).toBeTruthy();
     await act(async () => answer(SAMPLE_CATALOGUE));
     expect(screen.getAllByTestId(/^package-card-[^.]*$/).map((c) => c.props.testID)).toEqual([
@@ -56,7 +58,7 @@ describe('the packages step', () => {
     ['a failed load', () => Promise.reject(new Error('offline'))],
     ['an empty answer', async () => []],
   ])('shows the error row after %s, and continue stays off', async (_, packagePrices) => {
-    setFunnelSeams({ packagePrices });
+    jest.spyOn(Service, 'getAllPackagePriceForVehicle').mockImplementation(packagePrices);
     await openPackages();
     expect(screen.getByTestId('error-row')).toBeTruthy();
     expect(screen.queryByTestId('package-list')).toBeNull();
@@ -100,11 +102,16 @@ describe('the packages step', () => {
     fireEvent.press(screen.getByTestId('package-card-pp-car-external.tap'));
     fireEvent.press(screen.getByTestId('package-card-pp-car-external.tap'));
     await settle();
-    expect(bed.analytics.eventNames).toEqual(['view_item_list', 'add_to_cart', 'remove_from_cart']);
+    expect(bed.analytics.eventNames).toEqual([
+      'funnel_progress',
+      'view_item_list',
+      'add_to_cart',
+      'remove_from_cart',
+    ]);
   });
 
   test('a scooter plays the scooter animation on its card and reads the scooter description', async () => {
-    setFunnelSeams({ packagePrices: async () => [scooterPackage] });
+    jest.spyOn(Service, 'getAllPackagePriceForVehicle').mockImplementation(async () => [scooterPackage]);
     await openPackages();
     expect(screen.getByTestId('animation:assets/images/upselling/Scooter.json')).toBeTruthy();
     expect(screen.getByText(/dello scooter/)).toBeTruthy();
@@ -115,7 +122,7 @@ describe('the extras step', () => {
   test("taking out the package's last service leaves nothing to pay and continue off", async () => {
     await choosePackages(bed.store, P.internal);
     const [internal] = P.internal.services ?? [];
-    renderChoices(bed, <Bfpg3AdditionServiceSelector services={[internal]} />);
+    renderChoices(bed, <ExtrasStep services={[internal]} />);
     expect(total()).toMatch(/20\.00 €$/);
     await act(() => bed.store.setServices(internal));
     await settle();
@@ -146,7 +153,7 @@ describe('an analytics service that never answers holds nothing up', () => {
   test('on the extras step: continue moves on at once', async () => {
     hangingAnalytics();
     await choosePackages(bed.store, P.internal);
-    renderChoices(bed, <Bfpg3AdditionServiceSelector services={[sanitation, tyreDressing]} />);
+    renderChoices(bed, <ExtrasStep services={[sanitation, tyreDressing]} />);
     await pressContinue();
     expect(bed.navigator.push).toHaveBeenCalledWith('bookingFunnel/internal-washing-info');
   });

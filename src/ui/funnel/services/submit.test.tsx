@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { WashingDTO } from '@/clients/washing/model';
 import { ParkingModel } from '@/domain/booking';
 import { internalWashing } from '../sampleBooking';
-import { submitPackages } from './Bfpg2ServiceSelector';
-import { submitAdditionalServices } from './Bfpg3AdditionServiceSelector';
+import { submitAdditionalServices } from './ExtrasStep';
+import { submitPackages } from './PackagesStep';
 import { SAMPLE_PACKAGES as P, SAMPLE_CATALOGUE, sanitation, tyreDressing } from './sampleCatalogue';
 import { type ChoicesBed, choosePackages, prepareChoices, renderChoices } from './testing';
 

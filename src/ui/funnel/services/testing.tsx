@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { installTestShell } from '@/access/testing/testShell';
+import type { ShellNavigator } from '@/access/seams';
 import type { PackagePriceDTO } from '@/clients/washing/model';
 import { setAnalyticsLayer } from '@/domain/analytics';
 import { BookingProvider } from '@/domain/booking';
@@ -9,9 +10,8 @@ import { RecordingAnalytics } from '@/platform/analytics/recording';
 import type { AnalyticsLayer } from '@/platform/analytics/types';
 import { KitOverlayHost } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
-import { BookingSourceProvider } from '../bookingPort';
+import { BookingScope } from '../booking';
 import { sampleVehicle } from '../sampleBooking';
-import { type FunnelNavigator, setFunnelSeams } from '../seams';
 import { prepareFunnelTest } from '../testing';
 import { SAMPLE_CATALOGUE, samplePlaceInItaly } from './sampleCatalogue';
 
@@ -20,19 +20,18 @@ import { SAMPLE_CATALOGUE, samplePlaceInItaly } from './sampleCatalogue';
 
 export interface ChoicesBed {
   store: BookingProvider;
-  navigator: jest.Mocked<FunnelNavigator>;
+  navigator: jest.Mocked<ShellNavigator>;
   analytics: RecordingAnalytics;
 }
 
 export function prepareChoices(catalogue: readonly PackagePriceDTO[] = SAMPLE_CATALOGUE): ChoicesBed {
   const { navigator } = prepareFunnelTest();
   overlayStore.clearForTests();
-  installTestShell();
   Service.resetForTests();
   Service.setPackagePrices(catalogue);
   const analytics = new RecordingAnalytics();
   setAnalyticsLayer(analytics);
-  setFunnelSeams({ packagePrices: async () => Service.packagesPrice });
+  jest.spyOn(Service, 'getAllPackagePriceForVehicle').mockImplementation(async () => Service.packagesPrice);
   const store = new BookingProvider();
   store.currentBooking.vehicle = sampleVehicle;
   store.currentBooking.place = samplePlaceInItaly();
@@ -47,10 +46,10 @@ export async function choosePackages(store: BookingProvider, ...packages: Packag
 /** Renders `view` over the bed's store, with the overlay that shows dialogs, sheets and toasts. */
 export function renderChoices(bed: ChoicesBed, view: ReactElement) {
   return render(
-    <BookingSourceProvider store={bed.store}>
+    <BookingScope store={bed.store}>
       {view}
       <KitOverlayHost />
-    </BookingSourceProvider>,
+    </BookingScope>,
   );
 }
 

@@ -1,12 +1,12 @@
+import type { Place } from '@/domain/booking';
 import { KitColors, SheenlyText, TextPresets } from '@/ui/kit';
-import type { PlacePart } from '../bookingPort';
 import { FunnelRoutes } from '../funnelSteps';
 import { FunnelStepPlaceholder } from './FunnelStepPlaceholder';
 
 /** Step 1 as a framed stand-in that shows the draft's place, for the entry page's own tests. */
-export function AddressStepStandIn({ place }: { place?: PlacePart | null }) {
+export function AddressStepStandIn({ place }: { place?: Place | null }) {
   return (
-    <FunnelStepPlaceholder page="Bfpg1AddressSelectorView" next={FunnelRoutes.services}>
+    <FunnelStepPlaceholder page="AddressStep" next={FunnelRoutes.services}>
       <SheenlyText
         testID="address-step-place"
         text={place?.formattedAddress ?? ''}

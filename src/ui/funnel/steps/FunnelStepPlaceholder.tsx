@@ -1,11 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KitColors, SheenlyText, TextPresets } from '@/ui/kit';
-import { useBooking } from '../bookingPort';
+import { shell } from '@/access/seams';
+import { KitColors, SheenlyText, TextPresets, ValueNotifier } from '@/ui/kit';
+import { useBooking } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { type FunnelPageName, funnelStepSettings, type StepModes, storeModes } from '../funnelSteps';
-import { funnelSeams } from '../seams';
-import { ValueNotifier } from '../ValueNotifier';
 
 interface Props {
   page: FunnelPageName;
@@ -31,7 +30,7 @@ export function FunnelStepPlaceholder({ page, next, modes, testID, children }: P
   const submit = async () => {
     setSubmits((n) => n + 1);
     await new Promise((done) => setTimeout(done, SUBMIT_MS));
-    if (next) funnelSeams.navigator.push(next);
+    if (next) shell().navigator.push(next);
   };
   return (
     <BookingFunnelFrame

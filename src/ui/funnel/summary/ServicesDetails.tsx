@@ -3,7 +3,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { ServiceDTO } from '@/clients/washing/model';
 import { translate } from '@/strings';
 import { BRAND_FONT, KitColors, SheenlyText } from '@/ui/kit';
-import { funnelSeams } from '../seams';
+import { Service } from '@/domain/catalogue';
+import { serviceImageWidget } from '../services/serviceImage';
 
 /** The services once each, in their order; a repeat (equal by value) keeps its first place. */
 export function distinctServices(services: readonly ServiceDTO[]): ServiceDTO[] {
@@ -23,16 +24,16 @@ function WarningMark() {
 }
 
 function ServiceDetailCard({ service }: { service: ServiceDTO }) {
-  const [description, warning] = funnelSeams.serviceDescription(service.name).split('|');
+  const [description, warning] = Service.serviceDescription(service.name).split('|');
   return (
     <View style={styles.outer}>
       <View testID={`service-detail-${service.id}`} style={styles.card}>
         <View style={styles.head}>
-          <View style={styles.image}>{funnelSeams.serviceImage(service)}</View>
+          <View style={styles.image}>{serviceImageWidget(service)}</View>
           <View style={{ width: 15 }} />
           <View style={styles.titleBox}>
             <SheenlyText
-              text={funnelSeams.serviceTitle(service.name)}
+              text={Service.serviceTitle(service.name)}
               style={{
                 fontFamily: BRAND_FONT,
                 fontSize: 16,

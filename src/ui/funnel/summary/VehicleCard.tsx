@@ -1,25 +1,30 @@
 import { StyleSheet, View } from 'react-native';
 import type { CommonVehicleDTO } from '@/clients/common';
 import { SheenlyCard } from '@/ui/kit';
-import { useBookingSelector } from '../bookingPort';
-import { funnelSeams } from '../seams';
+import { useBookingSelector } from '../booking';
+import { defaultVehicleData, defaultVehicleImage } from './vehicleArt';
 
 const HEIGHT = 130;
 const INSET = 16;
 
+/** The booking's vehicle in the summary panel's card. */
+export function BookingVehicleCard() {
+  const vehicle = useBookingSelector((s) => s.currentBooking.vehicle);
+  return <VehicleCard vehicle={vehicle} />;
+}
+
 /**
- * The vehicle's picture beside its brand, model and plate: the card's own vehicle (a washing's, on
- * the washing monitor), else the booking's. The plain form is a bare box; the panel's is a card.
+ * The vehicle's picture beside its brand, model and plate (a washing's, on the washing monitor, or
+ * the booking's). The plain form is a bare box; the panel's is a card.
  */
 export function VehicleCard({ vehicle, plain = false }: { vehicle?: CommonVehicleDTO; plain?: boolean }) {
-  const bookingVehicle = useBookingSelector((s) => s.currentBooking.vehicle);
-  const shown = vehicle ?? bookingVehicle;
+  const shown = vehicle;
   if (!shown) return <View testID="summary-vehicle-empty" />;
   const row = (
     <View style={styles.row}>
-      {funnelSeams.vehicleImage(shown, 70)}
+      {defaultVehicleImage(shown, 70)}
       <View style={styles.gap} />
-      {funnelSeams.vehicleData(shown)}
+      {defaultVehicleData(shown)}
     </View>
   );
   if (plain) {

@@ -1,13 +1,13 @@
+import { insideHostFlag } from '@/domain/session/hostMode';
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ValueNotifier } from '@/ui/kit';
 import { KitColors } from '@/ui/kit';
-import { isCarParkBooking, useBookingSelector } from '../bookingPort';
+import { isCarParkBooking, useBookingSelector } from '../booking';
 import { BookingFunnelBottom } from '../bottom/BookingFunnelBottom';
 import { BookingFunnelBottomPayment } from '../bottom/BookingFunnelBottomPayment';
 import type { BookingFunnelFrameType } from '../frameTypes';
 import type { ScrollController } from '../pageStates';
-import { funnelSeams } from '../seams';
-import type { ValueNotifier } from '../ValueNotifier';
 import {
   AddressCard,
   DateCard,
@@ -17,7 +17,7 @@ import {
   ParkingBuildingInfo,
   ServiceCard,
 } from './cards';
-import { VehicleCard } from './VehicleCard';
+import { BookingVehicleCard } from './VehicleCard';
 
 /** The cards of the summary, in order, each shown from the frame step given. */
 export const SUMMARY_CARDS = [
@@ -45,7 +45,7 @@ function PlaceCard() {
 }
 
 const CARD_VIEWS: Record<SummaryCardName, () => ReactNode> = {
-  vehicle: () => <VehicleCard />,
+  vehicle: () => <BookingVehicleCard />,
   place: PlaceCard,
   services: ServiceCard,
   keyInfo: KeyInfoCard,
@@ -81,7 +81,7 @@ export function WashingSummaryFromBottomCard({
     closePanel();
     return onPressed();
   };
-  const insideHost = funnelSeams.insideHostFlag();
+  const insideHost = insideHostFlag;
   return (
     <View testID="washing-summary" style={styles.page}>
       {frameType === 'normal' ? (

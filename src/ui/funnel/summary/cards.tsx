@@ -1,14 +1,19 @@
 import { View } from 'react-native';
 import { carOpeningOptionChosen } from '@/access';
+import { shell } from '@/access/seams';
 import type { UserDTO } from '@/clients/user/model';
+import type { AvailabilityObject } from '@/domain/booking';
+import { ParkingFloor } from '@/domain/booking';
+import { Service } from '@/domain/catalogue';
+import { currentUser } from '@/domain/user/session';
 import { translate } from '@/strings';
-import { type AvailabilityPart, isCarParkBooking, useBookingSelector } from '../bookingPort';
+import { isCarParkBooking, useBookingSelector } from '../booking';
 import { FunnelRoutes } from '../funnelSteps';
 import { FunnelGlyph } from '../glyphs';
-import { funnelSeams } from '../seams';
+import { localDayText, localTimesText } from '../localDates';
 import { SummaryCard } from './SummaryCard';
 
-const edit = (route: string) => () => funnelSeams.navigator.push(route);
+const edit = (route: string) => () => shell().navigator.push(route);
 
 /** The draft's address, or the prompt to enter one. */
 export function AddressCard() {
@@ -31,7 +36,7 @@ export function ServiceCard() {
   useBookingSelector((s) => s.isEditing);
   const text =
     services && services.length > 0
-      ? funnelSeams.servicesList(services)
+      ? Service.servicesList(services)
       : translate('missingInfo..insertServices');
   return (
     <SummaryCard
@@ -48,7 +53,7 @@ export function ServiceCard() {
 export function KeyInfoCard() {
   const packagePrice = useBookingSelector((s) => s.currentBooking.packagePrice);
   const note = useBookingSelector((s) => s.reserveRequestDraft.vehicleOpeningNote);
-  if (!packagePrice?.services || !funnelSeams.packagePriceHasInternalWashing(packagePrice)) return <View />;
+  if (!packagePrice?.services || !Service.packagePriceHasInternalWashing(packagePrice)) return <View />;
   const remote = carOpeningOptionChosen(note) === 'remote';
   return (
     <SummaryCard
@@ -65,15 +70,14 @@ export function KeyInfoCard() {
  * The chosen window's text. Days are the phone's calendar days: a window that starts late in the
  * evening in UTC is already the next day in Italy.
  */
-export function dateCardText(availability: AvailabilityPart | null | undefined, carPark: boolean): string {
+export function dateCardText(availability: AvailabilityObject | null | undefined, carPark: boolean): string {
   if (!availability) return translate('missingInfo..insertDate');
-  const { dayText } = funnelSeams;
-  if (carPark) return `${dayText(availability.from)} - ${dayText(availability.to)}`;
+  if (carPark) return `${localDayText(availability.from)} - ${localDayText(availability.to)}`;
   const window =
     availability.slotName === 'custom'
-      ? funnelSeams.availabilityStringified(availability.from, availability.to)
+      ? localTimesText(availability.from, availability.to)
       : availability.slotName;
-  return `${dayText(availability.from)}, ${window}`;
+  return `${localDayText(availability.from)}, ${window}`;
 }
 
 /** The chosen day and time window, or the car-park booking's two days. */
@@ -121,7 +125,7 @@ export function fiscalDataText(user: UserDTO | undefined): string | undefined {
 export function FiscalDataCard() {
   // Rebuilt with the window, as the step before it changes it.
   useBookingSelector((s) => s.currentBooking.availability);
-  const text = fiscalDataText(funnelSeams.currentUser());
+  const text = fiscalDataText(currentUser ?? undefined);
   if (text === undefined) return <View />;
   return (
     <SummaryCard
@@ -151,7 +155,7 @@ export function ParkingBuildingInfo({
   const parking = useBookingSelector((s) => s.currentBooking.parking);
   const floor = parking?.floor;
   const withFloor = showFloorAndLot && !compact;
-  const text = withFloor && floor ? funnelSeams.floorSummary(floor, parking?.lotNumber) : undefined;
+  const text = withFloor && floor ? ParkingFloor.getDescriptionSummary(floor, parking?.lotNumber) : undefined;
   return (
     <SummaryCard
       testID="summary-parking"

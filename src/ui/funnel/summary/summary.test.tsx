@@ -1,10 +1,15 @@
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { DateTime } from '@/clients/core';
 import { BillingRegistryDTO, UserDTO } from '@/clients/user/model';
 import type { ServiceDTO } from '@/clients/washing/model';
+import { AvailabilityObject } from '@/domain/booking';
+import { Service } from '@/domain/catalogue';
+import { updateUserGlobally } from '@/domain/user/session';
+import { ValueNotifier } from '@/ui/kit';
 import { PanelController } from '../frame/PanelController';
-import { instantToDate } from '../localDates';
+import { localDayText, localTimesText } from '../localDates';
 import { ScrollController } from '../pageStates';
 import {
   externalWashing,
@@ -15,9 +20,7 @@ import {
   sampleParking,
   signedInUser,
 } from '../sampleBooking';
-import { setFunnelSeams } from '../seams';
-import { type FunnelTestBed, prepareFunnelTest, renderOver } from '../testing';
-import { ValueNotifier } from '../ValueNotifier';
+import { type FunnelTestBed, fillBooking, fillDraft, prepareFunnelTest, renderOver } from '../testing';
 import { dateCardText, fiscalDataText } from './cards';
 import { ServicesDetails } from './ServicesDetails';
 import { SummaryCard } from './SummaryCard';
@@ -48,14 +51,17 @@ const CARD_IDS = ['vehicle', 'address', 'parking', 'services', 'key-info', 'date
 const shownCards = () => CARD_IDS.filter((id) => screen.queryByTestId(`summary-${id}`) !== null);
 
 describe('the summary panel in host mode', () => {
-  beforeEach(() => setFunnelSeams({ insideHostFlag: () => true, currentUser: () => signedInUser }));
+  beforeEach(() => {
+    setInsideHostFlag(true);
+    updateUserGlobally(signedInUser);
+  });
 
   const cases = [1, 2, 3, 4, 5, 6, 7, 8].flatMap((step) =>
     [true, false].flatMap((interior) => [true, false].map((carPark) => [step, interior, carPark] as const)),
   );
 
   test.each(cases)('step %i, interior washing %s, car park %s', (step, interior, carPark) => {
-    bed.store.updateDraft({
+    fillDraft(bed.store, {
       packagePrice: interior ? packageWithInterior : packageOutsideOnly,
       parking: carPark ? sampleParking : undefined,
     });
@@ -73,14 +79,14 @@ describe('the summary panel in host mode', () => {
 });
 
 describe('the fiscal-data card outside the host app', () => {
-  beforeEach(() => setFunnelSeams({ insideHostFlag: () => false }));
+  beforeEach(() => setInsideHostFlag(false));
 
   test.each([
     [7, signedInUser, true],
     [6, signedInUser, false],
     [8, UserDTO(), false],
   ])('step %i with the given user: shown %s', (step, user, shown) => {
-    setFunnelSeams({ currentUser: () => user });
+    updateUserGlobally(user ?? null);
     summary(step, 'payment');
     expect(screen.queryByTestId('summary-fiscal-data') !== null).toBe(shown);
   });
@@ -140,7 +146,7 @@ describe('SummaryCard', () => {
 });
 
 describe('the edit links', () => {
-  beforeEach(() => setFunnelSeams({ insideHostFlag: () => true }));
+  beforeEach(() => setInsideHostFlag(true));
 
   test.each([
     ['address', 'bookingFunnel/address', false],
@@ -151,7 +157,7 @@ describe('the edit links', () => {
     ['date', 'bookingFunnel/date-selection-airport', true],
     ['note', 'bookingFunnel/note', false],
   ])('of the %s card push %s without an argument (car park %s)', (card, route, carPark) => {
-    if (carPark) bed.store.updateDraft({ parking: sampleParking });
+    if (carPark) fillDraft(bed.store, { parking: sampleParking });
     summary(8);
     fireEvent.press(screen.getByTestId(`summary-${card}.edit`));
     expect(bed.navigator.push).toHaveBeenCalledWith(route);
@@ -160,14 +166,14 @@ describe('the edit links', () => {
 });
 
 describe('the cards follow the booking', () => {
-  beforeEach(() => setFunnelSeams({ insideHostFlag: () => true }));
+  beforeEach(() => setInsideHostFlag(true));
 
   test.each([
     ['an empty note', '', 'Nessuna nota'],
     ['no note', undefined, 'Nessuna nota'],
     ['a note', 'Citofono 3B', 'Citofono 3B'],
   ])('the note card with %s reads "%s"', (_, note, text) => {
-    bed.store.updateDraft({ note });
+    fillDraft(bed.store, { note });
     summary(6);
     expect(screen.getByTestId('summary-note.text')).toHaveTextContent(text);
   });
@@ -183,7 +189,7 @@ describe('the cards follow the booking', () => {
     ['no services', [] as ServiceDTO[]],
     ['none at all', undefined],
   ])('with %s the services card asks for one', (_, services) => {
-    bed.store.updateDraft({ services });
+    fillDraft(bed.store, { services });
     summary(3);
     expect(screen.getByTestId('summary-services.text')).toHaveTextContent('Scegli almeno un servizio');
   });
@@ -192,27 +198,27 @@ describe('the cards follow the booking', () => {
     ["Autorizzo l'apertura da remoto", 'remoteOpening'],
     ['Lascerò le chiavi a Marco', 'key'],
   ])('the key-handover card of "%s" shows the %s glyph', (note, glyph) => {
-    bed.store.update({ vehicleOpeningNote: note });
+    fillBooking(bed.store, { vehicleOpeningNote: note });
     summary(4);
     expect(screen.getByTestId('summary-key-info.text')).toHaveTextContent(note);
     expect(screen.getByLabelText(glyph)).toBeTruthy();
   });
 
   test('a key-handover card without a note asks for one', () => {
-    bed.store.update({ vehicleOpeningNote: '' });
+    fillBooking(bed.store, { vehicleOpeningNote: '' });
     summary(4);
     expect(screen.getByTestId('summary-key-info.text')).toHaveTextContent('Indica come consegni le chiavi');
   });
 
   test('the car-park card shows the building over its floor and space', () => {
-    bed.store.updateDraft({ parking: sampleParking });
+    fillDraft(bed.store, { parking: sampleParking });
     summary(2);
     expect(screen.getByText('Parcheggio P1')).toBeTruthy();
     expect(screen.getByTestId('summary-parking.text')).toHaveTextContent('2° Piano, Posto auto 112');
   });
 
   test('without a place the address card asks for one', () => {
-    bed.store.updateDraft({ place: undefined });
+    fillDraft(bed.store, { place: undefined });
     summary(2);
     expect(screen.getByTestId('summary-address.text')).toHaveTextContent("Inserisci l'indirizzo");
   });
@@ -220,23 +226,15 @@ describe('the cards follow the booking', () => {
 
 describe('the date card', () => {
   // The days and times themselves are the phone zone's (see localDates.test.ts); here, what goes where.
-  beforeEach(() =>
-    setFunnelSeams({
-      dayText: (d) => `day ${instantToDate(d).getUTCDate()}`,
-      availabilityStringified: () => 'times',
-    }),
-  );
-
-  const window = (slotName: string) => ({
-    from: DateTime.utc(2025, 6, 12, 7),
-    to: DateTime.utc(2025, 6, 14, 11),
-    slotName,
-  });
+  const from = DateTime.utc(2025, 6, 12, 7);
+  const to = DateTime.utc(2025, 6, 14, 11);
+  const window = (slotName: string) => new AvailabilityObject(from, to, slotName);
+  const [day12, day14, times] = [localDayText(from), localDayText(to), localTimesText(from, to)];
 
   test.each([
-    ['a car-park booking', window('custom'), true, 'day 12 - day 14'],
-    ['a custom window', window('custom'), false, 'day 12, times'],
-    ['a named window', window('Mattina'), false, 'day 12, Mattina'],
+    ['a car-park booking', window('custom'), true, `${day12} - ${day14}`],
+    ['a custom window', window('custom'), false, `${day12}, ${times}`],
+    ['a named window', window('Mattina'), false, `${day12}, Mattina`],
     ['no window', undefined, true, 'Scegli giorno e orario'],
     ['no window', undefined, false, 'Scegli giorno e orario'],
   ])('%s (car park %s) reads "%s"', (_, availability, carPark, text) => {
@@ -247,7 +245,7 @@ describe('the date card', () => {
     [false, 'Data e orario'],
     [true, 'Disponibilità del veicolo'],
   ])('with a car park %s it is titled "%s"', (carPark, title) => {
-    if (carPark) bed.store.updateDraft({ parking: sampleParking });
+    if (carPark) fillDraft(bed.store, { parking: sampleParking });
     summary(5);
     expect(screen.getByTestId('summary-date')).toHaveTextContent(title, { exact: false });
   });
@@ -255,9 +253,9 @@ describe('the date card', () => {
 
 describe('ServicesDetails', () => {
   test('shows a service listed twice once, and a warning row only for a description with "|"', () => {
-    setFunnelSeams({
-      serviceDescription: (name) => (name === 'Internal Washing' ? 'Pulizia|Solo per auto' : 'Lavaggio'),
-    });
+    jest
+      .spyOn(Service, 'serviceDescription')
+      .mockImplementation((name) => (name === 'Internal Washing' ? 'Pulizia|Solo per auto' : 'Lavaggio'));
     const copy = externalWashing.rebuild(() => {});
     render(<ServicesDetails services={[externalWashing, internalWashing, copy]} />);
     expect(screen.getAllByTestId(/^service-detail-/).map((v) => v.props.testID)).toEqual([

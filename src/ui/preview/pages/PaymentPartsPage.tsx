@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/access';
+import { BookingScope } from '@/ui/funnel/booking';
 import { CreditShimmer } from '@/ui/funnel/payment/CreditShimmer';
 import { CreditWallet } from '@/ui/funnel/payment/CreditWallet';
 import { PromotionSelector } from '@/ui/funnel/payment/PromotionSelector';
@@ -23,21 +24,23 @@ export function PaymentPartsPage({ session }: { session: PreviewSession }) {
       .catch((error: unknown) => debugLog(`preview: no promotions: ${String(error)}`));
   }, [washings, booking]);
   return (
-    <ScrollView contentContainerStyle={styles.column}>
-      <Section title="CreditShimmer">
-        <SheenlyCard height={70} padding={12}>
-          <CreditShimmer />
-        </SheenlyCard>
-      </Section>
-      <Section title="CreditWallet">
-        <CreditWallet />
-      </Section>
-      <Section title="PromotionSelector">
-        <View style={styles.promotions}>
-          <PromotionSelector />
-        </View>
-      </Section>
-    </ScrollView>
+    <BookingScope store={booking}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <Section title="CreditShimmer">
+          <SheenlyCard height={70} padding={12}>
+            <CreditShimmer />
+          </SheenlyCard>
+        </Section>
+        <Section title="CreditWallet">
+          <CreditWallet />
+        </Section>
+        <Section title="PromotionSelector">
+          <View style={styles.promotions}>
+            <PromotionSelector />
+          </View>
+        </Section>
+      </ScrollView>
+    </BookingScope>
   );
 }
 

@@ -4,16 +4,16 @@ import { ServiceDTO, WashingDTO } from '@/clients/washing/model';
 import { AppLocalizations } from '@/strings';
 import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildingSelectionView';
 import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
-import { Bfpg9ConfirmationBooking } from '@/ui/funnel/confirmation/Bfpg9ConfirmationBooking';
-import { Bfpg5DateSelection } from '@/ui/funnel/date/Bfpg5DateSelection';
-import { Bfpg5DateSelectionAirport } from '@/ui/funnel/date/Bfpg5DateSelectionAirport';
-import { Bfpg7FiscalInfo } from '@/ui/funnel/fiscal/Bfpg7FiscalInfo';
-import { Bfpg4InternalWashingInfo } from '@/ui/funnel/keys/Bfpg4InternalWashingInfo';
-import { Bfpg6Note } from '@/ui/funnel/notes/Bfpg6Note';
-import { Bfpg6NoteAirport } from '@/ui/funnel/notes/Bfpg6NoteAirport';
-import { Bfpg8Payment } from '@/ui/funnel/payment/Bfpg8Payment';
-import { Bfpg2ServiceSelector } from '@/ui/funnel/services/Bfpg2ServiceSelector';
-import { Bfpg3AdditionServiceSelector } from '@/ui/funnel/services/Bfpg3AdditionServiceSelector';
+import { ConfirmationPage } from '@/ui/funnel/confirmation/ConfirmationPage';
+import { AirportDateStep } from '@/ui/funnel/date/AirportDateStep';
+import { DateStep } from '@/ui/funnel/date/DateStep';
+import { FiscalInfoStep } from '@/ui/funnel/fiscal/FiscalInfoStep';
+import { KeyHandoverStep } from '@/ui/funnel/keys/KeyHandoverStep';
+import { CarParkNotesStep } from '@/ui/funnel/notes/CarParkNotesStep';
+import { NotesStep } from '@/ui/funnel/notes/NotesStep';
+import { PaymentStep } from '@/ui/funnel/payment/PaymentStep';
+import { ExtrasStep } from '@/ui/funnel/services/ExtrasStep';
+import { PackagesStep } from '@/ui/funnel/services/PackagesStep';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
 import { addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
@@ -66,21 +66,21 @@ function opened(name: string, argument?: unknown): { page: string; made: Props }
     [AddVehiclePage, 'AddVehiclePage'],
     [EditVehicleColor, 'EditVehicleColor'],
     [BookingFunnelMainPage, 'BookingFunnelMainPage'],
-    [Bfpg5DateSelection, 'Bfpg5DateSelection'],
+    [DateStep, 'DateStep'],
     [TutorialPage, 'TutorialPage'],
     [HomePage, 'HomePage'],
-    [Bfpg6Note, 'Bfpg6Note'],
-    [Bfpg6NoteAirport, 'Bfpg6NoteAirport'],
-    [Bfpg9ConfirmationBooking, 'Bfpg9ConfirmationBooking'],
+    [NotesStep, 'NotesStep'],
+    [CarParkNotesStep, 'CarParkNotesStep'],
+    [ConfirmationPage, 'ConfirmationPage'],
     [HelpPage, 'HelpPage'],
     [FaqPage, 'FaqPage'],
-    [Bfpg2ServiceSelector, 'Bfpg2ServiceSelector'],
-    [Bfpg3AdditionServiceSelector, 'Bfpg3AdditionServiceSelector'],
-    [Bfpg4InternalWashingInfo, 'Bfpg4InternalWashingInfo'],
+    [PackagesStep, 'PackagesStep'],
+    [ExtrasStep, 'ExtrasStep'],
+    [KeyHandoverStep, 'KeyHandoverStep'],
     [ParkingBuildingSelectionView, 'ParkingBuildingSelectionView'],
-    [Bfpg5DateSelectionAirport, 'Bfpg5DateSelectionAirport'],
-    [Bfpg7FiscalInfo, 'Bfpg7FiscalInfo'],
-    [Bfpg8Payment, 'Bfpg8Payment'],
+    [AirportDateStep, 'AirportDateStep'],
+    [FiscalInfoStep, 'FiscalInfoStep'],
+    [PaymentStep, 'PaymentStep'],
     [WashingMonitorPage, 'WashingMonitorPage'],
   ]);
   // A page gets its route's name to show as its test id; what else it is made with is compared.
@@ -110,30 +110,20 @@ const CASES: [string, unknown, string, Props][] = [
   ['garage/edit-vehicle-color', vehicle, 'EditVehicleColor', { vehicle }],
   ['bookingFunnel', vehicle, 'BookingFunnelMainPage', { vehicle }],
   ['bookingFunnel/address', undefined, 'BookingFunnelMainPage', { vehicle: undefined }],
-  ['bookingFunnel/services', undefined, 'Bfpg2ServiceSelector', {}],
-  ['bookingFunnel/additional-services', services, 'Bfpg3AdditionServiceSelector', { services }],
-  ['bookingFunnel/internal-washing-info', undefined, 'Bfpg4InternalWashingInfo', {}],
-  ['bookingFunnel/date-selection', undefined, 'Bfpg5DateSelection', {}],
-  ['bookingFunnel/date-selection-airport', undefined, 'Bfpg5DateSelectionAirport', {}],
-  ['bookingFunnel/note', undefined, 'Bfpg6Note', { edit: false }],
-  ['bookingFunnel/note/edit', undefined, 'Bfpg6Note', { edit: true }],
-  ['bookingFunnel/note-airport', undefined, 'Bfpg6NoteAirport', {}],
+  ['bookingFunnel/services', undefined, 'PackagesStep', {}],
+  ['bookingFunnel/additional-services', services, 'ExtrasStep', { services }],
+  ['bookingFunnel/internal-washing-info', undefined, 'KeyHandoverStep', {}],
+  ['bookingFunnel/date-selection', undefined, 'DateStep', {}],
+  ['bookingFunnel/date-selection-airport', undefined, 'AirportDateStep', {}],
+  ['bookingFunnel/note', undefined, 'NotesStep', { edit: false }],
+  ['bookingFunnel/note/edit', undefined, 'NotesStep', { edit: true }],
+  ['bookingFunnel/note-airport', undefined, 'CarParkNotesStep', {}],
   ['parkingBuildingSelection', undefined, 'ParkingBuildingSelectionView', {}],
-  ['bookingFunnel/fiscal-info', undefined, 'Bfpg7FiscalInfo', {}],
-  ['bookingFunnel/payment', undefined, 'Bfpg8Payment', {}],
-  ['bookingFunnel/confirm', washing, 'Bfpg9ConfirmationBooking', { washing, confirmationType: 'confirmed' }],
-  [
-    'bookingFunnel/confirm-edit',
-    washing,
-    'Bfpg9ConfirmationBooking',
-    { washing, confirmationType: 'edited' },
-  ],
-  [
-    'bookingFunnel/confirm-deleted',
-    washing,
-    'Bfpg9ConfirmationBooking',
-    { washing, confirmationType: 'deleted' },
-  ],
+  ['bookingFunnel/fiscal-info', undefined, 'FiscalInfoStep', {}],
+  ['bookingFunnel/payment', undefined, 'PaymentStep', {}],
+  ['bookingFunnel/confirm', washing, 'ConfirmationPage', { washing, confirmationType: 'confirmed' }],
+  ['bookingFunnel/confirm-edit', washing, 'ConfirmationPage', { washing, confirmationType: 'edited' }],
+  ['bookingFunnel/confirm-deleted', washing, 'ConfirmationPage', { washing, confirmationType: 'deleted' }],
   ['washing/monitor', washing, 'WashingMonitorPage', { washing }],
   ['help', undefined, 'HelpPage', { title: 'Contatti' }],
   ['faq', undefined, 'FaqPage', { title: '' }],

@@ -3,17 +3,17 @@ import type { CommonVehicleDTO } from '@/clients/common';
 import { AppLocalizations, translate } from '@/strings';
 import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildingSelectionView';
 import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
-import { Bfpg9ConfirmationBooking } from '@/ui/funnel/confirmation/Bfpg9ConfirmationBooking';
-import { Bfpg5DateSelection } from '@/ui/funnel/date/Bfpg5DateSelection';
-import { Bfpg5DateSelectionAirport } from '@/ui/funnel/date/Bfpg5DateSelectionAirport';
-import { Bfpg7FiscalInfo } from '@/ui/funnel/fiscal/Bfpg7FiscalInfo';
+import { ConfirmationPage } from '@/ui/funnel/confirmation/ConfirmationPage';
+import { AirportDateStep } from '@/ui/funnel/date/AirportDateStep';
+import { DateStep } from '@/ui/funnel/date/DateStep';
+import { FiscalInfoStep } from '@/ui/funnel/fiscal/FiscalInfoStep';
 import { ConfirmationTypes } from '@/ui/funnel/frameTypes';
-import { Bfpg4InternalWashingInfo } from '@/ui/funnel/keys/Bfpg4InternalWashingInfo';
-import { Bfpg6Note } from '@/ui/funnel/notes/Bfpg6Note';
-import { Bfpg6NoteAirport } from '@/ui/funnel/notes/Bfpg6NoteAirport';
-import { Bfpg8Payment } from '@/ui/funnel/payment/Bfpg8Payment';
-import { Bfpg2ServiceSelector } from '@/ui/funnel/services/Bfpg2ServiceSelector';
-import { Bfpg3AdditionServiceSelector } from '@/ui/funnel/services/Bfpg3AdditionServiceSelector';
+import { KeyHandoverStep } from '@/ui/funnel/keys/KeyHandoverStep';
+import { CarParkNotesStep } from '@/ui/funnel/notes/CarParkNotesStep';
+import { NotesStep } from '@/ui/funnel/notes/NotesStep';
+import { PaymentStep } from '@/ui/funnel/payment/PaymentStep';
+import { ExtrasStep } from '@/ui/funnel/services/ExtrasStep';
+import { PackagesStep } from '@/ui/funnel/services/PackagesStep';
 import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
 import { type AddVehicleRoute, addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
 import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
@@ -77,27 +77,25 @@ export const ROUTES: readonly RouteRow[] = [
   route('bookingFunnel/address', Arg.optionalVehicle, (vehicle, name) => (
     <BookingFunnelMainPage vehicle={vehicle} testID={name} />
   )),
-  route('bookingFunnel/services', Arg.none, () => <Bfpg2ServiceSelector />),
-  route('bookingFunnel/additional-services', Arg.services, (services) => (
-    <Bfpg3AdditionServiceSelector services={services} />
-  )),
-  route('bookingFunnel/internal-washing-info', Arg.none, () => <Bfpg4InternalWashingInfo />),
-  route('bookingFunnel/date-selection', Arg.none, () => <Bfpg5DateSelection />),
-  route('bookingFunnel/date-selection-airport', Arg.none, () => <Bfpg5DateSelectionAirport />),
-  route('bookingFunnel/note', Arg.none, () => <Bfpg6Note edit={false} />),
-  route('bookingFunnel/note/edit', Arg.none, () => <Bfpg6Note edit />),
-  route('bookingFunnel/note-airport', Arg.none, () => <Bfpg6NoteAirport />),
+  route('bookingFunnel/services', Arg.none, () => <PackagesStep />),
+  route('bookingFunnel/additional-services', Arg.services, (services) => <ExtrasStep services={services} />),
+  route('bookingFunnel/internal-washing-info', Arg.none, () => <KeyHandoverStep />),
+  route('bookingFunnel/date-selection', Arg.none, () => <DateStep />),
+  route('bookingFunnel/date-selection-airport', Arg.none, () => <AirportDateStep />),
+  route('bookingFunnel/note', Arg.none, () => <NotesStep edit={false} />),
+  route('bookingFunnel/note/edit', Arg.none, () => <NotesStep edit />),
+  route('bookingFunnel/note-airport', Arg.none, () => <CarParkNotesStep />),
   route('parkingBuildingSelection', Arg.none, () => <ParkingBuildingSelectionView />),
-  route('bookingFunnel/fiscal-info', Arg.none, () => <Bfpg7FiscalInfo />),
-  route('bookingFunnel/payment', Arg.none, () => <Bfpg8Payment />),
+  route('bookingFunnel/fiscal-info', Arg.none, () => <FiscalInfoStep />),
+  route('bookingFunnel/payment', Arg.none, () => <PaymentStep />),
   route('bookingFunnel/confirm', Arg.washing, (washing) => (
-    <Bfpg9ConfirmationBooking washing={washing} confirmationType={ConfirmationTypes.confirmed} />
+    <ConfirmationPage washing={washing} confirmationType={ConfirmationTypes.confirmed} />
   )),
   route('bookingFunnel/confirm-edit', Arg.washing, (washing) => (
-    <Bfpg9ConfirmationBooking washing={washing} confirmationType={ConfirmationTypes.edited} />
+    <ConfirmationPage washing={washing} confirmationType={ConfirmationTypes.edited} />
   )),
   route('bookingFunnel/confirm-deleted', Arg.washing, (washing) => (
-    <Bfpg9ConfirmationBooking washing={washing} confirmationType={ConfirmationTypes.deleted} />
+    <ConfirmationPage washing={washing} confirmationType={ConfirmationTypes.deleted} />
   )),
   route('washing/monitor', Arg.washing, (washing) => <WashingMonitorPage washing={washing} />),
   // The title is translated when the route is made.

@@ -1,6 +1,7 @@
 // The fake back end's seed (zones, the airport car park, the Google answers) as the address step
 // reads it, for the tests and the gallery: no server, no key, the same data as the demo.
 
+import { LocationRepository } from '@/access';
 import type { TypeRef, ValueOfType } from '@/clients/core';
 import { CommonParkingDTO, CommonZoneDTO, CommonZoneSectionDTO } from '@/clients/location/model';
 import { locationSerializers } from '@/clients/location/serializers';
@@ -15,7 +16,6 @@ import type { Place } from '@/domain/booking';
 import { AIRPORT, CENTRE, type Json, seedParkings, seedZones } from '../../../../../fake-backend/seed';
 import type { FakeRequest } from '../../../../../fake-backend/server';
 import { googleMapsAnswers } from '../../../../../fake-backend/services/google-maps';
-import type { AddressStepServices } from '../seams';
 
 export {
   ADDRESS_AT_CAR_PARK,
@@ -54,16 +54,18 @@ function answer(operation: keyof typeof googleMapsAnswers, query: Record<string,
   return (googleMapsAnswers[operation](request) as { body: Json }).body;
 }
 
+/** What the address pages load: the covered car parks and the address services' answers. */
+export interface SeedServices {
+  loadParkings(): Promise<readonly CommonParkingDTO[]>;
+  getZoneBoundaries: typeof PlaceServices.getZoneBoundaries;
+  getZone: typeof PlaceServices.getZone;
+  getAddressFromCords: typeof PlaceServices.getAddressFromCords;
+  getLocationResults: typeof PlaceServices.getLocationResults;
+  getLocationDetailFromPlaceId: typeof PlaceServices.getLocationDetailFromPlaceId;
+}
+
 /** The address services over the seed, as the fake back end answers them. */
-export function seedServices(): Pick<
-  AddressStepServices,
-  | 'loadParkings'
-  | 'getZoneBoundaries'
-  | 'getZone'
-  | 'getAddressFromCords'
-  | 'getLocationResults'
-  | 'getLocationDetailFromPlaceId'
-> {
+export function seedServices(): SeedServices {
   const { parkings, polygons, sections } = seedLocation();
   return {
     loadParkings: async () => parkings,
@@ -100,4 +102,23 @@ export function seedServices(): Pick<
       return PlaceServices.parseResponseToPlace(body.result);
     },
   };
+}
+
+/**
+ * Makes the address services and the car-park request answer from the seed, with no server: for the
+ * gallery pages in the browser (tests spy on the same functions instead).
+ */
+export function answerFromSeed(services: SeedServices = seedServices()): void {
+  answerWith(services);
+}
+
+/** Makes the given address services (and the car-park request) answer as these do. */
+export function answerWith(services: Partial<SeedServices>): void {
+  const { loadParkings, ...place } = services;
+  Object.assign(PlaceServices, place);
+  if (!loadParkings) return;
+  LocationRepository.getParking = async () =>
+    ({ data: [...(await loadParkings())] }) as unknown as Awaited<
+      ReturnType<typeof LocationRepository.getParking>
+    >;
 }

@@ -1,17 +1,24 @@
+import { render } from '@testing-library/react-native';
 // The address step's tests: the seed's services with every call recorded, a device whose location
 // the test scripts, a map controller and a sheet dock that record what they are asked.
-import { setDebugLogSink } from '@/access';
+import { randomUUID } from 'expo-crypto';
+import { createElement, type ReactElement } from 'react';
+import { LocationRepository, setDebugLogSink } from '@/access';
+import { installTestShell } from '@/access/testing/testShell';
 import type { CommonParkingDTO } from '@/clients/location/model';
 import { UserDTO } from '@/clients/user/model/user';
-import { LocationUtils, type MapPoint } from '@/domain/address';
+import { LocationUtils, type MapPoint, PlaceServices } from '@/domain/address';
+import { AnalyticsUtils } from '@/domain/analytics';
 import { BookingProvider, Place } from '@/domain/booking';
+import { updateUserGlobally } from '@/domain/user/session';
 import type { LocationPermission } from '@/platform/location/types';
 import type { CameraPosition, MapController } from '@/platform/map/types';
 import { AppLocalizations } from '@/strings';
+import { overlayStore } from '@/ui/kit/overlay/overlayStore';
+import { BookingScope } from '../../booking';
 import type { ParkingSheetContext } from '../parkingModel';
 import { resetParkingModelForTests } from '../parkingModel';
-import { type AddressStepServices, configureAddressStepServices, resetAddressStepServices } from '../seams';
-import { type ADDRESS_WITH_NUMBER, seedServices } from './fixtures';
+import { type ADDRESS_WITH_NUMBER, answerFromSeed, type SeedServices, seedServices } from './fixtures';
 
 export const USER = UserDTO((b) => {
   b.id = 'user-1';
@@ -49,14 +56,30 @@ export interface Recorded {
   logs: string[];
 }
 
+let lastBooking: BookingProvider | undefined;
+
+/** The booking store of the latest run. */
+export function runBooking(): BookingProvider {
+  if (!lastBooking) throw new Error('Start a run first (addressTestRun).');
+  return lastBooking;
+}
+
+/** Renders a page of the step over the latest run's booking store. */
+export function renderPage(page: ReactElement) {
+  return render(createElement(BookingScope, { store: runBooking() }, page));
+}
+
+/** The services a test may answer otherwise than the seed. */
+export type ServiceOverrides = Partial<SeedServices>;
+
 /**
  * A fresh run of the module for one test: no car parks or location loaded yet, the Italian table,
- * a new booking store, a signed-in user, and the services of the seed.
+ * a new booking store, a signed-in user, the address services answering from the seed, and what the
+ * pages ask of the shell, analytics and the toasts recorded. Spies end with the test.
  */
-export function addressTestRun(options: { services?: Partial<AddressStepServices> } = {}) {
+export function addressTestRun(options: { services?: ServiceOverrides } = {}) {
   resetParkingModelForTests();
   LocationUtils.resetForTests();
-  resetAddressStepServices();
   AppLocalizations.loadBundled();
   const seen: Recorded = {
     toasts: [],
@@ -70,10 +93,10 @@ export function addressTestRun(options: { services?: Partial<AddressStepServices
   };
   setDebugLogSink((line) => seen.logs.push(line));
   const booking = new BookingProvider();
-  const seed = seedServices();
-  let user: UserDTO | undefined = USER;
+  lastBooking = booking;
+  const seed = { ...seedServices(), ...options.services };
   let tokens = 0;
-  configureAddressStepServices({
+  answerFromSeed({
     ...seed,
     loadParkings: () => {
       seen.parkingLoads++;
@@ -83,21 +106,39 @@ export function addressTestRun(options: { services?: Partial<AddressStepServices
       seen.zoneLookups.push(point);
       return seed.getZone(point);
     },
-    bookingProvider: () => booking,
-    currentUser: () => user,
-    showDangerToast: (text) => seen.toasts.push(text),
-    pushRoute: (route, argument) => seen.routes.push(argument === undefined ? route : [route, argument]),
-    popPage: () => seen.pops++,
-    setAddressSelected: (place, covered) => void seen.analytics.push([place.formattedAddress, covered]),
-    newSessionToken: () => `token-${++tokens}`,
-    ...options.services,
   });
+  updateUserGlobally(USER);
+  installTestShell({
+    navigator: {
+      push: (route, argument) => seen.routes.push(argument === undefined ? route : [route, argument]),
+      pop: () => seen.pops++,
+      replace: (route) => seen.routes.push(`replace ${route}`),
+      pushAndRemoveAll: (route) => seen.routes.push(`reset ${route}`),
+      backTo: (route) => seen.routes.push(`back to ${route}`),
+    },
+  });
+  jest
+    .spyOn(AnalyticsUtils, 'setAddressSelected')
+    .mockImplementation(
+      async (place, covered) => void seen.analytics.push([place.formattedAddress, covered]),
+    );
+  // Numbered session tokens, where the test file mocks `randomUUID` to tell them apart.
+  if (jest.isMockFunction(randomUUID)) jest.mocked(randomUUID).mockImplementation(() => `token-${++tokens}`);
+  // The kit's toasts, as they reach the overlay (on the turn after they are asked for).
+  overlayStore.clearForTests();
+  const known = new Set<number | string>();
+  const stop = overlayStore.subscribe(() => {
+    for (const toast of overlayStore.getSnapshot().toasts) {
+      if (known.has(toast.id)) continue;
+      known.add(toast.id);
+      seen.toasts.push(toast.text);
+    }
+  });
+  afterEachOnce(stop);
   return {
     seen,
     booking,
-    signOut: () => {
-      user = undefined;
-    },
+    signOut: () => updateUserGlobally(null),
     /** The device answers with this permission (after the one request) and position. */
     device(permission: LocationPermission, position: MapPoint | null = null, afterRequest = permission) {
       LocationUtils.setDeviceLocation({
@@ -164,3 +205,23 @@ export function fakeSheetDock() {
     },
   };
 }
+
+/** Runs `stop` after the current test, once. */
+function afterEachOnce(stop: () => void): void {
+  pending.push(stop);
+}
+const pending: (() => void)[] = [];
+afterEach(() => {
+  for (const stop of pending.splice(0)) stop();
+  jest.restoreAllMocks();
+});
+
+/**
+ * The address services are replaced by the seed's in each run; the module's own are kept here and
+ * put back after each test, so no run sees another's answers.
+ */
+const ORIGINAL = { place: { ...PlaceServices }, getParking: LocationRepository.getParking };
+afterEach(() => {
+  Object.assign(PlaceServices, ORIGINAL.place);
+  LocationRepository.getParking = ORIGINAL.getParking;
+});

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { setActiveBookingProvider } from '@/domain/booking';
-import { Bfpg5DateSelection } from '../Bfpg5DateSelection';
-import { Bfpg5DateSelectionAirport } from '../Bfpg5DateSelectionAirport';
+import { BookingScope } from '../../booking';
+import { installGalleryShell } from '../../gallery/galleryShell';
+import { AirportDateStep } from '../AirportDateStep';
 import { type CalendarDay, daysBetween, today } from '../calendarDay';
+import { DateStep } from '../DateStep';
 import { type DayKind, dayOffer, FixtureBookingProvider } from './fixtures';
 
 /** The strip's first days show one kind each; the later ones offer the three periods. */
@@ -11,23 +12,31 @@ export const GALLERY_DAY_KINDS: readonly DayKind[] = ['periods', 'slotsOnly', 'n
 const galleryAnswer = (day: CalendarDay) =>
   dayOffer(day, GALLERY_DAY_KINDS[daysBetween(today(), day)] ?? 'periods');
 
-/** A booking store of fixtures for the gallery, put in force as the root page's store. */
+/** A booking store of fixtures for the gallery, whose routes are named in toasts. */
 function useGalleryBooking() {
-  useState(() => {
-    const booking = new FixtureBookingProvider(galleryAnswer, 400);
-    setActiveBookingProvider(booking);
-    return booking;
+  const [booking] = useState(() => {
+    installGalleryShell();
+    return new FixtureBookingProvider(galleryAnswer, 400);
   });
+  return booking;
 }
 
-/** The date step over fixture days, in its stand-in frame. */
+/** The date step over fixture days, in the funnel frame. */
 export function DateStepGallery() {
-  useGalleryBooking();
-  return <Bfpg5DateSelection />;
+  const booking = useGalleryBooking();
+  return (
+    <BookingScope store={booking}>
+      <DateStep />
+    </BookingScope>
+  );
 }
 
-/** The car-park date step, in its stand-in frame. */
+/** The car-park date step, in the funnel frame. */
 export function AirportDateStepGallery() {
-  useGalleryBooking();
-  return <Bfpg5DateSelectionAirport />;
+  const booking = useGalleryBooking();
+  return (
+    <BookingScope store={booking}>
+      <AirportDateStep />
+    </BookingScope>
+  );
 }

@@ -1,17 +1,18 @@
 // What the component tests of the date steps share: a pinned clock on fake timers, the fixture
-// booking store in force, the navigation and analytics recorded, the phone's back button and the
+// booking store under the page, the navigation and analytics recorded, the phone's back button and the
 // toasts of the overlay.
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
+import { installTestShell } from '@/access/testing/testShell';
 import { setAnalyticsLayer } from '@/domain/analytics';
-import { setActiveBookingProvider } from '@/domain/booking';
+import type { BookingProvider } from '@/domain/booking';
 import { RecordingAnalytics } from '@/platform/analytics/recording';
 import { AppLocalizations } from '@/strings';
 import { KitOverlayHost } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
+import { BookingScope } from '../../booking';
 import { type CalendarDay, daysBetween, today } from '../calendarDay';
-import { configureDateStepSeams, resetDateStepSeams } from '../seams';
 import { type DayKind, dayOffer, FixtureBookingProvider } from './fixtures';
 
 type BackListener = () => boolean | null | undefined;
@@ -37,10 +38,15 @@ export function dateStepHarness() {
     seen.backListeners = [];
     seen.analytics = new RecordingAnalytics();
     setAnalyticsLayer(seen.analytics);
-    configureDateStepSeams({
-      push: (route) => seen.routes.push(route),
-      pop: () => {
-        seen.pops++;
+    installTestShell({
+      navigator: {
+        push: (route) => seen.routes.push(route),
+        pop: () => {
+          seen.pops++;
+        },
+        replace: (route) => seen.routes.push(`replace ${route}`),
+        pushAndRemoveAll: (route) => seen.routes.push(`reset ${route}`),
+        backTo: (route) => seen.routes.push(route),
       },
     });
     // The phone's back button: the newest listener is asked first.
@@ -53,9 +59,10 @@ export function dateStepHarness() {
     act(() => jest.advanceTimersByTime(10_000));
     jest.useRealTimers();
     jest.restoreAllMocks();
-    resetDateStepSeams();
-    setActiveBookingProvider(undefined);
+    current = undefined;
   });
+
+  let current: BookingProvider | undefined;
 
   return {
     seen,
@@ -68,15 +75,22 @@ export function dateStepHarness() {
       const booking = new FixtureBookingProvider((day: CalendarDay) =>
         dayOffer(day, seen.kinds[daysBetween(today(), day)] ?? 'periods'),
       );
-      setActiveBookingProvider(booking);
+      current = booking;
       return booking;
     },
+    /** Puts a store of the test's own in force, in place of `booking()`'s. */
+    use(booking: BookingProvider) {
+      current = booking;
+      return booking;
+    },
+    /** Renders the page over the fixture store (`booking()` first) with the overlay above it. */
     render(page: ReactElement) {
+      if (!current) throw new Error('Call booking() before render().');
       return render(
-        <>
+        <BookingScope store={current}>
           {page}
           <KitOverlayHost />
-        </>,
+        </BookingScope>,
       );
     },
     /** Lets answers, effects and zero-delay tasks run. */
