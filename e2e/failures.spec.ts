@@ -149,8 +149,8 @@ test.describe('home lists that fail to load', () => {
     await expect(module.getByTestId('bookingFunnel')).toBeVisible();
     await context.setOffline(true);
     await module.getByTestId('bookingFunnel').last().getByTestId('funnel-back').click();
-    // The funnel's back opens a home page of its own.
-    const home = module.getByTestId('/home');
+    // The funnel's back returns to the home page below it.
+    const home = module.getByTestId('/homeMain');
     const washings = home.getByTestId('home-washings-error');
     await expect(washings).toContainText(NO_CONNECTION);
     await page.waitForTimeout(300);
