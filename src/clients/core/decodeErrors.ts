@@ -2,8 +2,8 @@
 import { DecodeError, RecordArgumentError, RecordFormatError, RecordTypeError } from './errors';
 import type { Field } from './fields';
 import { type ExcerptMask, fitsMask, SECRET_MASK } from './json';
-import type { AnyRecordDef } from './record';
-import { type Compiled, compiledOf } from './recordTable';
+import { type Compiled, compiledOf } from './recordBuilder';
+import type { AnyRecordDef } from './recordTypes';
 import { wrapDecode } from './values';
 
 /** @internal A failure at one value level of type `type`, wrapped, secret values hidden. */

@@ -1,9 +1,4 @@
 import type { CalendarDate } from './calendarDate';
-import type { DateTime } from './dateTime';
-import type { AnyEnumDef, EnumOf } from './enumeration';
-import type { JsonValue } from './json';
-import type { ListBuilder } from './listBuilder';
-import type { AnyRecordDef, BuilderOf, RecordOf } from './record';
 
 /** The kinds of value a field can hold. */
 export type FieldKind =
@@ -157,53 +152,6 @@ export interface ListField<TElement, TRequired extends boolean = false>
 
 // biome-ignore lint/suspicious/noExplicitAny: any field of any type
 export type AnyField = ValueField<any, boolean> | NestedField<any, boolean> | ListField<any, boolean>;
-
-/** The value type a field holds in a record. */
-export type ValueOfField<TField> =
-  TField extends NestedField<infer TDef, boolean>
-    ? RecordOf<TDef>
-    : TField extends ListField<infer TElement, boolean>
-      ? readonly ValueOfField<TElement>[]
-      : TField extends ValueField<infer TValue, boolean>
-        ? TValue
-        : never;
-
-/** The type of a field's builder slot. */
-export type SlotOfField<TField> =
-  TField extends NestedField<infer TDef, boolean>
-    ? BuilderOf<TDef>
-    : TField extends ListField<infer TElement, boolean>
-      ? ListBuilder<ValueOfField<TElement>>
-      : TField extends ValueField<infer TValue, boolean>
-        ? TValue | undefined
-        : never;
-
-function make<T>(kind: FieldKind, ref?: unknown): T {
-  return new Field(kind, ref, false, undefined, false, false) as unknown as T;
-}
-
-/**
- * The field kinds of a record table. Fields are optional unless marked `.required()`.
- * A nested record defined further down, or one that nests this record, goes in a getter:
- * `get parent() { return f.nested(CommonBusinessCustomerDTO) }`.
- */
-export const f = {
-  text: (): ValueField<string> => make('text'),
-  /** A 64-bit integer on the wire; read only from a JSON number without fraction or exponent. */
-  int: (): ValueField<number> => make('int'),
-  /** Also reads and writes "NaN", "INF" and "-INF". */
-  double: (): ValueField<number> => make('double'),
-  bool: (): ValueField<boolean> => make('bool'),
-  /** ISO-8601 text of a UTC instant. */
-  dateTime: (): ValueField<DateTime> => make('dateTime'),
-  /** Any JSON value but null, kept exactly as it came. */
-  json: (): ValueField<JsonValue> => make('json'),
-  /** Bytes as standard Base64 text. */
-  bytes: (): ValueField<Uint8Array> => make('bytes'),
-  enum: <TEnum extends AnyEnumDef>(def: TEnum): ValueField<EnumOf<TEnum>> => make('enum', def),
-  nested: <TDef extends AnyRecordDef>(def: TDef): NestedField<TDef> => make('record', def),
-  list: <TElement extends AnyField>(element: TElement): ListField<TElement> => make('list', element),
-};
 
 /** @internal The descriptor of a calendar-date class, for the registry only: no record field holds one. */
 export function calendarDateType(

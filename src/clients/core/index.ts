@@ -14,18 +14,13 @@ export {
   RecordStateError,
   RecordTypeError,
 } from './errors';
-export { type AnyField, f, type ListField, type NestedField, type ValueField } from './fields';
+export type { AnyField, ListField, NestedField, ValueField } from './fields';
 export type { JsonValue } from './json';
 export { ListBuilder } from './listBuilder';
 export { paginatedList } from './paginated';
-export {
-  type AnyRecordDef,
-  type BuilderOf,
-  isRecordDef,
-  type RecordDef,
-  type RecordOf,
-  record,
-} from './record';
+export { f, record } from './record';
+export { isRecordDef } from './recordBuilder';
+export type { AnyRecordDef, BuilderOf, RecordDef, RecordOf } from './recordTypes';
 export type { PrimitiveSerializer, Serializer, StructuredSerializer } from './serializer';
 export {
   type ClientSerializers,

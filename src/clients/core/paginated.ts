@@ -1,5 +1,6 @@
-import { f, type ListField, type NestedField, type ValueField } from './fields';
-import { type AnyRecordDef, type RecordDef, record } from './record';
+import type { ListField, NestedField, ValueField } from './fields';
+import { f, record } from './record';
+import type { AnyRecordDef, RecordDef } from './recordTypes';
 
 /** The seven envelope fields of a page of `TDef` records, none required. */
 export interface PageFields<TDef> {

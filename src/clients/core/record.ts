@@ -1,81 +1,47 @@
-import type { SlotOfField, ValueOfField } from './fields';
-import { RecordBase } from './recordBuilder';
+// Defining a record: the field kinds of its table (`f`, which names enums and records, so it stands
+// above the field descriptor of `fields.ts`) and `record`.
+import type { DateTime } from './dateTime';
+import type { AnyEnumDef, EnumOf } from './enumeration';
+import {
+  type AnyField,
+  Field,
+  type FieldKind,
+  type ListField,
+  type NestedField,
+  type ValueField,
+} from './fields';
+import type { JsonValue } from './json';
+import { type Compiled, RecordBase, registerRecord } from './recordBuilder';
 import { recordSerializer } from './recordSerializer';
-import { type Compiled, compileRecord, registerRecord } from './recordTable';
-import type { StructuredSerializer } from './serializer';
+import { compileRecord } from './recordTable';
+import type { AnyRecordDef, RecordDef } from './recordTypes';
 
-export { compiledOf, isRecordDef } from './recordTable';
-
-// ---------------------------------------------------------------------------------------------
-// Types inferred from a field table
-
-type Simplify<T> = { [K in keyof T]: T[K] } & {};
-type RequiredKeys<TFields> = {
-  [K in keyof TFields]: TFields[K] extends { isRequired: true } ? K : never;
-}[keyof TFields];
-type OptionalKeys<TFields> = Exclude<keyof TFields, RequiredKeys<TFields>>;
-
-/** The operations every record offers. */
-export interface RecordMethods<TFields> {
-  /** A builder standing for this record; nothing is copied until a field is touched. */
-  toBuilder(): RecordBuilder<TFields>;
-  /** `toBuilder()`, the updates, `build()`; this record stays as it is. */
-  rebuild(updates: (builder: RecordBuilder<TFields>) => void): RecordValue<TFields>;
-  /** Same record type and every field equal, in wire order. */
-  equals(other: unknown): boolean;
-  /** The 29-bit hash over the fields in wire order, computed on each call. */
-  hashCode(): number;
-  /** The indented dump of the set fields. */
-  toString(): string;
+function make<T>(kind: FieldKind, ref?: unknown): T {
+  return new Field(kind, ref, false, undefined, false, false) as unknown as T;
 }
 
-/** A record built from a field table: one read-only property per field. */
-export type RecordValue<TFields> = Simplify<
-  { readonly [K in RequiredKeys<TFields>]: ValueOfField<TFields[K]> } & {
-    readonly [K in OptionalKeys<TFields>]?: ValueOfField<TFields[K]>;
-  }
-> &
-  RecordMethods<TFields>;
-
-/** The operations every builder offers beside its field slots. */
-export interface BuilderMethods<TFields> {
-  /** Makes `other` the record this builder stands for; earlier changes are dropped. */
-  replace(other: RecordValue<TFields>): void;
-  /** Calls `updates` with this builder, when given. */
-  update(updates?: (builder: RecordBuilder<TFields>) => void): void;
-  /** The record; the same record again while nothing changed. */
-  build(): RecordValue<TFields>;
-}
-
-/** The mutable twin of a record: nested records as their builders, lists as list builders. */
-export type RecordBuilder<TFields> = {
-  -readonly [K in keyof TFields]: SlotOfField<TFields[K]>;
-} & BuilderMethods<TFields>;
-
-/** A record type: call it to build a record, `new X.Builder()` for an empty builder. */
-// biome-ignore lint/suspicious/noExplicitAny: the table's own type is inferred where the record is defined
-export interface RecordDef<TName extends string = string, TFields = any> {
-  (updates?: (builder: RecordBuilder<TFields>) => void): RecordValue<TFields>;
-  /** The record's name, its serializer's wire name. */
-  readonly wireName: TName;
-  /** The field table as written. */
-  readonly fields: TFields;
-  /** The builder class (`XBuilder`). */
-  readonly Builder: new () => RecordBuilder<TFields>;
-  /** A new structured serializer on each read, for a registry. */
-  readonly serializer: StructuredSerializer<RecordValue<TFields>>;
-  /** True for a record of this type. */
-  is(value: unknown): value is RecordValue<TFields>;
-}
-
-// biome-ignore lint/suspicious/noExplicitAny: any record type
-export type AnyRecordDef = RecordDef<string, any>;
-
-/** The value type of a record, as in `type CommonCityDTO = RecordOf<typeof CommonCityDTO>`. */
-export type RecordOf<TDef> = TDef extends RecordDef<string, infer TFields> ? RecordValue<TFields> : never;
-
-/** The builder type of a record, as in `type CommonCityDTOBuilder = BuilderOf<typeof CommonCityDTO>`. */
-export type BuilderOf<TDef> = TDef extends RecordDef<string, infer TFields> ? RecordBuilder<TFields> : never;
+/**
+ * The field kinds of a record table. Fields are optional unless marked `.required()`.
+ * A nested record defined further down, or one that nests this record, goes in a getter:
+ * `get parent() { return f.nested(CommonBusinessCustomerDTO) }`.
+ */
+export const f = {
+  text: (): ValueField<string> => make('text'),
+  /** A 64-bit integer on the wire; read only from a JSON number without fraction or exponent. */
+  int: (): ValueField<number> => make('int'),
+  /** Also reads and writes "NaN", "INF" and "-INF". */
+  double: (): ValueField<number> => make('double'),
+  bool: (): ValueField<boolean> => make('bool'),
+  /** ISO-8601 text of a UTC instant. */
+  dateTime: (): ValueField<DateTime> => make('dateTime'),
+  /** Any JSON value but null, kept exactly as it came. */
+  json: (): ValueField<JsonValue> => make('json'),
+  /** Bytes as standard Base64 text. */
+  bytes: (): ValueField<Uint8Array> => make('bytes'),
+  enum: <TEnum extends AnyEnumDef>(def: TEnum): ValueField<EnumOf<TEnum>> => make('enum', def),
+  nested: <TDef extends AnyRecordDef>(def: TDef): NestedField<TDef> => make('record', def),
+  list: <TElement extends AnyField>(element: TElement): ListField<TElement> => make('list', element),
+};
 
 /**
  * Defines a record from its field table, in wire order. Fields are optional unless `.required()`.

@@ -1,4 +1,5 @@
-// Records and their builders: the classes a table makes, building, equality and the hash.
+// Records and their builders: the classes a table makes, building, equality and the hash; and the
+// compiled table they answer with (made in `recordTable.ts`), with the registry of record types.
 import type { CalendarDate } from './calendarDate';
 import type { DateTime } from './dateTime';
 import type { EnumConstant } from './enumeration';
@@ -7,10 +8,99 @@ import { type Field, perType } from './fields';
 import { hashBoolean, hashCombine, hashFinish, hashNumber, hashString, UNSET_HASH } from './hash';
 import { jsonEquals, jsonHash } from './json';
 import { ListBuilder } from './listBuilder';
-import type { AnyRecordDef } from './record';
-import { dumpRecord, printedRecord } from './recordDump';
-import { type Compiled, type CompiledField, compiledOf } from './recordTable';
+import type { AnyRecordDef } from './recordTypes';
 import { createRecord, holdsValues, valuesOf } from './recordValues';
+
+/** @internal One field of a compiled table. */
+export interface CompiledField extends Writing {
+  readonly index: number;
+  readonly name: string;
+  readonly key: string;
+  readonly field: Field;
+  readonly form: 'value' | 'nested' | 'list';
+  readonly isRequired: boolean;
+  /** What reading a value needs. */
+  readonly reading: Reading;
+  readonly equals: (a: never, b: never) => boolean;
+  readonly hash: (value: never) => number;
+  /** The value's text inside a dump. */
+  readonly dump: (value: never) => string;
+  /** For a nested field: the nested record type. */
+  readonly nested: AnyRecordDef | undefined;
+}
+
+/** @internal A record type's table turned into closures, once. */
+export interface Compiled {
+  readonly name: string;
+  readonly def: AnyRecordDef;
+  readonly fields: readonly CompiledField[];
+  readonly byKey: ReadonlyMap<string, CompiledField>;
+  /** The required fields in wire order. */
+  readonly required: readonly CompiledField[];
+  /** The prototype of every record of this type. */
+  readonly prototype: RecordBase;
+  readonly Builder: new () => BuilderBase;
+  write(record: RecordBase): string;
+  /** The dump (`recordDump.ts`). */
+  dump(record: RecordBase): string;
+  /** What `JSON.stringify` shows (`recordDump.ts`). */
+  printed(record: RecordBase): Record<string, unknown>;
+}
+
+/** @internal What reading needs of one field type, made once per type (`readingOf` in `recordDecode.ts`). */
+export interface Reading {
+  /** The kind the reader tells apart (its switch's constants). */
+  readonly kind: number;
+  /** An enum's constants by wire text and by internal name, the wire text first. */
+  readonly constants: ReadonlyMap<string, EnumConstant> | undefined;
+  /** A nested record's table, once a value was read. */
+  compiled: Compiled | undefined;
+  /** A list's element, once a list was read. */
+  element: Reading | undefined;
+  readonly type: Field;
+}
+
+/** A parent member's head standing ahead of a nested record, and its merges with the record's first heads. */
+export interface Lead {
+  readonly head: string;
+  readonly merged: Map<string, string>;
+}
+
+/** @internal What the record writer (`recordEncode.ts`) keeps of one field. */
+export interface Writing {
+  /** How the record writer spells the value (`WRITE_*`). */
+  readonly writeKind: number;
+  /** The value as JSON text, for the kinds the record writer does not spell itself. */
+  readonly write: (value: never) => string;
+  /** The member's heads, by the writer's state (`headsOf`). */
+  readonly heads: readonly string[];
+  /** For a bool field: the heads followed by true, and by false. */
+  readonly trueHeads: readonly string[];
+  readonly falseHeads: readonly string[];
+  /** For a nested record or a list of them: the nested type's table, once written. */
+  nestedCompiled: Compiled | undefined;
+  /** For a nested record: its head by the writer's state, merged with the record's first heads. */
+  readonly leads: Lead[];
+}
+
+const compilers = new WeakMap<AnyRecordDef, () => Compiled>();
+
+/** @internal Files a record type with the function that compiles it on first use. */
+export function registerRecord(def: AnyRecordDef, compile: () => Compiled): void {
+  compilers.set(def, compile);
+}
+
+/** True for a record type made by `record`. */
+export function isRecordDef(value: unknown): value is AnyRecordDef {
+  return compilers.has(value as AnyRecordDef);
+}
+
+/** @internal The compiled form of a record type, made on first use. */
+export function compiledOf(def: AnyRecordDef): Compiled {
+  const compile = compilers.get(def);
+  if (compile === undefined) throw new RecordArgumentError('Not a record type', 'type', def);
+  return compile();
+}
 
 /** @internal Equality and hash of one field type. */
 export interface Equality {
@@ -139,12 +229,12 @@ export abstract class RecordBase {
 
   // The printed forms also answer for a prototype, which inspectors show beside its records.
   toString(): string {
-    return holdsValues(this) ? dumpRecord(this) : `${this.$compiled.name} {}`;
+    return holdsValues(this) ? this.$compiled.dump(this) : `${this.$compiled.name} {}`;
   }
 
   /** What `JSON.stringify` shows: the set fields by name, secrets masked as in the dump. */
   toJSON(): Record<string, unknown> {
-    return holdsValues(this) ? printedRecord(this) : {};
+    return holdsValues(this) ? this.$compiled.printed(this) : {};
   }
 
   /** What Node's console and `util.inspect` show: the dump. */

@@ -16,9 +16,8 @@ import {
 } from './errors';
 import { type Field, perType } from './fields';
 import { checkedJsonValue, jsonExcerpt, LexemeNumber } from './json';
-import type { AnyRecordDef } from './record';
-import type { RecordBase } from './recordBuilder';
-import { type Compiled, compiledOf } from './recordTable';
+import { type Compiled, compiledOf, type Reading, type RecordBase } from './recordBuilder';
+import type { AnyRecordDef } from './recordTypes';
 import * as recordValues from './recordValues';
 import * as plainValues from './values';
 
@@ -54,22 +53,6 @@ const KINDS: Record<Field['kind'], number> = {
   date: DATE,
 };
 
-/** @internal What reading needs of one field type, made once per type. */
-export class Reading {
-  readonly kind: number;
-  /** An enum's constants by wire text and by internal name, the wire text first. */
-  readonly constants: ReadonlyMap<string, EnumConstant> | undefined;
-  /** A nested record's table, once a value was read. */
-  compiled: Compiled | undefined = undefined;
-  /** A list's element, once a list was read. */
-  element: Reading | undefined = undefined;
-
-  constructor(readonly type: Field) {
-    this.kind = KINDS[type.kind];
-    this.constants = type.kind === 'enum' ? constantsOf(type.ref as EnumStatics<string, string>) : undefined;
-  }
-}
-
 function constantsOf(def: EnumStatics<string, string>): ReadonlyMap<string, EnumConstant> {
   const constants = new Map<string, EnumConstant>();
   for (const constant of def.values) constants.set(constant.name, constant);
@@ -78,7 +61,15 @@ function constantsOf(def: EnumStatics<string, string>): ReadonlyMap<string, Enum
 }
 
 /** @internal The reading of a field type, made once. */
-export const readingOf = perType((type) => new Reading(type));
+export const readingOf = perType(
+  (type): Reading => ({
+    kind: KINDS[type.kind],
+    constants: type.kind === 'enum' ? constantsOf(type.ref as EnumStatics<string, string>) : undefined,
+    compiled: undefined,
+    element: undefined,
+    type,
+  }),
+);
 
 /** @internal Reads a non-null JSON value of a type; failures come out unwrapped, the caller wraps them. */
 export function readValue(reading: Reading, json: unknown): unknown {

@@ -6,9 +6,15 @@ import * as dateTimes from './dateTime';
 import type { EnumConstant } from './enumeration';
 import { RecordTypeError } from './errors';
 import { type Field, perType } from './fields';
-import type { AnyRecordDef } from './record';
-import type { RecordBase } from './recordBuilder';
-import { type Compiled, type CompiledField, compiledOf } from './recordTable';
+import {
+  type Compiled,
+  type CompiledField,
+  compiledOf,
+  type Lead,
+  type RecordBase,
+  type Writing,
+} from './recordBuilder';
+import type { AnyRecordDef } from './recordTypes';
 import * as recordValues from './recordValues';
 import * as plainValues from './values';
 
@@ -127,29 +133,6 @@ function headsOf(key: string, after = ''): readonly string[] {
     for (const opening of OPENING) heads.push(flat(`${opening}${key}${quote}${after}`));
   }
   return heads;
-}
-
-/** A parent member's head standing ahead of a nested record, and its merges with the record's first heads. */
-interface Lead {
-  readonly head: string;
-  readonly merged: Map<string, string>;
-}
-
-/** @internal What the record writer keeps of one field. */
-export interface Writing {
-  /** How the record writer spells the value (`WRITE_*`). */
-  readonly writeKind: number;
-  /** The value as JSON text, for the kinds the record writer does not spell itself. */
-  readonly write: Writer;
-  /** The member's heads, by the writer's state (`headsOf`). */
-  readonly heads: readonly string[];
-  /** For a bool field: the heads followed by true, and by false. */
-  readonly trueHeads: readonly string[];
-  readonly falseHeads: readonly string[];
-  /** For a nested record or a list of them: the nested type's table, once written. */
-  nestedCompiled: Compiled | undefined;
-  /** For a nested record: its head by the writer's state, merged with the record's first heads. */
-  readonly leads: Lead[];
 }
 
 /** @internal What the record writer keeps of a field written under `key`. */

@@ -2,10 +2,9 @@
 import { RecordTypeError } from './errors';
 import { jsonExcerpt } from './json';
 import type { ListBuilder } from './listBuilder';
-import type { AnyRecordDef } from './record';
-import type { BuilderBase, RecordBase } from './recordBuilder';
+import { type BuilderBase, compiledOf, type RecordBase } from './recordBuilder';
 import { enterRecord, leaveRecord } from './recordDecode';
-import { compiledOf } from './recordTable';
+import type { AnyRecordDef } from './recordTypes';
 import { valuesOf } from './recordValues';
 import type { SerializerRegistry, StructuredSerializer } from './serializer';
 

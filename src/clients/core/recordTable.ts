@@ -1,64 +1,19 @@
 // A record's field table turned, once, into what every other part of the record machinery walks:
 // one entry per field in wire order with what each concern keeps of it, the records' prototype, the
-// builder class, and the table by JSON key.
+// builder class, and the table by JSON key. The compiled table's shape is in `recordBuilder.ts`.
 import { RecordArgumentError } from './errors';
 import { Field } from './fields';
-import type { AnyRecordDef } from './record';
-import { type BuilderBase, defineRecordClasses, equalityOf, type RecordBase } from './recordBuilder';
-import { type Reading, readingOf } from './recordDecode';
-import { dumperOf } from './recordDump';
-import { type Writing, writeRecord, writingOf } from './recordEncode';
-
-/** @internal One field of a compiled table. */
-export interface CompiledField extends Writing {
-  readonly index: number;
-  readonly name: string;
-  readonly key: string;
-  readonly field: Field;
-  readonly form: 'value' | 'nested' | 'list';
-  readonly isRequired: boolean;
-  /** What reading a value needs. */
-  readonly reading: Reading;
-  readonly equals: (a: never, b: never) => boolean;
-  readonly hash: (value: never) => number;
-  /** The value's text inside a dump. */
-  readonly dump: (value: never) => string;
-  /** For a nested field: the nested record type. */
-  readonly nested: AnyRecordDef | undefined;
-}
-
-/** @internal A record type's table turned into closures, once. */
-export interface Compiled {
-  readonly name: string;
-  readonly def: AnyRecordDef;
-  readonly fields: readonly CompiledField[];
-  readonly byKey: ReadonlyMap<string, CompiledField>;
-  /** The required fields in wire order. */
-  readonly required: readonly CompiledField[];
-  /** The prototype of every record of this type. */
-  readonly prototype: RecordBase;
-  readonly Builder: new () => BuilderBase;
-  write(record: RecordBase): string;
-}
-
-const compilers = new WeakMap<AnyRecordDef, () => Compiled>();
-
-/** @internal Files a record type with the function that compiles it on first use. */
-export function registerRecord(def: AnyRecordDef, compile: () => Compiled): void {
-  compilers.set(def, compile);
-}
-
-/** True for a record type made by `record`. */
-export function isRecordDef(value: unknown): value is AnyRecordDef {
-  return compilers.has(value as AnyRecordDef);
-}
-
-/** @internal The compiled form of a record type, made on first use. */
-export function compiledOf(def: AnyRecordDef): Compiled {
-  const compile = compilers.get(def);
-  if (compile === undefined) throw new RecordArgumentError('Not a record type', 'type', def);
-  return compile();
-}
+import {
+  type Compiled,
+  type CompiledField,
+  defineRecordClasses,
+  equalityOf,
+  isRecordDef,
+} from './recordBuilder';
+import { readingOf } from './recordDecode';
+import { dumperOf, dumpRecord, printedRecord } from './recordDump';
+import { writeRecord, writingOf } from './recordEncode';
+import type { AnyRecordDef } from './recordTypes';
 
 const RESERVED_RECORD = new Set(['toBuilder', 'rebuild', 'equals', 'hashCode', 'toString', 'constructor']);
 const RESERVED_BUILDER = new Set(['replace', 'update', 'build', 'constructor']);
@@ -114,6 +69,8 @@ export function compileRecord(name: string, table: Record<string, unknown>, def:
     prototype,
     Builder,
     write: (value) => writeRecord(compiled, value),
+    dump: dumpRecord,
+    printed: printedRecord,
   };
   Object.defineProperty(prototype, '$compiled', { value: compiled });
   Object.defineProperty(Builder.prototype, '$compiled', { value: compiled });

@@ -1,5 +1,4 @@
 // How a record holds its values. Leaf module: the readers and writers call in here for every record.
-import type { RecordBase } from './recordBuilder';
 
 /**
  * Lets a subclass give its private fields to an object made elsewhere: this constructor hands
@@ -25,7 +24,7 @@ class RecordValues extends Adopting {
     this.#values = values;
   }
 
-  static of(record: RecordBase): readonly unknown[] {
+  static of(record: object): readonly unknown[] {
     return (record as unknown as RecordValues).#values;
   }
 
@@ -35,12 +34,15 @@ class RecordValues extends Adopting {
 }
 
 /** @internal A record of the type whose prototype is given, holding `values` in wire order. */
-export function createRecord(prototype: RecordBase, values: readonly unknown[]): RecordBase {
-  return new RecordValues(Object.create(prototype), values) as unknown as RecordBase;
+export function createRecord<TRecord extends object>(
+  prototype: TRecord,
+  values: readonly unknown[],
+): TRecord {
+  return new RecordValues(Object.create(prototype), values) as unknown as TRecord;
 }
 
 /** @internal The field values of a record in wire order; undefined is unset. */
-export const valuesOf: (record: RecordBase) => readonly unknown[] = RecordValues.of;
+export const valuesOf: (record: object) => readonly unknown[] = RecordValues.of;
 
 /** @internal True for a record; false for a prototype, which inspectors also print. */
 export const holdsValues: (value: object) => boolean = RecordValues.holdsValues;

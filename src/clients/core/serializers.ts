@@ -3,7 +3,7 @@ import { DateTime } from './dateTime';
 import { decodeFailure, excerptMaskOf } from './decodeErrors';
 import { type AnyEnumDef, EnumConstant, type EnumOf } from './enumeration';
 import { RecordArgumentError, RecordFormatError, RecordStateError, RecordTypeError } from './errors';
-import { type AnyField, calendarDateType, Field, f, type ValueOfField } from './fields';
+import { type AnyField, calendarDateType, Field } from './fields';
 import {
   jsonExcerpt,
   LexemeNumber,
@@ -13,11 +13,11 @@ import {
   SECRET_MASK,
 } from './json';
 import { ListBuilder } from './listBuilder';
-import type { AnyRecordDef, RecordOf } from './record';
-import { RecordBase } from './recordBuilder';
+import { f } from './record';
+import { compiledOf, isRecordDef, RecordBase } from './recordBuilder';
 import { enterList, leaveList, readFreeJson, readingLexemes, readingOf, readValue } from './recordDecode';
 import { writerOf } from './recordEncode';
-import { compiledOf, isRecordDef } from './recordTable';
+import type { AnyRecordDef, RecordOf, ValueOfField } from './recordTypes';
 import type { PrimitiveSerializer, Serializer, SerializerRegistry } from './serializer';
 import {
   bytesToJson,
