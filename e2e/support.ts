@@ -152,3 +152,35 @@ export async function tapInsideCarParkZone(page: Page, map: Locator) {
   const inside = await drawnAt(map, { lat: AIRPORT.lat - 0.003, lng: AIRPORT.lng - 0.003 });
   await page.mouse.click(inside.x, inside.y);
 }
+
+/**
+ * Makes the module's frame count how often an element with each of `testIds` came onto the page,
+ * however briefly it stayed (the login page gives way to the next page as soon as the sign-in
+ * answers, often before a check could see it). Call before the page loads; read with `timesShown`.
+ */
+export async function countShown(page: Page, testIds: readonly string[]) {
+  await page.addInitScript((ids) => {
+    const counts: Record<string, number> = {};
+    const shown = new Set<string>();
+    const look = () => {
+      for (const id of ids) {
+        const now = document.querySelector(`[data-testid="${id}"]`) !== null;
+        if (now && !shown.has(id)) counts[id] = (counts[id] ?? 0) + 1;
+        if (now) shown.add(id);
+        else shown.delete(id);
+      }
+    };
+    Object.assign(window, { __timesShown: counts });
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  }, testIds);
+}
+
+/** How often the element with `testId` came onto the module's page (see `countShown`). */
+export async function timesShown(page: Page, testId: string): Promise<number> {
+  const frame = await (await page.locator('#module').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('The module frame is not on the page.');
+  return frame.evaluate(
+    (id) => (window as unknown as { __timesShown: Record<string, number> }).__timesShown[id] ?? 0,
+    testId,
+  );
+}
