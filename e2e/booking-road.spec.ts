@@ -9,6 +9,7 @@ import {
   ownToken,
   receivedRequests,
   reservedWashings,
+  watchForProblems,
 } from './support';
 
 // The booking road on the demo, as a user of the host app takes it: from the home page through every
@@ -40,8 +41,7 @@ function reservationsSent(page: Page): unknown[] {
 const shownDay = (key: string) => key.split('-').reverse().join('/');
 
 /** Signs in through the host page and answers the module's frame on the home page. */
-async function signedInHome(page: Page, errors: string[]): Promise<FrameLocator> {
-  page.on('pageerror', (e) => errors.push(e.message));
+async function signedInHome(page: Page): Promise<FrameLocator> {
   const { module } = await hostPage(page, { termsAndConditionsShown: 'true' });
   await openModule(page);
   await expect(module.getByTestId('/homeMain')).toBeVisible();
@@ -112,9 +112,9 @@ test.describe('the booking road on the demo', () => {
   test.describe.configure({ timeout: 90_000 });
 
   test('a street booking, paid, shown, found on the home page and cancelled', async ({ page }) => {
-    const errors: string[] = [];
+    const problems = watchForProblems(page);
     const sent = reservationsSent(page);
-    const module = await signedInHome(page, errors);
+    const module = await signedInHome(page);
     const day = await streetBookingUpToPayment(page, module);
     await settled(page, 400);
     await shot(page, 'payment-dialog');
@@ -202,13 +202,13 @@ test.describe('the booking road on the demo', () => {
     await expect(module.getByTestId('/home').or(module.getByTestId('/homeMain')).last()).toBeVisible();
     await expect(module.getByTestId(`home-card-${booked.id}`)).toHaveCount(0);
     expect(sent).toHaveLength(1);
-    expect(errors).toEqual([]);
+    problems.expectNone();
   });
 
   test('a car-park booking returns on the day the user chose, in the phone’s zone', async ({ page }) => {
-    const errors: string[] = [];
+    const problems = watchForProblems(page);
     const sent = reservationsSent(page);
-    const module = await signedInHome(page, errors);
+    const module = await signedInHome(page);
     await module.getByTestId('vehicle-card-AB123CD').click();
     // An address in the car park's zone offers its buildings.
     await module.getByTestId('addressSelector.address').fill('forlanini');
@@ -279,14 +279,17 @@ test.describe('the booking road on the demo', () => {
     const end = new Date((sent[0] as { demandedEndAt: string }).demandedEndAt);
     expect(end.toLocaleString('sv-SE', { timeZone: 'Europe/Rome' })).toBe(`${back} 00:00:01`);
     expect(await reservedWashings(page)).toHaveLength(1);
-    expect(errors).toEqual([]);
+    problems.expectNone();
   });
 
   test('a payment refused once is accepted on the second confirm', async ({ page }) => {
-    const errors: string[] = [];
+    const problems = watchForProblems(page);
     const sent = reservationsSent(page);
-    const module = await signedInHome(page, errors);
+    const module = await signedInHome(page);
     await streetBookingUpToPayment(page, module);
+    // The refused reservation: its answer, and the browser's line about it.
+    problems.allow(/^answer 500: POST .*\/washing\/Washing\/Reserve$/);
+    problems.allow(/^console error: Failed to load resource: .* 500 .*\/washing\/Washing\/Reserve\)$/);
     await fakeControl(page, 'fail', {
       hostToken: ownToken(),
       method: 'POST',
@@ -314,6 +317,6 @@ test.describe('the booking road on the demo', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
     expect(await reservedWashings(page)).toHaveLength(1);
-    expect(errors).toEqual([]);
+    problems.expectNone();
   });
 });

@@ -184,3 +184,38 @@ export async function timesShown(page: Page, testId: string): Promise<number> {
     testId,
   );
 }
+
+export interface PageProblems {
+  /** Lets the problems that match `pattern` pass: the test provokes them on purpose. */
+  allow(pattern: RegExp): void;
+  /** Fails on any problem the page had that the test did not allow. */
+  expectNone(): void;
+}
+
+/**
+ * Watches the page and its frames for what a user's road must not meet: a console error, a page
+ * error, a failed request or an error answer. Call before the page loads; `expectNone` at the end.
+ */
+export function watchForProblems(page: Page): PageProblems {
+  const problems: string[] = [];
+  const allowed: RegExp[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error')
+      problems.push(`console error: ${message.text()} (${message.location().url})`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    const failure = request.failure()?.errorText ?? '';
+    // A request the page dropped itself (a picture of a page that went away) is not a failure.
+    if (failure === 'net::ERR_ABORTED') return;
+    problems.push(`request failed: ${request.method()} ${request.url()} ${failure}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400)
+      problems.push(`answer ${response.status()}: ${response.request().method()} ${response.url()}`);
+  });
+  return {
+    allow: (pattern) => void allowed.push(pattern),
+    expectNone: () => expect(problems.filter((p) => !allowed.some((a) => a.test(p)))).toEqual([]),
+  };
+}
