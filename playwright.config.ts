@@ -13,7 +13,7 @@ export default defineConfig({
   workers: 2,
   // The reporters print a failed test's trace with its path under outputDir (open it with
   // `npx playwright show-trace <path>`).
-  reporter: process.env.CI ? 'line' : 'list',
+  reporter: process.env.CI ? 'dot' : 'list',
   outputDir: 'test-results',
   use: {
     trace: 'retain-on-failure',

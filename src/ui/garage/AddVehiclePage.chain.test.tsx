@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { HOST_TOKEN, harnessForFile } from '@/access/testing/harness';
+import { captureConsole } from '@/access/testing/logCapture';
 import type { CommonVehicleDTO } from '@/clients/common';
 import { setAnalyticsLayer } from '@/domain/analytics';
 import { userLoginVeramond } from '@/domain/user/session';
 import { RecordingAnalytics } from '@/platform/analytics/recording';
+import { AppLocalizations } from '@/strings';
 import { KitOverlayHost, kNavigatorKey } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
-import { AppLocalizations } from '@/strings';
 import { plugInModuleParts } from '@/ui/shell/plugins';
 import { type RouteParams, routeArgument } from '@/ui/shell/routing/navigation';
 import { wireShell } from '@/ui/shell/wiring';
@@ -157,10 +158,15 @@ describe('adding a vehicle from the add-vehicle page', () => {
   });
 
   test('a refused post shows the one toast of the failed request and stays on the page', async () => {
+    const debug = captureConsole('debug');
     await fillPanda('AB123CD');
     await submit();
     await waitFor(() => expect(mockSeen.timeline).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(debug.lines).toEqual([
+      expect.stringMatching(/^Button action failed: Request failed with status 400: POST /),
+    ]);
+    debug.stop();
     expect(mockSeen.timeline).toEqual(['POST /Me/Vehicles', expect.stringMatching(/^toast /)]);
     expect(mockSeen.timeline[1]).not.toBe('toast Veicolo aggiunto');
     expect(analytics.events).toEqual([]);

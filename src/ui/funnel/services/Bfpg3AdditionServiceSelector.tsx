@@ -99,8 +99,9 @@ export function Bfpg3AdditionServiceSelector({
     <View>
       <OptionalBadge />
       <View testID="upselling-grid" style={[styles.grid, { height: (rows * width) / 2 }]}>
-        {services.map((service) => (
-          <UpsellingServiceCard key={`${service.id}:${service.hashCode()}`} service={service} />
+        {/* A service offered twice is drawn twice: its place tells the two cards apart. */}
+        {services.map((service, place) => (
+          <UpsellingServiceCard key={`${place}:${service.id}`} service={service} />
         ))}
         <NoUpsellingServiceCard onTap={() => deselectAll(store, services)} />
       </View>

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import { setLogged } from '@/access';
+import { captureConsole } from '@/access/testing/logCapture';
 import { CommonVehicleDTO, type CommonVehicleDTOBuilder } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import { WashingDTO } from '@/clients/washing/model';
 import { Vehicle, VehicleProvider } from '@/domain/vehicle';
 import { systemNavigator } from '@/platform/system-navigator';
-import { AlertUtils } from '@/ui/kit';
 import { AppLocalizations, setInsideHostFlag } from '@/strings';
+import { AlertUtils } from '@/ui/kit';
 import { HomeCardWidget } from './HomeCardWidget';
 import { HomePage, setHomeShownOnce } from './HomePage';
 import { resetHomeSeams, setHomeSeams } from './seams';
@@ -336,8 +337,11 @@ describe('HomeCardWidget', () => {
 
     test('book again does not navigate when its analytics event fails', async () => {
       setHomeSeams({ setStartReservation: () => Promise.reject(new Error('analytics down')) });
+      const debug = captureConsole('debug');
       const { stack } = renderInStack(() => <HomeCardWidget washing={card('Completed')} />);
       await act(async () => fireEvent.press(screen.getByTestId('home-card-w1.button.face')));
+      await waitFor(() => expect(debug.lines).toEqual(['Button action failed: analytics down']));
+      debug.stop();
       expect(stack()).toHaveLength(1);
     });
   });
