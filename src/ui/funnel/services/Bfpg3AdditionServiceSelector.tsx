@@ -77,6 +77,17 @@ function OptionalBadge() {
   );
 }
 
+/** The services with a key each: a service offered twice is drawn twice, its repeat counted in its key. */
+function withKeys(services: readonly ServiceDTO[]): { service: ServiceDTO; key: string }[] {
+  const seen = new Map<string, number>();
+  return services.map((service) => {
+    const key = `${service.id}:${service.hashCode()}`;
+    const repeat = seen.get(key) ?? 0;
+    seen.set(key, repeat + 1);
+    return { service, key: `${key}:${repeat}` };
+  });
+}
+
 /** The optional step after the package: the extras that can be added to it, in a two-column grid. */
 export function Bfpg3AdditionServiceSelector({
   services,
@@ -99,9 +110,8 @@ export function Bfpg3AdditionServiceSelector({
     <View>
       <OptionalBadge />
       <View testID="upselling-grid" style={[styles.grid, { height: (rows * width) / 2 }]}>
-        {/* A service offered twice is drawn twice: its place tells the two cards apart. */}
-        {services.map((service, place) => (
-          <UpsellingServiceCard key={`${place}:${service.id}`} service={service} />
+        {withKeys(services).map(({ service, key }) => (
+          <UpsellingServiceCard key={key} service={service} />
         ))}
         <NoUpsellingServiceCard onTap={() => deselectAll(store, services)} />
       </View>
