@@ -6,10 +6,8 @@ const BUNDLED: Record<string, () => unknown> = {
   'lang/it-IT.json': () => require('../../assets/lang/it-IT.json'),
   'lang/fr-FR.json': () => require('../../assets/lang/fr-FR.json'),
   'lang/en-US.json': () => require('../../assets/lang/en-US.json'),
-  'lang/countryLocalization-it-IT.json': () =>
-    require('../../assets/lang/countryLocalization-it-IT.json'),
-  'lang/countryLocalization-fr-FR.json': () =>
-    require('../../assets/lang/countryLocalization-fr-FR.json'),
+  'lang/countryLocalization-it-IT.json': () => require('../../assets/lang/countryLocalization-it-IT.json'),
+  'lang/countryLocalization-fr-FR.json': () => require('../../assets/lang/countryLocalization-fr-FR.json'),
 };
 
 export class MissingAssetError extends Error {

@@ -3,7 +3,11 @@ import { installShell, type Shell, type ShellToastMode } from '../seams';
 /** What a test shell saw: every toast, route change and dialog, in order. */
 export interface TestShellRecord {
   readonly toasts: { mode: ShellToastMode; text: string }[];
-  readonly routes: { how: 'push' | 'replace' | 'pushAndRemoveAll' | 'pop'; route?: string; argument?: unknown }[];
+  readonly routes: {
+    how: 'push' | 'replace' | 'pushAndRemoveAll' | 'pop';
+    route?: string;
+    argument?: unknown;
+  }[];
   readonly dialogs: string[];
   signOuts: number;
 }

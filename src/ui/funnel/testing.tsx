@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
+import { AppLocalizations } from '@/strings';
 import { KitOverlayHost } from '@/ui/kit/overlay/KitOverlayHost';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
-import { AppLocalizations } from '@/strings';
 import { BookingSourceProvider } from './bookingPort';
 import { type MemoryBookingState, MemoryBookingStore } from './memoryBooking';
 import { type FunnelNavigator, resetFunnelSeams, setFunnelSeams } from './seams';

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CommonVehicleDTO } from '@/clients/common';
+import { translate } from '@/strings';
 import {
   argb,
   InvisibleButton,
@@ -10,7 +11,6 @@ import {
   SheenlyText,
   TextPresets,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import { ADD_VEHICLE_ROUTES, type AddVehicleRoute, type addVehicleOrigin } from './addVehicleOrigin';
 import { GarageLabels } from './labels';
 import { garageSeams } from './seams';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CommonVehicleDTO } from '@/clients/common';
+import { translate } from '@/strings';
 import {
   KitColors,
   popTopPage,
@@ -12,7 +13,6 @@ import {
   useValue,
   ValueNotifier,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import { VehicleColorForm } from './color/VehicleColorForm';
 import { GarageLabels } from './labels';
 import { garageSeams } from './seams';

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { resetModuleUi } from '@/domain/contact/moduleUi';
 import { resetContactPlatform } from '@/domain/contact/seams';
+import { AppLocalizations } from '@/strings';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
 import { wireModuleUi } from '@/ui/preview/wiring';
-import { AppLocalizations } from '@/strings';
 import { resetFiscalSeams } from './fiscal/seams';
 
 /**

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { CommonVehicleModelDTO } from '@/clients/common';
 import { VehicleBrandDTO } from '@/clients/vehicle/model';
+import { AppLocalizations } from '@/strings';
 import { kNavigatorKey } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
-import { AppLocalizations } from '@/strings';
 import { type GarageSeams, resetGarageSeams, setGarageSeams } from './seams';
 
 // What the garage's component tests share: the string table, fake timers, seams that record their

@@ -1,8 +1,8 @@
 import { setModuleUi } from '@/domain/contact';
+import { translate } from '@/strings';
 import { showWasherCallDialog } from '@/ui/garage/monitor/WasherCallDialog';
 import { popTopPage, showToast, ToastMode } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
-import { translate } from '@/strings';
 
 /**
  * Closes what the user sees on top: the top dialog or sheet of the kit's overlay (they are no

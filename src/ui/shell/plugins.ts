@@ -32,6 +32,7 @@ import { User } from '@/domain/user/User';
 import { setDomainSeams, Vehicle, VehicleProvider } from '@/domain/vehicle';
 import { Washing } from '@/domain/washing';
 import { preferences as platformPreferences } from '@/platform/preferences';
+import { translate } from '@/strings';
 import { FunnelAddressStepFrame } from '@/ui/funnel/address/FunnelAddressStepFrame';
 import { setStepFrame } from '@/ui/funnel/address/seams';
 import { setBookingSource } from '@/ui/funnel/bookingPort';
@@ -45,7 +46,6 @@ import { setGarageSeams } from '@/ui/garage/seams';
 import { popTopPage, showToast, ToastMode } from '@/ui/kit';
 import { setHomeSeams } from '@/ui/shell/home/seams';
 import { setDefaultVehicleProvider } from '@/ui/shell/home/vehicleStore';
-import { translate } from '@/strings';
 import { LottieSplash } from '@/ui/shell/splash/LottieSplash';
 import { Navigation } from './routing/navigation';
 

@@ -2,8 +2,8 @@ import { setBlockingLoaderSink, setLabelResolver, setSignOutHandler, setToastSin
 import { debugPrint } from '@/domain/session/log';
 import { setShellServices } from '@/domain/session/shellServices';
 import { User } from '@/domain/user/User';
-import { FlashHelper, showToast, ToastMode } from '@/ui/kit';
 import { AppLocalizations, translate } from '@/strings';
+import { FlashHelper, showToast, ToastMode } from '@/ui/kit';
 import { Navigation } from './routing/navigation';
 
 /**

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { translate } from '@/strings';
 import { KitColors, SheenlyIcon, SheenlyText, TextPresets, useControllerText } from '@/ui/kit';
 import { resolveTextStyle } from '@/ui/kit/textStyles';
-import { translate } from '@/strings';
 import { type AddressSelectorConfig, AddressSelectorState } from './AddressSelectorState';
 import { AddressGlyph } from './glyphs';
 import { useValue } from './ValueNotifier';

@@ -2,8 +2,8 @@ import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react'
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Place } from '@/domain/booking';
 import { MapView } from '@/platform/map';
-import { CircularLoader, KitColors, RoundedButtonCommon, SheenlyIcon } from '@/ui/kit';
 import { translate } from '@/strings';
+import { CircularLoader, KitColors, RoundedButtonCommon, SheenlyIcon } from '@/ui/kit';
 import { AddressSelector } from './AddressSelector';
 import { AddressStepState } from './AddressStepState';
 import { AddressGlyph } from './glyphs';

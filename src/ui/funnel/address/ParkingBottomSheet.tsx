@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CommonParkingBuildingDTO, CommonParkingDTO } from '@/clients/location/model';
-import { KitColors, RaisedButtonCommon, SheenlyCard, SheenlyText, TextPresets } from '@/ui/kit';
 import { translate } from '@/strings';
+import { KitColors, RaisedButtonCommon, SheenlyCard, SheenlyText, TextPresets } from '@/ui/kit';
 import { ParkingModel } from './parkingModel';
 import { ROUTES } from './routes';
 import { addressStepServices } from './seams';

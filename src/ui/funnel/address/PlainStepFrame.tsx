@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { KitColors, RaisedButtonCommon, SheenlyText, TextPresets } from '@/ui/kit';
 import { translate } from '@/strings';
+import { KitColors, RaisedButtonCommon, SheenlyText, TextPresets } from '@/ui/kit';
 import type { StepFrameProps } from './seams';
 import { useValue } from './ValueNotifier';
 

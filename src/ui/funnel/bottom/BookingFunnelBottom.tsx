@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { translate } from '@/strings';
 import { BRAND_FONT, KitColors, SheenlyButton, SheenlyText } from '@/ui/kit';
 import { runGuardedAction } from '@/ui/kit/tapGuard';
-import { translate } from '@/strings';
 import { isBookAgainMode, useBookingSelector } from '../bookingPort';
 import { usePanelDrag } from '../frame/panelDrag';
 import { FrameLayout } from '../frameTypes';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppColors, BRAND_FONT, KitColors, RaisedButtonCommon, SheenlyText } from '@/ui/kit';
 import { translate } from '@/strings';
+import { AppColors, BRAND_FONT, KitColors, RaisedButtonCommon, SheenlyText } from '@/ui/kit';
 import { useBookingSelector } from '../bookingPort';
 import { usePanelDrag } from '../frame/panelDrag';
 import { FrameLayout } from '../frameTypes';

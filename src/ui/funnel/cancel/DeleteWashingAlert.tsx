@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { WashingDTO } from '@/clients/washing/model';
+import { AppLocalizations, translate } from '@/strings';
 import {
   CircularLoader,
   KitColors,
@@ -9,7 +10,6 @@ import {
   SheenlyText,
   TextPresets,
 } from '@/ui/kit';
-import { AppLocalizations, translate } from '@/strings';
 import { confirmationSeams } from '../confirmation/seams';
 import { useDialogContentWidth } from '../dialogBox';
 import { FunnelGlyph } from '../glyphs';

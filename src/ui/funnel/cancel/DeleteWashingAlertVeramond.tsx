@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { WashingDTO } from '@/clients/washing/model';
-import { KitColors, RoundedButtonCommon, SheenlyText, TextPresets } from '@/ui/kit';
 import { translate } from '@/strings';
+import { KitColors, RoundedButtonCommon, SheenlyText, TextPresets } from '@/ui/kit';
 import { useDialogContentWidth } from '../dialogBox';
 import { BitmapImage } from '../pictures';
 import { useDeleteAction } from './useDeleteAction';

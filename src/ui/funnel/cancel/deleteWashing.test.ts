@@ -1,8 +1,8 @@
 import { WashingRepository } from '@/access';
 import { harnessForFile } from '@/access/testing/harness';
 import { WashingDTO } from '@/clients/washing/model';
-import { resetTapGuardForTests, runGuardedAction } from '@/ui/kit/tapGuard';
 import { AppLocalizations } from '@/strings';
+import { resetTapGuardForTests, runGuardedAction } from '@/ui/kit/tapGuard';
 import { deleteWashing } from './deleteWashing';
 
 // The cancel dialogs' delete action, sent through the access layer to the fake back end.

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { VehicleOpeningMode } from '@/clients/common';
 import type { WashingDTO } from '@/clients/washing/model';
 import { AnimationView, type LottieDocument } from '@/platform/animation';
+import { translate } from '@/strings';
 import {
   InvisibleButton,
   KitColors,
@@ -12,7 +13,6 @@ import {
   TextPresets,
   Utils,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import { useBooking } from '../bookingPort';
 import { DeleteWashingAlert } from '../cancel/DeleteWashingAlert';
 import { DeleteWashingAlertVeramond } from '../cancel/DeleteWashingAlertVeramond';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { WashingDTO } from '@/clients/washing/model';
-import { InvisibleButton, KitColors, SheenlyIcon, SheenlyText, TextPresets } from '@/ui/kit';
 import { translate } from '@/strings';
+import { InvisibleButton, KitColors, SheenlyIcon, SheenlyText, TextPresets } from '@/ui/kit';
 import { useBooking } from '../bookingPort';
 import { FunnelRoutes } from '../funnelSteps';
 import { FunnelGlyph } from '../glyphs';

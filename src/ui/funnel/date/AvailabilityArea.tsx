@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateTime } from '@/clients/core';
 import type { TimePeriod, TimeSlot } from '@/clients/location/model';
 import { Availability, DateUtilsCustom, type SlotKey, sameWindow } from '@/domain/time';
+import { translate } from '@/strings';
 import {
   CircularLoader,
   InvisibleButton,
@@ -11,7 +12,6 @@ import {
   SheenlyText,
   TextPresets,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import type { AreaView } from './availabilityView';
 
 /** A chosen window, compared by its start and end only. */

@@ -6,8 +6,8 @@ import { AnalyticsUtils } from '@/domain/analytics';
 import { type BookingProvider, FUNNEL_ROUTES, isBookingIncompleteError } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
 import { CUSTOM_SLOT } from '@/domain/time';
-import { SheenlyClaim, SheenlyGlyph, showToast, ToastMode } from '@/ui/kit';
 import { translate } from '@/strings';
+import { SheenlyClaim, SheenlyGlyph, showToast, ToastMode } from '@/ui/kit';
 import { AvailabilityArea, type Window } from './AvailabilityArea';
 import {
   type AreaView,

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { FUNNEL_ROUTES } from '@/domain/booking';
 import { ArrivalTime } from '@/domain/time';
+import { AppLocalizations, translate } from '@/strings';
 import {
   KitColors,
   SheenlyCard,
@@ -12,7 +13,6 @@ import {
   showToast,
   ToastMode,
 } from '@/ui/kit';
-import { AppLocalizations, translate } from '@/strings';
 import { type CalendarDay, localMidnight, today } from './calendarDay';
 import { allowedRange } from './calendarLook';
 import { dateStepFrameSettings } from './frameSettings';

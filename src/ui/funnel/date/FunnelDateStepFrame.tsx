@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ValueNotifier } from '@/ui/kit';
 import { translate } from '@/strings';
+import { ValueNotifier } from '@/ui/kit';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import type { DateStepFrameProps } from './seams';
 

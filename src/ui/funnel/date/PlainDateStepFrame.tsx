@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { KitColors, RaisedButtonCommon, SheenlyText } from '@/ui/kit';
 import { translate } from '@/strings';
+import { KitColors, RaisedButtonCommon, SheenlyText } from '@/ui/kit';
 import type { DateStepFrameProps } from './seams';
 
 const DEFAULT_CONTINUE = 'bottomDetail..continueText';

@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 import type { Theme } from 'react-native-calendars/src/types';
+import { getLocale } from '@/strings';
 import { argb, KitColors, PlatformIcon, TextPresets } from '@/ui/kit';
 import { resolveTextStyle } from '@/ui/kit/textStyles';
-import { getLocale } from '@/strings';
 import { type CalendarDay, dayKey, sameDay } from './calendarDay';
 import {
   type AllowedRange,

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/access';
+import { translate } from '@/strings';
 import { FiscalInfo } from '@/ui/garage/fiscal/FiscalInfo';
 import { fiscalSeams } from '@/ui/garage/fiscal/seams';
 import { showToast, ToastMode, useStoreSelector } from '@/ui/kit';
-import { translate } from '@/strings';
 import { type BookingPort, isBookAgainMode, useBooking } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';

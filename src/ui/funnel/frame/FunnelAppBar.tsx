@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { InvisibleButton, KitColors, SheenlyIcon, SheenlyText, TextPresets } from '@/ui/kit';
 import { translate } from '@/strings';
+import { InvisibleButton, KitColors, SheenlyIcon, SheenlyText, TextPresets } from '@/ui/kit';
 import { FrameLayout, progressShare } from '../frameTypes';
 import { FunnelGlyph } from '../glyphs';
 

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Place } from '@/domain/booking';
 import { RemoteOpeningServices } from '@/domain/contact';
+import { translate } from '@/strings';
 import {
   KitColors,
   KitForm,
@@ -13,7 +14,6 @@ import {
   TextPresets,
   Utils,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import {
   type BookingChoicesPort,
   type BookingDraft,

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { BRAND_FONT, KitColors, SheenlyText } from '@/ui/kit';
 import { translate } from '@/strings';
+import { BRAND_FONT, KitColors, SheenlyText } from '@/ui/kit';
 
 /** What remote opening is, in words, until the remote-opening dialogs land with their banner. */
 export function remoteOpeningExplanation() {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CommonParkingBuildingFloorDTO } from '@/clients/location/model';
 import { ParkingFloor } from '@/domain/booking';
+import { AppLocalizations, translate } from '@/strings';
 import {
   inputFieldFakeDropdownNew,
   KitColors,
@@ -13,7 +14,6 @@ import {
   useControllerText,
   useModalHandle,
 } from '@/ui/kit';
-import { AppLocalizations, translate } from '@/strings';
 import { type BookingPort, useBooking } from '../bookingPort';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { useKeyboardHeight } from '../frame/useKeyboardHeight';

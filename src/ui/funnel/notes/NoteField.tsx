@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
-import { KitColors, type TextController, useControllerText } from '@/ui/kit';
 import { translate } from '@/strings';
+import { KitColors, type TextController, useControllerText } from '@/ui/kit';
 
 const LINE_HEIGHT = 20;
 /** The field's own padding above and below its lines. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { translate } from '@/strings';
 import {
   FlashHelper,
   KitColors,
@@ -11,7 +12,6 @@ import {
   Utils,
   useModalHandle,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import { type BookingPort, BookingSourceProvider, useBooking } from '../bookingPort';
 import { confirmationSeams } from '../confirmation/seams';
 import { useDialogContentWidth } from '../dialogBox';

@@ -4,8 +4,8 @@ import { CommonVehicleDTO } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import type { WashingDTO } from '@/clients/washing/model';
 import { AvailabilityObject, BookingProvider, Place, resetBookingSeams } from '@/domain/booking';
-import { resetTapGuardForTests, runGuardedAction } from '@/ui/kit/tapGuard';
 import { AppLocalizations } from '@/strings';
+import { resetTapGuardForTests, runGuardedAction } from '@/ui/kit/tapGuard';
 import { CENTRE, SEED } from '../../../../fake-backend/seed';
 import { confirmPaymentAction } from './confirmPayment';
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '@/access';
+import { translate } from '@/strings';
 import {
   AppColors,
   SheenlyButton,
@@ -13,7 +14,6 @@ import {
   useControllerText,
 } from '@/ui/kit';
 import { runGuardedAction } from '@/ui/kit/tapGuard';
-import { translate } from '@/strings';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings } from '../funnelSteps';
 import { type PaymentState, paymentStart, submitPaymentOnce } from '../pageStates';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { debugLog } from '@/access';
 import { Money } from '@/domain/catalogue/money';
+import { translate } from '@/strings';
 import {
   AppColors,
   KitColors,
@@ -13,7 +14,6 @@ import {
   useStoreChanges,
   useStoreSelector,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import { euro } from '../bottom/amounts';
 import { CreditShimmer } from './CreditShimmer';
 import { type PaymentBookingSource, paymentSeams } from './seams';

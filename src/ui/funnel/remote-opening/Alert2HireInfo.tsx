@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { BRAND_FONT, KitColors, SheenlyText, Utils } from '@/ui/kit';
 import { translate } from '@/strings';
+import { BRAND_FONT, KitColors, SheenlyText, Utils } from '@/ui/kit';
 import { useDialogContentWidth } from '../dialogBox';
 import { BitmapImage } from '../pictures';
 

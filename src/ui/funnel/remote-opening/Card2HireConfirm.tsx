@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { InvisibleButton, KitColors, SheenlyClaim, SheenlyText, TextPresets } from '@/ui/kit';
 import { translate } from '@/strings';
+import { InvisibleButton, KitColors, SheenlyClaim, SheenlyText, TextPresets } from '@/ui/kit';
 import { FunnelGlyph } from '../glyphs';
 import { BitmapImage } from '../pictures';
 import { showAlert2HireInfo } from './Alert2HireInfo';

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ServiceDTO } from '@/clients/washing/model';
+import { translate } from '@/strings';
 import {
   AppColors,
   BRAND_FONT,
@@ -11,7 +12,6 @@ import {
   Utils,
   useModalHandle,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import {
   type BookingPort,
   BookingSourceProvider,

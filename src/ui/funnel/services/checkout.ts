@@ -1,8 +1,8 @@
 import { debugLog } from '@/access';
 import type { PackagePriceDTO, ServiceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
-import { showToast, ToastMode } from '@/ui/kit';
 import { translate } from '@/strings';
+import { showToast, ToastMode } from '@/ui/kit';
 import { type BookingDraft, type BookingPort, isBookAgainMode, isCarParkBooking } from '../bookingPort';
 import { FunnelRoutes } from '../funnelSteps';
 import { funnelSeams } from '../seams';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { ServiceDTO } from '@/clients/washing/model';
-import { BRAND_FONT, KitColors, SheenlyText } from '@/ui/kit';
 import { translate } from '@/strings';
+import { BRAND_FONT, KitColors, SheenlyText } from '@/ui/kit';
 import { funnelSeams } from '../seams';
 
 /** The services once each, in their order; a repeat (equal by value) keeps its first place. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { BRAND_FONT, InvisibleButton, KitColors, SheenlyIcon, SheenlyText } from '@/ui/kit';
 import { translate } from '@/strings';
+import { BRAND_FONT, InvisibleButton, KitColors, SheenlyIcon, SheenlyText } from '@/ui/kit';
 
 const BASE_HEIGHT = 100;
 const LONG_TEXT = 100;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { translate } from '@/strings';
 import {
   argb,
   KitColors,
@@ -9,7 +10,6 @@ import {
   useValue,
   type ValueNotifier,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import { GarageLabels } from '../labels';
 import { CircleColorPicker, CircleColorPickerController } from './CircleColorPicker';
 import { HexColorClass, hexText } from './hexColor';

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ContactUtils } from '@/domain/contact';
+import { translate } from '@/strings';
 import {
   KitColors,
   KitForm,
@@ -12,7 +13,6 @@ import {
   TextController,
   TextPresets,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import { MultilineField } from '../MultilineField';
 import { useKeyboardVisible } from '../useKeyboardVisible';
 import { messageError, sendEnabledAfter } from './messageCheck';

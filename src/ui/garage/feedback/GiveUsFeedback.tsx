@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { debugLog } from '@/access';
 import { type WashingDTO, WashingReviewRequest } from '@/clients/washing/model';
 import { FeedbackUtils } from '@/domain/contact';
+import { translate } from '@/strings';
 import {
   InvisibleButton,
   KitColors,
@@ -17,7 +18,6 @@ import {
   Utils,
   useModalHandle,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import { MultilineField } from '../MultilineField';
 import { canILeaveAReview, FeedbackState, titleFontSize } from './FeedbackState';
 

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BillingRegistryPayload, BillingType, UserBilling, type UserProvider } from '@/domain/billing';
+import { CountriesUtils, type Country, translate } from '@/strings';
 import {
   CountrySelector,
   KitColors,
@@ -12,7 +13,6 @@ import {
   TextController,
   useStoreSelector,
 } from '@/ui/kit';
-import { CountriesUtils, type Country, translate } from '@/strings';
 import { useKeyboardVisible } from '../useKeyboardVisible';
 import { defaultCountryCode, type FiscalField, fiscalFields } from './fiscalFields';
 import { type FiscalSeams, fiscalSeams } from './seams';

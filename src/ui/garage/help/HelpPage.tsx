@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { isLogged } from '@/access';
+import { insideHostFlag, translate } from '@/strings';
 import { KitColors, SheenlyText, TextPresets } from '@/ui/kit';
 import { useRouteActions } from '@/ui/shell/home/navigation';
 import { homeSeams } from '@/ui/shell/home/seams';
-import { insideHostFlag, translate } from '@/strings';
 import { SettingRow } from './SettingRow';
 
 export const HelpGlyph = { faq: 0xe845, contact: 0xe824, tutorial: 0xe834 } as const;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLogged } from '@/access';
 import { systemNavigator } from '@/platform/system-navigator';
-import { resetHomeSeams, setHomeSeams } from '@/ui/shell/home/seams';
-import { renderInStack } from '@/ui/shell/home/testing/inStack';
 import { AppLocalizations, setInsideHostFlag } from '@/strings';
 import { italianTable } from '@/strings/testTables';
+import { resetHomeSeams, setHomeSeams } from '@/ui/shell/home/seams';
+import { renderInStack } from '@/ui/shell/home/testing/inStack';
 import { FaqPage } from './FaqPage';
 import { HelpPage } from './HelpPage';
 import { TermsAndConditionsPage } from './TermsAndConditionsPage';

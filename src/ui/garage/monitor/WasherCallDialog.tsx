@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { SheenlyText, TextPresets, Utils } from '@/ui/kit';
 import { translate } from '@/strings';
+import { SheenlyText, TextPresets, Utils } from '@/ui/kit';
 
 const CALL_PICTURE = require('../../../../assets/images/image-call.png');
 

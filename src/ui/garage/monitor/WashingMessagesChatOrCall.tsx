@@ -1,8 +1,8 @@
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { WashingDTO } from '@/clients/washing/model';
 import { ContactUtils } from '@/domain/contact';
-import { KitColors, mergeTextStyles, SheenlyText, TextPresets, Utils, useModalHandle } from '@/ui/kit';
 import { translate } from '@/strings';
+import { KitColors, mergeTextStyles, SheenlyText, TextPresets, Utils, useModalHandle } from '@/ui/kit';
 import { ContactPage } from '../contact/ContactPage';
 
 const CALL_PICTURE = require('../../../../assets/icons/hi-fi-income-call.png');

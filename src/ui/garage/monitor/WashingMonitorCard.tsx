@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import type { WashingDTO } from '@/clients/washing/model';
-import { argb, KitColors, mergeTextStyles, SheenlyText, TextPresets } from '@/ui/kit';
 import { translate } from '@/strings';
+import { argb, KitColors, mergeTextStyles, SheenlyText, TextPresets } from '@/ui/kit';
 import { monitorSeams } from './seams';
 
 /** Where a step stands: still ahead, reached or passed, or cut short (the cancelled card). */

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { WashingDTO } from '@/clients/washing/model';
+import { translate } from '@/strings';
 import { VehicleCard } from '@/ui/funnel/summary/VehicleCard';
 import {
   animatedInputFieldDropdown,
@@ -16,7 +17,6 @@ import {
   TextPresets,
   useStoreSelector,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import { GiveUsFeedback } from '../feedback/GiveUsFeedback';
 import { StatusTilesCard, type UpdateWashing } from './StatusTilesCard';
 import { monitorSeams } from './seams';

@@ -2,8 +2,8 @@ import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CommonVehicleModelDTO } from '@/clients/common';
 import type { VehicleBrandDTO } from '@/clients/vehicle/model';
-import { argb, KitColors, PlatformIcon, SheenlyText, TextPresets, Utils, useModalHandle } from '@/ui/kit';
 import { translate } from '@/strings';
+import { argb, KitColors, PlatformIcon, SheenlyText, TextPresets, Utils, useModalHandle } from '@/ui/kit';
 import { GarageLabels } from '../labels';
 import { garageSeams } from '../seams';
 

@@ -4,6 +4,7 @@ import { LocalSvg } from 'react-native-svg/css';
 import type { CommonVehicleDTO } from '@/clients/common';
 import type { VehicleBrandDTO } from '@/clients/vehicle/model';
 import { keyboardWatch } from '@/platform/keyboard';
+import { translate } from '@/strings';
 import {
   argb,
   CircularLoader,
@@ -24,7 +25,6 @@ import {
   useValue,
   type ValueListenable,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 import { addVehicleOrigin } from '../addVehicleOrigin';
 import { HexColorClass, WHITE } from '../color/hexColor';
 import { VehicleColorForm } from '../color/VehicleColorForm';

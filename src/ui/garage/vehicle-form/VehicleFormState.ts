@@ -7,8 +7,8 @@ import {
   type CommonVehicleModelDTOBuilder,
 } from '@/clients/common';
 import type { VehicleBrandDTO } from '@/clients/vehicle/model';
-import { showToast, TextController, ToastMode, ValueNotifier } from '@/ui/kit';
 import { translate } from '@/strings';
+import { showToast, TextController, ToastMode, ValueNotifier } from '@/ui/kit';
 import { GarageLabels } from '../labels';
 import { garageSeams } from '../seams';
 import { PendingList } from './PendingList';

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
+import { type Country, translate } from '@/strings';
 import {
   argb,
   CountrySelector,
@@ -10,7 +11,6 @@ import {
   useValue,
   ValueNotifier,
 } from '@/ui/kit';
-import { type Country, translate } from '@/strings';
 import { GarageLabels } from '../labels';
 import { garageSeams } from '../seams';
 import { isPlateComplete, plateError, STANDARD_PLATE_LENGTH, startsAsCustomPlate } from './plateRules';

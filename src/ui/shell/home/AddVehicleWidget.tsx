@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { KitColors, PLAIN_FONT, SheenlyText } from '@/ui/kit';
 import { translate } from '@/strings';
+import { KitColors, PLAIN_FONT, SheenlyText } from '@/ui/kit';
 import { BundledSvg } from './bundledSvg';
 import { elevation3 } from './elevation';
 import { useRouteActions } from './navigation';

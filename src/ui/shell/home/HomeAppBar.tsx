@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { translate } from '@/strings';
 import {
   argb,
   InvisibleButton,
@@ -8,7 +9,6 @@ import {
   SheenlyText,
   TextPresets,
 } from '@/ui/kit';
-import { translate } from '@/strings';
 
 /** The home page's app bar: leave, the title, and "Annulla", which leaves too. */
 export function HomeAppBar({ onLeave }: { onLeave: () => void }) {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { WashingDTO } from '@/clients/washing/model';
 import { isLocalToday, Washing, WashingStatus } from '@/domain/washing';
+import { insideHostFlag, translate } from '@/strings';
 import {
   argb,
   KitColors,
@@ -10,7 +11,6 @@ import {
   SheenlyText,
   TextPresets,
 } from '@/ui/kit';
-import { insideHostFlag, translate } from '@/strings';
 import { elevation4 } from './elevation';
 import { useRouteActions } from './navigation';
 import { homeSeams } from './seams';

@@ -8,11 +8,11 @@ import { CommonVehicleDTO, type CommonVehicleDTOBuilder, VehicleConnectionStatus
 import { DateTime } from '@/clients/core';
 import { WashingDTO, type WashingDTOBuilder } from '@/clients/washing/model';
 import { VehicleProvider } from '@/domain/vehicle';
+import { setInsideHostFlag, translate } from '@/strings';
 import { FaqPage } from '@/ui/garage/help/FaqPage';
 import { HelpPage } from '@/ui/garage/help/HelpPage';
 import { TermsAndConditionsPage } from '@/ui/garage/help/TermsAndConditionsPage';
 import { AppBarCustom, KitColors, SheenlyText, showToast, TextPresets, ToastMode } from '@/ui/kit';
-import { setInsideHostFlag, translate } from '@/strings';
 import { SplashScreen } from '../splash/SplashScreen';
 import { TutorialPage } from '../splash/TutorialPage';
 import { HomePage, setHomeShownOnce } from './HomePage';

@@ -14,8 +14,8 @@ import { MemoryHostChannel } from '@/platform/host-channel/memory';
 import { HOST_CHANNEL, OPEN_MODULE_METHOD } from '@/platform/host-channel/types';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { systemNavigator } from '@/platform/system-navigator';
-import { kNavigatorKey } from '@/ui/kit';
 import { AppLocalizations } from '@/strings';
+import { kNavigatorKey } from '@/ui/kit';
 import { Loading } from '../Loading';
 import { wireShell } from '../wiring';
 

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { CommonVehicleDTO } from '@/clients/common';
+import { AppLocalizations, translate } from '@/strings';
 import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildingSelectionView';
 import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
 import { Bfpg9ConfirmationBooking } from '@/ui/funnel/confirmation/Bfpg9ConfirmationBooking';
@@ -20,7 +21,6 @@ import { FaqPage } from '@/ui/garage/help/FaqPage';
 import { HelpPage } from '@/ui/garage/help/HelpPage';
 import { WashingMonitorPage } from '@/ui/garage/monitor/WashingMonitorPage';
 import { HomePage } from '@/ui/shell/home/HomePage';
-import { AppLocalizations, translate } from '@/strings';
 import { TutorialPage } from '@/ui/shell/splash/TutorialPage';
 import { BaseView } from '../BaseView';
 import { LoginPage } from '../login/LoginPage';

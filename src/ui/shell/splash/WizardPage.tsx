@@ -1,8 +1,8 @@
 import { useId, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { BRAND_FONT, KitColors, SheenlyText } from '@/ui/kit';
 import { translate } from '@/strings';
+import { BRAND_FONT, KitColors, SheenlyText } from '@/ui/kit';
 import { BezierCurve } from './BezierCurve';
 
 /** A bundled picture with its width over height. */
