@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { AIRPORT } from '../fake-backend/seed';
 import { toScreen } from '../src/platform/map/projection';
@@ -218,4 +219,22 @@ export function watchForProblems(page: Page): PageProblems {
     allow: (pattern) => void allowed.push(pattern),
     expectNone: () => expect(problems.filter((p) => !allowed.some((a) => a.test(p)))).toEqual([]),
   };
+}
+
+/**
+ * Checks the module's frame with axe and fails on any serious or critical violation, each named
+ * with the elements it found; `name` names the page in the failure. The check is repeated while a
+ * page still fades in (a half-faded text has too little contrast), until its time runs out.
+ */
+export async function expectAccessible(page: Page, name: string) {
+  const grave = async () => {
+    const { violations } = await new AxeBuilder({ page }).include('#module').analyze();
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map(
+        (v) =>
+          `${name}: ${v.impact} ${v.id} (${v.help}): ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`,
+      );
+  };
+  await expect.poll(grave, { timeout: 10_000 }).toEqual([]);
 }

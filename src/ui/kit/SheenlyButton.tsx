@@ -41,6 +41,8 @@ export interface SheenlyButtonProps {
   /** The variant for coloured backgrounds. */
   inverted?: boolean;
   testID?: string;
+  /** The name a screen reader says: needed when the button shows an icon only. */
+  accessibilityLabel?: string;
 }
 
 /** Face, border and label colour of a button variant (`border` null: no border). */
@@ -95,6 +97,7 @@ export function SheenlyButton({
   shape = 'rectangle',
   inverted = false,
   testID,
+  accessibilityLabel,
 }: SheenlyButtonProps) {
   const enabled = onTap !== undefined;
   const look = sheenlyButtonLook(inverted, outlined, enabled, color);
@@ -132,6 +135,7 @@ export function SheenlyButton({
       <Pressable
         testID={testID ? `${testID}.face` : undefined}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onTap}

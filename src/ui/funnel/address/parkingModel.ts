@@ -88,6 +88,7 @@ export class ParkingModel extends DraftParkingModel {
       zIndex: 100,
       opacity: 1,
       onPress: () => ParkingModel.showParkingBottomSheet(context(), parking),
+      title: parking.name ?? undefined,
     };
   }
 

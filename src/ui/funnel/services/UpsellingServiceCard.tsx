@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 import type { ServiceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { translate } from '@/strings';
-import { AppColors, BRAND_FONT, KitColors, SheenlyText } from '@/ui/kit';
+import { AppColors, BRAND_FONT, chosenProps, KitColors, SheenlyText } from '@/ui/kit';
 import { useBookingChoices, useBookingSelector } from '../bookingPort';
 import { funnelSeams } from '../seams';
 import { CardPicture } from './cardBackground';
@@ -78,7 +78,7 @@ export function UpsellingServiceCard({ service }: { service: ServiceDTO }) {
           testID={`upselling-card-${service.id}.touch`}
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityState={{ selected }}
+          {...chosenProps(selected)}
           style={StyleSheet.absoluteFill}
           {...touch}
         />
@@ -98,7 +98,7 @@ export function NoUpsellingServiceCard({ onTap }: { onTap: () => void }) {
       <View
         testID="no-upselling-card"
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        {...chosenProps(selected)}
         style={[styles.noExtras, selected ? styles.noExtrasSelected : styles.noExtrasPlain]}
         {...touch}
       >

@@ -195,7 +195,7 @@ describe('the cards follow the booking', () => {
     bed.store.update({ vehicleOpeningNote: note });
     summary(4);
     expect(screen.getByTestId('summary-key-info.text')).toHaveTextContent(note);
-    expect(screen.getByLabelText(glyph)).toBeTruthy();
+    expect(screen.getByLabelText(glyph, { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('a key-handover card without a note asks for one', () => {
