@@ -11,8 +11,12 @@ const ZONED = '\\.zoned\\.test\\.ts$';
 const ZONED_COMPONENTS = '\\.zoned\\.test\\.tsx$';
 // Every project runs on the example environment asset (the build inlines it; here it is set up front).
 const setupFiles = ['<rootDir>/scripts/jest-env-asset.js'];
-// Every project compares records by value in `toEqual`.
-const setupFilesAfterEnv = ['<rootDir>/scripts/jest-record-equality.js'];
+// Every project compares records by value in `toEqual`, and fails a test that leaves a console line.
+const setupFilesAfterEnv = ['<rootDir>/scripts/jest-record-equality.js', '<rootDir>/scripts/jest-console.js'];
+const componentSetupFilesAfterEnv = [
+  '<rootDir>/scripts/jest-record-equality.js',
+  '<rootDir>/scripts/jest-components-console.js',
+];
 // The screens' projects also stand in for the system web view, which has no native module under jest.
 const componentSetupFiles = [...setupFiles, '<rootDir>/scripts/jest-native-views.js'];
 
@@ -42,11 +46,13 @@ const zonedComponents = (timezone) => ({
   testEnvironmentOptions: { timezone },
   moduleNameMapper: componentAlias,
   setupFiles: componentSetupFiles,
-  setupFilesAfterEnv,
+  setupFilesAfterEnv: componentSetupFilesAfterEnv,
   testMatch: ['<rootDir>/src/**/*.zoned.test.tsx'],
 });
 
 module.exports = {
+  // CI prints the failures and the totals only; a run on a desk lists every file.
+  reporters: process.env.CI ? [['summary', { summaryThreshold: 0 }]] : ['default'],
   // Screens render and answer slower while every worker is busy: a test gets 20 s, not 5.
   testTimeout: 20_000,
   projects: [
@@ -71,7 +77,7 @@ module.exports = {
       preset: 'jest-expo',
       moduleNameMapper: componentAlias,
       setupFiles: componentSetupFiles,
-      setupFilesAfterEnv,
+      setupFilesAfterEnv: componentSetupFilesAfterEnv,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', ZONED_COMPONENTS],
     },

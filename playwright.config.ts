@@ -8,10 +8,15 @@ const port = Number(process.env.E2E_PORT ?? 8181);
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
-  retries: process.env.CI ? 1 : 0,
+  // A flaky test is mended, never retried: a retry would let it pass unseen.
+  retries: 0,
   workers: 2,
-  reporter: process.env.CI ? 'line' : 'list',
+  // The reporters print a failed test's trace with its path under outputDir (open it with
+  // `npx playwright show-trace <path>`).
+  reporter: process.env.CI ? 'dot' : 'list',
+  outputDir: 'test-results',
   use: {
+    trace: 'retain-on-failure',
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     launchOptions: {

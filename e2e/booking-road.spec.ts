@@ -9,6 +9,7 @@ import {
   ownToken,
   receivedRequests,
   reservedWashings,
+  watchForProblems,
 } from './support';
 
 // The booking road on the demo, as a user of the host app takes it: from the home page through every
@@ -40,8 +41,7 @@ function reservationsSent(page: Page): unknown[] {
 const shownDay = (key: string) => key.split('-').reverse().join('/');
 
 /** Signs in through the host page and answers the module's frame on the home page. */
-async function signedInHome(page: Page, errors: string[]): Promise<FrameLocator> {
-  page.on('pageerror', (e) => errors.push(e.message));
+async function signedInHome(page: Page): Promise<FrameLocator> {
   const { module } = await hostPage(page, { termsAndConditionsShown: 'true' });
   await openModule(page);
   await expect(module.getByTestId('/homeMain')).toBeVisible();
@@ -50,7 +50,7 @@ async function signedInHome(page: Page, errors: string[]): Promise<FrameLocator>
 
 /** Presses the continue of the bottom bar of the page on top. */
 const continueFrom = (module: FrameLocator, route: string) =>
-  module.getByTestId(route).getByTestId('bottom-continue.face').click();
+  module.getByTestId(route).getByRole('button', { name: 'Continua', exact: true }).click();
 
 /**
  * From the home page with the seeded vehicle: the street address with a number, the interior package
@@ -58,22 +58,23 @@ const continueFrom = (module: FrameLocator, route: string) =>
  * offers the periods, and a note; up to the payment dialog. Answers the chosen day's key.
  */
 async function streetBookingUpToPayment(page: Page, module: FrameLocator): Promise<string> {
-  await module.getByTestId('vehicle-card-AB123CD').click();
-  await module.getByTestId('addressSelector.address').fill('via dante');
+  // The controls by their role and Italian name, as a screen reader offers them.
+  await module.getByRole('button', { name: /Fiat Panda AB123CD$/ }).click();
+  await module.getByRole('textbox', { name: "Scrivi l'indirizzo" }).fill('via dante');
   await module.getByTestId(`addressSelector.suggestion.${ADDRESS_WITH_NUMBER.placeId}`).click();
-  await module.getByTestId('addressMap.continue.face').click();
+  await module.getByRole('button', { name: 'Continua', exact: true }).click();
 
-  await module.getByTestId('package-card-pp-car-internal.tap').click();
+  await module.getByRole('button', { name: /^Lavaggio interno / }).click();
   await continueFrom(module, 'bookingFunnel/services');
-  await module.getByTestId('upselling-card-service-sanitation.touch').click();
-  await module.getByTestId('upselling-card-service-tyres.touch').click();
+  await module.getByRole('button', { name: 'Igienizzazione', exact: true }).click();
+  await module.getByRole('button', { name: 'Lucidatura pneumatici premium', exact: true }).click();
   await expect(
     module.getByTestId('bookingFunnel/additional-services').getByTestId('bottom-total'),
   ).toHaveText('Totale 50.70 €');
   await continueFrom(module, 'bookingFunnel/additional-services');
 
   const keys = module.getByTestId('bookingFunnel/internal-washing-info');
-  await keys.getByTestId('key-option-custom').click();
+  await keys.getByRole('button', { name: 'Lascerò le chiavi a' }).click();
   await keys.getByTestId('key-note-field').fill('Marco in portineria');
   await keys.getByTestId('keyboard-continue').or(keys.getByTestId('bottom-continue.face')).first().click();
 
@@ -94,11 +95,11 @@ async function streetBookingUpToPayment(page: Page, module: FrameLocator): Promi
     }
   }
   expect(day).not.toBe('');
-  await date.getByTestId('date-period-morning').click();
+  await date.getByRole('button', { name: /^Mattina / }).click();
   await continueFrom(module, 'bookingFunnel/date-selection');
 
   const note = module.getByTestId('bookingFunnel/note');
-  await note.getByTestId('note-field').fill(NOTE);
+  await note.getByRole('textbox', { name: /^Aggiungi indicazioni utili per l'operatore/ }).fill(NOTE);
   await settled(page, 400);
   await shot(page, 'note');
   await continueFrom(module, 'bookingFunnel/note');
@@ -112,13 +113,16 @@ test.describe('the booking road on the demo', () => {
   test.describe.configure({ timeout: 90_000 });
 
   test('a street booking, paid, shown, found on the home page and cancelled', async ({ page }) => {
-    const errors: string[] = [];
+    const problems = watchForProblems(page);
     const sent = reservationsSent(page);
-    const module = await signedInHome(page, errors);
+    const module = await signedInHome(page);
     const day = await streetBookingUpToPayment(page, module);
     await settled(page, 400);
     await shot(page, 'payment-dialog');
-    await module.getByTestId('confirm-payment-action').click();
+    await module
+      .getByTestId('confirm-payment-alert')
+      .getByRole('button', { name: 'Conferma il pagamento' })
+      .click();
 
     const confirmed = module.getByTestId('bookingFunnel/confirm');
     await expect(confirmed).toBeVisible();
@@ -181,11 +185,12 @@ test.describe('the booking road on the demo', () => {
     const reopened = module.getByTestId('bookingFunnel/confirm');
     await expect(reopened).toContainText(NOTE);
 
-    await reopened.getByTestId('confirmation-cancel').click();
-    await expect(module.getByTestId('delete-washing-alert-veramond')).toBeVisible();
+    await reopened.getByRole('button', { name: 'Annulla il lavaggio' }).click();
+    const cancelDialog = module.getByTestId('delete-washing-alert-veramond');
+    await expect(cancelDialog).toBeVisible();
     await settled(page, 500);
     await shot(page, 'delete-dialog');
-    await module.getByTestId('delete-washing-action').click();
+    await cancelDialog.getByRole('button', { name: 'Annulla il lavaggio' }).click();
     const deleted = module.getByTestId('bookingFunnel/confirm-deleted');
     await expect(deleted).toBeVisible();
     await expect(module.getByTestId('delete-washing-alert-veramond')).toHaveCount(0);
@@ -202,13 +207,13 @@ test.describe('the booking road on the demo', () => {
     await expect(module.getByTestId('/home').or(module.getByTestId('/homeMain')).last()).toBeVisible();
     await expect(module.getByTestId(`home-card-${booked.id}`)).toHaveCount(0);
     expect(sent).toHaveLength(1);
-    expect(errors).toEqual([]);
+    problems.expectNone();
   });
 
   test('a car-park booking returns on the day the user chose, in the phone’s zone', async ({ page }) => {
-    const errors: string[] = [];
+    const problems = watchForProblems(page);
     const sent = reservationsSent(page);
-    const module = await signedInHome(page, errors);
+    const module = await signedInHome(page);
     await module.getByTestId('vehicle-card-AB123CD').click();
     // An address in the car park's zone offers its buildings.
     await module.getByTestId('addressSelector.address').fill('forlanini');
@@ -279,14 +284,17 @@ test.describe('the booking road on the demo', () => {
     const end = new Date((sent[0] as { demandedEndAt: string }).demandedEndAt);
     expect(end.toLocaleString('sv-SE', { timeZone: 'Europe/Rome' })).toBe(`${back} 00:00:01`);
     expect(await reservedWashings(page)).toHaveLength(1);
-    expect(errors).toEqual([]);
+    problems.expectNone();
   });
 
   test('a payment refused once is accepted on the second confirm', async ({ page }) => {
-    const errors: string[] = [];
+    const problems = watchForProblems(page);
     const sent = reservationsSent(page);
-    const module = await signedInHome(page, errors);
+    const module = await signedInHome(page);
     await streetBookingUpToPayment(page, module);
+    // The refused reservation: its answer, and the browser's line about it.
+    problems.allow(/^answer 500: POST .*\/washing\/Washing\/Reserve$/);
+    problems.allow(/^console error: Failed to load resource: .* 500 .*\/washing\/Washing\/Reserve\)$/);
     await fakeControl(page, 'fail', {
       hostToken: ownToken(),
       method: 'POST',
@@ -314,6 +322,6 @@ test.describe('the booking road on the demo', () => {
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
     expect(await reservedWashings(page)).toHaveLength(1);
-    expect(errors).toEqual([]);
+    problems.expectNone();
   });
 });

@@ -27,7 +27,7 @@ test.describe('date step', () => {
     await shot(page, 'strip');
 
     await stripCard(page, 0).click();
-    await expect(page.getByTestId('date-period-fullDay')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('date-period-fullDay')).toHaveAttribute('aria-pressed', 'true');
     await shot(page, 'periods');
 
     await stripCard(page, 2).click();
@@ -46,7 +46,7 @@ test.describe('date step', () => {
 
     await stripCard(page, 3).click();
     await expect(page.getByTestId('date-period-fullDay')).toHaveAttribute('aria-disabled', 'true');
-    await expect(page.getByTestId('date-period-fullDay')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('date-period-fullDay')).not.toHaveAttribute('aria-pressed', 'true');
     await shot(page, 'full-day-withdrawn');
     expect(errors).toEqual([]);
   });
@@ -61,7 +61,7 @@ test.describe('car-park date step', () => {
 
     await page.getByTestId(`calendar-day-${await localDay(page, 0)}`).click({ force: true });
     await expect(page.getByTestId(`calendar-day-${await localDay(page, 0)}`)).not.toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
 
@@ -71,7 +71,7 @@ test.describe('car-park date step', () => {
       .first()
       .click();
     await expect(page.getByTestId(new RegExp(`^calendar-day-${back}`)).first()).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await page.getByTestId('return-time-before9').click();

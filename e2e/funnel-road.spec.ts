@@ -448,7 +448,7 @@ test.describe('the date steps on the demo', () => {
     await page.waitForTimeout(300);
     await shot(page, 'date-strip');
     await step.getByTestId(`date-card-${await dayOffering(page, 'periods')}`).click();
-    await expect(step.getByTestId('date-period-fullDay')).toHaveAttribute('aria-selected', 'true');
+    await expect(step.getByTestId('date-period-fullDay')).toHaveAttribute('aria-pressed', 'true');
     await expect(step.getByTestId('bottom-continue.face')).toBeEnabled();
     await shot(page, 'date-periods');
     await step.getByTestId('bottom-continue.face').click();
@@ -486,7 +486,7 @@ test.describe('the date steps on the demo', () => {
     expect((face?.y ?? 0) + (face?.height ?? 0)).toBe((await frameTop(page)) + 844);
     const tomorrow = await localDay(page, 1);
     await step.getByTestId(`calendar-day-${tomorrow}`).click();
-    await expect(step.getByTestId(`calendar-day-${tomorrow}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(step.getByTestId(`calendar-day-${tomorrow}`)).toHaveAttribute('aria-pressed', 'true');
     await step.getByTestId('return-time-before9').click();
     await shot(page, 'calendar-tomorrow-before-9');
     await step.getByTestId('bottom-continue.face').click();

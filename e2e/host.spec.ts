@@ -9,8 +9,8 @@ test.describe('host page', () => {
     await expect(module.getByTestId('module-waiting')).toBeVisible();
 
     await page.getByRole('button', { name: 'Open module' }).click();
-    // The login page may already have given way to the terms when the first look comes.
-    await expect(module.getByTestId('login').or(module.getByTestId('terms-and-condition'))).toBeAttached();
+    // The login page signs in and gives way to the terms at once (a first visit).
+    await expect(module.getByTestId('terms-and-condition')).toBeVisible();
     const log = page.getByRole('list', { name: 'Channel log' });
     await expect(log).toContainText('openSheenlyModule environment=dev token=••••••••');
     await expect(log).toContainText('#1 result: null');

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { fakeControl } from './support';
 
 // The preview gallery: the screens that host mode never opens, signed in at the demo's fake back end,
 // one page each, screenshotted at phone size for looking, with their main road driven once.
@@ -10,6 +11,9 @@ async function open(page: Page, name: string) {
   await expect(page.getByTestId(`preview-${name}`)).toBeVisible({ timeout: 15_000 });
   return errors;
 }
+
+/** The fake's code for a free washing (a 100 % promotion). */
+const FREE_WASHING_CODE = 'LAVAGGIOGRATIS';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/preview/${name}.png` });
 // Fonts, pictures and the first motion frames settle.
@@ -125,6 +129,9 @@ test.describe('preview gallery', () => {
   });
 
   test('payment step: the credit spent, then a free-washing code applied', async ({ page }) => {
+    // The preview's user is shared: the code this test applies is taken back before and after it,
+    // so that it finds the step as the seed has it however often it runs.
+    await fakeControl(page, 'forget-code', { code: FREE_WASHING_CODE });
     const errors = await open(page, 'payment-step');
     const step = page.getByTestId('bookingFunnel/payment');
     await expect(step.getByTestId('credit-amount')).toHaveText(/^\d+\.\d\d$/);
@@ -138,7 +145,7 @@ test.describe('preview gallery', () => {
     await settle(page);
     await shot(page, 'payment-step-credit');
 
-    await step.getByTestId('payment-code').fill('LAVAGGIOGRATIS');
+    await step.getByTestId('payment-code').fill(FREE_WASHING_CODE);
     await step.getByTestId('payment-apply.face').click();
     await expect(page.getByText('Codice applicato correttamente')).toBeVisible();
     await expect(step.getByTestId('payment-code')).toHaveValue('');
@@ -148,6 +155,7 @@ test.describe('preview gallery', () => {
     await settle(page, 600);
     await shot(page, 'payment-step-free');
     expect(errors).toEqual([]);
+    await fakeControl(page, 'forget-code', { code: FREE_WASHING_CODE });
   });
 
   test('monitor: the steps of the booked washing, the panel with its details', async ({ page }) => {

@@ -70,8 +70,9 @@ test('the FAQ runs its scripts in its frame; the terms do not', async ({ page })
 
   await open(page, 'terms', 'terms-and-condition');
   await expect(page.getByTestId('terms-web')).toHaveAttribute('sandbox', '');
-  await expect(page.frameLocator('[data-testid="terms-web"]').locator('#scripts')).toHaveText(
-    'Script disattivati.',
+  // The terms need no script: the page shows in full in a frame that runs none.
+  await expect(page.frameLocator('[data-testid="terms-web"]').getByRole('heading')).toHaveText(
+    'Condizioni del servizio',
   );
   await page.getByTestId('terms-accept').click();
   await expect(page.getByTestId('tutorial')).toBeVisible();

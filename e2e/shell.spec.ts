@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expireOwnTokens, hostPage, openModule, ownToken, sessionRule, validTokens } from './support';
+import {
+  countShown,
+  expireOwnTokens,
+  hostPage,
+  openModule,
+  ownToken,
+  sessionRule,
+  timesShown,
+  validTokens,
+} from './support';
 
 const ERROR_HAPPENED = 'Si è verificato un errore, riprova più tardi';
 const NO_AUTHORIZED_ROLE = 'Il tuo account non è abilitato a questo servizio';
@@ -129,8 +138,10 @@ test.describe('an expired token mid-session', () => {
 
   test('whose refresh is refused leads back to the login page, which signs in again', async ({ page }) => {
     await sessionRule(page, { refreshStatus: 401 });
+    // The login page may stay too briefly for a check to see it: the frame counts its visits.
+    await countShown(page, ['login']);
     const { module, log, refreshes } = await expireThenLoad(page);
-    await expect(module.getByTestId('login')).toBeVisible();
+    await expect.poll(() => timesShown(page, 'login')).toBe(2);
     // The login page signs in again with the host token and leads to the home page once more.
     await expect(module.getByTestId('/homeMain').getByTestId('home-content')).toBeVisible();
     await expect(module.getByTestId('login')).toHaveCount(0);

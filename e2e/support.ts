@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { AIRPORT } from '../fake-backend/seed';
 import { toScreen } from '../src/platform/map/projection';
@@ -151,4 +152,89 @@ export async function tapInsideCarParkZone(page: Page, map: Locator) {
   // South-west of the marker.
   const inside = await drawnAt(map, { lat: AIRPORT.lat - 0.003, lng: AIRPORT.lng - 0.003 });
   await page.mouse.click(inside.x, inside.y);
+}
+
+/**
+ * Makes the module's frame count how often an element with each of `testIds` came onto the page,
+ * however briefly it stayed (the login page gives way to the next page as soon as the sign-in
+ * answers, often before a check could see it). Call before the page loads; read with `timesShown`.
+ */
+export async function countShown(page: Page, testIds: readonly string[]) {
+  await page.addInitScript((ids) => {
+    const counts: Record<string, number> = {};
+    const shown = new Set<string>();
+    const look = () => {
+      for (const id of ids) {
+        const now = document.querySelector(`[data-testid="${id}"]`) !== null;
+        if (now && !shown.has(id)) counts[id] = (counts[id] ?? 0) + 1;
+        if (now) shown.add(id);
+        else shown.delete(id);
+      }
+    };
+    Object.assign(window, { __timesShown: counts });
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  }, testIds);
+}
+
+/** How often the element with `testId` came onto the module's page (see `countShown`). */
+export async function timesShown(page: Page, testId: string): Promise<number> {
+  const frame = await (await page.locator('#module').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('The module frame is not on the page.');
+  return frame.evaluate(
+    (id) => (window as unknown as { __timesShown: Record<string, number> }).__timesShown[id] ?? 0,
+    testId,
+  );
+}
+
+export interface PageProblems {
+  /** Lets the problems that match `pattern` pass: the test provokes them on purpose. */
+  allow(pattern: RegExp): void;
+  /** Fails on any problem the page had that the test did not allow. */
+  expectNone(): void;
+}
+
+/**
+ * Watches the page and its frames for what a user's road must not meet: a console error, a page
+ * error, a failed request or an error answer. Call before the page loads; `expectNone` at the end.
+ */
+export function watchForProblems(page: Page): PageProblems {
+  const problems: string[] = [];
+  const allowed: RegExp[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error')
+      problems.push(`console error: ${message.text()} (${message.location().url})`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => {
+    const failure = request.failure()?.errorText ?? '';
+    // A request the page dropped itself (a picture of a page that went away) is not a failure.
+    if (failure === 'net::ERR_ABORTED') return;
+    problems.push(`request failed: ${request.method()} ${request.url()} ${failure}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400)
+      problems.push(`answer ${response.status()}: ${response.request().method()} ${response.url()}`);
+  });
+  return {
+    allow: (pattern) => void allowed.push(pattern),
+    expectNone: () => expect(problems.filter((p) => !allowed.some((a) => a.test(p)))).toEqual([]),
+  };
+}
+
+/**
+ * Checks the module's frame with axe and fails on any serious or critical violation, each named
+ * with the elements it found; `name` names the page in the failure. The check is repeated while a
+ * page still fades in (a half-faded text has too little contrast), until its time runs out.
+ */
+export async function expectAccessible(page: Page, name: string) {
+  const grave = async () => {
+    const { violations } = await new AxeBuilder({ page }).include('#module').analyze();
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map(
+        (v) =>
+          `${name}: ${v.impact} ${v.id} (${v.help}): ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`,
+      );
+  };
+  await expect.poll(grave, { timeout: 10_000 }).toEqual([]);
 }

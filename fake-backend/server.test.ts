@@ -53,6 +53,16 @@ describe('fake back end', () => {
     expect((await fetch(`${fake.urls.washing}/Washing/1`)).status).toBe(200);
   });
 
+  test('forgetting a code takes back its activation and its redemption, and nothing else', async () => {
+    const { payment } = fake.backend.state;
+    payment.activations = [{ activationCode: 'GRATIS' }, { activationCode: 'SCONTO' }];
+    payment.redeemedCoupons = ['GRATIS', 'BUONO'];
+    expect((await control('forget-code', { code: 'GRATIS' })).status).toBe(200);
+    expect(payment.activations).toEqual([{ activationCode: 'SCONTO' }]);
+    expect(payment.redeemedCoupons).toEqual(['BUONO']);
+    expect((await control('forget-code', {})).status).toBe(400);
+  });
+
   test.each([
     ['its own origin', () => fake.baseUrl, 204, () => fake.baseUrl],
     ['an origin it was given', () => 'http://127.0.0.1:8080', 204, () => 'http://127.0.0.1:8080'],

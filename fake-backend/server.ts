@@ -401,6 +401,15 @@ export class FakeBackend {
         case 'delay':
           this.delay(integerArg(args, 'ms', 0, 0, MAX_DELAY_MS));
           return [200, { ok: true }];
+        case 'forget-code': {
+          // Takes back one code's activation or redemption, so a test that applies a code can run
+          // again on the same fake; the rest of the state is left to the tests running beside it.
+          const code = requiredTextArg(args, 'code');
+          const { payment } = this.state;
+          payment.activations = payment.activations.filter((a) => a.activationCode !== code);
+          payment.redeemedCoupons = payment.redeemedCoupons.filter((c) => c !== code);
+          return [200, { ok: true }];
+        }
         case 'reset':
           this.reset();
           return [200, { ok: true }];

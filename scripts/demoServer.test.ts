@@ -43,6 +43,15 @@ describe('demo server', () => {
     }),
   );
 
+  test.each(['/favicon.ico', '/favicon.svg'])('serves its own icon at %s', (path) =>
+    withDemo('env', async ({ url }) => {
+      const res = await fetch(`${url}${path}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await res.text()).toMatch(/^<svg /);
+    }),
+  );
+
   test.each([
     ['its own page', (url: string) => url, 200],
     ['its own page under the localhost name', (url: string) => url.replace('127.0.0.1', 'localhost'), 200],

@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { dirname, extname, join, normalize } from 'node:path';
 import { FakeBackend, listenOnLoopback } from '../fake-backend/server';
 import type { EnvAssetFile } from '../src/access/config/envBuild';
 
@@ -26,6 +26,9 @@ const PLACEHOLDER_NOTICE =
   '<p id="environment-notice" class="notice" role="status">This build runs on the example ' +
   'placeholders of assets/env.example, not on real settings.</p>';
 
+/** The demo's icon, drawn for it (scripts/host/favicon.svg); browsers ask for "/favicon.ico" on their own. */
+const FAVICON_PATHS = new Set(['/favicon.ico', '/favicon.svg']);
+
 export interface DemoOptions {
   /** The web build to serve. */
   dist: string;
@@ -49,6 +52,7 @@ export async function startDemoServer({ dist, hostPage, envFile, port }: DemoOpt
     NOTICE_SLOT,
     envFile === 'env.example' ? PLACEHOLDER_NOTICE : '',
   );
+  const favicon = readFileSync(join(dirname(hostPage), 'favicon.svg'));
   const backend = new FakeBackend();
 
   const server = createServer((req, res) => {
@@ -67,6 +71,10 @@ export async function startDemoServer({ dist, hostPage, envFile, port }: DemoOpt
     if (path === null) return plain(res, 400, 'Bad request: malformed percent-encoding');
     if (path === FAKE_PREFIX || path.startsWith(`${FAKE_PREFIX}/`))
       return void backend.handle(req, res, FAKE_PREFIX);
+    if (FAVICON_PATHS.has(path)) {
+      res.writeHead(200, { 'content-type': TYPES['.svg'], 'cache-control': 'no-store' }).end(favicon);
+      return;
+    }
     if (path === '/') {
       res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' }).end(page);
       return;

@@ -1,18 +1,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildEnv, run } from './run';
+import { buildEnv, runExport } from './run';
 
 // Bundles both phone platforms so that phone-only files resolve too; the output is thrown away,
 // so the example placeholders do when assets/env is absent.
 const out = mkdtempSync(join(tmpdir(), 'phone-bundles-'));
 Promise.resolve()
   .then(() =>
-    run(
-      'npx',
-      ['expo', 'export', '-p', 'android', '-p', 'ios', '--output-dir', out],
-      buildEnv({ allowExample: true }).env,
-    ),
+    runExport(['-p', 'android', '-p', 'ios', '--output-dir', out], buildEnv({ allowExample: true }).env),
   )
   .catch((e: Error) => {
     console.error(e.message);

@@ -21,12 +21,54 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv = pr
 }
 
 /**
+ * Runs an Expo export and keeps its long listing of assets to itself: on success it prints the
+ * bundler's summary lines (what was bundled, in how long, and the bundles' sizes) and any warning,
+ * on failure everything it wrote.
+ */
+export function runExport(args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', ...args], { stdio: ['ignore', 'pipe', 'pipe'], env });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.stderr.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code !== 0) {
+        process.stderr.write(output);
+        reject(new Error(`expo export ${args.join(' ')} exited ${code}`));
+        return;
+      }
+      for (const line of exportSummary(output)) console.log(line);
+      resolve();
+    });
+  });
+}
+
+/** The lines of an export's output worth a log: "Web Bundled 9760ms index.ts (3070 modules)", warnings, the bundles. */
+export function exportSummary(output: string): string[] {
+  const lines = output.split(/\r?\n/);
+  const summary: string[] = [];
+  let inBundles = false;
+  for (const line of lines) {
+    if (/ Bundled \d+ms |\bwarn(ing)?\b/i.test(line)) summary.push(line.trim());
+    if (/^› \w+ bundles \(\d+\):/.test(line)) inBundles = true;
+    else if (inBundles && line.trim() === '') inBundles = false;
+    else if (inBundles) summary.push(`  ${line.trim()}`);
+  }
+  return summary;
+}
+
+/**
  * The bundler's environment: the "env" asset's text is inlined into the app at build time. Without
  * assets/env this fails, unless the caller allows the example placeholders.
  */
 export function buildEnv(options?: EnvAssetOptions): { env: NodeJS.ProcessEnv; file: EnvAssetFile } {
   const { text, file } = readEnvAsset(root, options);
-  if (file === 'env.example') console.warn('No assets/env: this build runs on the example placeholders.');
+  if (file === 'env.example') console.log('No assets/env: this build runs on the example placeholders.');
   return { env: { ...process.env, [ENV_ASSET_VARIABLE]: text }, file };
 }
 
@@ -36,6 +78,6 @@ export function buildEnv(options?: EnvAssetOptions): { env: NodeJS.ProcessEnv; f
  */
 export async function buildWeb(options?: EnvAssetOptions, extra: string[] = []): Promise<EnvAssetFile> {
   const { env, file } = buildEnv(options);
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', ...extra], env);
+  await runExport(['-p', 'web', '--output-dir', 'dist', ...extra], env);
   return file;
 }

@@ -2,8 +2,9 @@ import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
 
 /**
  * The product's web site, under the "files" stand-in at "/site": the FAQ pages the string table's
- * "linkWeb" labels name and the terms page. Each page says in its text whether its script ran, so
- * a test can tell a frame that runs scripts from one that does not.
+ * "linkWeb" labels name and the terms page. An FAQ page says in its text whether its script ran, so
+ * a test can tell a frame that runs scripts from one that does not. The terms page is plain HTML:
+ * its frame runs no script, and a script there would only be refused (with a console error).
  */
 export function registerWebSite(backend: FakeBackend): void {
   backend.route('files', 'GET', '/site/{page}/', sitePage).route('files', 'GET', '/site/{page}', sitePage);
@@ -12,6 +13,8 @@ export function registerWebSite(backend: FakeBackend): void {
 interface SitePage {
   title: string;
   paragraphs: string[];
+  /** Whether the page carries the script that says it ran. */
+  script: boolean;
 }
 
 const PAGES: Record<string, SitePage> = {
@@ -21,6 +24,7 @@ const PAGES: Record<string, SitePage> = {
       'Come funziona il lavaggio? Un operatore raggiunge il tuo veicolo e lo lava senza acqua corrente.',
       'Posso spostare la prenotazione? Sì, fino a due ore prima della fascia scelta.',
     ],
+    script: true,
   },
   'faq-veramond': {
     title: 'Domande frequenti Veramond',
@@ -29,6 +33,7 @@ const PAGES: Record<string, SitePage> = {
       'Dove trovo le prenotazioni? Nella pagina principale, sopra i tuoi veicoli.',
       'Come annullo? Apri i dettagli della prenotazione e scegli "Annulla".',
     ],
+    script: true,
   },
   'condizioni-servizio-app': {
     title: 'Condizioni del servizio',
@@ -38,6 +43,7 @@ const PAGES: Record<string, SitePage> = {
       '3. Annullamento. La prenotazione può essere annullata fino a due ore prima della fascia scelta.',
       '4. Responsabilità. Il veicolo deve essere accessibile nel luogo e nella fascia indicati.',
     ],
+    script: false,
   },
 };
 
@@ -57,8 +63,12 @@ function sitePage(req: FakeRequest): FakeResponse {
     '</head><body>',
     `<h1>${escapeHtml(page.title)}</h1>`,
     ...page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`),
-    '<p id="scripts" data-scripts="off">Script disattivati.</p>',
-    '<script>var s=document.getElementById("scripts");s.textContent="Script attivi.";s.dataset.scripts="on";</script>',
+    ...(page.script
+      ? [
+          '<p id="scripts" data-scripts="off">Script disattivati.</p>',
+          '<script>var s=document.getElementById("scripts");s.textContent="Script attivi.";s.dataset.scripts="on";</script>',
+        ]
+      : []),
     '</body></html>',
   ].join('');
   return { body, headers: HTML };

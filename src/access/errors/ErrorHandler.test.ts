@@ -1,6 +1,6 @@
-import { setDebugLogSink } from '../log';
 import { AppLocalizations } from '@/strings';
 import { useTable } from '@/strings/testTables';
+import { setDebugLogSink } from '../log';
 import { ErrorHandler, type FailedRequest } from './ErrorHandler';
 
 /** The "httpErrorMessages" labels of the string table in these tests. */
@@ -14,7 +14,10 @@ const LABELS: Record<string, string> = {
 
 /** The shipped table with these "httpErrorMessages" labels and the generic text changed. */
 const putLabelsInForce = () =>
-  useTable({ httpErrorMessages: LABELS, error: { productionError: 'Generic error', noConnection: 'No connection' } });
+  useTable({
+    httpErrorMessages: LABELS,
+    error: { productionError: 'Generic error', noConnection: 'No connection' },
+  });
 
 let restore: () => void;
 beforeAll(() => {

@@ -1,5 +1,5 @@
-import { debugLog, scrubSecrets } from '../log';
 import { AppLocalizations } from '@/strings';
+import { debugLog, scrubSecrets } from '../log';
 
 /** The label group of the back-end error codes, and the generic error label. */
 const GROUP = 'httpErrorMessages';

@@ -1,8 +1,8 @@
-import { useTable } from '@/strings/testTables';
 import { DateTime, RecordArgumentError } from '@/clients/core';
 import { CommonZoneSectionDTO } from '@/clients/location/model';
 import { BillingRegistryRequest } from '@/clients/user/model';
 import { WashingReserveRequest } from '@/clients/washing/model';
+import { useTable } from '@/strings/testTables';
 import { setActiveFlavorProvider } from '../config/FlavorProvider';
 import { isHttpClientError } from '../network/HttpClientError';
 import { Network } from '../network/Network';

@@ -38,3 +38,17 @@ function safeJson(value: unknown): string {
     return String(value);
   }
 }
+
+type ConsoleMethod = 'log' | 'info' | 'warn' | 'error' | 'debug';
+
+/**
+ * Takes the lines the code under test writes with `console[method]` from now on, which the test
+ * setup would otherwise count against the test; `stop` gives the console back.
+ */
+export function captureConsole(method: ConsoleMethod) {
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+    lines.push(args.map((a) => (typeof a === 'string' ? a : safeJson(a))).join(' '));
+  });
+  return { lines, stop: () => spy.mockRestore() };
+}

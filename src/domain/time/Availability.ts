@@ -2,7 +2,7 @@ import { debugLog, LocationRepository } from '@/access';
 import type { DateTime } from '@/clients/core';
 import type { TimeAvailabilityDTO, TimePeriod } from '@/clients/location/model';
 import { translate } from '@/strings';
-import { carriedHour, localCalendarFields, wholeHoursBetween } from './localCalendar';
+import { localCalendarFields, wholeHoursBetween } from './localCalendar';
 
 /** The day's three named periods, in the order the date step shows them. */
 export const SLOT_KEYS = ['morning', 'afternoon', 'fullDay'] as const;

@@ -7,8 +7,8 @@ import { AppLocalizations } from '@/strings';
 import { AnalyticsUtils } from '../analytics/AnalyticsUtils';
 import { PackagePriceDTOExtension } from '../catalogue/Service';
 import { serviceProviderInstance } from '../service/ServiceProvider';
-import * as userLocale from '../user/locale';
 import { creditReload } from '../user/creditReload';
+import * as userLocale from '../user/locale';
 import { remoteOpeningReminder, Washing, WashingEditError, type WashingEditPayload } from './Washing';
 
 const NOW = new Date(Date.UTC(2031, 2, 10, 12, 0));

@@ -14,8 +14,8 @@ import { translate } from '@/strings';
 import { AnalyticsUtils } from '../analytics/AnalyticsUtils';
 import { PackagePriceDTOExtension } from '../catalogue/Service';
 import { serviceProviderInstance } from '../service/ServiceProvider';
-import { getUserCredit } from '../user/locale';
 import { creditReload } from '../user/creditReload';
+import { getUserCredit } from '../user/locale';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;

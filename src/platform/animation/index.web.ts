@@ -1,62 +1,72 @@
-import { createElement, useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
-import { drawFrame, lastFrame } from './lastFrame';
+import type { AnimationItem } from 'lottie-web';
+import { createElement, useEffect, useRef } from 'react';
+import { AccessibilityInfo, type Animated, View } from 'react-native';
 import type { AnimationPlayer, AnimationPlayerProps } from './types';
 
 export type { AnimationPlayerProps, LottieDocument } from './types';
 
 /**
- * The browser build has no Lottie renderer of its own (the web player fetches a WebAssembly module
- * from a CDN at run time). Played on its own it draws the file's last frame and brings it in with a
- * plain animated view over the file's duration; driven by a progress it draws the frame it names.
+ * lottie-web's light build (SVG renderer only: our files are shape layers) plays the files in the
+ * browser, with no network. It comes in its own chunk, loaded by the first animation shown, so the
+ * first page of the module does not carry it.
  */
-export const AnimationView: AnimationPlayer = (props: AnimationPlayerProps) =>
-  props.progress ? createElement(DrivenAnimation, props) : createElement(LastFrameAnimation, props);
+const loadPlayer = () => import('lottie-web/build/player/lottie_light').then((module) => module.default);
 
-/** Draws the frame that the given progress names, on each change of it. */
-function DrivenAnimation({ source, width, height, progress, testID }: AnimationPlayerProps) {
-  const { ip, op } = source;
-  const [frame, setFrame] = useState(() => frameAt(ip, op, readValue(progress)));
+/**
+ * Plays the file on its own clock; driven by a progress it shows the frame that value names instead.
+ * With reduced motion asked for, it shows the last frame and nothing moves.
+ */
+export const AnimationView: AnimationPlayer = ({
+  source,
+  width,
+  height,
+  loop = false,
+  progress,
+  testID,
+}: AnimationPlayerProps) => {
+  const box = useRef<View>(null);
   useEffect(() => {
-    if (!progress) return;
-    const id = progress.addListener(({ value }) => setFrame(frameAt(ip, op, value)));
-    return () => progress.removeListener(id);
-  }, [progress, ip, op]);
-  return createElement(
-    Animated.View,
-    { testID, style: { width, height } },
-    drawFrame(source, width, height, frame),
-  );
-}
-
-function frameAt(ip: number, op: number, progress: number): number {
-  return ip + (op - ip) * Math.min(Math.max(progress, 0), 1);
-}
-
-function readValue(value: Animated.Value | undefined): number {
-  // The current value of an animated value, without subscribing to it.
-  return value ? ((value as unknown as { __getValue(): number }).__getValue?.() ?? 0) : 0;
-}
-
-function LastFrameAnimation({ source, width, height, loop = false, testID }: AnimationPlayerProps) {
-  const progress = useRef(new Animated.Value(0)).current;
-  const duration = Math.max(1, ((source.op - source.ip) / (source.fr || 30)) * 1000);
-  useEffect(() => {
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration,
-      easing: Easing.out(Easing.back(1.6)),
-      useNativeDriver: false,
+    const container = box.current as unknown as Element | null;
+    if (!container) return;
+    let animation: AnimationItem | null = null;
+    let listener: string | null = null;
+    let stopped = false;
+    void Promise.all([loadPlayer(), reducedMotion()]).then(([player, still]) => {
+      if (stopped) return;
+      const driven = progress !== undefined && !still;
+      animation = player.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: loop && !still,
+        autoplay: !driven && !still,
+        animationData: source,
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+      const shown = animation;
+      // The player's frames run from 0 to op - ip - 1 (its last frame).
+      const last = Math.max(0, source.op - source.ip - 1);
+      if (still) shown.goToAndStop(last, true);
+      else if (driven) {
+        const show = (value: number) => shown.goToAndStop(last * Math.min(Math.max(value, 0), 1), true);
+        show(readValue(progress));
+        listener = progress.addListener(({ value }) => show(value));
+      }
     });
-    const animation = loop ? Animated.loop(run) : run;
-    animation.start();
-    return () => animation.stop();
-  }, [duration, loop, progress]);
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] });
-  const opacity = progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 1, 1] });
-  return createElement(
-    Animated.View,
-    { testID, style: { width, height, opacity, transform: [{ scale }] } },
-    lastFrame(source, width, height),
-  );
+    return () => {
+      stopped = true;
+      if (listener !== null) progress?.removeListener(listener);
+      animation?.destroy();
+    };
+  }, [source, loop, progress]);
+  return createElement(View, { ref: box, testID, style: { width, height } });
+};
+
+/** Whether the user asked for reduced motion; a failing query counts as no. */
+function reducedMotion(): Promise<boolean> {
+  return AccessibilityInfo.isReduceMotionEnabled().catch(() => false);
+}
+
+function readValue(value: Animated.Value): number {
+  // The current value of an animated value, without subscribing to it.
+  return (value as unknown as { __getValue?(): number }).__getValue?.() ?? 0;
 }

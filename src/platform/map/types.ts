@@ -55,6 +55,8 @@ export interface MapMarker {
   readonly zIndex: number;
   readonly opacity: number;
   readonly onPress?: () => void;
+  /** What the marker stands for, as a screen reader names it (the browser's marker is a button). */
+  readonly title?: string;
 }
 
 export interface MapPolygon {

@@ -1,9 +1,9 @@
-import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ShellNavigator } from '@/access/seams';
 import { installTestShell, type TestShellRecord } from '@/access/testing/testShell';
 import type { BookingProvider } from '@/domain/booking';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { preferences as sessionPreferences } from '@/domain/session/preferences';
 import { updateUserGlobally } from '@/domain/user/session';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
@@ -38,7 +38,13 @@ export function prepareFunnelTest(state: BookingFixture = {}): FunnelTestBed {
   resetTapGuardForTests();
   setInsideHostFlag(false);
   updateUserGlobally(null);
-  const navigator = { push: jest.fn(), pop: jest.fn(), replace: jest.fn(), pushAndRemoveAll: jest.fn(), backTo: jest.fn() };
+  const navigator = {
+    push: jest.fn(),
+    pop: jest.fn(),
+    replace: jest.fn(),
+    pushAndRemoveAll: jest.fn(),
+    backTo: jest.fn(),
+  };
   const shell = installTestShell({ navigator });
   const preferences = new MemoryKeyValueStore();
   sessionPreferences.setBackend(preferences);

@@ -6,12 +6,12 @@ import { BookingProvider } from '@/domain/booking';
 import { updateUserGlobally } from '@/domain/user/session';
 import { AddressStep } from '@/ui/funnel/address/AddressStep';
 import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildingSelectionView';
-import { seedLocation, seedServices, answerFromSeed } from '@/ui/funnel/address/testing/fixtures';
-import { SheenlyText } from '@/ui/kit/SheenlyText';
-import { TextPresets } from '@/ui/kit/textStyles';
+import { answerFromSeed, seedLocation } from '@/ui/funnel/address/testing/fixtures';
 import { BookingScope } from '@/ui/funnel/booking';
 import { installGalleryShell } from '@/ui/funnel/gallery/galleryShell';
 import { ValueNotifier } from '@/ui/kit';
+import { SheenlyText } from '@/ui/kit/SheenlyText';
+import { TextPresets } from '@/ui/kit/textStyles';
 
 /** The views of the page: "?page=address&view=map|sheet|buildings", "&location=device" for the browser's position. */
 type GalleryView = 'map' | 'sheet' | 'buildings';

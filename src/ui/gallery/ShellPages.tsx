@@ -22,7 +22,7 @@ import { translate } from '@/strings';
 import { FaqPage } from '@/ui/garage/help/FaqPage';
 import { HelpPage } from '@/ui/garage/help/HelpPage';
 import { TermsAndConditionsPage } from '@/ui/garage/help/TermsAndConditionsPage';
-import { AppBarCustom, KitColors, SheenlyText, TextPresets, showToast, ToastMode } from '@/ui/kit';
+import { AppBarCustom, KitColors, SheenlyText, TextPresets } from '@/ui/kit';
 import { StoreTreeScope } from '@/ui/kit/stores';
 import { HomePage, setHomeShownOnce } from '@/ui/shell/home/HomePage';
 import { SplashScreen } from '@/ui/shell/splash/SplashScreen';

@@ -47,6 +47,8 @@ export interface SheenlyButtonProps {
    */
   busy?: boolean;
   testID?: string;
+  /** The name a screen reader says: needed when the button shows an icon only. */
+  accessibilityLabel?: string;
 }
 
 /** Face, border and label colour of a button variant (`border` null: no border). */
@@ -102,6 +104,7 @@ export function SheenlyButton({
   inverted = false,
   busy = false,
   testID,
+  accessibilityLabel,
 }: SheenlyButtonProps) {
   const enabled = onTap !== undefined;
   const look = sheenlyButtonLook(inverted, outlined, enabled, color);
@@ -139,6 +142,7 @@ export function SheenlyButton({
       <Pressable
         testID={testID ? `${testID}.face` : undefined}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: !enabled, busy }}
         disabled={!enabled}
         onPress={onTap}

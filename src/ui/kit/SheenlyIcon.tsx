@@ -40,7 +40,10 @@ export function SheenlyIcon({ glyph, size = 24, color, testID }: Props) {
     <View
       testID={testID}
       style={{ width: size, height: size, pointerEvents: 'none' }}
+      // The glyph's name tells tests which glyph it is; a screen reader skips it, since the control
+      // around it carries the name.
       accessibilityLabel={shape?.name}
+      aria-hidden
     >
       {shape ? (
         <Svg width={size} height={size} viewBox="0 0 24 24">

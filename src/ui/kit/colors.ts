@@ -33,6 +33,8 @@ export const KitColors = {
   primary: argb(0xff195ef7),
   /** Error card border, input error, destructive buttons, connection-lost bar. */
   danger: argb(0xffdf4949),
+  /** The fill of a destructive button: a shade darker, so that its white text reads at 4.5 : 1. */
+  dangerFill: argb(0xffd43c3c),
   /** Success green of the confirmation toast. */
   success: argb(0xff28a537),
   /** Dark text of every text preset. */

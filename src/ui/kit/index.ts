@@ -10,6 +10,7 @@ export {
   RoundedButtonCommon,
   RoundedButtonConfirm,
 } from './buttons/RaisedButtonCommon';
+export { chosenProps } from './choice';
 export { AppColors, argb, KitColors } from './colors';
 export { CountryList } from './country/CountryList';
 export { CountrySelector } from './country/CountrySelector';

@@ -1,10 +1,7 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
-import type { ChangeNotifier, ConfigurationProvider, FlavorProvider, ModuleProvider } from '@/access';
+import type { ChangeNotifier } from '@/access';
 import type { ServiceProvider } from '@/domain/service/ServiceProvider';
 import type { StoreTree } from '@/domain/session/StoreTree';
-import type { UserProvider } from '@/domain/billing/UserProvider';
-import type { BookingProvider } from '@/domain/booking/BookingProvider';
-import type { VehicleProvider } from '@/domain/vehicle/VehicleProvider';
 
 const StoreTreeContext = createContext<StoreTree | null>(null);
 StoreTreeContext.displayName = 'StoreTree';
@@ -53,8 +50,7 @@ function useNotifier<T extends ChangeNotifier, S = T>(store: T, select?: (store:
 
 export const useModuleProvider = () => useNotifier(useStoreTree().moduleProvider);
 export const useBookingProvider = () => useNotifier(useStoreTree().bookingProvider);
-export const useConfigurationProvider = () =>
-  useNotifier(useStoreTree().configurationProvider);
+export const useConfigurationProvider = () => useNotifier(useStoreTree().configurationProvider);
 export const useUserProvider = () => useNotifier(useStoreTree().userProvider);
 export const useFlavorProvider = () => useNotifier(useStoreTree().flavorProvider);
 export const useVehicleProvider = () => useNotifier(useStoreTree().vehicleProvider);

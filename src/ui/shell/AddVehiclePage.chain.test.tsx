@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { HOST_TOKEN, harnessForFile } from '@/access/testing/harness';
+import { captureConsole } from '@/access/testing/logCapture';
 import type { CommonVehicleDTO } from '@/clients/common';
 import { setAnalyticsLayer } from '@/domain/analytics';
 import { StoreTree } from '@/domain/session/StoreTree';
@@ -157,10 +158,15 @@ describe('adding a vehicle from the add-vehicle page', () => {
   });
 
   test('a plate already in the garage: the one toast says so in words, and the page stays', async () => {
+    const debug = captureConsole('debug');
     await fillPanda('AB123CD');
     await submit();
     await waitFor(() => expect(mockSeen.timeline).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(debug.lines).toEqual([
+      expect.stringMatching(/^Button action failed: Request failed with status 400: POST /),
+    ]);
+    debug.stop();
     expect(mockSeen.timeline).toEqual(['POST /Me/Vehicles', 'toast Questa targa è già registrata.']);
     expect(analytics.events).toEqual([]);
     expect(funnelVehicles).toEqual([]);

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
 import { Asset } from 'expo-asset';
+import { StrictMode } from 'react';
 import { Storage } from '@/access';
 import { bookingDraftAdapters } from '@/domain/booking/storedForm';
 import { insideHostFlag } from '@/domain/session/hostMode';

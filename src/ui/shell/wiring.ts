@@ -2,7 +2,7 @@ import { installShell, type Shell, type ShellToastMode } from '@/access';
 import { debugPrint } from '@/domain/session/log';
 import { activeStoreTree } from '@/domain/session/StoreTree';
 import { User } from '@/domain/user/User';
-import { AppLocalizations, translate } from '@/strings';
+import { AppLocalizations } from '@/strings';
 import { showWasherCallDialog } from '@/ui/garage/monitor/WasherCallDialog';
 import { FlashHelper, popTopPage, showToast, ToastMode } from '@/ui/kit';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';

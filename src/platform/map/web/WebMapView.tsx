@@ -253,14 +253,19 @@ export function WebMapView(props: MapViewProps) {
       <View style={styles.controls} pointerEvents="box-none">
         {showsUserLocation && showsMyLocationButton ? (
           <View style={styles.raised}>
-            <MapButton testID={`${testID}.locate`} label="◎" onPress={() => void locate()} />
+            <MapButton
+              testID={`${testID}.locate`}
+              label="◎"
+              name="La mia posizione"
+              onPress={() => void locate()}
+            />
           </View>
         ) : null}
         {zoomControlsEnabled ? (
           <View style={styles.zoom}>
-            <MapButton testID={`${testID}.zoomIn`} label="+" onPress={() => zoomBy(1)} />
+            <MapButton testID={`${testID}.zoomIn`} label="+" name="Ingrandisci" onPress={() => zoomBy(1)} />
             <View style={styles.zoomSeparator} />
-            <MapButton testID={`${testID}.zoomOut`} label="−" onPress={() => zoomBy(-1)} />
+            <MapButton testID={`${testID}.zoomOut`} label="−" name="Riduci" onPress={() => zoomBy(-1)} />
           </View>
         ) : null}
       </View>
@@ -316,6 +321,7 @@ function DrawnMarker({
     <Pressable
       testID={`${testID}.marker.${marker.id}`}
       accessibilityRole={marker.onPress ? 'button' : undefined}
+      accessibilityLabel={marker.title}
       disabled={!marker.onPress}
       onPress={marker.onPress}
       style={{
@@ -363,9 +369,26 @@ function Grid({ camera, size }: { camera: CameraPosition; size: ViewSize }) {
   );
 }
 
-function MapButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+/** A square button over the map: `label` is what it shows, `name` what a screen reader says. */
+function MapButton({
+  label,
+  name,
+  onPress,
+  testID,
+}: {
+  label: string;
+  name: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={styles.button}
+    >
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );
@@ -378,9 +401,10 @@ const styles = StyleSheet.create({
   raised: { borderRadius: 4, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)' },
   zoom: { backgroundColor: '#FFFFFF', borderRadius: 4, boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)' },
   zoomSeparator: { height: 1, marginHorizontal: 6, backgroundColor: '#E3E3E3' },
+  // The smallest touch target: 44 points square.
   button: {
-    width: 40,
-    height: 40,
+    width: 44,
+    height: 44,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',

@@ -92,6 +92,7 @@ export function AddressSelector({ onFocus, testID = 'addressSelector', ...config
           <Pressable
             testID={`${testID}.clear`}
             accessibilityRole="button"
+            accessibilityLabel="Cancella l'indirizzo"
             hitSlop={6}
             onPress={() => state.clear()}
           >

@@ -110,7 +110,7 @@ function AddressMapPage({ state }: { state: AddressStepState }) {
       <Pressable
         testID="addressMap.position"
         accessibilityRole="button"
-        accessibilityLabel="position"
+        accessibilityLabel="La mia posizione"
         onPress={() => void state.onPositionButton()}
         style={[styles.position, { bottom: height * 0.25 }]}
       >

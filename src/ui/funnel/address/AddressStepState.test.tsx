@@ -3,7 +3,7 @@ import type { WashingDTO } from '@/clients/washing/model';
 import { Place } from '@/domain/booking';
 import type { CameraPosition, MapCameraEvent } from '@/platform/map/types';
 import { AddressStepState, DEFAULT_CAMERA } from './AddressStepState';
-import { cachedParkingList, ParkingModel } from './parkingModel';
+import { cachedParkingList } from './parkingModel';
 import {
   ADDRESS_AT_CAR_PARK,
   ADDRESS_OUTSIDE,

@@ -2,10 +2,10 @@ import { Keyboard } from 'react-native';
 import { ChangeNotifier, debugLog } from '@/access';
 import { shell } from '@/access/seams';
 import type { CommonParkingDTO } from '@/clients/location/model';
-import { cityAt, LocationUtils, polygonContainsPoint, PlaceServices } from '@/domain/address';
-import { Place, type BookingProvider } from '@/domain/booking';
-import { Service } from '@/domain/catalogue';
+import { cityAt, LocationUtils, PlaceServices, polygonContainsPoint } from '@/domain/address';
 import { AnalyticsUtils } from '@/domain/analytics';
+import { type BookingProvider, Place } from '@/domain/booking';
+import { Service } from '@/domain/catalogue';
 import { currentUser } from '@/domain/user/session';
 import { regionContains } from '@/platform/map/projection';
 import {
@@ -18,8 +18,8 @@ import {
   type MapPolygon,
 } from '@/platform/map/types';
 import { translate } from '@/strings';
-import { cachedParkingList, ParkingModel, type ParkingSheetContext, ParkingSheetSlot } from './parkingModel';
 import { showToast, ToastMode, ValueNotifier } from '@/ui/kit';
+import { cachedParkingList, ParkingModel, type ParkingSheetContext, ParkingSheetSlot } from './parkingModel';
 import { ROUTES } from './routes';
 
 /** Italy, as the map shows it before it knows where to look. */

@@ -4,7 +4,6 @@ import type { CommonParkingBuildingDTO, CommonParkingDTO } from '@/clients/locat
 import { translate } from '@/strings';
 import { KitColors, RaisedButtonCommon, SheenlyCard, SheenlyText, TextPresets } from '@/ui/kit';
 import { useBooking, useBookingSelector } from '../booking';
-import { ParkingModel } from './parkingModel';
 import { ROUTES } from './routes';
 
 /** A building card and the pager's page are this wide. */

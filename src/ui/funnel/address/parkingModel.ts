@@ -127,6 +127,7 @@ export class ParkingModel extends DraftParkingModel {
       zIndex: 100,
       opacity: 1,
       onPress: () => sheet.show(parking),
+      title: parking.name ?? undefined,
     };
   }
 }

@@ -1,4 +1,5 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { currentUser } from '@/domain/user/session';
 import { translate } from '@/strings';
 import {
   BRAND_FONT,
@@ -10,10 +11,9 @@ import {
   ValueNotifier,
 } from '@/ui/kit';
 import { runGuardedAction } from '@/ui/kit/tapGuard';
+import { isBookAgainMode, useBookingSelector } from '../booking';
 import { usePanelDrag } from '../frame/panelDrag';
 import { FrameLayout } from '../frameTypes';
-import { currentUser } from '@/domain/user/session';
-import { isBookAgainMode, useBookingSelector } from '../booking';
 import { euro } from './amounts';
 import { PanelHandle } from './PanelHandle';
 

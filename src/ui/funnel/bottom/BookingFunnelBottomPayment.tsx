@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { translate } from '@/strings';
-import { AppColors, BRAND_FONT, KitColors, RaisedButtonCommon, SheenlyText } from '@/ui/kit';
 import type { ValueNotifier } from '@/ui/kit';
+import { AppColors, BRAND_FONT, KitColors, RaisedButtonCommon, SheenlyText } from '@/ui/kit';
 import { useBookingSelector } from '../booking';
 import { usePanelDrag } from '../frame/panelDrag';
 import { FrameLayout } from '../frameTypes';

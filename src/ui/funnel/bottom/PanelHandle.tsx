@@ -18,6 +18,8 @@ export function PanelHandle({
     <Pressable
       testID="panel-handle"
       accessibilityRole="button"
+      accessibilityLabel={isPanelOpen ? 'Chiudi il riepilogo' : 'Apri il riepilogo'}
+      accessibilityState={{ expanded: isPanelOpen }}
       disabled={!drag}
       onPress={drag?.toggle}
       style={[styles.handle, height !== undefined ? { height } : null]}

@@ -34,7 +34,7 @@ export function DeleteWashingAlertVeramond({ washing }: { washing: WashingDTO })
       <View style={[styles.button, { paddingHorizontal: buttonInset }]}>
         <RoundedButtonCommon
           testID="delete-washing-action"
-          color={KitColors.danger}
+          color={KitColors.dangerFill}
           dimension="half"
           text={translate('confirmDeleteWashing..delete')}
           onPressedButton={() => remove()}

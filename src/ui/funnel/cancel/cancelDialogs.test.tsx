@@ -1,8 +1,8 @@
-import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { CancelWashingError, WashingRepository } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { Washing } from '@/domain/washing';
 import { Utils } from '@/ui/kit';
 import { ConfirmationPage } from '../confirmation/ConfirmationPage';

@@ -1,7 +1,7 @@
 import { shell } from '@/access/seams';
 import type { WashingDTO } from '@/clients/washing/model';
-import { dismissErrorToasts, showToast, ToastMode, useModalHandle } from '@/ui/kit';
 import { Washing } from '@/domain/washing';
+import { dismissErrorToasts, showToast, ToastMode, useModalHandle } from '@/ui/kit';
 import { useBooking } from '../booking';
 import { FunnelRoutes } from '../funnelSteps';
 import { deleteWashing } from './deleteWashing';

@@ -1,8 +1,8 @@
-import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { WashingRepository } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { Washing } from '@/domain/washing';
 import type { ConfirmationTypes } from '../frameTypes';
 import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay, settleOverlay } from '../testing';

@@ -1,9 +1,9 @@
-import { insideHostFlag } from '@/domain/session/hostMode';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shell } from '@/access/seams';
 import { VehicleOpeningMode } from '@/clients/common';
 import type { WashingDTO } from '@/clients/washing/model';
+import { insideHostFlag } from '@/domain/session/hostMode';
 import { Washing } from '@/domain/washing';
 import { AnimationView, type LottieDocument } from '@/platform/animation';
 import { translate } from '@/strings';

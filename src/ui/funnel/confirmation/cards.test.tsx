@@ -94,7 +94,7 @@ describe('the detail cards', () => {
     expect(screen.getByTestId('confirm-key-info.text')).toHaveTextContent(
       "Dovrai autorizzare l'accesso da remoto",
     );
-    expect(screen.getByLabelText('error')).toBeTruthy();
+    expect(screen.getByLabelText('error', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('a car-park washing shows its position titled with its sub-zone, and no address', () => {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { shell } from '@/access/seams';
 import type { WashingDTO } from '@/clients/washing/model';
-import { translate } from '@/strings';
-import { InvisibleButton, KitColors, SheenlyIcon, SheenlyText, TextPresets } from '@/ui/kit';
 import { Service } from '@/domain/catalogue';
 import { Washing, WashingStatus } from '@/domain/washing';
+import { translate } from '@/strings';
+import { InvisibleButton, KitColors, SheenlyIcon, SheenlyText, TextPresets } from '@/ui/kit';
 import { useBooking } from '../booking';
 import { FunnelRoutes } from '../funnelSteps';
 import { FunnelGlyph } from '../glyphs';

@@ -6,6 +6,7 @@ import { FUNNEL_ROUTES } from '@/domain/booking';
 import { ArrivalTime } from '@/domain/time';
 import { AppLocalizations, translate } from '@/strings';
 import {
+  chosenProps,
   KitColors,
   SheenlyCard,
   SheenlyClaim,
@@ -132,7 +133,7 @@ function ReturnTimeCard({
     <Pressable
       testID={`return-time-${option.labelKey}`}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...chosenProps(selected)}
       onPress={onTap}
     >
       <SheenlyCard state={selected ? 'selected' : 'unselected'} style={styles.option}>

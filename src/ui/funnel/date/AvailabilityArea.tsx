@@ -5,6 +5,7 @@ import { Availability, DateUtilsCustom, type SlotKey, sameWindow } from '@/domai
 import { translate } from '@/strings';
 import {
   CircularLoader,
+  chosenProps,
   InvisibleButton,
   KitColors,
   LoadFailure,
@@ -163,7 +164,7 @@ function PeriodCard({
     <Pressable
       testID={`date-period-${key}`}
       accessibilityRole="button"
-      aria-selected={chosen}
+      {...chosenProps(chosen)}
       disabled={!offered}
       onPress={() => {
         if (offered && !chosen) onTap(period);
@@ -198,7 +199,7 @@ function SlotCard({
     <Pressable
       testID={`date-slot-${windowText(slot)}`}
       accessibilityRole="button"
-      aria-selected={selected}
+      {...chosenProps(selected)}
       onPress={() => {
         if (!selected) onTap(slot);
       }}

@@ -6,7 +6,6 @@ import type { TimePeriod, TimeSlot } from '@/clients/location/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { type BookingProvider, FUNNEL_ROUTES, isBookingIncompleteError } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
-import { CUSTOM_SLOT } from '@/domain/time';
 import { translate } from '@/strings';
 import { SheenlyClaim, SheenlyGlyph, showToast, ToastMode } from '@/ui/kit';
 import { useBooking } from '../booking';

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { HttpClientError } from '@/access';
 import { AvailabilityObject, KeyInfo } from '@/domain/booking';
-import { StyleSheet } from 'react-native';
 import { localCalendarFields, localCalendarMoment } from '@/domain/time';
 import { translate } from '@/strings';
 import { stripInstant } from './calendarDay';
-import { dayOffer, FixtureBookingProvider, slotOn, washingPackage } from './testing/fixtures';
 import { DateStep } from './DateStep';
+import { dayOffer, FixtureBookingProvider, slotOn, washingPackage } from './testing/fixtures';
 import { dateStepHarness } from './testing/harness';
 
 // Runs in Rome and in New York (see jest.config.js).

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { argb, KitColors, SheenlyText } from '@/ui/kit';
+import { argb, chosenProps, KitColors, SheenlyText } from '@/ui/kit';
 import { type CalendarDay, dayKey, sameDay } from './calendarDay';
 import { dayCardTexts } from './dateFormats';
 import { STRIP_PITCH } from './stripDays';
@@ -71,7 +71,7 @@ function DayCard({
       <Pressable
         testID={`date-card-${dayKey(day)}`}
         accessibilityRole="button"
-        aria-selected={selected}
+        {...chosenProps(selected)}
         onPress={onPress}
         style={[
           styles.card,

@@ -15,7 +15,7 @@ import {
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, Theme } from 'react-native-calendars/src/types';
 import { getLocale } from '@/strings';
-import { argb, KitColors, PlatformIcon, TextPresets } from '@/ui/kit';
+import { argb, chosenProps, KitColors, PlatformIcon, TextPresets } from '@/ui/kit';
 import { resolveTextStyle } from '@/ui/kit/textStyles';
 import { type CalendarDay, dayKey, sameDay } from './calendarDay';
 import {
@@ -193,7 +193,7 @@ function CalendarCell({ date }: { date?: DateData }) {
     <Pressable
       testID={`calendar-day-${dayKey(day)}${facts.inShownMonth ? '' : '-outside'}`}
       accessibilityRole="button"
-      aria-selected={facts.isChosen}
+      {...chosenProps(facts.isChosen)}
       aria-disabled={!facts.selectable}
       disabled={!facts.selectable}
       onPress={() => scene.onDayPress(day)}

@@ -2,6 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AnalyticsUtils } from '@/domain/analytics';
+import type { BookingProvider } from '@/domain/booking';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { translate } from '@/strings';
 import {
   AppBarNoConnection,
@@ -13,9 +16,6 @@ import {
   ValueNotifier,
 } from '@/ui/kit';
 import { runGuardedAction } from '@/ui/kit/tapGuard';
-import { AnalyticsUtils } from '@/domain/analytics';
-import type { BookingProvider } from '@/domain/booking';
-import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { isBookAgainMode, useBooking, useBookingSelector } from '../booking';
 import { BookingFunnelBottom } from '../bottom/BookingFunnelBottom';
 import { BookingFunnelBottomPayment } from '../bottom/BookingFunnelBottomPayment';

@@ -19,7 +19,7 @@ export function FunnelAppBar({ title, onBack, rightButtonLabel, onRightButton }:
       <Pressable
         testID="funnel-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel="Indietro"
         onPress={onBack}
         style={styles.back}
       >

@@ -1,9 +1,9 @@
-import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { WashingRepository } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
 import type { BookingProvider } from '@/domain/booking';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { updateUserGlobally } from '@/domain/user/session';
 import { Washing } from '@/domain/washing';
 import { KitColors, SheenlyText, TextPresets, Utils } from '@/ui/kit';

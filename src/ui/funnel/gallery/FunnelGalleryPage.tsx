@@ -1,6 +1,6 @@
-import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { updateUserGlobally } from '@/domain/user/session';
 import { KitColors, SheenlyCard, SheenlyText, TextPresets, ValueNotifier } from '@/ui/kit';
 import { BookingFunnelMainPage } from '../BookingFunnelMainPage';

@@ -1,12 +1,11 @@
-import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { ServiceDTO } from '@/clients/washing/model';
 import { BookingProvider } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
-import { KitColors, SheenlyText, TextPresets, showToast, ToastMode } from '@/ui/kit';
-import { wireShell } from '@/ui/shell/wiring';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { updateUserGlobally } from '@/domain/user/session';
+import { KitColors, SheenlyText, TextPresets } from '@/ui/kit';
 import { BookingScope } from '../booking';
 import { FunnelRoutes } from '../funnelSteps';
 import { KeyHandoverStep } from '../keys/KeyHandoverStep';

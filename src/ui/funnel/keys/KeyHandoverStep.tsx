@@ -1,4 +1,3 @@
-import { insideHostFlag } from '@/domain/session/hostMode';
 import { useContext, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { shell } from '@/access/seams';
 import type { BookingProvider, WashingCachedPayload } from '@/domain/booking';
 import { Place } from '@/domain/booking';
 import { RemoteOpeningServices } from '@/domain/contact';
+import { insideHostFlag } from '@/domain/session/hostMode';
 import { translate } from '@/strings';
 import {
   KitColors,

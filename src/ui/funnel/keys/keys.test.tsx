@@ -1,8 +1,8 @@
-import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { CommonVehicleDTO, VehicleConnectionStatus, VehicleOpeningMode } from '@/clients/common';
 import { KeyInfo, ParkingModel, Place } from '@/domain/booking';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { AppLocalizations, translate } from '@/strings';
 import { KitColors } from '@/ui/kit';
 import enUS from '../../../../assets/lang/en-US.json';

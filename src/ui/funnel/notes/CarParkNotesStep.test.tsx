@@ -1,5 +1,5 @@
-import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { sampleBookingState, sampleParking } from '../sampleBooking';
 import {
   type FunnelTestBed,

@@ -1,5 +1,5 @@
-import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { streetWashing } from '../confirmation/sampleWashings';
 import { sampleBookingState } from '../sampleBooking';
 import {

@@ -1,6 +1,6 @@
-import { insideHostFlag } from '@/domain/session/hostMode';
 import { shell } from '@/access/seams';
 import type { BookingProvider } from '@/domain/booking';
+import { insideHostFlag } from '@/domain/session/hostMode';
 import { isBookAgainMode } from '../booking';
 import { FunnelRoutes } from '../funnelSteps';
 import { showConfirmPaymentAlert } from '../payment-dialog/ConfirmPaymentAlert';

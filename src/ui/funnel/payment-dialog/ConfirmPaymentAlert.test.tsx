@@ -1,6 +1,6 @@
-import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { WashingDTO } from '@/clients/washing/model';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { streetWashing } from '../confirmation/sampleWashings';
 import { NotesStep } from '../notes/NotesStep';
 import { sampleBookingState } from '../sampleBooking';

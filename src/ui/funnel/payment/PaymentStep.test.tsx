@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ChangeNotifier, HttpClientError, PaymentRepository } from '@/access';
+import { HttpClientError, PaymentRepository } from '@/access';
 import {
   ActivatePromotionOrRedeemCouponResponse,
   PromotionActivationDTO,

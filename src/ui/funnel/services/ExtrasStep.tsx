@@ -3,9 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { ServiceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
+import type { BookingProvider } from '@/domain/booking';
 import { translate } from '@/strings';
 import { BRAND_FONT, KitColors, SheenlyText, Utils } from '@/ui/kit';
-import type { BookingProvider } from '@/domain/booking';
 import { useBooking, useBookingSelector } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
@@ -78,6 +78,17 @@ function OptionalBadge() {
   );
 }
 
+/** The services with a key each: a service offered twice is drawn twice, its repeat counted in its key. */
+function withKeys(services: readonly ServiceDTO[]): { service: ServiceDTO; key: string }[] {
+  const seen = new Map<string, number>();
+  return services.map((service) => {
+    const key = `${service.id}:${service.hashCode()}`;
+    const repeat = seen.get(key) ?? 0;
+    seen.set(key, repeat + 1);
+    return { service, key: `${key}:${repeat}` };
+  });
+}
+
 /** The optional step after the package: the extras that can be added to it, in a two-column grid. */
 export function ExtrasStep({
   services,
@@ -106,8 +117,8 @@ export function ExtrasStep({
     <View>
       <OptionalBadge />
       <View testID="upselling-grid" style={[styles.grid, { height: (rows * width) / 2 }]}>
-        {services.map((service) => (
-          <UpsellingServiceCard key={`${service.id}:${service.hashCode()}`} service={service} />
+        {withKeys(services).map(({ service, key }) => (
+          <UpsellingServiceCard key={key} service={service} />
         ))}
         <NoUpsellingServiceCard onTap={() => deselectAll(store, services)} />
       </View>

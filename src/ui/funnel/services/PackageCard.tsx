@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { PackagePriceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { Service } from '@/domain/catalogue';
-import { AppColors, BRAND_FONT, KitColors, SheenlyText, TextPresets } from '@/ui/kit';
+import { AppColors, BRAND_FONT, chosenProps, KitColors, SheenlyText, TextPresets } from '@/ui/kit';
 import { useBooking, useBookingSelector } from '../booking';
 import { includesService, logFailure } from './checkout';
 import { AnimationAsset, SCOOTER_ANIMATION, serviceImageWidget } from './serviceImage';
@@ -49,7 +49,7 @@ export function PackageCard({ packagePrice }: { packagePrice: PackagePriceDTO })
       <Pressable
         testID={`package-card-${packagePrice.id}.tap`}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        {...chosenProps(selected)}
         onPress={tap}
         style={[styles.card, selected ? styles.selected : styles.plain]}
       >

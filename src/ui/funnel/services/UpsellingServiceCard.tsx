@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ServiceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
-import { translate } from '@/strings';
-import { AppColors, BRAND_FONT, KitColors, SheenlyText } from '@/ui/kit';
 import { Service } from '@/domain/catalogue';
+import { translate } from '@/strings';
+import { AppColors, BRAND_FONT, chosenProps, KitColors, SheenlyText } from '@/ui/kit';
 import { useBooking, useBookingSelector } from '../booking';
 import { CardPicture } from './cardBackground';
 import { CARD_PICTURE, CARD_PICTURE_SELECTED } from './cardPictures';
@@ -79,7 +79,7 @@ export function UpsellingServiceCard({ service }: { service: ServiceDTO }) {
           testID={`upselling-card-${service.id}.touch`}
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityState={{ selected }}
+          {...chosenProps(selected)}
           style={StyleSheet.absoluteFill}
           {...touch}
         />
@@ -99,7 +99,7 @@ export function NoUpsellingServiceCard({ onTap }: { onTap: () => void }) {
       <View
         testID="no-upselling-card"
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        {...chosenProps(selected)}
         style={[styles.noExtras, selected ? styles.noExtrasSelected : styles.noExtrasPlain]}
         {...touch}
       >

@@ -3,10 +3,10 @@ import { shell } from '@/access/seams';
 import type { CommonVehicleDTO } from '@/clients/common';
 import type { PackagePriceDTO, ServiceDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
-import { translate } from '@/strings';
-import { showToast, ToastMode } from '@/ui/kit';
 import type { BookingProvider, WashingCachedPayload } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
+import { translate } from '@/strings';
+import { showToast, ToastMode } from '@/ui/kit';
 import { isBookAgainMode, isCarParkBooking } from '../booking';
 import { FunnelRoutes } from '../funnelSteps';
 

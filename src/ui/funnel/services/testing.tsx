@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { installTestShell } from '@/access/testing/testShell';
 import type { ShellNavigator } from '@/access/seams';
 import type { PackagePriceDTO } from '@/clients/washing/model';
 import { setAnalyticsLayer } from '@/domain/analytics';

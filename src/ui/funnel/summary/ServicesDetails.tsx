@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { ServiceDTO } from '@/clients/washing/model';
+import { Service } from '@/domain/catalogue';
 import { translate } from '@/strings';
 import { BRAND_FONT, KitColors, SheenlyText } from '@/ui/kit';
-import { Service } from '@/domain/catalogue';
 import { serviceImageWidget } from '../services/serviceImage';
 
 /** The services once each, in their order; a repeat (equal by value) keeps its first place. */

@@ -1,6 +1,6 @@
-import { insideHostFlag } from '@/domain/session/hostMode';
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { insideHostFlag } from '@/domain/session/hostMode';
 import type { ValueNotifier } from '@/ui/kit';
 import { KitColors } from '@/ui/kit';
 import { isCarParkBooking, useBookingSelector } from '../booking';

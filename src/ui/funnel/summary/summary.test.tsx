@@ -1,4 +1,3 @@
-import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { DateTime } from '@/clients/core';
@@ -6,6 +5,7 @@ import { BillingRegistryDTO, UserDTO } from '@/clients/user/model';
 import type { ServiceDTO } from '@/clients/washing/model';
 import { AvailabilityObject } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { updateUserGlobally } from '@/domain/user/session';
 import { ValueNotifier } from '@/ui/kit';
 import { PanelController } from '../frame/PanelController';
@@ -201,7 +201,7 @@ describe('the cards follow the booking', () => {
     fillBooking(bed.store, { vehicleOpeningNote: note });
     summary(4);
     expect(screen.getByTestId('summary-key-info.text')).toHaveTextContent(note);
-    expect(screen.getByLabelText(glyph)).toBeTruthy();
+    expect(screen.getByLabelText(glyph, { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('a key-handover card without a note asks for one', () => {

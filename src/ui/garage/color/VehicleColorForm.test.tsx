@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { captureConsole } from '@/access/testing/logCapture';
 import { CommonVehicleDTO } from '@/clients/common';
 import { ValueNotifier } from '@/ui/kit';
 import { EditVehicleColor } from '../EditVehicleColor';
@@ -115,10 +116,13 @@ describe('EditVehicleColor', () => {
   test('a failed change leaves the page open, without success toast', async () => {
     const pops = watchPops();
     const { calls } = recordGarage({ patchVehicleColor: () => Promise.reject(new Error('500')) });
+    const debug = captureConsole('debug');
     render(<EditVehicleColor vehicle={vehicle('ffffff')} />);
     frame();
     tap('color-preset-#000000');
     await act(async () => fireEvent.press(screen.getByTestId('edit-color-save.face')));
+    await waitFor(() => expect(debug.lines).toEqual(['Button action failed: 500']));
+    debug.stop();
     expect(calls).toEqual(['patchVehicleColor(000000, vehicle-1)']);
     expect(toastTexts()).toEqual([]);
     expect(pops).not.toHaveBeenCalled();

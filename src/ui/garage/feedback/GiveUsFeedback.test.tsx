@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { WashingRepository } from '@/access';
+import { captureConsole } from '@/access/testing/logCapture';
 import { DateTime } from '@/clients/core';
 import { WashingDTO, WashingReviewDTO } from '@/clients/washing/model';
 import { WENT_TO_STORE } from '@/domain/contact';
@@ -184,6 +185,7 @@ describe('the rating card', () => {
 
   test('a failed post leaves the sheet open with the rating and the text, without thanks', async () => {
     post.mockRejectedValue(new Error('offline'));
+    const debug = captureConsole('debug');
     open(washing({ completedAgo: DAY }));
     await tapStar(2);
     fireEvent.changeText(screen.getByTestId('feedback-comment-text'), 'In ritardo');
@@ -191,6 +193,8 @@ describe('the rating card', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(500);
     });
+    expect(debug.lines).toEqual(['Button action failed: offline']);
+    debug.stop();
     expect(sheet()).toBeTruthy();
     expect(screen.getByTestId('feedback-comment-text').props.value).toBe('In ritardo');
     expect(filled(sheet()!)).toEqual([1, 2]);

@@ -108,7 +108,9 @@ export function recordGarage(overrides: Partial<GarageHelpers> = {}) {
     calls.push(`replace(${route}, ${shown(argument)})`);
     replaced.push([route, argument]);
   };
-  installTestShell({ navigator: { push: () => {}, replace, pushAndRemoveAll: () => {}, pop: () => {}, backTo: () => {} } });
+  installTestShell({
+    navigator: { push: () => {}, replace, pushAndRemoveAll: () => {}, pop: () => {}, backTo: () => {} },
+  });
   return { calls, replaced };
 }
 

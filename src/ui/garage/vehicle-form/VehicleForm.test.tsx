@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { captureConsole } from '@/access/testing/logCapture';
 import { CommonVehicleDTO, type CommonVehicleDTOBuilder } from '@/clients/common';
 import { KitOverlayHost } from '@/ui/kit';
 import { addVehicleOrigin } from '../addVehicleOrigin';
@@ -265,9 +266,12 @@ describe('VehicleForm: submission', () => {
 
   test('a failed post shows no success, logs nothing and stays on the form', async () => {
     const { calls, replaced } = setUp({ postVehicle: () => Promise.reject(new Error('400')) });
+    const debug = captureConsole('debug');
     await renderForm();
     await fillCar();
     await submit();
+    await waitFor(() => expect(debug.lines).toEqual(['Button action failed: 400']));
+    debug.stop();
     expect(calls).toContain('postVehicle(…)');
     expect(calls).not.toContain('setStartReservation(vehicle_creation)');
     expect(toastTexts()).toEqual([]);

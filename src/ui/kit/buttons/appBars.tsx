@@ -13,7 +13,7 @@ export function AppBarCustom({ title }: { title: string }) {
       <Pressable
         testID="app-bar-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel="Indietro"
         onPress={popTopPage}
         style={styles.leading}
       >

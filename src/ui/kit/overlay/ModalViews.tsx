@@ -44,7 +44,8 @@ export function DialogView({ entry }: { entry: ModalEntry }) {
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="kit-dialog">
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="Dismiss"
+        accessibilityRole="button"
+        accessibilityLabel="Chiudi"
         style={[StyleSheet.absoluteFill, { backgroundColor: KitColors.barrier }]}
         onPress={handle.close}
       />
@@ -56,7 +57,7 @@ export function DialogView({ entry }: { entry: ModalEntry }) {
                 <Pressable
                   testID="dialog-close"
                   accessibilityRole="button"
-                  accessibilityLabel="Close"
+                  accessibilityLabel="Chiudi"
                   onPress={handle.close}
                 >
                   <SheenlyIcon glyph={SheenlyGlyph.close} size={32} color={KitColors.primary} />
@@ -101,7 +102,8 @@ export function SheetView({ entry, insets }: { entry: ModalEntry; insets: EdgeIn
       >
         <Pressable
           testID="sheet-barrier"
-          accessibilityLabel="Dismiss"
+          accessibilityRole="button"
+          accessibilityLabel="Chiudi"
           style={StyleSheet.absoluteFill}
           onPress={handle.close}
         />
@@ -123,7 +125,7 @@ export function SheetView({ entry, insets }: { entry: ModalEntry; insets: EdgeIn
             <Pressable
               testID="sheet-close"
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel="Chiudi"
               onPress={handle.close}
               style={styles.sheetClose}
             >
@@ -159,7 +161,8 @@ export function LoaderView({ entry, insets }: { entry: LoaderEntry; insets: Edge
     <View style={StyleSheet.absoluteFill} testID="blocking-loader">
       <Pressable
         testID="loader-barrier"
-        accessibilityLabel="Dismiss"
+        accessibilityRole="button"
+        accessibilityLabel="Chiudi"
         style={StyleSheet.absoluteFill}
         onPress={() => overlayStore.closeLoader(entry.id, undefined)}
       />

@@ -52,7 +52,9 @@ describe('showToast', () => {
     expect(StyleSheet.flatten(screen.getByTestId('toast-bar').props.style).backgroundColor).toBe(
       argb(background),
     );
-    expect(screen.getByTestId('toast-icon').props.accessibilityLabel).toBe(glyph);
+    expect(screen.getByTestId('toast-icon', { includeHiddenElements: true }).props.accessibilityLabel).toBe(
+      glyph,
+    );
     expect(screen.getByText('Modifica salvata.')).toBeTruthy();
     if (action === null) {
       expect(screen.queryByTestId('toast-action')).toBeNull();

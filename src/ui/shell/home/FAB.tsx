@@ -12,6 +12,7 @@ export function FAB() {
     <View style={styles.box} testID="home-support">
       <SheenlyButton
         testID="home-support-button"
+        accessibilityLabel="Supporto"
         type="rounded"
         shape="circle"
         size="normal"

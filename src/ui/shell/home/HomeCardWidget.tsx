@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { type ShellNavigator, shell } from '@/access/seams';
 import type { WashingDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
+import { insideHostFlag } from '@/domain/session/hostMode';
 import { DateUtilsCustom } from '@/domain/time/DateUtilsCustom';
 import { isLocalToday, Washing, WashingStatus } from '@/domain/washing';
-import { insideHostFlag } from '@/domain/session/hostMode';
 import { translate } from '@/strings';
 import {
   argb,

@@ -1,21 +1,21 @@
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useMemo, useRef, useState, useCallback } from 'react';
-import { BackHandler, FlatList, StyleSheet, View, ScrollView } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog, isLogged } from '@/access';
 import { shell } from '@/access/seams';
 import type { CommonVehicleDTO } from '@/clients/common';
 import type { WashingDTO } from '@/clients/washing/model';
 import { logoutHandler } from '@/domain/session/SessionManager';
+import { creditReload } from '@/domain/user/creditReload';
 import type { SessionStores } from '@/domain/user/session';
+import { User } from '@/domain/user/User';
 import { Washing } from '@/domain/washing';
 import { systemNavigator } from '@/platform/system-navigator';
 import { translate } from '@/strings';
-import { argb, BRAND_FONT, SheenlyClaim, SheenlyGlyph, Spinner, LoadFailure } from '@/ui/kit';
+import { argb, BRAND_FONT, LoadFailure, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
 import { useStoreTree, useVehicleProvider } from '@/ui/kit/stores';
-import { creditReload } from '@/domain/user/creditReload';
-import { User } from '@/domain/user/User';
 import { SplashScreen } from '../splash/SplashScreen';
 import { AddVehicleWidget } from './AddVehicleWidget';
 import { BookedView } from './BookedView';
@@ -67,11 +67,7 @@ export interface HomePageProps {
 }
 
 /** The home page: the booked washings, the garage's vehicles, the support button and the delete hint. */
-export function HomePage({
-  closeOnOpen = false,
-  routeName = '/homeMain',
-  loadWashings,
-}: HomePageProps) {
+export function HomePage({ closeOnOpen = false, routeName = '/homeMain', loadWashings }: HomePageProps) {
   const tree = useStoreTree();
   const store = tree.vehicleProvider;
   // The remote-opening reminder of the home load goes to the tree's booking store.
@@ -123,12 +119,11 @@ export function HomePage({
     });
   }, [navigation, store, reloadWashings, loading]);
 
-
   useEffect(() => {
     if (!closeOnOpen) return;
     const frame = requestAnimationFrame(() => void leaveModule(tree));
     return () => cancelAnimationFrame(frame);
-  }, [closeOnOpen, store]);
+  }, [closeOnOpen, tree]);
 
   useEffect(() => {
     // The system back never returns to a page below: it leaves the module.
@@ -137,7 +132,7 @@ export function HomePage({
       return true;
     });
     return () => subscription.remove();
-  }, [store]);
+  }, [tree]);
 
   if (loading && !homeShownOnce) {
     return (
@@ -227,7 +222,11 @@ function HomeLists({
       ListHeaderComponent={
         <>
           {washingsFailure ? (
-            <LoadFailure testID="home-washings-error" error={washingsFailure.error} onRetry={onRetryWashings} />
+            <LoadFailure
+              testID="home-washings-error"
+              error={washingsFailure.error}
+              onRetry={onRetryWashings}
+            />
           ) : washings.length > 0 ? (
             <BookedView washings={washings} />
           ) : null}

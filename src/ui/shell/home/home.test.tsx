@@ -2,15 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import { HttpClientError, setLogged } from '@/access';
 import { installShell } from '@/access/seams';
+import { captureConsole } from '@/access/testing/logCapture';
 import { CommonVehicleDTO, type CommonVehicleDTOBuilder } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import { WashingDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
+import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { logoutHandler } from '@/domain/session/SessionManager';
 import type { StoreTree } from '@/domain/session/StoreTree';
 import { Vehicle } from '@/domain/vehicle';
 import { systemNavigator } from '@/platform/system-navigator';
-import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { AppLocalizations } from '@/strings';
 import { AlertUtils } from '@/ui/kit';
 import { StoreTreeScope } from '@/ui/kit/stores';
@@ -402,8 +403,11 @@ describe('HomeCardWidget', () => {
 
     test('book again does not navigate when its analytics event fails', async () => {
       jest.spyOn(AnalyticsUtils, 'setStartReservation').mockRejectedValue(new Error('analytics down'));
+      const debug = captureConsole('debug');
       const { stack } = renderInStack(() => <HomeCardWidget washing={card('Completed')} />);
       await act(async () => fireEvent.press(screen.getByTestId('home-card-w1.button.face')));
+      await waitFor(() => expect(debug.lines).toEqual(['Button action failed: analytics down']));
+      debug.stop();
       expect(stack()).toHaveLength(1);
     });
   });

@@ -2,7 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { configurationSource, setLogged, signOut, HttpClientError, type HttpClientErrorKind } from '@/access';
+import { configurationSource, HttpClientError, type HttpClientErrorKind, setLogged, signOut } from '@/access';
 import { CommonVehicleDTO } from '@/clients/common';
 import { Completer } from '@/domain/session/Completer';
 import { resetHostSessionForTests } from '@/domain/session/hostSession';
@@ -263,7 +263,9 @@ describe('signing out from the home page', () => {
     jest.spyOn(Vehicle, 'loadVehicleData').mockResolvedValue([MODULE_VEHICLE]);
     // The sign-out's own back-end call and page change stay out, so only the garage store can clear the card.
     const realLogOut = userSession.logOut;
-    const logOut = jest.spyOn(userSession, 'logOut').mockImplementation((stores) => realLogOut(stores, false, false));
+    const logOut = jest
+      .spyOn(userSession, 'logOut')
+      .mockImplementation((stores) => realLogOut(stores, false, false));
     await signedInAtHome();
     await screen.findByTestId('vehicle-card-AB123CD');
     await act(async () => fireEvent.press(screen.getByTestId('home-app-bar-back')));

@@ -1,4 +1,4 @@
-import { type FlavorProvider, isLogged, isHttpClientError } from '@/access';
+import { type FlavorProvider, isHttpClientError, isLogged } from '@/access';
 import { shell } from '@/access/seams';
 import { channelData } from '@/domain/session/hostSession';
 import { debugPrint } from '@/domain/session/log';

@@ -1,0 +1,10 @@
+// The screens' tests end by unmounting what they rendered, inside act, before anything else runs: a
+// page whose animation (a stack transition, the splash loop) is still going would otherwise draw its
+// next frame outside act while the testing library flushes before its own clean-up. The testing
+// library's clean-up runs next, then the console check, so a line written then is laid to the test
+// that caused it.
+const { cleanupAsync } = require('@testing-library/react-native/pure');
+
+afterEach(cleanupAsync);
+require('@testing-library/react-native');
+require('./jest-console');
