@@ -6,9 +6,11 @@
 const TEST_FILE = '\\.test\\.tsx?$';
 /** Testing helpers: `testing/` folders and `testing.ts(x)` files. */
 const TESTING = '(^|/)testing(/|\\.tsx?$)';
-/** The browser build's galleries. */
-const GALLERY = '(^|/)gallery/';
+/** The browser build's galleries: `gallery/` folders and the `gallery.tsx` of a testing folder. */
+const GALLERY = '(^|/)gallery(/|\\.tsx?$)';
 const PREVIEW = '^src/ui/preview/';
+/** The shell's wiring of the lower layers' interface, which tests may run on. */
+const SHELL_WIRING = '^src/ui/shell/wiring\\.ts$';
 const FAKE_BACKEND = '^fake-backend/';
 /** The one module file that opens the galleries and the preview, each as a chunk loaded on demand. */
 const DEV_PAGES_GATE = '^src/ui/shell/devPages\\.web\\.tsx$';
@@ -38,22 +40,37 @@ function layer(name, comment, from, allowed) {
   ];
 }
 
-/** A rule that `from` imports nothing matching `forbidden`, with the same allowance for tests. */
-function forbid(name, comment, from, forbidden) {
+/**
+ * A rule that `from` imports nothing matching `forbidden`, with the same allowance for tests. Files
+ * matching `exempt` are left out of `from`; tests and testing helpers may also import `forTests`.
+ */
+function forbid(name, comment, from, forbidden, { exempt, forTests } = {}) {
+  const notFrom = exempt ? either(TEST_FILE, exempt) : TEST_FILE;
   return [
     {
       name,
       comment,
       severity: 'error',
-      from: { path: from, pathNot: TEST_FILE },
+      from: { path: from, pathNot: forTests ? either(notFrom, TESTING) : notFrom },
       to: { path: forbidden },
     },
+    ...(forTests
+      ? [
+          {
+            name: `${name} (testing helpers)`,
+            comment,
+            severity: 'error',
+            from: { path: `${from}.*${TESTING}`, pathNot: notFrom },
+            to: { path: forbidden, pathNot: forTests },
+          },
+        ]
+      : []),
     {
       name: `${name} (tests)`,
       comment,
       severity: 'error',
       from: { path: `${from}.*${TEST_FILE}` },
-      to: { path: forbidden, pathNot: TESTING },
+      to: { path: forbidden, pathNot: forTests ? either(TESTING, forTests) : TESTING },
     },
   ];
 }
@@ -116,6 +133,8 @@ module.exports = {
       'src/ui/funnel and src/ui/garage import neither the shell, the preview nor a gallery.',
       '^src/ui/(funnel|garage)/',
       either('^src/ui/shell/', PREVIEW, GALLERY),
+      // A gallery page may use another gallery's parts; tests may run on the module's own shell.
+      { exempt: GALLERY, forTests: SHELL_WIRING },
     ),
     {
       name: 'module-not-to-development-code',

@@ -9,7 +9,7 @@ import { updateUserGlobally } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { StoreTreeScope } from '@/ui/kit/stores';
-import { wireModuleUi } from '@/ui/preview/wiring';
+import { wireShell } from '@/ui/shell/wiring';
 import { fiscalInfoStart } from '../pageStates';
 import { sampleBookingState } from '../sampleBooking';
 import { type BookingFixture, type FunnelTestBed, prepareFunnelTest, renderOver } from '../testing';
@@ -66,7 +66,7 @@ function prepare(state: BookingFixture = sampleBookingState()) {
 beforeEach(() => {
   jest.useFakeTimers();
   overlayStore.clearForTests();
-  wireModuleUi();
+  wireShell();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { AppLocalizations } from '@/strings';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
-import { wireModuleUi } from '@/ui/preview/wiring';
+import { wireShell } from '@/ui/shell/wiring';
 
 /**
  * The set-up every screen test of a file shares: the bundled Italian table, fake timers starting at
@@ -17,7 +17,7 @@ export function screenTestsForFile({ now }: { now?: number } = {}): void {
     jest.useFakeTimers(now === undefined ? {} : { now });
     overlayStore.clearForTests();
     resetTapGuardForTests();
-    wireModuleUi();
+    wireShell();
   });
   afterEach(() => {
     act(() => jest.advanceTimersByTime(11_000));
