@@ -54,7 +54,7 @@ export interface Hit {
 
 /**
  * The fake back end with every service's endpoints plus probe endpoints on each of the five
- * services, the access layer pointed at it, and recorders on the seams the views would fill.
+ * services, the access layer pointed at it, and a shell that records what the views would show.
  */
 export async function startHarness() {
   const backend = new FakeBackend();

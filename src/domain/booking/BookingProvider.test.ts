@@ -26,14 +26,14 @@ import {
   NOT_TOGETHER,
   period,
   place,
-  recordBookingSeams,
+  recordBookingShell,
   slot,
   store,
   vehicle,
   waxOnly,
 } from './testing/fixtures';
 
-const seen = recordBookingSeams();
+const seen = recordBookingShell();
 
 /** A store with a whole street booking up to the note, for vehicle v-1. */
 async function filledStore() {

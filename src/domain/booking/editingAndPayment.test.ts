@@ -19,9 +19,9 @@ import { AvailabilityObject } from './AvailabilityObject';
 import { BookingIncompleteError } from './errors';
 import { KeyInfo } from './KeyInfo';
 import { Place } from './Place';
-import { DAY, place, recordBookingSeams, store, vehicle } from './testing/fixtures';
+import { DAY, place, recordBookingShell, store, vehicle } from './testing/fixtures';
 
-const seen = recordBookingSeams();
+const seen = recordBookingShell();
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function bookedWashing(

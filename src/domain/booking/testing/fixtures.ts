@@ -66,9 +66,9 @@ export function store() {
 
 /**
  * For the test file: the Italian table, the catalogue, the host flag, the availability request
- * answered with `dayOffering()`, and every seam the store calls recorded anew for each test.
+ * answered with `dayOffering()`, and a shell that records what the store asks of it, anew for each test.
  */
-export function recordBookingSeams() {
+export function recordBookingShell() {
   const seen = {
     toasts: [] as string[],
     routes: [] as [string, unknown][],
