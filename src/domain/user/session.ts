@@ -155,7 +155,11 @@ export async function logOut(
     if (callToExpireToken) await expireTokenAtBackEnd();
   } finally {
     await clearLocalSession(stores);
-    if (navigate) setTimeout(() => shell().navigator.pushAndRemoveAll('login'), 0);
+    if (navigate) {
+      // The navigator of the shell in force at sign-out opens the login page on the next turn.
+      const { navigator } = shell();
+      setTimeout(() => navigator.pushAndRemoveAll('login'), 0);
+    }
   }
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { WashingRepository } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
+import type { BookingProvider } from '@/domain/booking';
 import { AppLocalizations, translate } from '@/strings';
 import {
   CircularLoader,
@@ -31,12 +32,12 @@ export function reasonText(code: string): string {
  * and the cancel button, enabled once a reason is chosen. Without codes (none offered, or their load
  * failed) the reason "error" is chosen at once and sent.
  */
-export function DeleteWashingAlert({ washing }: { washing: WashingDTO }) {
+export function DeleteWashingAlert({ washing, booking }: { washing: WashingDTO; booking: BookingProvider }) {
   const width = useDialogContentWidth(0.8);
   const [state] = useState(() => deleteWashingAlertStart(() => WashingRepository.getCancelReasons()));
   const [codes, setCodes] = useState<readonly string[] | null>(null);
   const selected = useValue(state.selectedReason);
-  const remove = useDeleteAction(washing);
+  const remove = useDeleteAction(washing, booking);
 
   useEffect(() => {
     let live = true;

@@ -88,7 +88,7 @@ describe('the cancel dialog with reasons', () => {
   function open(reasons: Promise<readonly string[]>) {
     jest.spyOn(WashingRepository, 'getCancelReasons').mockImplementation(async () => [...(await reasons)]);
     renderWithOverlay(bed, <View />);
-    act(() => void Utils.dialogShow(<DeleteWashingAlert washing={streetWashing} />));
+    act(() => void Utils.dialogShow(<DeleteWashingAlert washing={streetWashing} booking={bed.store} />));
   }
   const cancelEnabled = () =>
     !screen.getByTestId('delete-washing-action.face').props.accessibilityState.disabled;

@@ -135,12 +135,18 @@ function PaymentLines({ washing }: { washing: WashingDTO }) {
 
 /** Change and cancel while the booking allows them, and the note on the cancellation time. */
 function ConfirmedActions({ washing }: { washing: WashingDTO }) {
+  // The dialog draws in the overlay, away from the page: it takes the page's booking store along.
+  const booking = useBooking();
   const host = insideHostFlag;
   const editable = Washing.washingIsEditable(washing);
   const carPark = isCarParkWashing(washing);
   const cancel = () =>
     Utils.dialogShow(
-      host ? <DeleteWashingAlertVeramond washing={washing} /> : <DeleteWashingAlert washing={washing} />,
+      host ? (
+        <DeleteWashingAlertVeramond washing={washing} booking={booking} />
+      ) : (
+        <DeleteWashingAlert washing={washing} booking={booking} />
+      ),
     );
   return (
     <View style={styles.actions}>

@@ -123,9 +123,9 @@ export function FunnelEndGalleryPage() {
     view === 'payment'
       ? () => showConfirmPaymentAlert(store)
       : view === 'delete-host'
-        ? () => Utils.dialogShow(<DeleteWashingAlertVeramond washing={streetWashing} />)
+        ? () => Utils.dialogShow(<DeleteWashingAlertVeramond washing={streetWashing} booking={store} />)
         : view === 'delete-reasons'
-          ? () => Utils.dialogShow(<DeleteWashingAlert washing={streetWashing} />)
+          ? () => Utils.dialogShow(<DeleteWashingAlert washing={streetWashing} booking={store} />)
           : view === 'remote-info'
             ? showRemoteOpeningInfo
             : undefined;

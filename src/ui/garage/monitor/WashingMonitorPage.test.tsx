@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installShell } from '@/access/seams';
 import { installTestShell, type TestShellRecord } from '@/access/testing/testShell';
 import { PackagePriceDTO, ServiceDTO, WashingDTO } from '@/clients/washing/model';
+import { BookingProvider } from '@/domain/booking';
 import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { Washing } from '@/domain/washing';
+import { BookingScope } from '@/ui/funnel/booking';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { screenTestsForFile } from '../testing/screens';
 import { WashingMonitorPage } from './WashingMonitorPage';
@@ -61,7 +63,11 @@ afterEach(() => installShell(null));
 const pushed = () => shell.routes.filter((r) => r.how === 'push').map((r) => [r.route, r.argument]);
 
 function open(w: WashingDTO, { settle = true } = {}) {
-  render(<WashingMonitorPage washing={w} />);
+  render(
+    <BookingScope store={new BookingProvider()}>
+      <WashingMonitorPage washing={w} />
+    </BookingScope>,
+  );
   if (settle) act(() => jest.advanceTimersByTime(1));
 }
 

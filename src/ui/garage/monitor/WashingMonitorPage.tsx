@@ -5,6 +5,7 @@ import type { WashingDTO } from '@/clients/washing/model';
 import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { Washing, WashingStatus } from '@/domain/washing';
 import { translate } from '@/strings';
+import { useBooking } from '@/ui/funnel/booking';
 import { DeleteWashingAlert } from '@/ui/funnel/cancel/DeleteWashingAlert';
 import { WashingDetailColumnConfirm } from '@/ui/funnel/confirmation/cards';
 import { VehicleCard } from '@/ui/funnel/summary/VehicleCard';
@@ -140,6 +141,8 @@ function RefreshWatcher({ washing, onFresh }: { washing: WashingDTO; onFresh: (f
 
 /** The rating card, the assistance button and, while the washing can change, the edit and cancel buttons. */
 function ActionPart({ washing, current }: { washing: WashingDTO; current: UpdateWashing }) {
+  // The cancel dialog draws in the overlay, away from the page: it takes the page's booking store.
+  const booking = useBooking();
   const latest = current.washing;
   const editable = Washing.washingIsEditable(latest);
   return (
@@ -173,7 +176,7 @@ function ActionPart({ washing, current }: { washing: WashingDTO; current: Update
             testID="monitor-cancel"
             color={RED}
             text={translate('confirmLabel..cancelWashing')}
-            onTap={() => void Utils.dialogShow(<DeleteWashingAlert washing={washing} />)}
+            onTap={() => void Utils.dialogShow(<DeleteWashingAlert washing={washing} booking={booking} />)}
           />
         </View>
       ) : null}
