@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { ADDRESS_WITH_NUMBER } from '../fake-backend/services/google-maps';
-import { expectAccessible, hostPage, openModule } from './support';
+import { dayWithMorning, expectAccessible, hostPage, openModule } from './support';
 
 // axe over the module's pages on the booking road: home, each step of a street booking, the payment
 // dialog, the confirmation and the cancel dialog. No serious or critical violation may be left.
@@ -30,17 +30,7 @@ test('the booking road has no serious or critical accessibility violation', asyn
   await keys.getByTestId('key-note-field').fill('Marco in portineria');
   await keys.getByTestId('keyboard-continue').or(keys.getByTestId('bottom-continue.face')).first().click();
   const date = module.getByTestId('bookingFunnel/date-selection');
-  const cards = date.getByTestId(/^date-card-/);
-  for (let n = 1; n < 10; n++) {
-    await cards.nth(n).click();
-    await expect(
-      date
-        .getByTestId('date-periods')
-        .or(date.getByTestId('date-slots'))
-        .or(date.getByTestId('date-no-availability')),
-    ).toBeVisible();
-    if (await date.getByTestId('date-period-morning').isVisible()) break;
-  }
+  expect(await dayWithMorning(date)).not.toBe('');
   await date.getByTestId('date-period-morning').click();
   await expectAccessible(page, 'date');
   await module.getByTestId('bookingFunnel/date-selection').getByTestId('bottom-continue.face').click();

@@ -2,6 +2,7 @@ import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { SEED } from '../fake-backend/seed';
 import { ADDRESS_WITH_NUMBER } from '../fake-backend/services/google-maps';
 import {
+  dayWithMorning,
   fakeControl,
   hostPage,
   localDay,
@@ -80,20 +81,7 @@ async function streetBookingUpToPayment(page: Page, module: FrameLocator): Promi
 
   // Tomorrow, unless the washers offer no periods then (weekends): the next day that has them.
   const date = module.getByTestId('bookingFunnel/date-selection');
-  const cards = date.getByTestId(/^date-card-/);
-  let day = '';
-  for (let n = 1; n < 10 && !day; n++) {
-    await cards.nth(n).click();
-    await expect(
-      date
-        .getByTestId('date-periods')
-        .or(date.getByTestId('date-slots'))
-        .or(date.getByTestId('date-no-availability')),
-    ).toBeVisible();
-    if (await date.getByTestId('date-period-morning').isVisible()) {
-      day = ((await cards.nth(n).getAttribute('data-testid')) ?? '').slice('date-card-'.length);
-    }
-  }
+  const day = await dayWithMorning(date);
   expect(day).not.toBe('');
   await date.getByRole('button', { name: /^Mattina / }).click();
   await continueFrom(module, 'bookingFunnel/date-selection');

@@ -1,6 +1,14 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { ADDRESS_WITH_NUMBER } from '../fake-backend/services/google-maps';
-import { fakeControl, hostPage, openModule, ownToken, reservedWashings, sessionRule } from './support';
+import {
+  dayLoaded,
+  fakeControl,
+  hostPage,
+  openModule,
+  ownToken,
+  reservedWashings,
+  sessionRule,
+} from './support';
 
 // Failures on the demo, provoked with the fake back end's controls and with the browser going
 // offline: each says what went wrong and offers a retry that leads on. Screenshots of the module's
@@ -189,11 +197,7 @@ const dayCard = (date: ReturnType<FrameLocator['getByTestId']>, n: number) =>
 async function dayWithPeriods(date: ReturnType<FrameLocator['getByTestId']>) {
   for (let n = 9; n > 0; n--) {
     await dayCard(date, n).click();
-    const shown = date
-      .getByTestId('date-periods')
-      .or(date.getByTestId('date-slots'))
-      .or(date.getByTestId('date-no-availability'));
-    await expect(shown).toBeVisible();
+    await expect(dayLoaded(date)).toBeVisible();
     if (await date.getByTestId('date-period-afternoon').isVisible()) return dayCard(date, n);
   }
   throw new Error('No day of the strip offers the periods.');
@@ -230,12 +234,7 @@ test.describe("the day's windows", () => {
 
     await failed.getByTestId('date-availability-error-retry').click();
     await expect(failed).toHaveCount(0);
-    await expect(
-      date
-        .getByTestId('date-periods')
-        .or(date.getByTestId('date-slots'))
-        .or(date.getByTestId('date-no-availability')),
-    ).toBeVisible();
+    await expect(dayLoaded(date)).toBeVisible();
   });
 
   test('offline says there is no connection; back online the day loads by itself', async ({

@@ -1,6 +1,15 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import { AIRPORT } from '../fake-backend/seed';
-import { drawnAt, fakeControl, hostPage, openModule, reservedWashings, zoomOf } from './support';
+import {
+  dayWithMorning,
+  dragPanelUp,
+  drawnAt,
+  fakeControl,
+  hostPage,
+  openModule,
+  reservedWashings,
+  zoomOf,
+} from './support';
 
 // How the funnel's pages come and go on the demo: going back returns to the pages already open
 // instead of stacking copies, each address page has its own car-park sheet, and a continue tap is
@@ -40,12 +49,7 @@ async function chooseDante(step: Locator) {
 
 /** Drags the collapsed bar of a page's summary panel up until the panel is open. */
 async function openPanel(page: Page, step: Locator) {
-  const bar = await step.getByTestId('sliding-panel-face').boundingBox();
-  if (!bar) throw new Error('The panel face is not laid out.');
-  await page.mouse.move(bar.x + 60, bar.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(bar.x + 60, bar.y - 300, { steps: 12 });
-  await page.mouse.up();
+  await dragPanelUp(page, step);
   await expect(step.getByTestId('summary-address')).toBeInViewport();
 }
 
@@ -85,18 +89,7 @@ test.describe('going back in the funnel', () => {
     await expect(services.getByTestId('bottom-total')).toHaveText('Totale 25.00 €');
     await services.getByTestId('bottom-continue.face').click();
     await extras.getByTestId('bottom-continue.face').click();
-    const cards = date.getByTestId(/^date-card-/);
-    let chosen = false;
-    for (let n = 1; n < 10 && !chosen; n++) {
-      await cards.nth(n).click();
-      await expect(
-        date
-          .getByTestId('date-periods')
-          .or(date.getByTestId('date-slots'))
-          .or(date.getByTestId('date-no-availability')),
-      ).toBeVisible();
-      chosen = await date.getByTestId('date-period-morning').isVisible();
-    }
+    const chosen = (await dayWithMorning(date)) !== '';
     expect(chosen).toBe(true);
     await date.getByTestId('date-period-morning').click();
     await date.getByTestId('bottom-continue.face').click();

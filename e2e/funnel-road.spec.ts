@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import { AIRPORT } from '../fake-backend/seed';
-import { hostPage, localDay, openModule, tapInsideCarParkZone, zoomOf } from './support';
+import { dragPanelUp, hostPage, localDay, openModule, tapInsideCarParkZone, zoomOf } from './support';
 
 // The booking funnel on the demo, the way a user goes: from the home page's vehicle through the
 // address, the packages, the extras, the key handover and the date steps, over the fake back end's
@@ -67,13 +67,7 @@ const frameTop = async (page: Page) => (await page.locator('#module').boundingBo
 
 /** Drags the collapsed bar of the page's summary panel up; the panel opens to 90 % of the screen. */
 async function openPanel(page: Page, step: Locator) {
-  const bar = await step.getByTestId('sliding-panel-face').boundingBox();
-  if (!bar) throw new Error('The panel face is not laid out.');
-  // On the total line: the handle above it takes taps.
-  await page.mouse.move(bar.x + 60, bar.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(bar.x + 60, bar.y - 300, { steps: 12 });
-  await page.mouse.up();
+  await dragPanelUp(page, step);
   const top = await frameTop(page);
   await expect
     .poll(async () => (await step.getByTestId('sliding-panel').boundingBox())?.y)

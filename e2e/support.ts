@@ -238,3 +238,36 @@ export async function expectAccessible(page: Page, name: string) {
   };
   await expect.poll(grave, { timeout: 10_000 }).toEqual([]);
 }
+
+/** What the date step shows once a day has loaded: its periods, its slots or that nothing is free. */
+export const dayLoaded = (date: Locator) =>
+  date
+    .getByTestId('date-periods')
+    .or(date.getByTestId('date-slots'))
+    .or(date.getByTestId('date-no-availability'));
+
+/**
+ * Taps the strip's days from tomorrow on until one offers the morning period (weekends may offer
+ * none); answers that day's card id, without the "date-card-" prefix, or '' when none of nine does.
+ */
+export async function dayWithMorning(date: Locator): Promise<string> {
+  const cards = date.getByTestId(/^date-card-/);
+  for (let n = 1; n < 10; n++) {
+    await cards.nth(n).click();
+    await expect(dayLoaded(date)).toBeVisible();
+    if (await date.getByTestId('date-period-morning').isVisible()) {
+      return ((await cards.nth(n).getAttribute('data-testid')) ?? '').slice('date-card-'.length);
+    }
+  }
+  return '';
+}
+
+/** Drags the collapsed bar of a step's summary panel up, from its total line (the handle takes taps). */
+export async function dragPanelUp(page: Page, step: Locator) {
+  const bar = await step.getByTestId('sliding-panel-face').boundingBox();
+  if (!bar) throw new Error('The panel face is not laid out.');
+  await page.mouse.move(bar.x + 60, bar.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(bar.x + 60, bar.y - 300, { steps: 12 });
+  await page.mouse.up();
+}
