@@ -16,6 +16,7 @@ import { systemNavigator } from '@/platform/system-navigator';
 import { translate } from '@/strings';
 import { argb, BRAND_FONT, LoadFailure, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
 import { useStoreTree, useVehicleProvider } from '@/ui/kit/stores';
+import { prefetchFunnelWhenIdle } from '../routing/prefetch';
 import { SplashScreen } from '../splash/SplashScreen';
 import { AddVehicleWidget } from './AddVehicleWidget';
 import { BookedView } from './BookedView';
@@ -118,6 +119,9 @@ export function HomePage({ closeOnOpen = false, routeName = '/homeMain', loadWas
       reloadCreditIfDue();
     });
   }, [navigation, store, reloadWashings, loading]);
+
+  // Once the content shows, the funnel's pages are fetched while idle: its first step opens at once.
+  useEffect(() => (loading ? undefined : prefetchFunnelWhenIdle()), [loading]);
 
   useEffect(() => {
     if (!closeOnOpen) return;
