@@ -33,11 +33,14 @@ export async function startBench(port: number): Promise<Bench> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM);
   const dist = join(root, 'dist');
-  // The module page's own markup, its script replaced by a view like the one the module first shows.
+  // The module page's own document without any of its scripts (the runtime, the shared chunk and the
+  // entry), a view like the one the module first shows in their place.
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
   writeFileSync(
     join(dist, BLANK_PAGE),
-    index.replace(/<script [^>]*><\/script>/, '<div data-testid="module-waiting">…</div>'),
+    index
+      .replace(/<script [^>]*><\/script>/g, '')
+      .replace('<div id="root"></div>', '<div id="root"><div data-testid="module-waiting">…</div></div>'),
   );
   const demo = await startDemoServer({
     dist,

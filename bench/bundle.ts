@@ -25,24 +25,42 @@ export async function buildWithMaps(): Promise<void> {
   await buildWeb({ allowExample: true }, ['--source-maps', 'external']);
 }
 
-/** The main bundles in dist/, largest first. */
+/** The bundles in dist/: the entry (`index-*.js`) first, then the chunks, largest first. */
 function bundleFiles(): string[] {
   if (!existsSync(BUNDLES)) throw new Error('No web build in dist/: run without --no-build.');
+  const size = (f: string) => readFileSync(f).length;
   return readdirSync(BUNDLES)
     .filter((f) => f.endsWith('.js'))
     .map((f) => join(BUNDLES, f))
-    .sort((a, b) => readFileSync(b).length - readFileSync(a).length);
+    .sort((a, b) => Number(isEntry(b)) - Number(isEntry(a)) || size(b) - size(a));
+}
+
+const isEntry = (file: string) => /(^|\/)index-[0-9a-f]+\.js$/.test(file);
+
+/** The scripts the module page loads before it starts (the entry and the chunks it requires). */
+function firstLoadFiles(): string[] {
+  const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
+  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => join(root, 'dist', m[1]));
 }
 
 /** The text of a bundle as served without its map comments. */
 const servedText = (file: string) => readFileSync(file, 'utf8').replace(MAP_COMMENTS, '\n');
 
+function bytesOf(file: string): BundleBytes {
+  const text = Buffer.from(servedText(file));
+  return { file: file.slice(root.length + 1), minified: text.length, gzip: gzipSync(text).length };
+}
+
 /** The main bundle's bytes, and those of any further chunk. */
 export function bundleBytes(): BundleBytes[] {
-  return bundleFiles().map((file) => {
-    const text = Buffer.from(servedText(file));
-    return { file: file.slice(root.length + 1), minified: text.length, gzip: gzipSync(text).length };
-  });
+  return bundleFiles().map(bytesOf);
+}
+
+/** What the module page loads before it starts: every script of its page, summed (each file gzip alone). */
+export function firstLoadBytes(): { files: BundleBytes[]; minified: number; gzip: number } {
+  const files = firstLoadFiles().map(bytesOf);
+  const sum = (pick: (b: BundleBytes) => number) => files.reduce((total, b) => total + pick(b), 0);
+  return { files, minified: sum((b) => b.minified), gzip: sum((b) => b.gzip) };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -262,6 +280,11 @@ async function main() {
   console.log(`main bundle ${main.file}`);
   console.log(`  minified ${main.minified} B, gzip ${main.gzip} B`);
   for (const chunk of chunks) console.log(`chunk ${chunk.file}: ${chunk.minified} B, gzip ${chunk.gzip} B`);
+  const first = firstLoadBytes();
+  console.log(
+    `first load (the page's scripts: ${first.files.map((f) => f.file.split('/').pop()).join(', ')})`,
+  );
+  console.log(`  minified ${first.minified} B, gzip ${first.gzip} B`);
   const { groups, uiFolders, files } = breakdown();
   console.log(`\nby package and folder (minified; gzip of that part alone):`);
   for (const group of groups) console.log(row(group));

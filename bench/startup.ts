@@ -1,8 +1,9 @@
 // Start-up and the booking road of the module in Chromium (390 × 844), unthrottled and with the CPU
 // slowed 4 times, printed in one run:
-// - the main bundle's bytes, minified and gzip;
+// - the main bundle's bytes, minified and gzip, and those of every script the module page loads;
 // - the module page's first paint (the module waiting for the host) against a blank page from the
-//   same server, and the longest long task while the module page loads;
+//   same server (the module page's own document without its scripts), and the longest long task
+//   while the module page loads;
 // - the host's open message to the first home frame, with an instant back end;
 // - each step of the booking road, from the tap that leaves a step to the frame that shows the next
 //   one's content, with an instant back end; address → packages again with every answer 100 ms late,
@@ -26,7 +27,7 @@ import {
   throttledPage,
   timedTap,
 } from './browser';
-import { bundleBytes } from './bundle';
+import { bundleBytes, firstLoadBytes } from './bundle';
 
 const PORT = Number(process.env.PORT ?? 8211);
 const DELAY_MS = 100;
@@ -310,6 +311,7 @@ async function openToHomeDelayed(bench: Bench) {
 async function main() {
   if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true });
   const [bundle] = bundleBytes();
+  const first = firstLoadBytes();
   const bench = await startBench(PORT);
   try {
     const byRate = new Map<number, RateFigures>();
@@ -318,6 +320,9 @@ async function main() {
 
     const kb = (b: number) => `${(b / 1000).toFixed(1)} KB`;
     console.log(`main bundle: ${bundle.minified} B minified (${kb(bundle.minified)}), ${bundle.gzip} B gzip`);
+    console.log(
+      `first load (${first.files.length} scripts): ${first.minified} B minified (${kb(first.minified)}), ${first.gzip} B gzip`,
+    );
     console.log(`min / median of ${RUNS} runs, in ms; ×4: the CPU slowed 4 times\n`);
     const cell = (values: number[]) => minMedian(values).padStart(13);
     const head = `${''.padEnd(46)}${'×1'.padStart(13)}${'×4'.padStart(13)}`;

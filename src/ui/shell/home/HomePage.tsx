@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog, isLogged } from '@/access';
@@ -16,6 +16,7 @@ import { systemNavigator } from '@/platform/system-navigator';
 import { translate } from '@/strings';
 import { argb, BRAND_FONT, LoadFailure, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
 import { useStoreTree, useVehicleProvider } from '@/ui/kit/stores';
+import { prefetchFunnelWhenIdle } from '../routing/prefetch';
 import { SplashScreen } from '../splash/SplashScreen';
 import { AddVehicleWidget } from './AddVehicleWidget';
 import { BookedView } from './BookedView';
@@ -119,6 +120,9 @@ export function HomePage({ closeOnOpen = false, routeName = '/homeMain', loadWas
     });
   }, [navigation, store, reloadWashings, loading]);
 
+  // Once the content shows, the funnel's pages are fetched while idle: its first step opens at once.
+  useEffect(() => (loading ? undefined : prefetchFunnelWhenIdle()), [loading]);
+
   useEffect(() => {
     if (!closeOnOpen) return;
     const frame = requestAnimationFrame(() => void leaveModule(tree));
@@ -174,6 +178,27 @@ interface HostVehicleRow {
 }
 
 /**
+ * One host-firm vehicle's row. The list draws every row it holds again at each change of its window,
+ * so a row that is the same draws nothing new.
+ */
+const HostVehicleRowView = memo(function HostVehicleRowView({ vehicle, complete }: HostVehicleRow) {
+  const onTap = useCallback(() => {
+    const routes = shell().navigator;
+    if (complete) bookVehicle(routes, vehicle);
+    else routes.push('garage/add?=origin=Veramond', vehicle);
+  }, [vehicle, complete]);
+  return (
+    <View style={styles.row}>
+      <VehicleWidget testID={vehicleCardId(vehicle)} vehicle={vehicle} showBadge={false} onTap={onTap} />
+    </View>
+  );
+});
+
+const renderHostVehicle = ({ item }: { item: HostVehicleRow }) => (
+  <HostVehicleRowView vehicle={item.vehicle} complete={item.complete} />
+);
+
+/**
  * The page's lists in one virtualised list: the booked washings' band on top, a row per host-firm
  * vehicle (those that lack data first), then the module's vehicle and the delete hint. Only the rows
  * near the window are drawn, so a large garage costs what a small one does. The list follows the
@@ -194,7 +219,6 @@ function HomeLists({
   const vehiclesFailed = store.failure !== undefined;
   // A failed list says so in its place; the rows' offsets are known only for the usual header.
   const headerKnown = !washingsFailure && !vehiclesFailed;
-  const routes = shell().navigator;
   const rows = useMemo<HostVehicleRow[]>(
     () => [
       ...store.veramondVehiclesToComplete.map((vehicle) => ({ vehicle, complete: false })),
@@ -207,18 +231,7 @@ function HomeLists({
       testID="home-content"
       data={rows}
       keyExtractor={(row) => vehicleCardId(row.vehicle)}
-      renderItem={({ item: { vehicle, complete } }) => (
-        <View style={styles.row}>
-          <VehicleWidget
-            testID={vehicleCardId(vehicle)}
-            vehicle={vehicle}
-            showBadge={false}
-            onTap={() =>
-              complete ? bookVehicle(routes, vehicle) : routes.push('garage/add?=origin=Veramond', vehicle)
-            }
-          />
-        </View>
-      )}
+      renderItem={renderHostVehicle}
       ListHeaderComponent={
         <>
           {washingsFailure ? (
@@ -254,7 +267,7 @@ function HomeLists({
       }
       // Small batches over a short window: each frame of a scroll draws few new rows.
       initialNumToRender={6}
-      maxToRenderPerBatch={6}
+      maxToRenderPerBatch={3}
       windowSize={5}
     />
   );

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { type JsxAST, parse, SvgAst } from 'react-native-svg';
 import { debugLog } from '@/access';
 import { CommonVehicleDTO } from '@/clients/common';
 import {
@@ -13,6 +13,28 @@ import {
 } from '@/domain/vehicle';
 import { CircularShimmer, KitColors, SheenlyText, TextPresets } from '@/ui/kit';
 import { BundledSvg, readSvgAsset } from './bundledSvg';
+
+/** Parsed pictures by their text: a garage holds a few size classes in a few colours. */
+const parsedPictures = new Map<string, JsxAST | null>();
+const PARSED_KEPT = 64;
+
+/** The picture's drawing, parsed once per text however many rows show it; null for a text that is no SVG. */
+function parsedPicture(svg: string): JsxAST | null {
+  const known = parsedPictures.get(svg);
+  if (known !== undefined) return known;
+  let ast: JsxAST | null = null;
+  try {
+    ast = parse(svg);
+  } catch (error) {
+    debugLog('pictures: the vehicle picture could not be read', error);
+  }
+  // The oldest goes first once the cache is full.
+  if (parsedPictures.size >= PARSED_KEPT) parsedPictures.delete(parsedPictures.keys().next().value as string);
+  parsedPictures.set(svg, ast);
+  return ast;
+}
+
+const FILL = { width: '100%', height: '100%' } as const;
 
 /**
  * The silhouette of the vehicle's size class in its colour, with the
@@ -44,7 +66,7 @@ export function VehicleImage({ vehicle, testID }: { vehicle: CommonVehicleDTO; t
   }
   return (
     <View testID={testID} style={[styles.picture, picture.fromAsset ? styles.assetBox : null]}>
-      <SvgXml xml={picture.svg} width="100%" height="100%" />
+      <SvgAst ast={parsedPicture(picture.svg)} override={FILL} />
       {picture.badge ? (
         <View style={StyleSheet.absoluteFill} testID={testID && `${testID}.badge`}>
           <BundledSvg

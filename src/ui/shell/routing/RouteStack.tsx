@@ -1,8 +1,8 @@
 import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { type PageOpening, PageOpeningContext, pageOpening } from '@/ui/kit';
+import { CircularLoader, KitColors, type PageOpening, PageOpeningContext, pageOpening } from '@/ui/kit';
 import { fadePageRouteOptions } from './FadePageRoute';
 import { type RouteParams, routeArgument } from './navigation';
 import { Routing } from './Routing';
@@ -17,8 +17,19 @@ function RoutePage() {
   const opening = useOpeningTransition();
   return (
     <PageOpeningContext.Provider value={opening}>
-      <View style={styles.page}>{made?.page}</View>
+      <View style={styles.page}>
+        <Suspense fallback={<PageLoading />}>{made?.page}</Suspense>
+      </View>
     </PageOpeningContext.Provider>
+  );
+}
+
+/** What a page fetched on first use shows while its chunk comes: the module's loader, centred. */
+function PageLoading() {
+  return (
+    <View testID="page-loading" style={styles.loading}>
+      <CircularLoader mode="spray" />
+    </View>
   );
 }
 
@@ -49,4 +60,5 @@ export function RouteStack() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.white },
 });

@@ -46,7 +46,7 @@ const services = [
 type Props = Record<string, unknown>;
 
 /** What a route opens: the page, and what it was made with (a stand-in's details, a frame's title). */
-function opened(name: string, argument?: unknown): { page: string; made: Props } {
+async function opened(name: string, argument?: unknown): Promise<{ page: string; made: Props }> {
   const route = Routing.generateRoute({ name, arguments: argument });
   if (!route) throw new Error(`no route ${name}`);
   let element = route.page as ReactElement<Props>;
@@ -83,9 +83,12 @@ function opened(name: string, argument?: unknown): { page: string; made: Props }
     [PaymentStep, 'PaymentStep'],
     [WashingMonitorPage, 'WashingMonitorPage'],
   ]);
+  // A page fetched on first use is compared by what its fetch answers.
+  const type = element.type as { load?: () => Promise<unknown> };
+  const page = typeof type.load === 'function' ? await type.load() : element.type;
   // A page gets its route's name to show as its test id; what else it is made with is compared.
   const { routeName: _name, testID: _id, ...props } = element.props;
-  return { page: pages.get(element.type) ?? 'unknown', made: { ...made, ...props } };
+  return { page: pages.get(page) ?? 'unknown', made: { ...made, ...props } };
 }
 
 const CASES: [string, unknown, string, Props][] = [
@@ -131,8 +134,24 @@ const CASES: [string, unknown, string, Props][] = [
 ];
 
 describe('the route table', () => {
-  test.each(CASES)('%s with %p opens %s', (name, argument, page, made) => {
-    expect(opened(name, argument)).toEqual({ page, made });
+  test.each(CASES)('%s with %p opens %s', async (name, argument, page, made) => {
+    expect(await opened(name, argument)).toEqual({ page, made });
+  });
+
+  // The first screen shows without waiting on a fetch; the funnel and the garage are fetched on first use.
+  test.each<[string, unknown, boolean]>([
+    ['login', undefined, false],
+    ['terms-and-condition', undefined, false],
+    ['tutorial', undefined, false],
+    ['/homeMain', undefined, false],
+    ['testSplash', undefined, false],
+    ['bookingFunnel', vehicle, true],
+    ['bookingFunnel/date-selection', undefined, true],
+    ['garage/add', undefined, true],
+    ['washing/monitor', washing, true],
+  ])('%s is fetched on first use: %p', (name, argument, fetched) => {
+    const element = Routing.generateRoute({ name, arguments: argument })?.page as ReactElement;
+    expect(typeof (element.type as { load?: unknown }).load === 'function').toBe(fetched);
   });
 
   test('holds exactly those names', () => {

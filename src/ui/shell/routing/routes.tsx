@@ -1,25 +1,8 @@
 import type { ReactElement } from 'react';
 import type { CommonVehicleDTO } from '@/clients/common';
 import { AppLocalizations, translate } from '@/strings';
-import { ParkingBuildingSelectionView } from '@/ui/funnel/address/ParkingBuildingSelectionView';
-import { BookingFunnelMainPage } from '@/ui/funnel/BookingFunnelMainPage';
-import { ConfirmationPage } from '@/ui/funnel/confirmation/ConfirmationPage';
-import { AirportDateStep } from '@/ui/funnel/date/AirportDateStep';
-import { DateStep } from '@/ui/funnel/date/DateStep';
-import { FiscalInfoStep } from '@/ui/funnel/fiscal/FiscalInfoStep';
 import { ConfirmationTypes } from '@/ui/funnel/frameTypes';
-import { KeyHandoverStep } from '@/ui/funnel/keys/KeyHandoverStep';
-import { CarParkNotesStep } from '@/ui/funnel/notes/CarParkNotesStep';
-import { NotesStep } from '@/ui/funnel/notes/NotesStep';
-import { PaymentStep } from '@/ui/funnel/payment/PaymentStep';
-import { ExtrasStep } from '@/ui/funnel/services/ExtrasStep';
-import { PackagesStep } from '@/ui/funnel/services/PackagesStep';
-import { AddVehiclePage } from '@/ui/garage/AddVehiclePage';
 import { type AddVehicleRoute, addVehicleOrigin } from '@/ui/garage/addVehicleOrigin';
-import { EditVehicleColor } from '@/ui/garage/EditVehicleColor';
-import { FaqPage } from '@/ui/garage/help/FaqPage';
-import { HelpPage } from '@/ui/garage/help/HelpPage';
-import { WashingMonitorPage } from '@/ui/garage/monitor/WashingMonitorPage';
 import { HomePage } from '@/ui/shell/home/HomePage';
 import { TutorialPage } from '@/ui/shell/splash/TutorialPage';
 import { BaseView } from '../BaseView';
@@ -27,6 +10,25 @@ import { LoginPage } from '../login/LoginPage';
 import { TermsAndConditionsBridge } from '../login/TermsAndConditionsBridge';
 import { SplashScreen } from '../SplashScreen';
 import { Arg, type ArgumentType } from './arguments';
+import {
+  AddVehiclePage,
+  AirportDateStep,
+  BookingFunnelMainPage,
+  CarParkNotesStep,
+  ConfirmationPage,
+  DateStep,
+  EditVehicleColor,
+  ExtrasStep,
+  FaqPage,
+  FiscalInfoStep,
+  HelpPage,
+  KeyHandoverStep,
+  NotesStep,
+  PackagesStep,
+  ParkingBuildingSelectionView,
+  PaymentStep,
+  WashingMonitorPage,
+} from './lazyPages';
 
 const addVehicle = (name: string, origin: addVehicleOrigin, vehicle?: CommonVehicleDTO) => (
   <AddVehiclePage origin={origin} vehicle={vehicle} routeName={name as AddVehicleRoute} />
@@ -50,7 +52,9 @@ function route<A>(
 /**
  * The module's named routes, compared by exact name in this order. A second root page as a route
  * ("testHome") is left out: it would build a second application under the one navigator handle.
- * Pages that are not built yet stand in with their name and what the route makes them with.
+ * Pages that are not built yet stand in with their name and what the route makes them with. The
+ * first screen's pages (login, terms, tutorial, home, splash) come with the bundle; the funnel's and
+ * the garage's are fetched when first opened (`lazyPages`), behind the route stack's loader.
  */
 export const ROUTES: readonly RouteRow[] = [
   route('login', Arg.none, () => <LoginPage />),

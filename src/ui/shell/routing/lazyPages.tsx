@@ -1,0 +1,76 @@
+import { type ComponentType, lazy } from 'react';
+
+/** A page fetched on first use, with the loader that answers the page itself (tests compare it). */
+export type LazyPage<P> = ComponentType<P> & { load(): Promise<ComponentType<P>> };
+
+/** A fetch made once and shared, with its value kept once it has come. */
+interface Group<T> {
+  (): Promise<T>;
+  loaded(): T | undefined;
+}
+
+function once<T>(fetch: () => Promise<T>): Group<T> {
+  let fetched: Promise<T> | undefined;
+  let value: T | undefined;
+  const group = () => {
+    fetched ??= fetch().then(
+      (loaded) => {
+        value = loaded;
+        return loaded;
+      },
+      (error: unknown) => {
+        // A failed fetch (a lost connection) is tried again the next time a page asks.
+        fetched = undefined;
+        throw error;
+      },
+    );
+    return fetched;
+  };
+  return Object.assign(group, { loaded: () => value });
+}
+
+// On the web the pages are one chunk: the web bundler moves every module that two chunks share into a
+// chunk loaded at start, and the funnel's and the garage's pages share most of theirs. The phone's
+// bundler inlines `import()`, so there it costs nothing.
+const deferredPages = once(() => import('./deferredPages'));
+type Pages = Awaited<ReturnType<typeof deferredPages>>;
+
+/**
+ * A page of the chunk. Once the chunk is there the page draws at once: a lazy page would still
+ * suspend on its first draw, and React holds a fallback it has shown for a while before the content.
+ */
+function page<P extends object>(pick: (pages: Pages) => ComponentType<P>): LazyPage<P> {
+  const load = () => deferredPages().then(pick);
+  const Lazy = lazy(() => load().then((Page) => ({ default: Page })));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page as the module loads, never in a render
+  function DeferredPage(props: P) {
+    const pages = deferredPages.loaded();
+    const Page = pages ? pick(pages) : Lazy;
+    return <Page {...props} />;
+  }
+  return Object.assign(DeferredPage, { load });
+}
+
+export const ParkingBuildingSelectionView = page((m) => m.ParkingBuildingSelectionView);
+export const BookingFunnelMainPage = page((m) => m.BookingFunnelMainPage);
+export const ConfirmationPage = page((m) => m.ConfirmationPage);
+export const AirportDateStep = page((m) => m.AirportDateStep);
+export const DateStep = page((m) => m.DateStep);
+export const FiscalInfoStep = page((m) => m.FiscalInfoStep);
+export const KeyHandoverStep = page((m) => m.KeyHandoverStep);
+export const CarParkNotesStep = page((m) => m.CarParkNotesStep);
+export const NotesStep = page((m) => m.NotesStep);
+export const PaymentStep = page((m) => m.PaymentStep);
+export const ExtrasStep = page((m) => m.ExtrasStep);
+export const PackagesStep = page((m) => m.PackagesStep);
+
+export const AddVehiclePage = page((m) => m.AddVehiclePage);
+export const EditVehicleColor = page((m) => m.EditVehicleColor);
+export const FaqPage = page((m) => m.FaqPage);
+export const HelpPage = page((m) => m.HelpPage);
+export const WashingMonitorPage = page((m) => m.WashingMonitorPage);
+
+/** Fetches the funnel's pages ahead of their first route; a failure is left to that route's own fetch. */
+export function prefetchFunnelPages(): void {
+  deferredPages().catch(() => {});
+}
