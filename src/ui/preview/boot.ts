@@ -16,7 +16,6 @@ import { StoreTree, setActiveStoreTree } from '@/domain/session/StoreTree';
 import { preferences } from '@/platform/preferences';
 import { wireShell } from '@/ui/shell/wiring';
 import { ensurePreviewPromotion, PreviewWashings } from './stores';
-import { wireModuleUi } from './wiring';
 
 /** The environment whose configuration points the services at the demo's fake back end. */
 const PREVIEW_ENVIRONMENT = 'dev';
@@ -40,9 +39,8 @@ export interface PreviewSession {
 export async function bootPreview(): Promise<PreviewSession> {
   installAccessPlatform();
   sessionPreferences.setBackend(preferences);
+  // The module's own shell: its pop closes the top dialog or sheet before a page.
   wireShell();
-  // Dialogs and sheets close by the overlay here as well as pages by the navigator.
-  wireModuleUi();
   await loadEnvironmentVariable();
   const flavor = new FlavorProvider(PREVIEW_ENVIRONMENT);
   await flavor.retrieveServicesFromConfigurationFile();

@@ -1,4 +1,4 @@
-import { installShell, type Shell, type ShellToastMode } from '@/access';
+import { installShell, type Shell } from '@/access';
 import { debugPrint } from '@/domain/session/log';
 import { activeStoreTree } from '@/domain/session/StoreTree';
 import { User } from '@/domain/user/User';
@@ -18,12 +18,6 @@ const navigate =
       debugPrint(`navigation to ${name} failed `, e);
     }
   };
-
-const TOAST_MODES: Record<ShellToastMode, ToastMode> = {
-  danger: ToastMode.danger,
-  success: ToastMode.success,
-  info: ToastMode.info,
-};
 
 /**
  * Closes what the user sees on top: the top dialog or sheet of the kit's overlay (they are no
@@ -45,7 +39,7 @@ export function moduleShell(): Shell {
       pop: closeTopPage,
       backTo: navigate(Navigation.backTo),
     },
-    showToast: (mode, text) => void showToast(TOAST_MODES[mode], text),
+    showToast: (mode, text) => void showToast(ToastMode[mode], text),
     showBlockingLoader: (closed) => void FlashHelper.blockDialog(closed),
     dialogs: { washerCall: showWasherCallDialog },
     // `User.logOut` with its defaults (no back-end call, then the login page) on the stores shown.

@@ -14,11 +14,7 @@ export const toastNavigator: ShellNavigator = {
 export function installGalleryShell(navigator: ShellNavigator = toastNavigator): void {
   installShell({
     navigator,
-    showToast: (mode, text) =>
-      showToast(
-        mode === 'danger' ? ToastMode.danger : mode === 'success' ? ToastMode.success : ToastMode.info,
-        text,
-      ),
+    showToast: (mode, text) => showToast(ToastMode[mode], text),
     showBlockingLoader: () => {},
     dialogs: { washerCall: () => showToast(ToastMode.info, 'washer call') },
     signOut: async () => showToast(ToastMode.info, 'sign out'),

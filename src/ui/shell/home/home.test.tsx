@@ -9,7 +9,7 @@ import { WashingDTO } from '@/clients/washing/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { logoutHandler } from '@/domain/session/SessionManager';
-import type { StoreTree } from '@/domain/session/StoreTree';
+import { StoreTree } from '@/domain/session/StoreTree';
 import { Vehicle } from '@/domain/vehicle';
 import { systemNavigator } from '@/platform/system-navigator';
 import { AppLocalizations } from '@/strings';
@@ -18,7 +18,6 @@ import { StoreTreeScope } from '@/ui/kit/stores';
 import { HomeCardWidget } from './HomeCardWidget';
 import { HomePage, setHomeShownOnce } from './HomePage';
 import { renderInStack } from './testing/inStack';
-import { moduleStoreTree } from './testing/tree';
 
 beforeAll(() => {
   AppLocalizations.loadBundled();
@@ -73,7 +72,7 @@ function treeWithGarage(garage: CommonVehicleDTO[] | 'pending'): StoreTree {
   jest
     .spyOn(Vehicle, 'loadVehicleData')
     .mockImplementation(() => (garage === 'pending' ? new Promise(() => {}) : Promise.resolve(garage)));
-  return moduleStoreTree();
+  return new StoreTree();
 }
 
 /** The garage store of the page rendered last. */
@@ -192,7 +191,7 @@ describe('lists that fail to load', () => {
   });
 
   test('the garage says so in its place, the add card stays; Riprova loads it', async () => {
-    const tree = moduleStoreTree();
+    const tree = new StoreTree();
     jest
       .spyOn(Vehicle, 'loadVehicleData')
       .mockRejectedValueOnce(

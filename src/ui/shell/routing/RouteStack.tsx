@@ -1,8 +1,8 @@
 import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CircularLoader, KitColors, type PageOpening, PageOpeningContext, pageOpening } from '@/ui/kit';
+import { type PageOpening, PageOpeningContext, pageOpening } from '@/ui/kit';
 import { fadePageRouteOptions } from './FadePageRoute';
 import { type RouteParams, routeArgument } from './navigation';
 import { Routing } from './Routing';
@@ -17,19 +17,8 @@ function RoutePage() {
   const opening = useOpeningTransition();
   return (
     <PageOpeningContext.Provider value={opening}>
-      <View style={styles.page}>
-        <Suspense fallback={<PageLoading />}>{made?.page}</Suspense>
-      </View>
+      <View style={styles.page}>{made?.page}</View>
     </PageOpeningContext.Provider>
-  );
-}
-
-/** What a page fetched on first use shows while its chunk comes: the module's loader, centred. */
-function PageLoading() {
-  return (
-    <View testID="page-loading" style={styles.loading}>
-      <CircularLoader mode="spray" />
-    </View>
   );
 }
 
@@ -60,5 +49,4 @@ export function RouteStack() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.white },
 });

@@ -1,4 +1,7 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { debugLog } from '@/access';
+import { CircularLoader, KitColors, LoadFailure } from '@/ui/kit';
 
 /** A page fetched on first use, with the loader that answers the page itself (tests compare it). */
 export type LazyPage<P> = ComponentType<P> & { load(): Promise<ComponentType<P>> };
@@ -36,17 +39,52 @@ const deferredPages = once(() => import('./deferredPages'));
 type Pages = Awaited<ReturnType<typeof deferredPages>>;
 
 /**
- * A page of the chunk. Once the chunk is there the page draws at once: a lazy page would still
- * suspend on its first draw, and React holds a fallback it has shown for a while before the content.
+ * A page of the chunk. Once the chunk is there the page draws at once; until then the module's
+ * loader shows, and a fetch that failed (a lost connection) says so with a retry, which also runs by
+ * itself when the connection comes back.
  */
 function page<P extends object>(pick: (pages: Pages) => ComponentType<P>): LazyPage<P> {
   const load = () => deferredPages().then(pick);
-  const Lazy = lazy(() => load().then((Page) => ({ default: Page })));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page as the module loads, never in a render
   function DeferredPage(props: P) {
-    const pages = deferredPages.loaded();
-    const Page = pages ? pick(pages) : Lazy;
-    return <Page {...props} />;
+    const [pages, setPages] = useState(deferredPages.loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [attempt, setAttempt] = useState(0);
+    // biome-ignore lint/correctness/useExhaustiveDependencies: each retry is a new attempt
+    useEffect(() => {
+      if (pages) return;
+      let shown = true;
+      deferredPages().then(
+        (loaded) => shown && setPages(loaded),
+        (error: unknown) => {
+          debugLog('routes: the pages could not be fetched', error);
+          if (shown) setFailure({ error });
+        },
+      );
+      return () => {
+        shown = false;
+      };
+    }, [pages, attempt]);
+    if (pages) {
+      const Page = pick(pages);
+      return <Page {...props} />;
+    }
+    if (failure) {
+      const retry = () => {
+        setFailure(null);
+        setAttempt((n) => n + 1);
+      };
+      return (
+        <View style={styles.centred}>
+          <LoadFailure testID="page-load-error" error={failure.error} onRetry={retry} />
+        </View>
+      );
+    }
+    return (
+      <View testID="page-loading" style={styles.centred}>
+        <CircularLoader mode="spray" />
+      </View>
+    );
   }
   return Object.assign(DeferredPage, { load });
 }
@@ -74,3 +112,7 @@ export const WashingMonitorPage = page((m) => m.WashingMonitorPage);
 export function prefetchFunnelPages(): void {
   deferredPages().catch(() => {});
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: KitColors.white },
+});
