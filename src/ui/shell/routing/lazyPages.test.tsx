@@ -9,8 +9,8 @@ jest.mock('./deferredPages', () => {
     mockFetch.failures -= 1;
     throw new Error('offline');
   }
-  const { Text: MockText } = jest.requireActual('react-native');
-  return { HelpPage: () => <MockText>help page</MockText> };
+  const { Text } = jest.requireActual('react-native');
+  return { HelpPage: () => <Text>help page</Text> };
 });
 
 beforeAll(() => AppLocalizations.loadBundled());
