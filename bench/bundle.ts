@@ -22,7 +22,7 @@ export interface BundleBytes {
 
 /** Builds the web export with source maps into dist/ (the browser tests' own build, on the example settings). */
 export async function buildWithMaps(): Promise<void> {
-  await buildWeb({ allowExample: true }, ['--source-maps', 'external']);
+  await buildWeb({ allowExample: true }, { extra: ['--source-maps', 'external'], devPages: false });
 }
 
 /** The bundles in dist/: the entry (`index-*.js`) first, then the chunks, largest first. */

@@ -125,7 +125,7 @@ async function measure(bench: Bench, count: number, run: number, figures: Figure
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true });
+  if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true }, { devPages: false });
   const bench = await startBench(PORT);
   try {
     const bySize = new Map<number, Figures>();

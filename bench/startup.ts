@@ -309,7 +309,7 @@ async function openToHomeDelayed(bench: Bench) {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true });
+  if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true }, { devPages: false });
   const [bundle] = bundleBytes();
   const first = firstLoadBytes();
   const bench = await startBench(PORT);

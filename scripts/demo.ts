@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { readEnvAsset } from '../src/access/config/envBuild';
 import { FAKE_PREFIX, startDemoServer } from './demoServer';
-import { buildWeb, root } from './run';
+import { buildWeb, DEV_PAGES_DIST, root } from './run';
 
 // `npm run demo`: builds the web bundle (unless --no-build) and serves it in the host page.
 async function main() {
@@ -16,6 +16,7 @@ async function main() {
     throw new Error('No web build in dist/: run without --no-build.');
   const demo = await startDemoServer({
     dist,
+    devDist: join(root, DEV_PAGES_DIST),
     hostPage: join(root, 'scripts/host/index.html'),
     envFile,
     port: Number(process.env.PORT ?? 8080),

@@ -4,17 +4,34 @@ import { join } from 'node:path';
 import { type RunningDemo, startDemoServer } from './demoServer';
 
 const hostPage = join(__dirname, 'host', 'index.html');
+let builds: string;
 let dist: string;
+let devDist: string;
 beforeAll(() => {
-  dist = mkdtempSync(join(tmpdir(), 'demo-dist-'));
+  builds = mkdtempSync(join(tmpdir(), 'demo-builds-'));
+  dist = join(builds, 'dist');
+  devDist = join(builds, 'dist-dev');
+  mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>module</title>');
-  mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'assets', 'app.js'), 'void 0;');
+  mkdirSync(join(devDist, 'assets'), { recursive: true });
+  writeFileSync(join(devDist, 'index.html'), '<!doctype html><title>pages</title>');
+  writeFileSync(join(devDist, 'assets', 'pages.js'), 'void 1;');
 });
-afterAll(() => rmSync(dist, { recursive: true, force: true }));
+afterAll(() => rmSync(builds, { recursive: true, force: true }));
 
-async function withDemo(envFile: 'env' | 'env.example', use: (demo: RunningDemo) => Promise<void>) {
-  const demo = await startDemoServer({ dist, hostPage, envFile, port: 0 });
+async function withDemo(
+  envFile: 'env' | 'env.example',
+  use: (demo: RunningDemo) => Promise<void>,
+  withDevPages = true,
+) {
+  const demo = await startDemoServer({
+    dist,
+    devDist: withDevPages ? devDist : undefined,
+    hostPage,
+    envFile,
+    port: 0,
+  });
   try {
     await use(demo);
   } finally {
@@ -68,5 +85,34 @@ describe('demo server', () => {
       const next = await fetch(`${url}/fake/vehicle/Vehicle/Brands`);
       expect(next.status).toBe(status === 200 ? 503 : 200);
     }),
+  );
+
+  test.each([
+    ['/module', 200, 'module'],
+    ['/assets/app.js', 200, 'void 0;'],
+    ['/kit', 200, 'pages'],
+    ['/preview', 200, 'pages'],
+    ['/dev/assets/pages.js', 200, 'void 1;'],
+    // Each build serves only its own files.
+    ['/assets/pages.js', 404, 'Not found'],
+    ['/dev/assets/app.js', 404, 'Not found'],
+    ['/dev/../dist/assets/app.js', 404, 'Not found'],
+    ['/dev/%2e%2e/dist/assets/app.js', 404, 'Not found'],
+  ])('serves %s from the right build: %i', (path, status, text) =>
+    withDemo('env', async ({ url }) => {
+      const res = await fetch(`${url}${path}`);
+      expect(res.status).toBe(status);
+      expect(await res.text()).toContain(text);
+    }),
+  );
+
+  test.each(['/kit', '/dev/assets/pages.js'])('without the development build, %s is not found', (path) =>
+    withDemo(
+      'env',
+      async ({ url }) => {
+        expect((await fetch(`${url}${path}`)).status).toBe(404);
+      },
+      false,
+    ),
   );
 });

@@ -3,9 +3,13 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { dirname, extname, join, normalize } from 'node:path';
 import { FakeBackend, listenOnLoopback } from '../fake-backend/server';
 import type { EnvAssetFile } from '../src/access/config/envBuild';
+import { DEV_PAGES_BASE } from './run';
 
 /** Where the fake back end answers, on the demo's own origin. */
 export const FAKE_PREFIX = '/fake';
+
+/** The development pages' addresses; their build's files are under DEV_PAGES_BASE. */
+const DEV_PAGES = new Set(['/kit', '/preview']);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,8 +34,10 @@ const PLACEHOLDER_NOTICE =
 const FAVICON_PATHS = new Set(['/favicon.ico', '/favicon.svg']);
 
 export interface DemoOptions {
-  /** The web build to serve. */
+  /** The module's web build. */
   dist: string;
+  /** The development pages' build (the galleries and the preview), served under its base path; none in the benchmarks. */
+  devDist?: string;
   /** The host page (scripts/host/index.html). */
   hostPage: string;
   /** Which environment asset the build carries: the host page says so when it is the example. */
@@ -47,7 +53,13 @@ export interface RunningDemo {
 }
 
 /** The demo: the module's web build in a host page, with the fake back end under /fake on the same origin. */
-export async function startDemoServer({ dist, hostPage, envFile, port }: DemoOptions): Promise<RunningDemo> {
+export async function startDemoServer({
+  dist,
+  devDist,
+  hostPage,
+  envFile,
+  port,
+}: DemoOptions): Promise<RunningDemo> {
   const page = readFileSync(hostPage, 'utf8').replace(
     NOTICE_SLOT,
     envFile === 'env.example' ? PLACEHOLDER_NOTICE : '',
@@ -79,15 +91,12 @@ export async function startDemoServer({ dist, hostPage, envFile, port }: DemoOpt
       res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' }).end(page);
       return;
     }
-    // The module, and the kit gallery that the browser tests look at.
-    if (path === '/module' || path === '/kit' || path === '/preview')
-      return serveFile(res, join(dist, 'index.html'));
-    // Stay inside dist/: a path with ".." must not reach other files.
-    const file = normalize(join(dist, path));
-    if (!file.startsWith(`${dist}/`) || !existsSync(file) || !statSync(file).isFile()) {
-      return plain(res, 404, 'Not found');
-    }
-    serveFile(res, file);
+    if (path === '/module') return serveFile(res, join(dist, 'index.html'));
+    // The development pages run from their own build, whose files sit under its base path.
+    if (DEV_PAGES.has(path)) return devDist ? serveFile(res, join(devDist, 'index.html')) : notFound(res);
+    if (path.startsWith(`${DEV_PAGES_BASE}/`))
+      return devDist ? serveInside(res, devDist, path.slice(DEV_PAGES_BASE.length)) : notFound(res);
+    serveInside(res, dist, path);
   }
 
   // The demo's own pages: the only ones that get CORS answers and may turn the fake's controls.
@@ -102,6 +111,15 @@ function decodedPath(url: string | undefined): string | null {
     return null;
   }
 }
+
+/** Serves `path` from `folder`; a path with ".." must not reach other files. */
+function serveInside(res: ServerResponse, folder: string, path: string) {
+  const file = normalize(join(folder, path));
+  if (!file.startsWith(`${folder}/`) || !existsSync(file) || !statSync(file).isFile()) return notFound(res);
+  serveFile(res, file);
+}
+
+const notFound = (res: ServerResponse) => plain(res, 404, 'Not found');
 
 function plain(res: ServerResponse, status: number, text: string) {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(text);

@@ -73,11 +73,44 @@ export function buildEnv(options?: EnvAssetOptions): { env: NodeJS.ProcessEnv; f
 }
 
 /**
- * Builds the web bundle into dist/; answers which environment asset it carries. `extra` are further
- * export options (the bundle benchmark asks for source maps).
+ * The switches of every web export: Expo's tree shaking (with the graph optimisation it needs)
+ * drops the exports nobody imports, the barrels' among them.
  */
-export async function buildWeb(options?: EnvAssetOptions, extra: string[] = []): Promise<EnvAssetFile> {
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+/** Switches the development pages (the galleries and the preview) into a build; metro.config.js reads it. */
+export const DEV_PAGES_ENV = { SHEENLY_DEV_PAGES: '1' };
+
+/**
+ * The development pages' own build: the module with its galleries and preview, served beside the
+ * module's build under this base path, so the module's build holds nothing of them.
+ */
+export const DEV_PAGES_DIST = 'dist-dev';
+export const DEV_PAGES_BASE = '/dev';
+
+export interface WebBuildOptions {
+  /** Further export options (the bundle benchmark asks for source maps). */
+  extra?: string[];
+  /** Also builds the development pages into dist-dev/ (the benchmarks need only the module). */
+  devPages?: boolean;
+}
+
+/**
+ * Builds the module's web bundle into dist/ and, unless told not to, the development pages' into
+ * dist-dev/; answers which environment asset they carry.
+ */
+export async function buildWeb(
+  options?: EnvAssetOptions,
+  { extra = [], devPages = true }: WebBuildOptions = {},
+): Promise<EnvAssetFile> {
   const { env, file } = buildEnv(options);
-  await runExport(['-p', 'web', '--output-dir', 'dist', ...extra], env);
+  await runExport(['-p', 'web', '--output-dir', 'dist', ...extra], { ...env, ...WEB_EXPORT_ENV });
+  if (devPages)
+    await runExport(['-p', 'web', '--output-dir', DEV_PAGES_DIST], {
+      ...env,
+      ...WEB_EXPORT_ENV,
+      ...DEV_PAGES_ENV,
+      SHEENLY_WEB_BASE: DEV_PAGES_BASE,
+    });
   return file;
 }
