@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { ModuleApp } from '@/ui/shell/main';
+import { ModuleApp } from '@/ui/shell/ModuleApp';
 
 registerRootComponent(ModuleApp);

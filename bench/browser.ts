@@ -1,8 +1,8 @@
 // What the browser benchmarks share: the demo (the web build in its host page, with the fake back
 // end in this process so that a benchmark can seed and delay it), Chromium with CPU throttling, the
 // module opened on the home page, and timing from a tap to the frame that shows its outcome.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import {
   type Browser,
   type BrowserContext,
@@ -22,17 +22,18 @@ export const HOME = '/homeMain';
 export const BLANK_PAGE = '/bench-blank.html';
 
 export interface Bench {
+  /** The web build it serves. */
+  dist: string;
   base: string;
   backend: FakeBackend;
   browser: Browser;
   stop(): Promise<void>;
 }
 
-/** Starts the demo on `port` and Chromium; dist/ must hold a web build. */
-export async function startBench(port: number): Promise<Bench> {
+/** Starts the demo of the web build in `dist` (dist/ unless told) on `port`, and Chromium. */
+export async function startBench(port: number, dist = join(root, 'dist')): Promise<Bench> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM);
-  const dist = join(root, 'dist');
   // The module page's own document without any of its scripts (the runtime, the shared chunk and the
   // entry), a view like the one the module first shows in their place.
   const index = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -50,6 +51,7 @@ export async function startBench(port: number): Promise<Bench> {
   });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   return {
+    dist,
     base: demo.url,
     backend: demo.backend,
     browser,
@@ -155,6 +157,18 @@ export const median = (values: readonly number[]) =>
 /** "min / median" of a list of milliseconds. */
 export const minMedian = (values: readonly number[]) =>
   `${Math.min(...values).toFixed(0)} / ${median(values).toFixed(0)}`;
+
+/**
+ * The folder after `--compare`: another web build (an older commit's dist/), measured beside this
+ * one in the same run and printed in the columns before it.
+ */
+export function compareArg(): string | undefined {
+  const at = process.argv.indexOf('--compare');
+  if (at < 0) return undefined;
+  const dist = process.argv[at + 1];
+  if (!dist || !existsSync(join(dist, 'index.html'))) throw new Error(`--compare needs a web build: ${dist}`);
+  return resolve(dist);
+}
 
 /** The number after `--name` on the command line, or the fallback. */
 export function numberArg(name: string, fallback: number): number {

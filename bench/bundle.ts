@@ -9,7 +9,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildWeb, root } from '../scripts/run';
 
-const BUNDLES = join(root, 'dist/_expo/static/js/web');
+const DIST = join(root, 'dist');
+const bundlesIn = (dist: string) => join(dist, '_expo/static/js/web');
 
 /** The trailing comments that name the source map; the bundle served without a map has none. */
 const MAP_COMMENTS = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/;
@@ -25,9 +26,10 @@ export async function buildWithMaps(): Promise<void> {
   await buildWeb({ allowExample: true }, { extra: ['--source-maps', 'external'], devPages: false });
 }
 
-/** The bundles in dist/: the entry (`index-*.js`) first, then the chunks, largest first. */
-function bundleFiles(): string[] {
-  if (!existsSync(BUNDLES)) throw new Error('No web build in dist/: run without --no-build.');
+/** The bundles of a build (dist/ unless told): the entry (`index-*.js`) first, then the chunks, largest first. */
+function bundleFiles(dist = DIST): string[] {
+  const BUNDLES = bundlesIn(dist);
+  if (!existsSync(BUNDLES)) throw new Error(`No web build in ${dist}: run without --no-build.`);
   const size = (f: string) => readFileSync(f).length;
   return readdirSync(BUNDLES)
     .filter((f) => f.endsWith('.js'))
@@ -38,9 +40,9 @@ function bundleFiles(): string[] {
 const isEntry = (file: string) => /(^|\/)index-[0-9a-f]+\.js$/.test(file);
 
 /** The scripts the module page loads before it starts (the entry and the chunks it requires). */
-function firstLoadFiles(): string[] {
-  const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
-  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => join(root, 'dist', m[1]));
+function firstLoadFiles(dist = DIST): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => join(dist, m[1]));
 }
 
 /** The text of a bundle as served without its map comments. */
@@ -48,17 +50,21 @@ const servedText = (file: string) => readFileSync(file, 'utf8').replace(MAP_COMM
 
 function bytesOf(file: string): BundleBytes {
   const text = Buffer.from(servedText(file));
-  return { file: file.slice(root.length + 1), minified: text.length, gzip: gzipSync(text).length };
+  return {
+    file: file.startsWith(`${root}/`) ? file.slice(root.length + 1) : file,
+    minified: text.length,
+    gzip: gzipSync(text).length,
+  };
 }
 
 /** The main bundle's bytes, and those of any further chunk. */
-export function bundleBytes(): BundleBytes[] {
-  return bundleFiles().map(bytesOf);
+export function bundleBytes(dist = DIST): BundleBytes[] {
+  return bundleFiles(dist).map(bytesOf);
 }
 
 /** What the module page loads before it starts: every script of its page, summed (each file gzip alone). */
-export function firstLoadBytes(): { files: BundleBytes[]; minified: number; gzip: number } {
-  const files = firstLoadFiles().map(bytesOf);
+export function firstLoadBytes(dist = DIST): { files: BundleBytes[]; minified: number; gzip: number } {
+  const files = firstLoadFiles(dist).map(bytesOf);
   const sum = (pick: (b: BundleBytes) => number) => files.reduce((total, b) => total + pick(b), 0);
   return { files, minified: sum((b) => b.minified), gzip: sum((b) => b.gzip) };
 }

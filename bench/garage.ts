@@ -5,11 +5,21 @@
 // picture of the page was fetched, and the frames of a scroll down the page (the longest, and how many
 // took over 50 ms).
 // Figures are min / median of the runs (5 unless --runs N).
-// Run: npm run bench:garage (add --no-build to reuse dist/, --rate N for another slow-down).
+// Run: npm run bench:garage (add --no-build to reuse dist/, --rate N for another slow-down, --compare DIR
+// to measure another web build, an older commit's dist/, beside it in the same run).
 import type { Json } from '../fake-backend/seed';
 import { seedState } from '../fake-backend/store';
 import { buildWeb } from '../scripts/run';
-import { type Bench, median, minMedian, numberArg, openedHome, startBench, throttledPage } from './browser';
+import {
+  type Bench,
+  compareArg,
+  median,
+  minMedian,
+  numberArg,
+  openedHome,
+  startBench,
+  throttledPage,
+} from './browser';
 
 const PORT = Number(process.env.PORT ?? 8212);
 const RUNS = numberArg('runs', 5);
@@ -126,10 +136,15 @@ async function measure(bench: Bench, count: number, run: number, figures: Figure
 
 async function main() {
   if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true }, { devPages: false });
-  const bench = await startBench(PORT);
+  const compare = compareArg();
+  const builds: { label: string; bench: Bench }[] = [];
   try {
-    const bySize = new Map<number, Figures>();
-    for (const count of SIZES) {
+    if (compare) builds.push({ label: 'before', bench: await startBench(PORT + 1, compare) });
+    builds.push({ label: compare ? 'now' : '', bench: await startBench(PORT) });
+    // Each column: one build with one garage size, the builds side by side.
+    const columns = SIZES.flatMap((count) => builds.map((build) => ({ count, build })));
+    const byColumn = new Map<(typeof columns)[number], Figures>();
+    for (const column of columns) {
       const figures: Figures = {
         draw: [],
         elements: [],
@@ -139,28 +154,36 @@ async function main() {
         scrolled: [],
         fetches: new Map(),
       };
-      for (let run = 0; run < RUNS; run++) await measure(bench, count, run, figures);
-      bySize.set(count, figures);
+      for (let run = 0; run < RUNS; run++) await measure(column.build.bench, column.count, run, figures);
+      byColumn.set(column, figures);
     }
     console.log(`home with N vehicles and N booked washings, CPU ×${RATE}; min / median of ${RUNS} runs`);
-    console.log(`${''.padEnd(44)}${SIZES.map((n) => `N = ${n}`.padStart(14)).join('')}`);
-    const line = (name: string, pick: (f: Figures) => number[], show = minMedian) =>
-      console.log(`${name.padEnd(44)}${SIZES.map((n) => show(pick(bySize.get(n)!)).padStart(14)).join('')}`);
+    const name = (c: (typeof columns)[number]) => `${c.build.label} N = ${c.count}`.trim();
+    console.log(`${''.padEnd(44)}${columns.map((c) => name(c).padStart(16)).join('')}`);
+    const line = (title: string, pick: (f: Figures) => number[]) =>
+      console.log(
+        `${title.padEnd(44)}${columns.map((c) => minMedian(pick(byColumn.get(c)!)).padStart(16)).join('')}`,
+      );
     line('open → both lists drawn (ms)', (f) => f.draw);
-    const [small, large] = SIZES.map((n) => median(bySize.get(n)!.draw));
-    console.log(`${'  ratio 200 / 2 (medians)'.padEnd(44)}${`${(large / small).toFixed(2)} ×`.padStart(28)}`);
+    const ratios = builds.map((build) => {
+      const [small, large] = SIZES.map((count) =>
+        median(byColumn.get(columns.find((c) => c.count === count && c.build === build)!)!.draw),
+      );
+      return `${build.label ? `${build.label} ` : ''}${(large / small).toFixed(2)} ×`;
+    });
+    console.log(`${'  ratio 200 / 2 (medians)'.padEnd(44)}${ratios.join(', ')}`);
     line('DOM elements, settled', (f) => f.elements);
     line('  vehicle rows and washing cards drawn', (f) => f.rows);
     line('scroll: longest frame (ms)', (f) => f.longestFrame);
     line('scroll: frames over 50 ms', (f) => f.slowFrames);
     line('scroll: distance (points)', (f) => f.scrolled);
     console.log('\npictures fetched (most times in one run):');
-    for (const n of SIZES) {
-      const fetches = [...bySize.get(n)!.fetches].sort((a, b) => b[1] - a[1]);
-      console.log(`  N = ${n}: ${fetches.map(([p, t]) => `${p.split('/').pop()} ×${t}`).join(', ')}`);
+    for (const column of columns) {
+      const fetches = [...byColumn.get(column)!.fetches].sort((a, b) => b[1] - a[1]);
+      console.log(`  ${name(column)}: ${fetches.map(([p, t]) => `${p.split('/').pop()} ×${t}`).join(', ')}`);
     }
   } finally {
-    await bench.stop();
+    for (const { bench } of builds) await bench.stop();
   }
 }
 

@@ -1,24 +1,26 @@
 // Start-up and the booking road of the module in Chromium (390 × 844), unthrottled and with the CPU
 // slowed 4 times, printed in one run:
 // - the main bundle's bytes, minified and gzip, and those of every script the module page loads;
-// - the module page's first paint (the module waiting for the host) against a blank page from the
-//   same server (the module page's own document without its scripts), and the longest long task
-//   while the module page loads;
+// - the module page's first contentful paint against a blank page's from the same server (the module
+//   page's own document without its scripts), the first frame of the module's own splash, waiting
+//   for the host, and the longest long task until then;
 // - the host's open message to the first home frame, with an instant back end;
 // - each step of the booking road, from the tap that leaves a step to the frame that shows the next
 //   one's content, with an instant back end; address → packages again with every answer 100 ms late,
 //   with the back-end round trips it waited on one after another;
 // - open → home with every answer 100 ms late, the round trips on the way and how many ran one after
-//   another, against a floor: the first paint plus the two round trips that must follow one another
+//   another, against a floor: the waiting splash's first frame plus the two round trips that must follow one another
 //   (the sign-in, then the profile, which needs the sign-in's token).
 // Figures are min / median of the runs (5 unless --runs N).
-// Run: npm run bench:startup (add --no-build to reuse dist/).
+// Run: npm run bench:startup (add --no-build to reuse dist/, --compare DIR to measure another web
+// build, an older commit's dist/, beside it in the same run).
 import type { Browser, Frame, FrameLocator, Page, Request } from '@playwright/test';
 import { ADDRESS_WITH_NUMBER } from '../fake-backend/services/google-maps';
 import { buildWeb } from '../scripts/run';
 import {
   type Bench,
   BLANK_PAGE,
+  compareArg,
   median,
   minMedian,
   numberArg,
@@ -74,32 +76,43 @@ function longestChain(trips: readonly RoundTrip[]): RoundTrip[] {
 // ---------------------------------------------------------------------------------------------
 // The page's first paint
 
-/** Marks the first frame drawn with the waiting view (the blank page has one of its own). */
+/**
+ * Marks the page's first contentful paint (the blank page's text, the module page's launch screen) and
+ * the first frame drawn with the module's own waiting view, ready for the host's open message.
+ */
 const PAINT_WATCH = `
   window.benchLongTasks = [];
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.benchLongTasks.push(e.duration);
     }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        if (e.name === 'first-contentful-paint') window.firstPaintMs = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
   } catch {}
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[data-testid="module-waiting"]')) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.firstPaintMs = performance.now(); });
+    requestAnimationFrame(() => { window.waitingMs = performance.now(); });
   }).observe(document, { childList: true, subtree: true });`;
 
-/** Milliseconds from navigation to the first frame with the waiting view, and the longest long task by then. */
+/**
+ * Milliseconds from navigation to the first contentful paint and to the first frame with the waiting
+ * view, and the longest long task by then.
+ */
 async function firstPaint(browser: Browser, url: string, rate: number) {
   const { context, page } = await throttledPage(browser, rate);
   await context.addInitScript(PAINT_WATCH);
   await page.goto(url);
-  await page.waitForFunction('window.firstPaintMs !== undefined');
+  await page.waitForFunction('window.waitingMs !== undefined && window.firstPaintMs !== undefined');
   // Long tasks are reported after they end; one more frame lets the last one in.
   await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)))');
   const paint = await page.evaluate<number>('window.firstPaintMs');
+  const waiting = await page.evaluate<number>('window.waitingMs');
   const longest = await page.evaluate<number>('Math.max(0, ...window.benchLongTasks)');
   await context.close();
-  return { paint, longest };
+  return { paint, waiting, longest };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -224,6 +237,7 @@ async function road(
 interface RateFigures {
   blank: number[];
   paint: number[];
+  waiting: number[];
   longTask: number[];
   openToHome: number[];
   steps: Map<Step, number[]>;
@@ -239,6 +253,7 @@ async function measureAt(bench: Bench, rate: number): Promise<RateFigures> {
   const figures: RateFigures = {
     blank: [],
     paint: [],
+    waiting: [],
     longTask: [],
     openToHome: [],
     steps: new Map(STEPS.map((s) => [s, []])),
@@ -250,6 +265,7 @@ async function measureAt(bench: Bench, rate: number): Promise<RateFigures> {
     figures.blank.push((await firstPaint(browser, `${base}${BLANK_PAGE}`, rate)).paint);
     const module = await firstPaint(browser, `${base}/module`, rate);
     figures.paint.push(module.paint);
+    figures.waiting.push(module.waiting);
     figures.longTask.push(module.longest);
 
     // The whole road with an instant back end.
@@ -295,7 +311,7 @@ async function openToHomeDelayed(bench: Bench) {
   const starts: { ms: number; trips: RoundTrip[] }[] = [];
   const paints: number[] = [];
   for (let n = 0; n < RUNS; n++) {
-    paints.push((await firstPaint(browser, `${base}/module`, 1)).paint);
+    paints.push((await firstPaint(browser, `${base}/module`, 1)).waiting);
     const { context, page } = await throttledPage(browser, 1, { width: 1100, height: 900 });
     const trips = recordTrips(page);
     const wallOpen = Date.now();
@@ -308,64 +324,78 @@ async function openToHomeDelayed(bench: Bench) {
   return { starts, paint: median(paints) };
 }
 
+interface Build {
+  label: string;
+  bench: Bench;
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true }, { devPages: false });
-  const [bundle] = bundleBytes();
-  const first = firstLoadBytes();
-  const bench = await startBench(PORT);
+  const compare = compareArg();
+  const builds: Build[] = [];
   try {
-    const byRate = new Map<number, RateFigures>();
-    for (const rate of RATES) byRate.set(rate, await measureAt(bench, rate));
-    const delayed = await openToHomeDelayed(bench);
+    if (compare) builds.push({ label: 'before', bench: await startBench(PORT + 1, compare) });
+    builds.push({ label: compare ? 'now' : '', bench: await startBench(PORT) });
+    // Each column: one build at one slow-down, the builds side by side.
+    const columns = RATES.flatMap((rate) => builds.map((build) => ({ rate, build })));
+    const figures = new Map<(typeof columns)[number], RateFigures>();
+    for (const column of columns) figures.set(column, await measureAt(column.build.bench, column.rate));
+    const delayed = new Map<Build, Awaited<ReturnType<typeof openToHomeDelayed>>>();
+    for (const build of builds) delayed.set(build, await openToHomeDelayed(build.bench));
 
     const kb = (b: number) => `${(b / 1000).toFixed(1)} KB`;
-    console.log(`main bundle: ${bundle.minified} B minified (${kb(bundle.minified)}), ${bundle.gzip} B gzip`);
-    console.log(
-      `first load (${first.files.length} scripts): ${first.minified} B minified (${kb(first.minified)}), ${first.gzip} B gzip`,
-    );
+    for (const { label, bench } of builds) {
+      const [bundle] = bundleBytes(bench.dist);
+      const first = firstLoadBytes(bench.dist);
+      const named = label ? `${label}: ` : '';
+      console.log(
+        `${named}main bundle: ${bundle.minified} B minified (${kb(bundle.minified)}), ${bundle.gzip} B gzip`,
+      );
+      console.log(
+        `${named}first load (${first.files.length} scripts): ${first.minified} B minified (${kb(first.minified)}), ${first.gzip} B gzip`,
+      );
+    }
     console.log(`min / median of ${RUNS} runs, in ms; ×4: the CPU slowed 4 times\n`);
-    const cell = (values: number[]) => minMedian(values).padStart(13);
-    const head = `${''.padEnd(46)}${'×1'.padStart(13)}${'×4'.padStart(13)}`;
-    console.log(head);
-    const line = (name: string, pick: (f: RateFigures) => number[]) =>
-      console.log(`${name.padEnd(46)}${RATES.map((r) => cell(pick(byRate.get(r)!))).join('')}`);
-    line('blank page first paint', (f) => f.blank);
-    line('module page first paint', (f) => f.paint);
+    const WIDTH = 13;
+    const cell = (text: string) => text.padStart(WIDTH);
     console.log(
-      `${'  ratio module / blank (medians)'.padEnd(46)}${RATES.map((r) => {
-        const f = byRate.get(r)!;
-        return `${(median(f.paint) / median(f.blank)).toFixed(2)} ×`.padStart(13);
-      }).join('')}`,
+      `${''.padEnd(46)}${columns.map(({ rate, build }) => cell(`${build.label} ×${rate}`.trim())).join('')}`,
     );
+    const row = (name: string, show: (f: RateFigures) => string) =>
+      console.log(`${name.padEnd(46)}${columns.map((c) => cell(show(figures.get(c)!))).join('')}`);
+    const line = (name: string, pick: (f: RateFigures) => number[]) => row(name, (f) => minMedian(pick(f)));
+    line('blank page first contentful paint', (f) => f.blank);
+    line('module page first contentful paint', (f) => f.paint);
+    row('  ratio module / blank (medians)', (f) => `${(median(f.paint) / median(f.blank)).toFixed(2)} ×`);
+    line('module waiting for the host (its splash drawn)', (f) => f.waiting);
     line('longest long task while loading', (f) => f.longTask);
     line('open → home (instant back end)', (f) => f.openToHome);
     for (const step of STEPS) line(`  ${step}`, (f) => f.steps.get(step)!);
     line(`  address → packages, answers ${DELAY_MS} ms late`, (f) => f.slowPackages);
-    console.log(
-      `${'    round trips one after another'.padEnd(46)}${RATES.map((r) =>
-        String(median(byRate.get(r)!.slowPackagesChain)).padStart(13),
-      ).join('')}`,
-    );
+    row('    round trips one after another', (f) => String(median(f.slowPackagesChain)));
 
-    const { starts, paint } = delayed;
-    const measured = median(starts.map((s) => s.ms));
-    const typical = starts.find((s) => s.ms === measured) ?? starts[0];
-    const chain = longestChain(typical.trips);
-    const floor = paint + UNAVOIDABLE.length * DELAY_MS;
-    console.log(
-      `\nopen → home with every answer ${DELAY_MS} ms late (×1, median): ${measured.toFixed(0)} ms`,
-    );
-    console.log(
-      `  round trips on the way: ${typical.trips.length} (${typical.trips.map((t) => t.name).join(', ')})`,
-    );
-    console.log(`  one after another: ${chain.length} (${chain.map((t) => t.name).join(' → ')})`);
-    console.log(`  unavoidable: ${UNAVOIDABLE.length} (${UNAVOIDABLE.join(' → ')})`);
-    console.log(
-      `  floor: first paint ${paint.toFixed(0)} + ${UNAVOIDABLE.length} × ${DELAY_MS} = ${floor.toFixed(0)} ms`,
-    );
-    console.log(`  ratio (open to home / floor): ${(measured / floor).toFixed(2)}`);
+    for (const build of builds) {
+      const { starts, paint } = delayed.get(build)!;
+      const measured = median(starts.map((s) => s.ms));
+      const typical = starts.find((s) => s.ms === measured) ?? starts[0];
+      const chain = longestChain(typical.trips);
+      const floor = paint + UNAVOIDABLE.length * DELAY_MS;
+      const named = build.label ? ` (${build.label})` : '';
+      console.log(
+        `\nopen → home with every answer ${DELAY_MS} ms late${named} (×1, median): ${measured.toFixed(0)} ms`,
+      );
+      console.log(
+        `  round trips on the way: ${typical.trips.length} (${typical.trips.map((t) => t.name).join(', ')})`,
+      );
+      console.log(`  one after another: ${chain.length} (${chain.map((t) => t.name).join(' → ')})`);
+      console.log(`  unavoidable: ${UNAVOIDABLE.length} (${UNAVOIDABLE.join(' → ')})`);
+      console.log(
+        `  floor: waiting splash ${paint.toFixed(0)} + ${UNAVOIDABLE.length} × ${DELAY_MS} = ${floor.toFixed(0)} ms`,
+      );
+      console.log(`  ratio (open to home / floor): ${(measured / floor).toFixed(2)}`);
+    }
   } finally {
-    await bench.stop();
+    for (const { bench } of builds) await bench.stop();
   }
 }
 

@@ -1,6 +1,25 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('host page', () => {
+  test('the module page shows its launch screen before any script, then its own splash in its place', async ({
+    page,
+  }) => {
+    // The page's document alone, its scripts held back: the launch screen is drawn from it.
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto('/module');
+    await expect(page.locator('#launch-screen')).toBeVisible();
+    await page.unroute('**/_expo/static/js/**');
+    await page.reload();
+    await expect(page.getByTestId('module-waiting')).toBeVisible();
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+  });
+
+  test('a development page takes the launch screen away too', async ({ page }) => {
+    await page.goto('/kit?page=address');
+    await expect(page.getByTestId('kit-gallery-address')).toBeVisible();
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+  });
+
   test('opens the module with the open message and logs both directions', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

@@ -5,9 +5,11 @@ import { bookingDraftAdapters } from '@/domain/booking/storedForm';
 import { debugPrint } from '@/domain/session/log';
 import { logoutHandler } from '@/domain/session/SessionManager';
 import type { HostChannel } from '@/platform/host-channel/types';
+import { AppLocalizationsDelegate } from '@/strings';
+import { IT_IT } from '@/strings/locales';
 import { KitColors } from '@/ui/kit';
 import { loadInfo } from './hostBridge';
-import { MyHomePage } from './MyHomePage';
+import { chunk, deferredView, type LoadFailureProps, PageLoadFailure } from './routing/lazyPages';
 import { SplashScreen } from './SplashScreen';
 import { precacheTutorialImages } from './splash/WizardContainer';
 
@@ -18,6 +20,28 @@ import { precacheTutorialImages } from './splash/WizardContainer';
 export function load(): Promise<void> {
   return Storage.initObjectStore(bookingDraftAdapters);
 }
+
+// On the web the home page and what only it needs are a chunk of their own, fetched as soon as the
+// splash is up: the page draws its splash and listens to the host without them. Should the host open
+// the module before they are there, the splash stays until they are.
+const homeChunk = chunk(() => import('./MyHomePage'));
+
+/** The home chunk's failure comes before the root page has put its string table in force: this view does. */
+function HomeLoadFailure(props: LoadFailureProps) {
+  const [table, setTable] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    AppLocalizationsDelegate.load(IT_IT)
+      .catch((e: unknown) => debugPrint('the string table could not be loaded ', e))
+      .finally(() => shown && setTable(true));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return table ? <PageLoadFailure {...props} /> : <SplashScreen />;
+}
+
+const MyHomePage = deferredView(homeChunk, (m) => m.MyHomePage, SplashScreen, HomeLoadFailure);
 
 /** The channels whose failure is logged already: once each, however often the root view mounts. */
 const failedChannels = new WeakSet<object>();
@@ -58,6 +82,8 @@ export function Loading({ channel }: Props) {
     prepared.current = true;
     void load();
     void precacheTutorialImages();
+    // A failed fetch is tried again when the home page asks for it.
+    homeChunk().catch(() => {});
   }, []);
 
   useEffect(() => {

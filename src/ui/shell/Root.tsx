@@ -1,11 +1,14 @@
-import { Suspense, useEffect, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useState } from 'react';
 import type { HostChannel } from '@/platform/host-channel/types';
+import { launchScreen } from '@/platform/launch-screen';
 import { devPageAt } from './devPages';
-import { Loading } from './Loading';
+
+/** The module's root view, which listens to the host on `channel`. */
+export type RootView = ComponentType<{ channel?: HostChannel }>;
 
 interface Props {
-  /** The entry routine's preparation; the root view is shown once it has ended. */
-  start: () => Promise<void>;
+  /** The entry routine's preparation; answers the root view, shown once it has ended. */
+  start: () => Promise<RootView>;
   channel?: HostChannel;
 }
 
@@ -15,6 +18,9 @@ interface Props {
  */
 export function Root({ start, channel }: Props) {
   const [dev] = useState(devPageAt);
+  useEffect(() => {
+    if (dev) launchScreen.hide();
+  }, [dev]);
   if (dev) {
     return (
       <Suspense fallback={null}>
@@ -26,14 +32,24 @@ export function Root({ start, channel }: Props) {
 }
 
 function Started({ start, channel }: Props) {
-  const [ready, setReady] = useState(false);
+  const [view, setView] = useState<{ View: RootView } | { failure: unknown } | null>(null);
   useEffect(() => {
     let shown = true;
-    // The entry routine handles its own failures; the module goes on with what it could prepare.
-    void start().finally(() => shown && setReady(true));
+    // The entry routine handles its own failures; only a module that cannot run at all ends here.
+    start().then(
+      (View) => shown && setView({ View }),
+      (failure: unknown) => shown && setView({ failure }),
+    );
     return () => {
       shown = false;
     };
   }, [start]);
-  return ready ? <Loading channel={channel} /> : null;
+  // The launch screen stays until the splash is drawn in its place: no blank frame between them.
+  useEffect(() => {
+    if (view && 'View' in view) launchScreen.hide();
+  }, [view]);
+  if (!view) return null;
+  // Thrown where React reports it, not swallowed behind the launch screen.
+  if ('failure' in view) throw view.failure;
+  return <view.View channel={channel} />;
 }

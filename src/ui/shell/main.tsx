@@ -9,7 +9,6 @@ import { orientation } from '@/platform/orientation';
 import { preferences as platformPreferences } from '@/platform/preferences';
 import { AppLocalizationsVmdDelegate } from '@/strings';
 import { loadKitFonts } from '@/ui/kit';
-import { Root } from './Root';
 import { LottieSplash } from './splash/LottieSplash';
 import { wireShell } from './wiring';
 
@@ -36,7 +35,5 @@ async function start(): Promise<void> {
   await Promise.all([AppLocalizationsVmdDelegate.preload(), LottieSplash.preloadLottie(), loadKitFonts()]);
 }
 
-/** The module as the toolkit shows it. */
-export function ModuleApp() {
-  return <Root start={main} />;
-}
+/** The root view shown once `main` has ended. */
+export { Loading } from './Loading';

@@ -6,13 +6,13 @@ import { CircularLoader, KitColors, LoadFailure } from '@/ui/kit';
 /** A page fetched on first use, with the loader that answers the page itself (tests compare it). */
 export type LazyPage<P> = ComponentType<P> & { load(): Promise<ComponentType<P>> };
 
-/** A fetch made once and shared, with its value kept once it has come. */
-interface Group<T> {
+/** A chunk's fetch, made once and shared, with its value kept once it has come. */
+export interface Chunk<T> {
   (): Promise<T>;
   loaded(): T | undefined;
 }
 
-function once<T>(fetch: () => Promise<T>): Group<T> {
+export function chunk<T>(fetch: () => Promise<T>): Chunk<T> {
   let fetched: Promise<T> | undefined;
   let value: T | undefined;
   const group = () => {
@@ -32,30 +32,35 @@ function once<T>(fetch: () => Promise<T>): Group<T> {
   return Object.assign(group, { loaded: () => value });
 }
 
-// On the web the pages are one chunk: the web bundler moves every module that two chunks share into a
-// chunk loaded at start, and the funnel's and the garage's pages share most of theirs. The phone's
+// On the web the funnel's and the garage's pages are one chunk: the web bundler moves every module that
+// two chunks share into a chunk loaded at start, and those pages share most of theirs (the home page's
+// chunk shares little with them). The phone's
 // bundler inlines `import()`, so there it costs nothing.
-const deferredPages = once(() => import('./deferredPages'));
+const deferredPages = chunk(() => import('./deferredPages'));
 type Pages = Awaited<ReturnType<typeof deferredPages>>;
 
 /**
- * A page of the chunk. Once the chunk is there the page draws at once; until then the module's
- * loader shows, and a fetch that failed (a lost connection) says so with a retry, which also runs by
- * itself when the connection comes back.
+ * A view of a chunk. Once the chunk is there the view draws at once; until then `Waiting` shows, and a
+ * fetch that failed (a lost connection) says so with a retry, which also runs by itself when the
+ * connection comes back.
  */
-function page<P extends object>(pick: (pages: Pages) => ComponentType<P>): LazyPage<P> {
-  const load = () => deferredPages().then(pick);
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per page as the module loads, never in a render
+export function deferredView<M, P extends object>(
+  pages: Chunk<M>,
+  pick: (pages: M) => ComponentType<P>,
+  Waiting: ComponentType,
+  Failure: ComponentType<LoadFailureProps> = PageLoadFailure,
+): LazyPage<P> {
+  const load = () => pages().then(pick);
   function DeferredPage(props: P) {
-    const [pages, setPages] = useState(deferredPages.loaded);
+    const [loaded, setLoaded] = useState(pages.loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const [attempt, setAttempt] = useState(0);
     // biome-ignore lint/correctness/useExhaustiveDependencies: each retry is a new attempt
     useEffect(() => {
-      if (pages) return;
+      if (loaded) return;
       let shown = true;
-      deferredPages().then(
-        (loaded) => shown && setPages(loaded),
+      pages().then(
+        (value) => shown && setLoaded(() => value),
         (error: unknown) => {
           debugLog('routes: the pages could not be fetched', error);
           if (shown) setFailure({ error });
@@ -64,9 +69,9 @@ function page<P extends object>(pick: (pages: Pages) => ComponentType<P>): LazyP
       return () => {
         shown = false;
       };
-    }, [pages, attempt]);
-    if (pages) {
-      const Page = pick(pages);
+    }, [loaded, attempt]);
+    if (loaded) {
+      const Page = pick(loaded);
       return <Page {...props} />;
     }
     if (failure) {
@@ -74,20 +79,39 @@ function page<P extends object>(pick: (pages: Pages) => ComponentType<P>): LazyP
         setFailure(null);
         setAttempt((n) => n + 1);
       };
-      return (
-        <View style={styles.centred}>
-          <LoadFailure testID="page-load-error" error={failure.error} onRetry={retry} />
-        </View>
-      );
+      return <Failure error={failure.error} onRetry={retry} />;
     }
-    return (
-      <View testID="page-loading" style={styles.centred}>
-        <CircularLoader mode="spray" />
-      </View>
-    );
+    return <Waiting />;
   }
   return Object.assign(DeferredPage, { load });
 }
+
+/** A fetch that failed, and its retry. */
+export interface LoadFailureProps {
+  error: unknown;
+  onRetry(): void;
+}
+
+/** A page whose chunk could not be fetched: what went wrong, with a retry. */
+export function PageLoadFailure({ error, onRetry }: LoadFailureProps) {
+  return (
+    <View style={styles.centred}>
+      <LoadFailure testID="page-load-error" error={error} onRetry={onRetry} />
+    </View>
+  );
+}
+
+function PageLoading() {
+  return (
+    <View testID="page-loading" style={styles.centred}>
+      <CircularLoader mode="spray" />
+    </View>
+  );
+}
+
+/** A page of the funnel's and the garage's chunk, behind the module's loader. */
+const page = <P extends object>(pick: (pages: Pages) => ComponentType<P>) =>
+  deferredView(deferredPages, pick, PageLoading);
 
 export const ParkingBuildingSelectionView = page((m) => m.ParkingBuildingSelectionView);
 export const BookingFunnelMainPage = page((m) => m.BookingFunnelMainPage);
