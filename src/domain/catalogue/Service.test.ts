@@ -190,6 +190,31 @@ describe('package prices loaded ahead', () => {
     expect(Service.packagesPrice).toEqual([P.interiorOnly]);
   });
 
+  test('an answer that came back ahead is there at once, for its city and vehicle only, and taken over once', async () => {
+    let answer: (list: PackagePriceDTO[]) => void = () => {};
+    const load = jest
+      .spyOn(WashingRepository, 'getPackagePrices')
+      .mockReturnValueOnce(new Promise((done) => (answer = done)));
+    Service.loadPackagePricesAhead('city-1', vehicle);
+    expect(Service.arrivedPackagePrices('city-1', vehicle)).toBeUndefined();
+    answer([P.washOnly]);
+    await Promise.resolve();
+    expect(Service.arrivedPackagePrices('city-2', vehicle)).toBeUndefined();
+    expect(Service.arrivedPackagePrices('city-1', other)).toBeUndefined();
+    expect(Service.arrivedPackagePrices('city-1', vehicle)).toEqual([P.washOnly]);
+    expect(Service.packagesPrice).toEqual([P.washOnly]);
+    expect(Service.arrivedPackagePrices('city-1', vehicle)).toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('an answer ahead that failed is never there at once', async () => {
+    jest.spyOn(WashingRepository, 'getPackagePrices').mockRejectedValueOnce(new Error('ahead refused'));
+    Service.loadPackagePricesAhead('city-1', vehicle);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(Service.arrivedPackagePrices('city-1', vehicle)).toBeUndefined();
+  });
+
   test('a vehicle without a model starts nothing', () => {
     const load = jest.spyOn(WashingRepository, 'getPackagePrices');
     Service.loadPackagePricesAhead('city-1', CommonVehicleDTO());

@@ -35,7 +35,14 @@ const isBaseBundle = (p: PackagePriceDTO) => p.isBaseBundle === true;
  * A load of package prices started before the packages step asks for them (the address step starts it
  * beside its zone lookup), for one city and vehicle; the next load of the same pair takes it over.
  */
-let ahead: { key: string; answer: Promise<readonly PackagePriceDTO[] | undefined> } | undefined;
+let ahead:
+  | {
+      key: string;
+      answer: Promise<readonly PackagePriceDTO[] | undefined>;
+      /** The answer, once it has come back. */
+      arrived?: readonly PackagePriceDTO[];
+    }
+  | undefined;
 
 const FAILED: unique symbol = Symbol('failed');
 
@@ -104,9 +111,28 @@ export const Service = {
       skipBlockingLoader: true,
       skipErrorToast: true,
     });
+    const started: NonNullable<typeof ahead> = { key: aheadKey(cityId, vehicle), answer };
     // Nobody may ever ask for it: its failure is not an unhandled one.
-    answer.catch(() => {});
-    ahead = { key: aheadKey(cityId, vehicle), answer };
+    answer.then(
+      (list) => {
+        started.arrived = list ?? [];
+      },
+      () => {},
+    );
+    ahead = started;
+  },
+
+  /**
+   * The package prices of a city for a vehicle when a load started ahead for them has already come
+   * back: taken over as `getAllPackagePriceForVehicle` would, so the page can show them in its first
+   * frame. Undefined while that load is on its way, failed, or was never started.
+   */
+  arrivedPackagePrices(cityId: string, vehicle: CommonVehicleDTO): readonly PackagePriceDTO[] | undefined {
+    if (ahead?.key !== aheadKey(cityId, vehicle) || ahead.arrived === undefined) return undefined;
+    const list = ahead.arrived;
+    ahead = undefined;
+    Service.setPackagePrices(list);
+    return packagesPrice;
   },
 
   /** Drops a load started ahead (the step that started it does not go on to the packages). */

@@ -52,6 +52,8 @@ export interface ServiceSelectorState {
   continueEnabled: ValueNotifier<boolean>;
   bookingVehicle?: CommonVehicleDTO;
   servicesFuture: Promise<readonly PackagePriceDTO[]>;
+  /** The load's answer when it was there already as the page started: shown in its first frame. */
+  servicesNow?: readonly PackagePriceDTO[];
 }
 
 /**
@@ -61,17 +63,24 @@ export interface ServiceSelectorState {
 export function serviceSelectorStart(
   store: BookingProvider,
   loadPackages: (cityId: string, vehicle: CommonVehicleDTO) => Promise<readonly PackagePriceDTO[]>,
+  arrivedPackages: (
+    cityId: string,
+    vehicle: CommonVehicleDTO,
+  ) => readonly PackagePriceDTO[] | undefined = () => undefined,
 ): ServiceSelectorState {
   const { vehicle, place } = store.currentBooking;
   const cityId = place?.cityId;
-  const servicesFuture =
-    vehicle && cityId
+  const servicesNow = vehicle && cityId ? arrivedPackages(cityId, vehicle) : undefined;
+  const servicesFuture = servicesNow
+    ? Promise.resolve(servicesNow)
+    : vehicle && cityId
       ? loadPackages(cityId, vehicle)
       : Promise.reject(new Error('The booking has no vehicle or no city yet'));
   return {
     continueEnabled: new ValueNotifier(false),
     bookingVehicle: vehicle ?? undefined,
     servicesFuture: kept(servicesFuture),
+    servicesNow,
   };
 }
 

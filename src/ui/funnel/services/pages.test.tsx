@@ -54,6 +54,15 @@ describe('the packages step', () => {
     expect(list.queryByText(/€/)).toBeNull();
   });
 
+  test('with the prices already brought by the address step, draws the cards in its first frame, asking nothing', () => {
+    jest.spyOn(Service, 'arrivedPackagePrices').mockReturnValue(SAMPLE_CATALOGUE);
+    const load = jest.spyOn(Service, 'getAllPackagePriceForVehicle');
+    renderChoices(bed, <PackagesStep />);
+    expect(screen.queryByTestId('circular-loader')).toBeNull();
+    expect(screen.getAllByTestId(/^package-card-[^.]*$/)).toHaveLength(2);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   test.each([
     ['a failed load', () => Promise.reject(new Error('offline'))],
     ['an empty answer', async () => []],

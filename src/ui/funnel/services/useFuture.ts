@@ -5,10 +5,21 @@ export type FutureState<T> =
   | { status: 'done'; value: T }
   | { status: 'failed'; error: unknown };
 
-/** What became of a promise the page keeps: pending, its value, or its failure. */
-export function useFuture<T>(future: Promise<T>): FutureState<T> {
-  const [state, setState] = useState<FutureState<T>>({ status: 'pending' });
+/**
+ * What became of a promise the page keeps: pending, its value, or its failure. `now`, the promise's
+ * value when it is known as the page starts, is shown at once, with no pending frame.
+ */
+export function useFuture<T>(future: Promise<T>, now?: T): FutureState<T> {
+  const [state, setState] = useState<FutureState<T>>(() =>
+    now === undefined ? { status: 'pending' } : { status: 'done', value: now },
+  );
   useEffect(() => {
+    if (now !== undefined) {
+      setState((shown) =>
+        shown.status === 'done' && shown.value === now ? shown : { status: 'done', value: now },
+      );
+      return;
+    }
     let live = true;
     setState({ status: 'pending' });
     future.then(
@@ -18,6 +29,6 @@ export function useFuture<T>(future: Promise<T>): FutureState<T> {
     return () => {
       live = false;
     };
-  }, [future]);
+  }, [future, now]);
   return state;
 }
