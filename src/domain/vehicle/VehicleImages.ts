@@ -34,13 +34,15 @@ const PLACEHOLDER_LOWER = /#4d84f9/g;
 /** Recoloured documents by cache key, for the whole run: a vehicle drawn once is never fetched again. */
 export const vehicleSvg = new Map<string, string>();
 
+/** What one request for a silhouette brought: the document, a 2xx answer that is not one, or nothing. */
+type Silhouette = { kind: 'svg'; text: string } | { kind: 'refused' } | { kind: 'none' };
+
 /**
- * The image server's probes and downloads by address, shared by every vehicle drawn meanwhile: a
- * garage of many cars of one size class asks for its silhouette once. A failed or negative answer is
- * forgotten once it has settled, so the next vehicle asks again.
+ * The image server's answers by address, shared by every vehicle drawn meanwhile: a garage of many
+ * cars of one size class asks for its silhouette once. An answer without a document is forgotten
+ * once it has settled, so the next vehicle asks again.
  */
-const probes = new Map<string, Promise<boolean>>();
-const downloads = new Map<string, Promise<string>>();
+const silhouettes = new Map<string, Promise<Silhouette>>();
 
 function shared<T>(
   cache: Map<string, Promise<T>>,
@@ -63,8 +65,7 @@ function shared<T>(
 /** Forgets every picture drawn and every answer of the image server (tests). */
 export function forgetVehiclePictures(): void {
   vehicleSvg.clear();
-  probes.clear();
-  downloads.clear();
+  silhouettes.clear();
 }
 
 /** An image server's base address; the network is built first when nothing has built it yet. */
@@ -148,41 +149,53 @@ export async function changeSvg(
 }
 
 /**
- * Downloads a silhouette with a plain client (no module headers, no redirects), recolours it and
- * keeps it under the key. Anything but a 2xx answer that is an acceptable SVG gives the default car.
+ * One plain request (no module headers, no redirects) that both tells whether the server has the
+ * silhouette and brings it: a 2xx answer that is an acceptable SVG is the document; another 2xx
+ * answer is refused; any other answer, or none, means the server has none.
+ */
+async function fetchSilhouette(url: string): Promise<Silhouette> {
+  try {
+    const response = await axios.get<string>(url, {
+      responseType: 'text',
+      transformResponse: (data) => data,
+      maxRedirects: 0,
+      timeout: DOWNLOAD_TIMEOUT_MS,
+      validateStatus: () => true,
+    });
+    if (response.status < 200 || response.status > 299) return { kind: 'none' };
+    return typeof response.data === 'string' && isAcceptableSvg(response.data)
+      ? { kind: 'svg', text: response.data }
+      : { kind: 'refused' };
+  } catch (error) {
+    debugLog('vehicles: the silhouette could not be fetched', error instanceof Error ? error.message : error);
+    return { kind: 'none' };
+  }
+}
+
+/**
+ * Fetches a silhouette, recolours it and keeps it under the key. A 2xx answer that is not an
+ * acceptable SVG gives the default car; `undefined` when the server has none.
  */
 export async function changeSvgOnline(
   url: string,
   colour: string,
   key: string,
   readAsset: SvgAssetReader,
-): Promise<string> {
-  try {
-    const text = await shared(
-      downloads,
-      url,
-      async () => {
-        const response = await axios.get<string>(url, {
-          responseType: 'text',
-          transformResponse: (data) => data,
-          maxRedirects: 0,
-          timeout: DOWNLOAD_TIMEOUT_MS,
-          validateStatus: (status) => status >= 200 && status <= 299,
-        });
-        if (typeof response.data !== 'string' || !isAcceptableSvg(response.data)) {
-          throw new Error('The silhouette is not an acceptable SVG document.');
-        }
-        return response.data;
-      },
-      () => true,
-    );
-    const svg = recolour(text, colour);
-    vehicleSvg.set(key, svg);
-    return svg;
-  } catch (error) {
-    debugLog('vehicles: the silhouette download failed', error instanceof Error ? error.message : error);
+): Promise<string | undefined> {
+  const answer = await shared(
+    silhouettes,
+    url,
+    () => fetchSilhouette(url),
+    (s) => s.kind === 'svg',
+  );
+  if (answer.kind === 'none') return undefined;
+  if (answer.kind === 'refused') {
+    debugLog('vehicles: the silhouette is not an acceptable SVG document');
     return changeSvg(VehicleImageAssets.defaultCar, colour, key, readAsset);
   }
+  const svg = recolour(answer.text, colour);
+  vehicleSvg.set(key, svg);
+  return svg;
 }
 
 const isConnected = (vehicle: CommonVehicleDTO) =>
@@ -221,15 +234,7 @@ export async function loadVehiclePicture(
     };
   }
   const badge = isConnected(vehicle);
-  if (
-    await shared(
-      probes,
-      url,
-      () => Network.websiteIsWorking(url),
-      (working) => working,
-    )
-  ) {
-    return { svg: await changeSvgOnline(url, colour, key, readAsset), badge, fromAsset: false };
-  }
+  const online = await changeSvgOnline(url, colour, key, readAsset);
+  if (online !== undefined) return { svg: online, badge, fromAsset: false };
   return { svg: await changeSvg(VehicleImageAssets.large, colour, key, readAsset), badge, fromAsset: true };
 }
