@@ -158,11 +158,37 @@ export const median = (values: readonly number[]) =>
 export const minMedian = (values: readonly number[]) =>
   `${Math.min(...values).toFixed(0)} / ${median(values).toFixed(0)}`;
 
+/** A web build under measure: its label in the columns ("before", "now"; none alone) and its demo. */
+export interface Build {
+  label: string;
+  bench: Bench;
+}
+
+/**
+ * The build in dist/ and, with `--compare DIR`, the older build beside it (on the next port), each
+ * with its own demo and Chromium; the older one first, as its columns come first.
+ */
+export async function startBuilds(port: number): Promise<{ builds: Build[]; stop(): Promise<void> }> {
+  const compare = compareArg();
+  const builds: Build[] = [];
+  const stop = async () => {
+    for (const { bench } of builds) await bench.stop();
+  };
+  try {
+    if (compare) builds.push({ label: 'before', bench: await startBench(port + 1, compare) });
+    builds.push({ label: compare ? 'now' : '', bench: await startBench(port) });
+  } catch (e) {
+    await stop();
+    throw e;
+  }
+  return { builds, stop };
+}
+
 /**
  * The folder after `--compare`: another web build (an older commit's dist/), measured beside this
  * one in the same run and printed in the columns before it.
  */
-export function compareArg(): string | undefined {
+function compareArg(): string | undefined {
   const at = process.argv.indexOf('--compare');
   if (at < 0) return undefined;
   const dist = process.argv[at + 1];

@@ -10,16 +10,7 @@
 import type { Json } from '../fake-backend/seed';
 import { seedState } from '../fake-backend/store';
 import { buildWeb } from '../scripts/run';
-import {
-  type Bench,
-  compareArg,
-  median,
-  minMedian,
-  numberArg,
-  openedHome,
-  startBench,
-  throttledPage,
-} from './browser';
+import { type Bench, median, minMedian, numberArg, openedHome, startBuilds, throttledPage } from './browser';
 
 const PORT = Number(process.env.PORT ?? 8212);
 const RUNS = numberArg('runs', 5);
@@ -136,11 +127,8 @@ async function measure(bench: Bench, count: number, run: number, figures: Figure
 
 async function main() {
   if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true }, { devPages: false });
-  const compare = compareArg();
-  const builds: { label: string; bench: Bench }[] = [];
+  const { builds, stop } = await startBuilds(PORT);
   try {
-    if (compare) builds.push({ label: 'before', bench: await startBench(PORT + 1, compare) });
-    builds.push({ label: compare ? 'now' : '', bench: await startBench(PORT) });
     // Each column: one build with one garage size, the builds side by side.
     const columns = SIZES.flatMap((count) => builds.map((build) => ({ count, build })));
     const byColumn = new Map<(typeof columns)[number], Figures>();
@@ -183,7 +171,7 @@ async function main() {
       console.log(`  ${name(column)}: ${fetches.map(([p, t]) => `${p.split('/').pop()} ×${t}`).join(', ')}`);
     }
   } finally {
-    for (const { bench } of builds) await bench.stop();
+    await stop();
   }
 }
 

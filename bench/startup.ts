@@ -20,12 +20,12 @@ import { buildWeb } from '../scripts/run';
 import {
   type Bench,
   BLANK_PAGE,
-  compareArg,
+  type Build,
   median,
   minMedian,
   numberArg,
   openedHome,
-  startBench,
+  startBuilds,
   throttledPage,
   timedTap,
 } from './browser';
@@ -324,18 +324,10 @@ async function openToHomeDelayed(bench: Bench) {
   return { starts, paint: median(paints) };
 }
 
-interface Build {
-  label: string;
-  bench: Bench;
-}
-
 async function main() {
   if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true }, { devPages: false });
-  const compare = compareArg();
-  const builds: Build[] = [];
+  const { builds, stop } = await startBuilds(PORT);
   try {
-    if (compare) builds.push({ label: 'before', bench: await startBench(PORT + 1, compare) });
-    builds.push({ label: compare ? 'now' : '', bench: await startBench(PORT) });
     // Each column: one build at one slow-down, the builds side by side.
     const columns = RATES.flatMap((rate) => builds.map((build) => ({ rate, build })));
     const figures = new Map<(typeof columns)[number], RateFigures>();
@@ -395,7 +387,7 @@ async function main() {
       console.log(`  ratio (open to home / floor): ${(measured / floor).toFixed(2)}`);
     }
   } finally {
-    for (const { bench } of builds) await bench.stop();
+    await stop();
   }
 }
 
