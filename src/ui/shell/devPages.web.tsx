@@ -1,8 +1,9 @@
 import { type ComponentType, lazy } from 'react';
 import type { DevPage } from './devPage';
 
-// The galleries and the preview pull in fixtures, sample data and the fake back end's seed: each is
-// its own chunk, fetched only when its address is opened, so the module's bundle holds none of them.
+// The galleries and the preview pull in fixtures, sample data and the fake back end's seed. Only the
+// development pages' build resolves this file (see metro.config.js; the module's build takes the
+// phone's variant), and there each is its own chunk, fetched when its address is opened.
 const KitGallery = lazy(() => import('@/ui/gallery/KitGallery').then((m) => ({ default: m.KitGallery })));
 const PreviewGallery = lazy(() =>
   import('@/ui/preview/PreviewGallery').then((m) => ({ default: m.PreviewGallery })),
