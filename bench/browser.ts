@@ -127,8 +127,8 @@ export async function openedHome(
 }
 
 /**
- * Starts watching `frame` for `selector`; `tapped` then answers the milliseconds from the release of
- * the tap that `act` makes to the first frame drawn with the selector's element in the page.
+ * Watches `frame` for `selector`, then runs `act`: answers the milliseconds from the release of the
+ * tap that `act` makes to the first frame drawn with the selector's element in the page.
  */
 export async function timedTap(frame: Frame, selector: string, act: () => Promise<void>): Promise<number> {
   await frame.evaluate(`(() => {

@@ -4,7 +4,7 @@
 // Run: npm run bench:bundle (add --no-build to read dist/ as it is, --files to list the largest files,
 // --why NAME for the chain of imports that brings a package or file in, --without PATH,PATH for what
 // the bundle would hold without the modules under those paths and what only they import).
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildWeb, root } from '../scripts/run';
@@ -22,7 +22,7 @@ export interface BundleBytes {
 }
 
 /** Builds the web export with source maps into dist/ (the browser tests' own build, on the example settings). */
-export async function buildWithMaps(): Promise<void> {
+async function buildWithMaps(): Promise<void> {
   await buildWeb({ allowExample: true }, { extra: ['--source-maps', 'external'], devPages: false });
 }
 
@@ -30,11 +30,10 @@ export async function buildWithMaps(): Promise<void> {
 function bundleFiles(dist = DIST): string[] {
   const BUNDLES = bundlesIn(dist);
   if (!existsSync(BUNDLES)) throw new Error(`No web build in ${dist}: run without --no-build.`);
-  const size = (f: string) => readFileSync(f).length;
   return readdirSync(BUNDLES)
     .filter((f) => f.endsWith('.js'))
     .map((f) => join(BUNDLES, f))
-    .sort((a, b) => Number(isEntry(b)) - Number(isEntry(a)) || size(b) - size(a));
+    .sort((a, b) => Number(isEntry(b)) - Number(isEntry(a)) || statSync(b).size - statSync(a).size);
 }
 
 const isEntry = (file: string) => /(^|\/)index-[0-9a-f]+\.js$/.test(file);
@@ -145,7 +144,7 @@ function modulesOf(text: string, map: { sources: string[]; mappings: string }): 
  * The group a source file counts under: its npm package, the first folder of the repository (and
  * of src/ and assets/ one level deeper), or the bundler's own prelude and shims.
  */
-export function groupOf(source: string): string {
+function groupOf(source: string): string {
   const inModules = source.lastIndexOf('node_modules/');
   if (inModules >= 0) {
     const parts = source.slice(inModules + 'node_modules/'.length).split('/');
@@ -173,7 +172,7 @@ export interface BundleBreakdown {
 }
 
 /** The main bundle's bytes by group, by src/ui folder and by file, from its source map. */
-export function breakdown(file = bundleFiles()[0]): BundleBreakdown {
+function breakdown(file = bundleFiles()[0]): BundleBreakdown {
   const mapFile = `${file}.map`;
   if (!existsSync(mapFile)) throw new Error(`No source map beside ${file}: run without --no-build.`);
   const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
@@ -211,7 +210,7 @@ function idsOf(text: string): { id: number; deps: number[] } | undefined {
  * How the bundle comes to hold a package (or file): the shortest chain of imports from the entry to
  * a module whose source contains `wanted`.
  */
-export function whyIncluded(wanted: string, file = bundleFiles()[0]): string[] | undefined {
+function whyIncluded(wanted: string, file = bundleFiles()[0]): string[] | undefined {
   const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
   const byId = new Map<number, { source: string; deps: number[] }>();
   for (const { source, text } of modulesOf(servedText(file), map)) {
@@ -244,7 +243,7 @@ export function whyIncluded(wanted: string, file = bundleFiles()[0]): string[] |
  * The modules reachable from the entry when those whose source starts with one of `left` (and what
  * only they import) are left out: what the bundle would hold without them, and its largest packages.
  */
-export function withoutModules(left: readonly string[], file = bundleFiles()[0]) {
+function withoutModules(left: readonly string[], file = bundleFiles()[0]) {
   const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[]; mappings: string };
   const byId = new Map<number, Module & { deps: number[] }>();
   const modules = modulesOf(servedText(file), map);
@@ -276,7 +275,8 @@ export function withoutModules(left: readonly string[], file = bundleFiles()[0])
   };
 }
 
-const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+/** Bytes in kilobytes (1000 bytes), as the benchmarks print them. */
+export const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const row = (share: Share, width = 44) =>
   `  ${share.name.padEnd(width)} ${kb(share.minified).padStart(10)} ${kb(share.gzip).padStart(10)}`;
 

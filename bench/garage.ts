@@ -8,7 +8,6 @@
 // Run: npm run bench:garage (add --no-build to reuse dist/, --rate N for another slow-down, --compare DIR
 // to measure another web build, an older commit's dist/, beside it in the same run).
 import type { Json } from '../fake-backend/seed';
-import { seedState } from '../fake-backend/store';
 import { buildWeb } from '../scripts/run';
 import { type Bench, median, minMedian, numberArg, openedHome, startBuilds, throttledPage } from './browser';
 
@@ -22,10 +21,9 @@ const COLOURS = ['#4E84F9', '#E53935', '#43A047', '#FDD835', '#212121', '#FFFFFF
 function seeded(bench: Bench, count: number) {
   bench.backend.reset();
   const { state } = bench.backend;
-  const seed = seedState();
-  if (count === 2) return;
-  const [vehicle] = seed.vehicle.garage;
-  const [washing] = seed.washing.washings;
+  // Every size is generated alike: the plain seed has an incomplete vehicle and a single washing.
+  const [vehicle] = state.vehicle.garage;
+  const [washing] = state.washing.washings;
   // The module's own vehicle, then complete host-firm vehicles: the home page lists those.
   state.vehicle.garage = [
     vehicle,

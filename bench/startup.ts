@@ -29,7 +29,7 @@ import {
   throttledPage,
   timedTap,
 } from './browser';
-import { bundleBytes, firstLoadBytes } from './bundle';
+import { bundleBytes, firstLoadBytes, kb } from './bundle';
 
 const PORT = Number(process.env.PORT ?? 8211);
 const DELAY_MS = 100;
@@ -335,7 +335,6 @@ async function main() {
     const delayed = new Map<Build, Awaited<ReturnType<typeof openToHomeDelayed>>>();
     for (const build of builds) delayed.set(build, await openToHomeDelayed(build.bench));
 
-    const kb = (b: number) => `${(b / 1000).toFixed(1)} KB`;
     for (const { label, bench } of builds) {
       const [bundle] = bundleBytes(bench.dist);
       const first = firstLoadBytes(bench.dist);

@@ -65,6 +65,22 @@ interface LostAnswers {
   made: boolean;
 }
 
+/** What a fault kept for one host token's requests to one endpoint has: who, where, how many more. */
+interface Scoped {
+  hostToken: string;
+  method: string;
+  path: string;
+  count: number;
+}
+
+/** `entries` with `entry` in place of any kept for the same host token and endpoint. */
+function replaced<T extends Scoped>(entries: readonly T[], entry: T): T[] {
+  const others = entries.filter(
+    (f) => !(f.hostToken === entry.hostToken && f.method === entry.method && f.path === entry.path),
+  );
+  return [...others, entry];
+}
+
 /** The knobs tests turn to provoke failures. */
 interface Faults {
   failNext: Failure;
@@ -160,10 +176,7 @@ export class FakeBackend {
    * that carry a token of `hostToken`'s sessions with this status and body.
    */
   failNextOf(hostToken: string, method: string, path: string, failure: Failure) {
-    this.faults.scoped = this.faults.scoped.filter(
-      (f) => !(f.hostToken === hostToken && f.method === method && f.path === path),
-    );
-    this.faults.scoped.push({ hostToken, method, path, ...failure });
+    this.faults.scoped = replaced(this.faults.scoped, { hostToken, method, path, ...failure });
   }
 
   /**
@@ -172,10 +185,7 @@ export class FakeBackend {
    * was lost), or without (the request never got through).
    */
   loseAnswers(hostToken: string, method: string, path: string, count: number, made: boolean) {
-    this.faults.lost = this.faults.lost.filter(
-      (f) => !(f.hostToken === hostToken && f.method === method && f.path === path),
-    );
-    this.faults.lost.push({ hostToken, method, path, count, made });
+    this.faults.lost = replaced(this.faults.lost, { hostToken, method, path, count, made });
   }
 
   reset() {
@@ -189,26 +199,16 @@ export class FakeBackend {
     return match ? this.state.auth.hostTokenOf.get(match[1]) : undefined;
   }
 
-  /** The scoped failure this request uses up, if one matches it. */
-  private scopedFailure(req: IncomingMessage, path: string): Failure | undefined {
-    if (this.faults.scoped.length === 0) return undefined;
+  /** The scoped failure or lost answer of `entries` this request uses up, if one matches it. */
+  private usedUp<T extends Scoped>(entries: T[], req: IncomingMessage, path: string): T | undefined {
+    // Most requests meet no scoped fault: skip reading their token.
+    if (entries.length === 0) return undefined;
     const hostToken = this.tokenHost(req.headers.authorization);
-    const failure = this.faults.scoped.find(
+    const entry = entries.find(
       (f) => f.count > 0 && f.hostToken === hostToken && f.method === req.method && f.path === path,
     );
-    if (failure) failure.count -= 1;
-    return failure;
-  }
-
-  /** The lost answer this request uses up, if one matches it. */
-  private lostAnswer(req: IncomingMessage, path: string): LostAnswers | undefined {
-    if (this.faults.lost.length === 0) return undefined;
-    const hostToken = this.tokenHost(req.headers.authorization);
-    const lost = this.faults.lost.find(
-      (f) => f.count > 0 && f.hostToken === hostToken && f.method === req.method && f.path === path,
-    );
-    if (lost) lost.count -= 1;
-    return lost;
+    if (entry) entry.count -= 1;
+    return entry;
   }
 
   /** Node request listener; answers every request it is given. */
@@ -277,9 +277,9 @@ export class FakeBackend {
       // The client gave up (a time-out under test) or the server is stopping: nobody to answer.
       if (res.destroyed) return;
     }
-    const scoped = this.scopedFailure(req, path);
+    const scoped = this.usedUp(this.faults.scoped, req, path);
     if (scoped) return send(res, scoped.status, scoped.body, headers, scoped.statusMessage);
-    const lost = this.lostAnswer(req, path);
+    const lost = this.usedUp(this.faults.lost, req, path);
     if (lost && !lost.made) {
       await readBody(req);
       return cutShort(res);

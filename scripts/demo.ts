@@ -14,9 +14,13 @@ async function main() {
     : readEnvAsset(root, { allowExample: true }).file;
   if (!existsSync(join(dist, 'index.html')))
     throw new Error('No web build in dist/: run without --no-build.');
+  const devDist = join(root, DEV_PAGES_DIST);
+  const hasDevPages = existsSync(join(devDist, 'index.html'));
+  if (!hasDevPages)
+    console.log(`The development pages are missing from ${DEV_PAGES_DIST}/: run without --no-build.`);
   const demo = await startDemoServer({
     dist,
-    devDist: join(root, DEV_PAGES_DIST),
+    devDist: hasDevPages ? devDist : undefined,
     hostPage: join(root, 'scripts/host/index.html'),
     envFile,
     port: Number(process.env.PORT ?? 8080),

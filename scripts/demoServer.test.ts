@@ -7,6 +7,8 @@ const hostPage = join(__dirname, 'host', 'index.html');
 let builds: string;
 let dist: string;
 let devDist: string;
+/** A development build that was never finished: its assets but no index.html. */
+let devDistWithoutPage: string;
 beforeAll(() => {
   builds = mkdtempSync(join(tmpdir(), 'demo-builds-'));
   dist = join(builds, 'dist');
@@ -17,17 +19,20 @@ beforeAll(() => {
   mkdirSync(join(devDist, 'assets'), { recursive: true });
   writeFileSync(join(devDist, 'index.html'), '<!doctype html><title>pages</title>');
   writeFileSync(join(devDist, 'assets', 'pages.js'), 'void 1;');
+  devDistWithoutPage = join(builds, 'dist-dev-unbuilt');
+  mkdirSync(join(devDistWithoutPage, 'assets'), { recursive: true });
 });
 afterAll(() => rmSync(builds, { recursive: true, force: true }));
 
 async function withDemo(
   envFile: 'env' | 'env.example',
   use: (demo: RunningDemo) => Promise<void>,
-  withDevPages = true,
+  /** The development build's folder; null runs without one. */
+  devPages: string | null = devDist,
 ) {
   const demo = await startDemoServer({
     dist,
-    devDist: withDevPages ? devDist : undefined,
+    devDist: devPages ?? undefined,
     hostPage,
     envFile,
     port: 0,
@@ -112,7 +117,22 @@ describe('demo server', () => {
       async ({ url }) => {
         expect((await fetch(`${url}${path}`)).status).toBe(404);
       },
-      false,
+      null,
     ),
+  );
+
+  test.each(['/kit', '/preview'])(
+    'with a development build lacking its page, %s is not found and the demo keeps serving',
+    (path) =>
+      withDemo(
+        'env',
+        async ({ url }) => {
+          const res = await fetch(`${url}${path}`);
+          expect(res.status).toBe(404);
+          expect(await res.text()).toBe('Not found');
+          expect((await fetch(`${url}/module`)).status).toBe(200);
+        },
+        devDistWithoutPage,
+      ),
   );
 });

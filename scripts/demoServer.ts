@@ -91,9 +91,10 @@ export async function startDemoServer({
       res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' }).end(page);
       return;
     }
-    if (path === '/module') return serveFile(res, join(dist, 'index.html'));
+    // Through serveInside: a build that was never made answers 404 instead of a cut 200.
+    if (path === '/module') return serveInside(res, dist, '/index.html');
     // The development pages run from their own build, whose files sit under its base path.
-    if (DEV_PAGES.has(path)) return devDist ? serveFile(res, join(devDist, 'index.html')) : notFound(res);
+    if (DEV_PAGES.has(path)) return devDist ? serveInside(res, devDist, '/index.html') : notFound(res);
     if (path.startsWith(`${DEV_PAGES_BASE}/`))
       return devDist ? serveInside(res, devDist, path.slice(DEV_PAGES_BASE.length)) : notFound(res);
     serveInside(res, dist, path);

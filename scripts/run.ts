@@ -49,7 +49,7 @@ export function runExport(args: string[], env: NodeJS.ProcessEnv): Promise<void>
 }
 
 /** The lines of an export's output worth a log: "Web Bundled 9760ms index.ts (3070 modules)", warnings, the bundles. */
-export function exportSummary(output: string): string[] {
+function exportSummary(output: string): string[] {
   const lines = output.split(/\r?\n/);
   const summary: string[] = [];
   let inBundles = false;

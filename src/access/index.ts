@@ -26,7 +26,12 @@ export {
 export { ErrorHandler, ErrorModel, loadFailureLabel } from './errors/ErrorHandler';
 export type { RequestOptions } from './loader';
 export { type DebugLogSink, debugLog, setDebugLogSink } from './log';
-export { HttpClientError, type HttpClientErrorKind, isHttpClientError } from './network/HttpClientError';
+export {
+  HttpClientError,
+  type HttpClientErrorKind,
+  isHttpClientError,
+  isNoAnswer,
+} from './network/HttpClientError';
 export { Network } from './network/Network';
 export type {
   LocationService,

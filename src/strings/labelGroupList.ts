@@ -638,8 +638,9 @@ export const LABEL_GROUPS = [
 
 /**
  * The error codes the services answer to the garage, the booking and the payment, each with a label in
- * "httpErrorMessages" of every shipped table. They are not required of a downloaded table: one that
- * lacks them still applies, and those codes then show the generic error.
+ * "httpErrorMessages" of the shipped Italian table (and of the other languages' tables kept in
+ * assets/). They are not required of a downloaded table: one that lacks them still applies, and
+ * those codes then show the generic error.
  */
 export const SERVICE_ERROR_CODES = [
   // garage

@@ -45,7 +45,10 @@ export function formatLocale(locale: Locale): string {
   return `${language}_${locale.countryCode ? canonicalRegion(locale.countryCode) : language}`;
 }
 
-/** Whether the app has a table for the locale's language; the country plays no part. */
+/**
+ * Whether the locale's language is one the app lists (`kLanguageList`); the country plays no part.
+ * It says nothing of the tables at hand: only the Italian one ships.
+ */
 export function isSupportedLocale(locale: Locale): boolean {
   const language = canonicalLanguage(locale.languageCode);
   return kLanguageList.some((l) => l.locale.languageCode === language);

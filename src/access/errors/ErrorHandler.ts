@@ -1,5 +1,6 @@
 import { AppLocalizations } from '@/strings';
 import { debugLog, scrubSecrets } from '../log';
+import { isNoAnswer } from '../network/HttpClientError';
 
 /** The label group of the back-end error codes, and the generic error label. */
 const GROUP = 'httpErrorMessages';
@@ -89,9 +90,7 @@ export const ErrorHandler = {
    * secret) the generic error label.
    */
   errorMessage(error: FailedRequest): string {
-    if (!error.response && (error.kind === 'timeout' || error.kind === 'connection')) {
-      return label(NO_CONNECTION);
-    }
+    if (isNoAnswer(error)) return label(NO_CONNECTION);
     try {
       const { message } = ErrorModel.fromHttpError(error);
       // An answer that quotes a credential is never shown, masked or not.
@@ -154,12 +153,7 @@ export const ErrorHandler = {
  * content: no connection when no answer came back at all, else the service is unavailable.
  */
 export function loadFailureLabel(error: unknown): string {
-  const noAnswer =
-    typeof error === 'object' &&
-    error !== null &&
-    !(error as FailedRequest).response &&
-    ((error as FailedRequest).kind === 'timeout' || (error as FailedRequest).kind === 'connection');
-  return noAnswer ? 'error..noConnection' : 'error..productionError';
+  return isNoAnswer(error) ? 'error..noConnection' : 'error..productionError';
 }
 
 /** A label of the string table ("error..productionError"), or its key text while no table is loaded. */

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { HttpClientError, toHttpClientError } from './HttpClientError';
+import { HttpClientError, isNoAnswer, toHttpClientError } from './HttpClientError';
 
 describe('the serialised form of an HTTP-client error', () => {
   const answer = (data: unknown) =>
@@ -62,5 +62,26 @@ describe('how a failure of the client is told', () => {
   ])('%s', (_, error, kind, status) => {
     const told = toHttpClientError(error);
     expect([told.kind, told.status]).toEqual([kind, status]);
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['no connection', failure(AxiosError.ERR_NETWORK), true],
+    ['a time-out', failure(AxiosError.ECONNABORTED), true],
+    ['an answer cut short after its success head', failure(AxiosError.ERR_BAD_RESPONSE, 200), true],
+    ['a server failure', failure(AxiosError.ERR_BAD_RESPONSE, 503), false],
+    ['a cancelled request', failure(AxiosError.ERR_CANCELED), false],
+  ])('%s: no answer came back is %s', (_, error, expected) => {
+    expect(isNoAnswer(toHttpClientError(error))).toBe(expected);
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['a plain time-out record', { kind: 'timeout' }, true],
+    ['a plain connection record', { kind: 'connection' }, true],
+    ['a time-out that still got an answer', { kind: 'timeout', response: { data: '' } }, false],
+    ['a record of no kind', {}, false],
+    ['not an object', 'timeout', false],
+    ['nothing', null, false],
+  ])('%s: no answer came back is %s', (_, error, expected) => {
+    expect(isNoAnswer(error)).toBe(expected);
   });
 });

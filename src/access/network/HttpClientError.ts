@@ -22,7 +22,8 @@ export class HttpClientError extends Error {
   override readonly name = 'HttpClientError';
   /**
    * The answer as the printed forms show it, masked when the error is made: an answer may quote a
-   * token in its code or message, and a token rotated away later must not come back in the clear.
+   * token in its code or message, and once a new sign-in has made the log forget the former tokens,
+   * masking it then would leave that one in the clear.
    */
   private readonly printedBody: unknown;
 
@@ -112,6 +113,16 @@ export function isHttpClientError(error: unknown): error is HttpClientError {
     error instanceof HttpClientError ||
     (error instanceof Error && error.name === 'HttpClientError' && 'kind' in error)
   );
+}
+
+/**
+ * True for a failed request that got no answer at all (a time-out, no connection). Read by shape, so
+ * that the error messages' plain failure records count as well.
+ */
+export function isNoAnswer(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { response, kind } = error as { response?: unknown; kind?: unknown };
+  return !response && (kind === 'timeout' || kind === 'connection');
 }
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT', AxiosError.ETIMEDOUT]);

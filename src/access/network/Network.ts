@@ -1,7 +1,5 @@
-import axios from 'axios';
 import { NotInitialisedError } from '../config/environment';
 import { activeFlavorProvider } from '../config/FlavorProvider';
-import { debugLog } from '../log';
 import { accessSettings } from '../settings';
 import { tokenStore } from '../tokens';
 import { Mutex } from './mutex';
@@ -113,22 +111,6 @@ export class Network {
   /** The configuration's flavour name, as it was when the network was built. */
   static get flavorName(): string {
     return Network.copiedValue('flavorName');
-  }
-
-  /** True when the URL answers 2xx; redirects are not followed, and any failure is false. */
-  static async websiteIsWorking(url: string): Promise<boolean> {
-    try {
-      const response = await axios.get(url, {
-        responseType: 'text',
-        maxRedirects: 0,
-        validateStatus: (status) => status < 500,
-        timeout: accessSettings().requestTimeoutMs,
-      });
-      return response.status >= 200 && response.status <= 299;
-    } catch (e) {
-      debugLog('network: reachability probe failed', e instanceof Error ? e.message : e);
-      return false;
-    }
   }
 
   /** Forgets the singleton and its copied values, so that the next use builds it again (tests only). */

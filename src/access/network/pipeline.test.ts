@@ -290,21 +290,6 @@ describe('the network singleton', () => {
     expect(Network.imageBaseUrl).toBe(`${h.fake.urls.files}/images`);
     expect(Network.flavorName).toBe('test');
   });
-
-  test.each([
-    [200, true],
-    [204, true],
-    [301, false],
-    [302, false],
-    [404, false],
-    [500, false],
-  ])('websiteIsWorking answers %i with %s', async (status, expected) => {
-    expect(await Network.websiteIsWorking(`${h.fake.urls.files}/__status/${status}`)).toBe(expected);
-  });
-
-  test('websiteIsWorking is false without a connection', async () => {
-    expect(await Network.websiteIsWorking('http://127.0.0.1:1/none')).toBe(false);
-  });
 });
 
 test('interceptors run in list order on the request side and on the answer side', async () => {

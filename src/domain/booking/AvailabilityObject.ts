@@ -33,7 +33,7 @@ export class AvailabilityObject {
 
   /**
    * The analytics shipping tier: the weekday of the start, " - ", and the part of the day. Both are
-   * read on the start as carried (UTC), like the slot names themselves.
+   * read on the start as carried (UTC).
    */
   shippingTier(): string {
     const date = this.from.toDate();

@@ -34,6 +34,19 @@ export class ParkingModel {
   }
 }
 
+/**
+ * Floor and space of a car-park booking, "2° Piano, Posto auto 14"; a part not given is left out
+ * ("2° Piano", "Posto auto 14", or "" with neither).
+ */
+export function parkingPositionText(floorName?: string | null, lotNumber?: number | null): string {
+  const parts: string[] = [];
+  if (floorName !== undefined && floorName !== null)
+    parts.push(`${floorName}° ${translate('parking..floor')}`);
+  if (lotNumber !== undefined && lotNumber !== null)
+    parts.push(`${translate('parking..parkingPlace')} ${lotNumber}`);
+  return parts.join(', ');
+}
+
 /** Texts of a car-park floor. */
 export const ParkingFloor = {
   /** "Piano" and the floor name; nothing when the floor has no name. */
@@ -45,8 +58,6 @@ export const ParkingFloor = {
   /** "2° Piano, Posto auto 14", "2° Piano" without a space number; nothing when the floor has no name. */
   getDescriptionSummary(floor: CommonParkingBuildingFloorDTO, lotNumber?: number | null): string | undefined {
     if (floor.name === undefined) return undefined;
-    const onFloor = `${floor.name}° ${translate('parking..floor')}`;
-    if (lotNumber === null || lotNumber === undefined) return onFloor;
-    return `${onFloor}, ${translate('parking..parkingPlace')} ${lotNumber}`;
+    return parkingPositionText(floor.name, lotNumber);
   },
 };

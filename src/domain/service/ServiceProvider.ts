@@ -18,8 +18,8 @@ export interface ServiceReloads {
 /**
  * The one store that non-view code and screens share: the signed-in user's profile and wallet, the
  * reload signals for vehicles and washings, the refreshed washings and the connection status. Views
- * watch one value of it each (`useServiceProvider(select)`), so a notification rebuilds only the
- * views whose value changed.
+ * watch one value of it each (`useStoreSelector`), so a notification rebuilds only the views whose
+ * value changed.
  */
 export class ServiceProvider extends ChangeNotifier {
   user: UserDTO | null = null;

@@ -29,9 +29,10 @@ export class StoreTree {
   constructor() {
     this.serviceProvider.attachReloads({
       washings: () => [Washing.loadWashingsForHome(this.bookingProvider), Washing.loadWashingsForHistory()],
-      // The first signed-in garage of a session goes to analytics with the profile.
+      // The first signed-in garage of a session goes to analytics with the profile. The home page
+      // says in the garage's place when the reload fails: no loader or toast on top of it.
       vehicles: async () => {
-        const garage = await Vehicle.loadVehicleData();
+        const garage = await Vehicle.loadVehicleData({ skipBlockingLoader: true, skipErrorToast: true });
         if (currentUserId) await signedInGarageLoaded(garage);
       },
     });

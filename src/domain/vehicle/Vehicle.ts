@@ -24,12 +24,14 @@ export const CACHED_VEHICLE_TO_WASH = 'cachedVehicleToWash';
 const samePlate = (a: string | null | undefined, b: string | null | undefined) =>
   !!a && !!b && a.replace(/\s+/g, '').toUpperCase() === b.replace(/\s+/g, '').toUpperCase();
 
-/** Names in the module language's order, case and accents aside ("Škoda" with the S). */
-const byName = (a: { name?: string }, b: { name?: string }) =>
-  new Intl.Collator(AppLocalizations.current.locale.languageCode, { sensitivity: 'base' }).compare(
-    a.name!,
-    b.name!,
-  );
+/**
+ * Names in the module language's order, case and accents aside ("Škoda" with the S). One collator
+ * per sort: making one is costly, and the language in force may change between sorts.
+ */
+function byName(): (a: { name?: string }, b: { name?: string }) => number {
+  const collator = new Intl.Collator(AppLocalizations.current.locale.languageCode, { sensitivity: 'base' });
+  return (a, b) => collator.compare(a.name!, b.name!);
+}
 
 /** The "Message" of an error answer, whether it arrived as JSON text or already read. */
 function answerMessage(data: unknown): unknown {
@@ -247,13 +249,13 @@ export const Vehicle = {
       cars ? VehicleTypes.auto : VehicleTypes.motocycle,
       options,
     );
-    return (page.data ?? []).filter((b) => b.name).sort(byName);
+    return (page.data ?? []).filter((b) => b.name).sort(byName());
   },
 
   /** The catalogue models of a brand, named ones only, by name in the module's language. */
   async getAllModels(brandId: string, options?: RequestOptions): Promise<CommonVehicleModelDTO[]> {
     const page = await VehicleRepository.getModelsList(brandId, options);
-    return (page.data ?? []).filter((m) => m.name).sort(byName);
+    return (page.data ?? []).filter((m) => m.name).sort(byName());
   },
 
   /** Deletes the vehicle from the garage, then asks the garage to reload. */

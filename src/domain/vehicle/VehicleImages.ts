@@ -44,24 +44,6 @@ type Silhouette = { kind: 'svg'; text: string } | { kind: 'refused' } | { kind: 
  */
 const silhouettes = new Map<string, Promise<Silhouette>>();
 
-function shared<T>(
-  cache: Map<string, Promise<T>>,
-  url: string,
-  load: () => Promise<T>,
-  keep: (value: T) => boolean,
-) {
-  let answer = cache.get(url);
-  if (!answer) {
-    answer = load();
-    cache.set(url, answer);
-    answer.then(
-      (value) => !keep(value) && cache.delete(url),
-      () => cache.delete(url),
-    );
-  }
-  return answer;
-}
-
 /** Forgets every picture drawn and every answer of the image server (tests). */
 export function forgetVehiclePictures(): void {
   vehicleSvg.clear();
@@ -182,12 +164,14 @@ export async function changeSvgOnline(
   key: string,
   readAsset: SvgAssetReader,
 ): Promise<string | undefined> {
-  const answer = await shared(
-    silhouettes,
-    url,
-    () => fetchSilhouette(url),
-    (s) => s.kind === 'svg',
-  );
+  let asked = silhouettes.get(url);
+  if (!asked) {
+    asked = fetchSilhouette(url);
+    silhouettes.set(url, asked);
+    // It never fails: an answer without a document is forgotten once it is in.
+    void asked.then((answer) => answer.kind !== 'svg' && silhouettes.delete(url));
+  }
+  const answer = await asked;
   if (answer.kind === 'none') return undefined;
   if (answer.kind === 'refused') {
     debugLog('vehicles: the silhouette is not an acceptable SVG document');

@@ -145,4 +145,14 @@ describe('VehicleProvider', () => {
     await running;
     expect([store.appVehicles, notified, store.loadedOnce]).toEqual([[], 1, true]);
   });
+
+  test("clearing forgets the last failure: the next session's home does not show it", async () => {
+    const store = new VehicleProvider(async () => {
+      throw new Error('offline');
+    });
+    await store.updateVehicles();
+    expect(store.failure).toEqual(new Error('offline'));
+    store.clearData();
+    expect(store.failure).toBeUndefined();
+  });
 });

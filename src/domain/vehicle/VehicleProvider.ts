@@ -100,10 +100,14 @@ export class VehicleProvider extends ChangeNotifier {
     this.notify();
   }
 
-  /** Empties the three lists at once and notifies on the next turn; an update still running is dropped. */
+  /**
+   * Empties the three lists and forgets the last failure at once (the next session must not show
+   * it), and notifies on the next turn; an update still running is dropped.
+   */
   clearData(): void {
     this.generation++;
     if (this.status === VehicleStatus.loading) this.status = this.settled();
+    this.failure = undefined;
     this.veramondVehiclesToComplete = [];
     this.veramondVehicles = [];
     this.appVehicles = [];

@@ -12,6 +12,7 @@ import { DateTime } from '@/clients/core';
 import type { WashingDTO } from '@/clients/washing/model';
 import { translate } from '@/strings';
 import { AnalyticsUtils } from '../analytics/AnalyticsUtils';
+import { parkingPositionText } from '../booking/ParkingModel';
 import { PackagePriceDTOExtension } from '../catalogue/Service';
 import { serviceProviderInstance } from '../service/ServiceProvider';
 import { creditReload } from '../user/creditReload';
@@ -100,10 +101,6 @@ const STREET_EDITABLE = new Set(['Ready', 'Confirmed']);
 
 /** Helpers on the booked washing. */
 export const Washing = {
-  getWashingById(washingId: string): Promise<WashingDTO> {
-    return WashingRepository.getWashingById(washingId);
-  },
-
   /** The user's washings whose demanded start lies in the window (page 1 of 100); empty on failure. */
   loadAllWashings(from: DateTime, to: DateTime, options?: RequestOptions): Promise<WashingDTO[]> {
     return WashingRepository.getWashings(from, to, options);
@@ -298,14 +295,7 @@ export const Washing = {
 
   /** Floor and space of a car-park booking: "2° Piano, Posto auto 14"; a part the washing lacks is left out. */
   getParkingPositionDescription(washing: WashingDTO): string {
-    const { parkingFloorName: floor, parkingLotNumber: lot } = washing;
-    return [
-      floor === undefined || floor === null || floor === ''
-        ? null
-        : `${floor}° ${translate('parking..floor')}`,
-      lot === undefined || lot === null ? null : `${translate('parking..parkingPlace')} ${lot}`,
-    ]
-      .filter((part) => part !== null)
-      .join(', ');
+    // A washing's empty floor name means no floor.
+    return parkingPositionText(washing.parkingFloorName || undefined, washing.parkingLotNumber);
   },
 };

@@ -31,27 +31,31 @@ export const AnimationView: AnimationPlayer = ({
     let animation: AnimationItem | null = null;
     let listener: string | null = null;
     let stopped = false;
-    void Promise.all([loadPlayer(), reducedMotion()]).then(([player, still]) => {
-      if (stopped) return;
-      const driven = progress !== undefined && !still;
-      animation = player.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: loop && !still,
-        autoplay: !driven && !still,
-        animationData: source,
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-      });
-      const shown = animation;
-      // The player's frames run from 0 to op - ip - 1 (its last frame).
-      const last = Math.max(0, source.op - source.ip - 1);
-      if (still) shown.goToAndStop(last, true);
-      else if (driven) {
-        const show = (value: number) => shown.goToAndStop(last * Math.min(Math.max(value, 0), 1), true);
-        show(readValue(progress));
-        listener = progress.addListener(({ value }) => show(value));
-      }
-    });
+    Promise.all([loadPlayer(), reducedMotion()])
+      .then(([player, still]) => {
+        if (stopped) return;
+        const driven = progress !== undefined && !still;
+        animation = player.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: loop && !still,
+          autoplay: !driven && !still,
+          animationData: source,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        const shown = animation;
+        // The player's frames run from 0 to op - ip - 1 (its last frame).
+        const last = Math.max(0, source.op - source.ip - 1);
+        if (still) shown.goToAndStop(last, true);
+        else if (driven) {
+          const show = (value: number) => shown.goToAndStop(last * Math.min(Math.max(value, 0), 1), true);
+          show(readValue(progress));
+          listener = progress.addListener(({ value }) => show(value));
+        }
+      })
+      // A player chunk that cannot be fetched (offline) leaves the box empty: an animation is
+      // decoration, and the page around it works without it.
+      .catch(() => {});
     return () => {
       stopped = true;
       if (listener !== null) progress?.removeListener(listener);

@@ -173,19 +173,36 @@ export function fiscalInfoStart(): FiscalInfoState {
   };
 }
 
+/** The load of the redeemable promotions: the list shows its failure, with `run` as the retry. */
+export class PromotionsLoad {
+  readonly failure = new ValueNotifier<{ error: unknown } | null>(null);
+
+  constructor(private readonly load: () => Promise<unknown>) {}
+
+  run = (): void => {
+    this.failure.value = null;
+    this.load().catch((error: unknown) => {
+      this.failure.value = { error };
+    });
+  };
+}
+
 export interface PaymentState {
   continueEnabled: ValueNotifier<boolean>;
   couponController: TextController;
   submitted: boolean;
+  promotions: PromotionsLoad;
 }
 
 /** The payment page starts the load of the redeemable promotions and does not wait for it. */
 export function paymentStart(getRedeemablePromotion: () => Promise<unknown>): PaymentState {
-  void kept(getRedeemablePromotion());
+  const promotions = new PromotionsLoad(getRedeemablePromotion);
+  promotions.run();
   return {
     continueEnabled: new ValueNotifier(false),
     couponController: new TextController(),
     submitted: false,
+    promotions,
   };
 }
 

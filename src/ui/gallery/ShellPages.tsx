@@ -29,7 +29,7 @@ import { SplashScreen } from '@/ui/shell/splash/SplashScreen';
 import { TutorialPage } from '@/ui/shell/splash/TutorialPage';
 import { moduleShell, wireShell } from '@/ui/shell/wiring';
 
-// The pages of this folder in the kit gallery, with fixture data, in host mode, on the demo's fake
+// The shell's pages (and the help pages it opens) in the kit gallery, with fixture data, in host mode, on the demo's fake
 // back end (its image servers and site), before the route table opens them for real.
 
 const Stack = createStackNavigator();

@@ -29,13 +29,7 @@ export function readSvgText(asset: BundledAsset): Promise<string> {
 }
 
 /** The text already read for this asset, if any: a view drawn again shows it from its first frame. */
-export const readSvgTextNow = (asset: BundledAsset): string | undefined => texts.get(keyOf(asset));
-
-/** Forgets every text read (tests). */
-export function forgetSvgTexts(): void {
-  reads.clear();
-  texts.clear();
-}
+const readSvgTextNow = (asset: BundledAsset): string | undefined => texts.get(keyOf(asset));
 
 export interface SvgAssetProps {
   /** What `require` of the ".svg" file answers. */

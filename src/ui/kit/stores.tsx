@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '@/access';
-import type { ServiceProvider } from '@/domain/service/ServiceProvider';
 import type { StoreTree } from '@/domain/session/StoreTree';
 
 const StoreTreeContext = createContext<StoreTree | null>(null);
@@ -38,26 +37,12 @@ function versionOf(store: ChangeNotifier): number {
   return version.value;
 }
 
-/**
- * Watches a store: the view rebuilds on each notification, or, with `select`, only when the selected
- * value changed (`select` must return a value the store holds, not a new object on each call).
- */
-function useNotifier<T extends ChangeNotifier, S = T>(store: T, select?: (store: T) => S): T | S {
-  const snapshot = () => (select ? select(store) : versionOf(store));
-  const selected = useSyncExternalStore(store.subscribe, snapshot, snapshot);
-  return select ? (selected as S) : store;
+/** Watches a store: the view rebuilds on each of its notifications. */
+function useNotifier<T extends ChangeNotifier>(store: T): T {
+  const snapshot = () => versionOf(store);
+  useSyncExternalStore(store.subscribe, snapshot, snapshot);
+  return store;
 }
 
-export const useModuleProvider = () => useNotifier(useStoreTree().moduleProvider);
-export const useBookingProvider = () => useNotifier(useStoreTree().bookingProvider);
-export const useConfigurationProvider = () => useNotifier(useStoreTree().configurationProvider);
-export const useUserProvider = () => useNotifier(useStoreTree().userProvider);
 export const useFlavorProvider = () => useNotifier(useStoreTree().flavorProvider);
 export const useVehicleProvider = () => useNotifier(useStoreTree().vehicleProvider);
-
-/** The service store, whole or one value of it (`useServiceProvider((s) => s.wallet)`). */
-export function useServiceProvider(): ServiceProvider;
-export function useServiceProvider<S>(select: (store: ServiceProvider) => S): S;
-export function useServiceProvider<S>(select?: (store: ServiceProvider) => S): ServiceProvider | S {
-  return useNotifier(useStoreTree().serviceProvider, select);
-}

@@ -32,7 +32,7 @@ export interface PreviewSession {
 
 /**
  * Starts the module's services as its entry routine and root page would, without the host: the
- * shell's and the parts' wiring, the environment, the store tree, a sign-in at the fake back end
+ * shell's wiring, the environment, the store tree, a sign-in at the fake back end
  * with a host token and the profile. The preview pages then run on the module's own stores, over
  * the fake's data.
  */

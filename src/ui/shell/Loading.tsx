@@ -11,7 +11,7 @@ import { KitColors } from '@/ui/kit';
 import { loadInfo } from './hostBridge';
 import { chunk, deferredView, type LoadFailureProps, PageLoadFailure } from './routing/lazyPages';
 import { SplashScreen } from './SplashScreen';
-import { precacheTutorialImages } from './splash/WizardContainer';
+import { precacheTutorialImages } from './splash/tutorialPictures';
 
 /**
  * `load`: prepares the object store with the booking draft's record adapters. The sign-in's box

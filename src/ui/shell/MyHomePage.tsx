@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { activeFlavorProvider, setActiveFlavorProvider } from '@/access';
-import type { BookingProvider } from '@/domain/booking';
 import { debugPrint } from '@/domain/session/log';
 import { activeStoreTree, StoreTree, setActiveStoreTree } from '@/domain/session/StoreTree';
 import { checkForNewerStringTable } from '@/domain/session/stringTableVersion';
@@ -69,7 +68,7 @@ export function MyHomePage() {
 
   return (
     <StoreTreeScope tree={session.tree}>
-      <BookingScope store={session.tree.bookingProvider as BookingProvider}>
+      <BookingScope store={session.tree.bookingProvider}>
         <SafeAreaProvider>
           <View style={styles.frame} onStartShouldSetResponder={hideKeyboard}>
             {tableLoaded ? (

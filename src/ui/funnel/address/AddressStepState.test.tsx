@@ -1,7 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 import type { WashingDTO } from '@/clients/washing/model';
+import * as zones from '@/domain/address/zones';
 import { Place } from '@/domain/booking';
+import { Service } from '@/domain/catalogue';
 import type { CameraPosition, MapCameraEvent } from '@/platform/map/types';
+import { sampleVehicle } from '../sampleBooking';
 import { AddressStepState, DEFAULT_CAMERA } from './AddressStepState';
 import { cachedParkingList } from './parkingModel';
 import {
@@ -438,6 +441,24 @@ describe('continue', () => {
     } else {
       expect(place?.formattedAddress).toBeUndefined();
     }
+  });
+
+  test.each([
+    ['signed in, the city’s package prices are asked beside the zone lookup', false, 1],
+    ['signed out, nothing is asked ahead: no packages follow', true, 0],
+  ])('%s', async (_, signedOut, asked) => {
+    const run = addressTestRun();
+    const ahead = jest.spyOn(Service, 'loadPackagePricesAhead').mockImplementation(() => {});
+    const { state } = await openStep();
+    // The loaded zones tell the city; the booked vehicle has a model.
+    jest.spyOn(zones, 'cityAt').mockReturnValue('city-milano');
+    run.booking.currentBooking.vehicle = sampleVehicle.rebuild((b) => {
+      b.vehicleModel.id = 'model-panda';
+    });
+    if (signedOut) run.signOut();
+    state.selectedPlace.value = covered();
+    await state.checkAddress();
+    expect(ahead).toHaveBeenCalledTimes(asked);
   });
 
   test('a zone lookup that fails leaves the page and the booking as they were', async () => {

@@ -388,7 +388,7 @@ export class AddressStepState extends ChangeNotifier {
     await this.placeSettled();
     if (this.disposed) return;
     const { navigator } = shell();
-    const user = currentUser;
+    const user = currentUser ?? undefined;
     // Without a user the address is still checked, logged and stored; the page stays.
     if (!user) navigator.push(ROUTES.login);
     const parking = this.currentParking;

@@ -81,15 +81,15 @@ export class ParkingSheetSlot {
   }
 }
 
-/**
- * The draft's car-park choice (`ParkingModel` of the booking), with the address step's operations
- * of its family: the car-park list, the markers and the car-park sheet.
- */
 /** The covered car parks; fails after the access layer's toast. */
 async function loadParkings(): Promise<readonly CommonParkingDTO[]> {
   return (await LocationRepository.getParking({ skipBlockingLoader: true })).data ?? [];
 }
 
+/**
+ * The draft's car-park choice (`ParkingModel` of the booking), with the address step's operations
+ * of its family: the car-park list and the markers.
+ */
 export class ParkingModel extends DraftParkingModel {
   /**
    * The covered car parks: the kept list, else one load (callers that ask meanwhile share it). A

@@ -1,4 +1,4 @@
-import { isHttpClientError, loadFailureLabel } from '@/access';
+import { isHttpClientError, isNoAnswer, loadFailureLabel } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
 import { translate } from '@/strings';
 import { failureToastText, isUnreadableSuccessAnswer } from '../confirmation/failures';
@@ -28,9 +28,7 @@ export interface PaymentDialogDeps {
 
 /** A request whose answer never came back (a time-out, a lost connection): it may have been carried out. */
 export function isLostAnswer(error: unknown): boolean {
-  return (
-    isHttpClientError(error) && !error.response && (error.kind === 'timeout' || error.kind === 'connection')
-  );
+  return isHttpClientError(error) && isNoAnswer(error);
 }
 
 /** The washings that would tell whether a lost payment booked could not be loaded (silently). */

@@ -70,17 +70,17 @@ export function PaymentStep() {
       {...funnelStepSettings('PaymentStep')}
       testID={FunnelRoutes.payment}
       title={translate('paymentLabel..title')}
-      content={<PaymentContent controller={state.couponController} />}
+      content={<PaymentContent state={state} />}
       onPressed={() => submitPaymentOnce(state, submit)}
       isButtonEnabled={state.continueEnabled}
     />
   );
 }
 
-function PaymentContent({ controller }: { controller: TextController }) {
+function PaymentContent({ state }: { state: PaymentState }) {
   return (
     <View style={styles.column} testID="payment-content">
-      <CouponRow controller={controller} />
+      <CouponRow controller={state.couponController} />
       <SheenlyText
         text={translate('paymentLabel..useCreditOrPromotion')}
         style={TextPresets.size16Medium}
@@ -88,7 +88,7 @@ function PaymentContent({ controller }: { controller: TextController }) {
       />
       <CreditWallet />
       <View style={styles.promotions}>
-        <PromotionSelector />
+        <PromotionSelector load={state.promotions} />
       </View>
     </View>
   );

@@ -14,8 +14,17 @@ import Svg, { Path } from 'react-native-svg';
 import type { RedeemablePromotionDTO } from '@/clients/payment/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import type { BookingProvider } from '@/domain/booking';
-import { AppColors, CircularLoader, SheenlyCard, SheenlyText, TextPresets } from '@/ui/kit';
+import {
+  AppColors,
+  CircularLoader,
+  LoadFailure,
+  SheenlyCard,
+  SheenlyText,
+  TextPresets,
+  useValue,
+} from '@/ui/kit';
 import { useBooking } from '../booking';
+import type { PromotionsLoad } from '../pageStates';
 import { VIEW_THRESHOLD, visibleFraction } from './visibility';
 
 const GIFT = require('../../../../assets/icons/gift.png');
@@ -63,13 +72,20 @@ async function choose(provider: BookingProvider, index: number): Promise<void> {
 
 /**
  * The promotions the payment service allows for the booking, one card each; the list follows every
- * change of the booking store and scrolls inside a box of at most 70 points per promotion.
+ * change of the booking store and scrolls inside a box of at most 70 points per promotion. Until
+ * they are there the loader shows, or the failure of `load` with its retry.
  */
-export function PromotionSelector() {
+export function PromotionSelector({ load }: { load: PromotionsLoad }) {
   const provider = useBooking();
   const [viewport, setViewport] = useState({ top: 0, height: 0 });
+  const failure = useValue(load.failure);
   const promotions = provider.redeemablePromotions;
-  if (!promotions) return <CircularLoader />;
+  if (!promotions)
+    return failure ? (
+      <LoadFailure testID="promotions-error" error={failure.error} onRetry={load.run} />
+    ) : (
+      <CircularLoader />
+    );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;

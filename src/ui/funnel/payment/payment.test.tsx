@@ -9,6 +9,7 @@ import { User } from '@/domain/user/User';
 import { RecordingAnalytics } from '@/platform/analytics/recording';
 import { AppLocalizations } from '@/strings';
 import { BookingScope } from '../booking';
+import { PromotionsLoad } from '../pageStates';
 import { CreditWallet } from './CreditWallet';
 import { getPromotionIcon, isSelected, PromotionSelector } from './PromotionSelector';
 import { VIEW_THRESHOLD, visibleFraction } from './visibility';
@@ -59,10 +60,10 @@ const A = promotion('activation-a', 20);
 const B = promotion('activation-b', 100, 'Lavaggio gratis');
 const C = promotion('activation-c', 50);
 
-function openSelector(store: BookingProvider) {
+function openSelector(store: BookingProvider, load = new PromotionsLoad(async () => {})) {
   render(
     <BookingScope store={store}>
-      <PromotionSelector />
+      <PromotionSelector load={load} />
     </BookingScope>,
   );
 }
@@ -203,4 +204,24 @@ describe('the credit card', () => {
     expect(shownCredit()).toBe('40.00');
     expect(getUserCredit).toHaveBeenCalledTimes(1);
   });
+});
+
+test('a promotion load that fails says so instead of loading for ever, and its retry shows the promotions', async () => {
+  // A store whose load brings the promotions in as the real one does: set, then listeners told.
+  class Store extends BookingProvider {
+    bring(list: readonly RedeemablePromotionDTO[]) {
+      this.redeemablePromotions = list;
+      this.notifyListeners();
+    }
+  }
+  const store = new Store();
+  const answers = [() => Promise.reject(new Error('offline')), async () => store.bring([A])];
+  const load = new PromotionsLoad(() => answers.shift()!());
+  openSelector(store, load);
+  await act(async () => load.run());
+  expect(screen.getByTestId('promotions-error')).toBeTruthy();
+  expect(screen.queryByTestId('circular-loader')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByTestId('promotions-error-retry')));
+  expect(screen.queryByTestId('promotions-error')).toBeNull();
+  expect(screen.getByTestId('promotion0')).toBeTruthy();
 });

@@ -12,12 +12,7 @@ import { useBooking, useBookingSelector } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { serviceSelectorStart } from '../pageStates';
-import {
-  arrivedPackagePricesFor,
-  continueToCheckout,
-  packagePricesFor,
-  showPackageMissing,
-} from './checkout';
+import { continueToCheckout, packagePricesFor, showPackageMissing } from './checkout';
 import { PackageCard } from './PackageCard';
 import { useFuture } from './useFuture';
 
@@ -87,7 +82,7 @@ function PackageList({
 /** Step 2: the base packages of the booking's city and vehicle, one card each, with no price. */
 export function PackagesStep({ testID = FunnelRoutes.services }: { testID?: string }) {
   const store = useBooking();
-  const [state] = useState(() => serviceSelectorStart(store, packagePricesFor, arrivedPackagePricesFor));
+  const [state] = useState(() => serviceSelectorStart(store, packagePricesFor, Service.arrivedPackagePrices));
   const [settings] = useState(() => funnelStepSettings('PackagesStep', storeModes(store)));
   const answer = useFuture(state.servicesFuture, state.servicesNow);
 

@@ -21,14 +21,6 @@ export function packagePricesFor(
   return Service.getAllPackagePriceForVehicle(cityId, vehicle, { skipBlockingLoader: true });
 }
 
-/** The package prices of a city for a vehicle when a load started ahead has already brought them. */
-export function arrivedPackagePricesFor(
-  cityId: string,
-  vehicle: CommonVehicleDTO,
-): readonly PackagePriceDTO[] | undefined {
-  return Service.arrivedPackagePrices(cityId, vehicle);
-}
-
 /** Services compare by value: a service is chosen when an equal one is in the list. */
 export function includesService(
   list: readonly ServiceDTO[] | null | undefined,

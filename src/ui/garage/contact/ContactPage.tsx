@@ -12,6 +12,7 @@ import {
   SheenlyText,
   TextController,
   TextPresets,
+  Utils,
 } from '@/ui/kit';
 import { MultilineField } from '../MultilineField';
 import { useKeyboardVisible } from '../useKeyboardVisible';
@@ -97,6 +98,14 @@ export function ContactPage() {
       ) : null}
     </KeyboardAvoidingView>
   );
+}
+
+/**
+ * Shows the contact page in a bottom sheet of the default height. The module has no "contact" route:
+ * the page opens in a sheet of its own, over whatever is showing, which stays open under it.
+ */
+export function showContactPage(): void {
+  Utils.bottomSheetModalShow(<ContactPage />);
 }
 
 const TITLE = mergeTextStyles(TextPresets.size16, { color: KitColors.black });

@@ -4,14 +4,9 @@ import { shell } from '@/access/seams';
 import { ContactUtils } from '@/domain/contact/ContactUtils';
 import { insideHostFlag } from '@/domain/session/hostMode';
 import { translate } from '@/strings';
-import { KitColors, SheenlyText, TextPresets, Utils } from '@/ui/kit';
-import { ContactPage } from '../contact/ContactPage';
+import { KitColors, SheenlyText, TextPresets } from '@/ui/kit';
+import { showContactPage } from '../contact/ContactPage';
 import { SettingRow } from './SettingRow';
-
-/** The contact page in a bottom sheet of the default height. */
-function showContactPage(): void {
-  Utils.bottomSheetModalShow(<ContactPage />);
-}
 
 export const HelpGlyph = { faq: 0xe845, contact: 0xe824, tutorial: 0xe834 } as const;
 

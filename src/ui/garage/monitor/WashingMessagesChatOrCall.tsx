@@ -3,21 +3,13 @@ import type { WashingDTO } from '@/clients/washing/model';
 import { ContactUtils } from '@/domain/contact';
 import { translate } from '@/strings';
 import { KitColors, mergeTextStyles, SheenlyText, TextPresets, Utils, useModalHandle } from '@/ui/kit';
-import { ContactPage } from '../contact/ContactPage';
+import { showContactPage } from '../contact/ContactPage';
 
 const CALL_PICTURE = require('../../../../assets/icons/hi-fi-income-call.png');
 const SUPPORT_PICTURE = require('../../../../assets/icons/hi-fi-control_room.png');
 
 /** The share of the screen height of the sheet that shows the choice. */
 export const CHAT_OR_CALL_SHEET_HEIGHT = 50;
-
-/**
- * Opens the contact page over the choice. The module has no "contact" route: the page opens the way
- * the help page shows it, in a sheet of its own, and the choice stays open under it.
- */
-function openContactPage(): void {
-  Utils.bottomSheetModalShow(<ContactPage />);
-}
 
 /** Shows the assistance choice for a washing in its half-height sheet. */
 export function showWashingMessagesChatOrCall(washing: WashingDTO): void {
@@ -52,7 +44,7 @@ export function WashingMessagesChatOrCall({ washing }: { washing: WashingDTO }) 
           testID="chat-or-call-support"
           picture={SUPPORT_PICTURE}
           label={translate('contactUs..contactCustomerService')}
-          onTap={openContactPage}
+          onTap={showContactPage}
         />
       </View>
       <View style={styles.gap} />

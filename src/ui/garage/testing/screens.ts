@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { installShell } from '@/access/seams';
 import { AppLocalizations } from '@/strings';
 import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { resetTapGuardForTests } from '@/ui/kit/tapGuard';
@@ -23,5 +24,6 @@ export function screenTestsForFile({ now }: { now?: number } = {}): void {
     act(() => jest.advanceTimersByTime(11_000));
     jest.useRealTimers();
     jest.restoreAllMocks();
+    installShell(null);
   });
 }

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { debugLog } from '@/access';
 import { BookingScope } from '@/ui/funnel/booking';
+import { PromotionsLoad } from '@/ui/funnel/pageStates';
 import { CreditShimmer } from '@/ui/funnel/payment/CreditShimmer';
 import { CreditWallet } from '@/ui/funnel/payment/CreditWallet';
 import { PromotionSelector } from '@/ui/funnel/payment/PromotionSelector';
@@ -16,13 +16,12 @@ import { bookingOfWashing } from '../stores';
  */
 export function PaymentPartsPage({ session }: { session: PreviewSession }) {
   const { washings, booking } = session;
+  const [promotions] = useState(() => new PromotionsLoad(() => booking.getRedeemablePromotion()));
   useEffect(() => {
     if (!washings.washing || booking.redeemablePromotions) return;
     bookingOfWashing(booking, washings.washing);
-    booking
-      .getRedeemablePromotion()
-      .catch((error: unknown) => debugLog(`preview: no promotions: ${String(error)}`));
-  }, [washings, booking]);
+    promotions.run();
+  }, [washings, booking, promotions]);
   return (
     <BookingScope store={booking}>
       <ScrollView contentContainerStyle={styles.column}>
@@ -36,7 +35,7 @@ export function PaymentPartsPage({ session }: { session: PreviewSession }) {
         </Section>
         <Section title="PromotionSelector">
           <View style={styles.promotions}>
-            <PromotionSelector />
+            <PromotionSelector load={promotions} />
           </View>
         </Section>
       </ScrollView>

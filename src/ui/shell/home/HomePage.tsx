@@ -7,15 +7,13 @@ import { debugLog, isLogged } from '@/access';
 import { shell } from '@/access/seams';
 import type { CommonVehicleDTO } from '@/clients/common';
 import type { WashingDTO } from '@/clients/washing/model';
-import { logoutHandler } from '@/domain/session/SessionManager';
 import { creditReload } from '@/domain/user/creditReload';
-import type { SessionStores } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
 import { Washing } from '@/domain/washing';
-import { systemNavigator } from '@/platform/system-navigator';
 import { translate } from '@/strings';
 import { argb, BRAND_FONT, LoadFailure, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
 import { useStoreTree, useVehicleProvider } from '@/ui/kit/stores';
+import { leaveModule } from '../leaveModule';
 import { prefetchFunnelWhenIdle } from '../routing/prefetch';
 import { SplashScreen } from '../splash/SplashScreen';
 import { AddVehicleWidget } from './AddVehicleWidget';
@@ -42,20 +40,6 @@ function reloadCreditIfDue(): void {
     debugLog('home: the credit could not be reloaded', error);
     creditReload.markDue();
   });
-}
-
-/**
- * Ends the session, clearing the garage store that the page shows (the store tree's one), then gives
- * the screen back to the host, even when the sign-out fails.
- */
-export async function leaveModule(stores: SessionStores): Promise<void> {
-  try {
-    logoutHandler.logout(stores);
-  } catch (error) {
-    debugLog('home: the sign-out failed', error);
-  } finally {
-    systemNavigator.closeModule();
-  }
 }
 
 export interface HomePageProps {
@@ -125,14 +109,14 @@ export function HomePage({ closeOnOpen = false, routeName = '/homeMain', loadWas
 
   useEffect(() => {
     if (!closeOnOpen) return;
-    const frame = requestAnimationFrame(() => void leaveModule(tree));
+    const frame = requestAnimationFrame(() => leaveModule(tree));
     return () => cancelAnimationFrame(frame);
   }, [closeOnOpen, tree]);
 
   useEffect(() => {
     // The system back never returns to a page below: it leaves the module.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      void leaveModule(tree);
+      leaveModule(tree);
       return true;
     });
     return () => subscription.remove();
@@ -148,7 +132,7 @@ export function HomePage({ closeOnOpen = false, routeName = '/homeMain', loadWas
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID={routeName}>
       <StatusBar style="dark" />
-      <HomeAppBar onLeave={() => void leaveModule(tree)} />
+      <HomeAppBar onLeave={() => leaveModule(tree)} />
       {loading ? (
         <View style={styles.loading} testID="home-loading">
           <Spinner size={40} strokeWidth={2} color={argb(0xff2196f3)} />

@@ -261,17 +261,6 @@ describe('leaving the module', () => {
     renderHome({ closeOnOpen: true });
     await waitFor(() => expect(order).toEqual(['logout', 'close']));
   });
-
-  test('a failing sign-out still closes the module', async () => {
-    jest.spyOn(logoutHandler, 'logout').mockImplementation(() => {
-      throw new Error('no session');
-    });
-    const close = jest.spyOn(systemNavigator, 'closeModule').mockImplementation(() => {});
-    renderHome();
-    await screen.findByTestId('home-content');
-    await act(async () => fireEvent.press(screen.getByTestId('home-app-bar-back')));
-    expect(close).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('what the cards open', () => {

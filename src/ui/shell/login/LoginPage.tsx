@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugPrint } from '@/domain/session/log';
-import { logoutHandler } from '@/domain/session/SessionManager';
-import { systemNavigator } from '@/platform/system-navigator';
 import { KitColors } from '@/ui/kit';
 import { useFlavorProvider, useStoreTree } from '@/ui/kit/stores';
+import { leaveModule } from '../leaveModule';
 import { SplashScreen } from '../SplashScreen';
 import { isRetryableStartFailure, login } from './login';
 import { StartupErrorPage } from './StartupErrorPage';
@@ -40,10 +39,7 @@ export function LoginPage() {
     run();
   }, [run]);
 
-  const leave = useCallback(() => {
-    logoutHandler.logout(tree);
-    systemNavigator.closeModule();
-  }, [tree]);
+  const leave = useCallback(() => leaveModule(tree), [tree]);
 
   useEffect(() => {
     if (signIn.state !== 'refused') return;

@@ -1,4 +1,4 @@
-import { type FlavorProvider, isHttpClientError, isLogged } from '@/access';
+import { type FlavorProvider, isHttpClientError, isLogged, isNoAnswer } from '@/access';
 import { shell } from '@/access/seams';
 import { channelData } from '@/domain/session/hostSession';
 import { debugPrint } from '@/domain/session/log';
@@ -37,7 +37,7 @@ export async function login(flavor: FlavorProvider, stores: SessionStores): Prom
  */
 export function isRetryableStartFailure(error: unknown): boolean {
   if (!isHttpClientError(error)) return false;
-  if (error.kind === 'timeout' || error.kind === 'connection') return true;
+  if (isNoAnswer(error)) return true;
   const status = error.status;
   return (
     error.kind === 'badResponse' &&

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -7,40 +6,15 @@ import { shell } from '@/access/seams';
 import { User } from '@/domain/user/User';
 import { translate } from '@/strings';
 import { argb, SheenlyBullet, SheenlyButton } from '@/ui/kit';
-import { WizardPage, type WizardPageProps, type WizardPicture } from './WizardPage';
-
-// The intro's pictures by language; the host app's module is Italian, and so is every fallback.
-const PICTURES: Record<string, { services: WizardPicture; address: WizardPicture; product: WizardPicture }> =
-  {
-    it: {
-      services: { source: require('../../../../assets/images/it/Tutorial-services.png'), aspect: 1 },
-      address: { source: require('../../../../assets/images/it/Tutorial-address.png'), aspect: 1 },
-      product: { source: require('../../../../assets/images/it/tutorial-product.png'), aspect: 1 },
-    },
-  };
-const VEHICLES: WizardPicture = {
-  source: require('../../../../assets/images/tutorial-vehicles.png'),
-  aspect: 960 / 300,
-};
-
-/**
- * Loads and decodes the intro's pictures ahead of use (the root view asks for it while the splash
- * shows), so that each page shows its picture at once; a failure is only logged.
- */
-export function precacheTutorialImages(): Promise<void> {
-  const pictures = [...Object.values(PICTURES).flatMap((p) => [p.services, p.address, p.product]), VEHICLES];
-  return Asset.loadAsync(pictures.map((picture) => picture.source as number)).then(
-    () => undefined,
-    (e: unknown) => debugLog('tutorial: the pictures could not be prepared', e),
-  );
-}
+import { TUTORIAL_VEHICLES, tutorialPicturesFor } from './tutorialPictures';
+import { WizardPage, type WizardPageProps } from './WizardPage';
 
 /** The three pages of the intro, with the pictures of the user's language. */
 export function wizardPages(language: string): WizardPageProps[] {
-  const pictures = PICTURES[language] ?? PICTURES.it;
+  const pictures = tutorialPicturesFor(language);
   return [
     { label: 'intro..wizard1', picture: pictures.services },
-    { label: 'intro..wizard2', picture: pictures.address, overlayImageUrl: VEHICLES },
+    { label: 'intro..wizard2', picture: pictures.address, overlayImageUrl: TUTORIAL_VEHICLES },
     { label: 'intro..wizard3', picture: pictures.product },
   ];
 }
