@@ -1,4 +1,11 @@
-import { ChangeNotifier, debugLog, PaymentRepository, shell, WashingRepository } from '@/access';
+import {
+  ChangeNotifier,
+  debugLog,
+  PaymentRepository,
+  type RequestOptions,
+  shell,
+  WashingRepository,
+} from '@/access';
 import { type CommonVehicleDTO, VehicleOpeningMode } from '@/clients/common';
 import { type DateTime, isRecordError, NestedFieldError, NullFieldError } from '@/clients/core';
 import type {
@@ -538,8 +545,11 @@ export class BookingProvider extends ChangeNotifier {
   // ------------------------------------------------------------------------------------------
   // Promotions and credit
 
-  /** Loads the promotions redeemable on this booking and selects a 100 % one by itself. */
-  async getRedeemablePromotion(): Promise<void> {
+  /**
+   * Loads the promotions redeemable on this booking and selects a 100 % one by itself. `options`
+   * are the request's (a list that shows its own failure asks for no toast).
+   */
+  async getRedeemablePromotion(options?: RequestOptions): Promise<void> {
     const { date, packagePrice, vehicle, place } = this.currentBooking;
     const lineId = packagePrice?.packagePricePrice?.id;
     if (!date) throw new BookingIncompleteError('getRedeemablePromotion', 'day');
@@ -551,6 +561,7 @@ export class BookingProvider extends ChangeNotifier {
       vehicle.id,
       place?.lat,
       place?.lng,
+      options,
     );
     this.select100percentPromotion();
     this.notifyListeners();

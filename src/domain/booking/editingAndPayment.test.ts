@@ -335,7 +335,15 @@ describe('promotions and credit', () => {
       place: new Place({ lat: 45.4, lng: 9.1 }),
     });
     await booking.getRedeemablePromotion();
-    expect(ask).toHaveBeenCalledWith(DateTime.local(2031, 6, 2).toUtc(), 'p-line', 'v-1', 45.4, 9.1);
+    // No request options of its own: the caller's, here none.
+    expect(ask).toHaveBeenCalledWith(
+      DateTime.local(2031, 6, 2).toUtc(),
+      'p-line',
+      'v-1',
+      45.4,
+      9.1,
+      undefined,
+    );
     expect(booking.redeemablePromotions).toBe(list);
     expect(booking.selectedPromotion).toBe(list[1]);
     expect(seen.events).toEqual(['select p-free automatic_selection']);

@@ -64,7 +64,9 @@ async function submit(): Promise<void> {}
  */
 export function PaymentStep() {
   const booking = useBooking();
-  const [state] = useState<PaymentState>(() => paymentStart(() => booking.getRedeemablePromotion()));
+  const [state] = useState<PaymentState>(() =>
+    paymentStart(() => booking.getRedeemablePromotion({ skipErrorToast: true })),
+  );
   return (
     <BookingFunnelFrame
       {...funnelStepSettings('PaymentStep')}

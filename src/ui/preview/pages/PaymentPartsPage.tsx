@@ -16,7 +16,9 @@ import { bookingOfWashing } from '../stores';
  */
 export function PaymentPartsPage({ session }: { session: PreviewSession }) {
   const { washings, booking } = session;
-  const [promotions] = useState(() => new PromotionsLoad(() => booking.getRedeemablePromotion()));
+  const [promotions] = useState(
+    () => new PromotionsLoad(() => booking.getRedeemablePromotion({ skipErrorToast: true })),
+  );
   useEffect(() => {
     if (!washings.washing || booking.redeemablePromotions) return;
     bookingOfWashing(booking, washings.washing);
