@@ -17,8 +17,13 @@ const componentSetupFilesAfterEnv = [
   '<rootDir>/scripts/jest-record-equality.js',
   '<rootDir>/scripts/jest-components-console.js',
 ];
-// The screens' projects also stand in for the system web view, which has no native module under jest.
-const componentSetupFiles = [...setupFiles, '<rootDir>/scripts/jest-native-views.js'];
+// The screens' projects also stand in for the system web view, which has no native module under jest,
+// and draw a frame per 16 ms, as a display does.
+const componentSetupFiles = [
+  ...setupFiles,
+  '<rootDir>/scripts/jest-native-views.js',
+  '<rootDir>/scripts/jest-frame-clock.js',
+];
 
 const zoned = (timezone) => ({
   displayName: `node ${timezone}`,

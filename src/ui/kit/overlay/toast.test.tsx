@@ -80,6 +80,9 @@ describe('showToast', () => {
     setIsPopping(false);
     expect(frames).toHaveBeenCalledTimes(1);
     shown();
+    expect(screen.queryByText('Errore')).toBeNull();
+    // One frame later.
+    shown(16);
     expect(screen.getByText('Errore')).toBeTruthy();
   });
 
