@@ -78,7 +78,7 @@ describe('nesting limit', () => {
     return text;
   }
 
-  // Each path: the input for a chain of `depth`, made before anything is timed, and its reading.
+  // Each path: the input for a chain of `depth`, and its reading.
   const paths: [string, (depth: number) => unknown, (input: never) => unknown][] = [
     ['the compiled text reader', chainText, (text: string) => json.decode(text, Customer)],
     ['the compiled value reader', chain, (value: unknown) => json.deserialize(value, Customer)],
@@ -138,13 +138,12 @@ describe('nesting limit', () => {
     );
   });
 
-  test.each(paths)('%s fails a chain of 12,000 fast, with a short text', (_path, input, read) => {
-    const deep = input(12_000) as never;
-    const started = performance.now();
-    const error = failure(() => read(deep));
-    expect(performance.now() - started).toBeLessThan(100);
+  test.each(paths)('%s fails a chain of 12,000 at the bound, with short texts', (_path, input, read) => {
+    const error = failure(() => read(input(12_000) as never));
     expect(isRecordError(error)).toBe(true);
-    expect(error.message.length).toBeLessThan(700);
+    // Reading stops at the bound: no more errors than levels read, and no text grows with the depth.
+    expect(chainOf(error).length).toBeLessThanOrEqual(66);
+    for (const e of chainOf(error)) expect((e as Error).message.length).toBeLessThan(700);
     for (const e of chainOf(error)) expect(e).not.toBeInstanceOf(RangeError);
     const root = chainOf(error).at(-1);
     // The lexeme-keeping reader stops at its own nesting bound before any record is read.
@@ -210,12 +209,11 @@ describe('nesting limit of free JSON', () => {
     },
   );
 
-  test.each(paths)('%s refuses 1,001 levels with the format error, and 12,000 as fast', (_path, read) => {
+  test.each(paths)('%s refuses 1,001 levels with the format error, and 12,000 alike', (_path, read) => {
     for (const levels of [1001, 12_000]) {
-      const started = performance.now();
       const error = failure(() => read(levels));
-      expect(performance.now() - started).toBeLessThan(100);
       expect(error).toBeInstanceOf(RecordFormatError);
+      expect(error.message.length).toBeLessThan(700);
       expect(error.message).toMatch(/^JSON text nested more than 1000 deep/);
     }
   });

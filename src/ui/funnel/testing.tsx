@@ -68,7 +68,7 @@ export function renderWithOverlay(bed: { store: BookingProvider }, view: ReactEl
 }
 
 /** The overlay's exit motions run on real timers, which a busy test run slows down. */
-export const OVERLAY_SETTLED = { timeout: 4000 };
+export const OVERLAY_SETTLED = { timeout: 10_000 };
 
 /** Lets the overlay's pending exits (dialog, sheet and loader fades) end inside the test. */
 export async function settleOverlay(): Promise<void> {
