@@ -1,9 +1,14 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium, NO_CHROMIUM } from './scripts/chromium';
+import { freePortSync, portSetting } from './scripts/ports';
 
 const chromium = findChromium();
 if (!chromium) throw new Error(NO_CHROMIUM);
-const port = Number(process.env.E2E_PORT ?? 8181);
+
+// The demo server of the run listens on E2E_PORT, or on a port free at the start. The workers read
+// this file again: the port picked here goes to them through the environment.
+const port = portSetting('E2E_PORT', 0) || freePortSync();
+process.env.E2E_PORT = String(port);
 
 export default defineConfig({
   testDir: 'e2e',
