@@ -313,3 +313,21 @@ test.describe('the booking road on the demo', () => {
     problems.expectNone();
   });
 });
+
+test.describe('the booking road in a zone far from the server', () => {
+  // The fake's morning, 07:00 to 11:00 UTC, is 16:00 to 20:00 in Tokyo: still the morning.
+  test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 1000, height: 900 } });
+  test.describe.configure({ timeout: 90_000 });
+
+  test('a tapped morning is confirmed as the morning', async ({ page }) => {
+    const module = await signedInHome(page);
+    await streetBookingUpToPayment(page, module);
+    await module
+      .getByTestId('confirm-payment-alert')
+      .getByRole('button', { name: 'Conferma il pagamento' })
+      .click();
+    const summary = module.getByTestId('bookingFunnel/confirm').getByTestId('confirmation-summary');
+    await expect(summary).toContainText('Mattina');
+    await expect(summary).not.toContainText('Pomeriggio');
+  });
+});

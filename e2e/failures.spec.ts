@@ -37,56 +37,44 @@ const failNext = (page: Page, method: string, path: string, status = 500, count 
 const homeContent = (module: FrameLocator) => module.getByTestId('/homeMain').getByTestId('home-content');
 const channelLog = (page: Page) => page.getByRole('list', { name: 'Channel log' });
 
-test.describe('a start-up that fails', () => {
-  test('on the profile (500) says the service is unavailable; Riprova signs in and opens home', async ({
-    page,
-  }) => {
-    await failNext(page, 'GET', PROFILE);
-    const { module } = await hostPage(page, ACCEPTED);
-    await openModule(page);
-    const failed = module.getByTestId('startup-error');
-    await expect(failed).toBeVisible();
-    await expect(failed).toContainText(UNAVAILABLE);
+test.describe('a sign-in that fails', () => {
+  /** The failed sign-in's path: its white page, then the close notice; the host page opens it anew. */
+  async function closedAfterWhitePage(page: Page, module: FrameLocator) {
+    await expect(module.getByTestId('login')).toBeVisible();
     await expect(module.getByTestId('splash')).toHaveCount(0);
-    await page.waitForTimeout(400);
-    await shot(page, 'startup-unavailable');
-    // It stays: no close without the user asking.
-    await page.waitForTimeout(2500);
-    await expect(failed).toBeVisible();
-    await expect(channelLog(page)).not.toContainText('closeModule');
+    await expect(module.getByTestId('startup-error')).toHaveCount(0);
+    await expect(channelLog(page)).toContainText('closeModule', { timeout: 5000 });
+    await expect(module.getByTestId('module-waiting')).toBeVisible();
+  }
 
-    await failed.getByTestId('startup-error-retry').click();
-    await expect(homeContent(module)).toBeVisible();
-    await expect(module.getByTestId('vehicle-card-AB123CD')).toBeVisible();
-  });
+  for (const [what, status, shown] of [
+    ['the service unavailable (500)', 500, UNAVAILABLE],
+    ['a refusal (403)', 403, UNAVAILABLE],
+  ] as const) {
+    test(`on the profile, ${what}: the toast, the white page, the module closes; opening it again signs in`, async ({
+      page,
+    }) => {
+      await failNext(page, 'GET', PROFILE, status);
+      const { module } = await hostPage(page, ACCEPTED);
+      await openModule(page);
+      await expect(module.getByTestId('toast-bar')).toContainText(shown);
+      await shot(page, `sign-in-profile-${status}`);
+      await closedAfterWhitePage(page, module);
 
-  test('on a sign-in that times out says there is no connection; Riprova leads on', async ({ page }) => {
+      await openModule(page);
+      await expect(homeContent(module)).toBeVisible();
+      await expect(module.getByTestId('vehicle-card-AB123CD')).toBeVisible();
+    });
+  }
+
+  test('on a first sign-in that times out: the white page, and the module closes', async ({ page }) => {
     test.setTimeout(45_000);
     // The first sign-in of a run gives up after 8 s.
     await sessionRule(page, { signInDelayMs: 9000 });
     const { module } = await hostPage(page, ACCEPTED);
     await openModule(page);
-    const failed = module.getByTestId('startup-error');
-    await expect(failed).toContainText(NO_CONNECTION, { timeout: 15_000 });
-    await page.waitForTimeout(300);
-    await shot(page, 'startup-no-connection');
-
-    await sessionRule(page, {});
-    await failed.getByTestId('startup-error-retry').click();
-    await expect(homeContent(module)).toBeVisible();
-  });
-
-  test('closes the module on Chiudi; opening it again runs the start-up again', async ({ page }) => {
-    await failNext(page, 'GET', PROFILE, 503);
-    const { module } = await hostPage(page, ACCEPTED);
-    await openModule(page);
-    await module.getByTestId('startup-error-close').click();
-    await expect(channelLog(page)).toContainText('closeModule');
-    await expect(module.getByTestId('module-waiting')).toBeVisible();
-    await openModule(page);
-    await expect(homeContent(module)).toBeVisible();
-    await expect(module.getByTestId('vehicle-card-AB123CD')).toBeVisible();
-    await expect(module.getByTestId('home-card-washing-1')).toBeVisible();
+    await expect(module.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+    await closedAfterWhitePage(page, module);
   });
 });
 

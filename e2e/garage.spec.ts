@@ -161,6 +161,23 @@ test.describe('adding a vehicle', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a plate typed with blanks and small letters holds, and sends, what the plate is', async ({
+    page,
+  }) => {
+    const { module } = await homeWith(page, [HOST_PLATE]);
+    await openAddVehicle(module);
+    await chooseFeaturedBrand(page, module, 'Fiat');
+    await chooseModel(page, module, 'Panda');
+    await choosePresetColor(page, module, '#000000');
+    // Nine keys for seven characters: the blanks go as they come, none of the seven is lost.
+    await module.getByTestId('plate-input').click();
+    await module.getByTestId('plate-input').pressSequentially('ga 004 pb');
+    await expect(module.getByTestId('plate-input')).toHaveValue('GA004PB');
+    await module.getByTestId('plate-button').click();
+    await confirmIntoFunnel(module);
+    expect((await garage(page)).map((v) => v.plateNumber)).toContain('GA004PB');
+  });
+
   test('the brand with a single model has it chosen at once', async ({ page }) => {
     const { module } = await homeWith(page, [HOST_PLATE]);
     await openAddVehicle(module);

@@ -49,7 +49,7 @@ test.describe('host page', () => {
     await expect(module.getByTestId('module-waiting')).toBeVisible();
   });
 
-  test('answers an open message without a token with an error, keeps waiting, then opens with one', async ({
+  test('an open message without a token opens the module; its sign-in fails, the module closes, and a later open with one signs in', async ({
     page,
   }) => {
     await page.goto('/');
@@ -58,25 +58,33 @@ test.describe('host page', () => {
     const log = page.getByRole('list', { name: 'Channel log' });
     await page.getByLabel('Token').fill('');
     await page.getByRole('button', { name: 'Open module' }).click();
-    await expect(log).toContainText('#1 error: The open message has no text "token".');
+    await expect(log).toContainText('#1 result: null');
+    // The white page of a failed sign-in, then the close notice.
+    await expect(module.getByTestId('login')).toBeVisible();
+    await expect(module.getByTestId('splash')).toHaveCount(0);
+    await expect(log).toContainText('closeModule', { timeout: 5000 });
     await expect(module.getByTestId('module-waiting')).toBeVisible();
 
     await page.getByLabel('Token').fill('demo-host-token');
     await page.getByRole('button', { name: 'Open module' }).click();
     await expect(log).toContainText('#2 result: null');
-    await expect(module.getByTestId('login')).toBeAttached();
+    await expect(module.getByTestId('terms-and-condition')).toBeVisible();
   });
 
-  test('refuses a second open while open, without quoting its token', async ({ page }) => {
+  test('answers a second open while open with an error, without quoting its token, and keeps the page', async ({
+    page,
+  }) => {
     await page.goto('/');
     const module = page.frameLocator('#module');
     await page.getByRole('button', { name: 'Open module' }).click();
     const log = page.getByRole('list', { name: 'Channel log' });
     await expect(log).toContainText('#1 result: null');
+    await expect(module.getByTestId('terms-and-condition')).toBeVisible();
     await page.getByLabel('Token').fill('second-user-token');
     await page.getByRole('button', { name: 'Open module' }).click();
     await expect(log).toContainText('#2 error: The module is open already.');
     await expect(log).not.toContainText('second-user-token');
+    await expect(module.getByTestId('terms-and-condition')).toBeVisible();
     await expect(module.getByTestId('module-waiting')).toHaveCount(0);
   });
 

@@ -2,9 +2,11 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   countShown,
   expireOwnTokens,
+  fakeControl,
   hostPage,
   openModule,
   ownToken,
+  type ReceivedRequest,
   sessionRule,
   timesShown,
   validTokens,
@@ -147,6 +149,30 @@ test.describe('an expired token mid-session', () => {
     await expect(module.getByTestId('login')).toHaveCount(0);
     expect(refreshes).toEqual([401]);
     expect(await validTokens(page)).toBe(1);
+    await expect(log).not.toContainText('closeModule');
+  });
+
+  test('whose refresh is refused signs in again with the token of the host’s latest open message', async ({
+    page,
+  }) => {
+    await sessionRule(page, { refreshStatus: 401 });
+    const { module, log } = await hostPage(page, { termsAndConditionsShown: 'true' });
+    await openModule(page);
+    const card = module.getByTestId('vehicle-card-AB123CD');
+    await expect(card).toBeVisible();
+    // The host renews its token while the module is open: answered with an error, and kept.
+    const renewed = `${ownToken()}-renewed`;
+    await openModule(page, renewed);
+    await expect(log).toContainText('#2 error: The module is open already.');
+    await expect(card).toBeVisible();
+
+    await expireOwnTokens(page);
+    await card.click();
+    await expect(module.getByTestId('/homeMain').getByTestId('home-content')).toBeVisible();
+    await expect(module.getByTestId('vehicle-card-AB123CD')).toBeVisible();
+    const { requests } = await fakeControl(page, 'received', { hostToken: renewed });
+    expect(requests.map((r: ReceivedRequest) => `${r.service}${r.path}`)).toContain('user/Me/Info');
+    expect(await validTokens(page)).toBe(0);
     await expect(log).not.toContainText('closeModule');
   });
 });

@@ -160,7 +160,7 @@ export const LABEL_GROUPS = [
     'vatNumber',
     'vatNumberLength',
   ]),
-  group('formErrorMessages', 'FormErrorMessages', ['fieldMinLength', 'fieldMaxLength']),
+  group('formErrorMessages', 'FormErrorMessages', ['fieldMinLength']),
   group('garage', 'Garage', [
     'colorUpdated',
     'delete',

@@ -6,9 +6,9 @@ const apply = (table: unknown) =>
   new AppLocalizations({ languageCode: 'it', countryCode: 'IT' }).setLocalizedString(JSON.stringify(table));
 
 describe('the declared label groups', () => {
-  test('are 53 groups with 560 labels, no group or field declared twice', () => {
+  test('are 53 groups with 559 labels, no group or field declared twice', () => {
     expect(LABEL_GROUPS).toHaveLength(53);
-    expect(LABEL_GROUPS.reduce((n, g) => n + g.keys.length, 0)).toBe(560);
+    expect(LABEL_GROUPS.reduce((n, g) => n + g.keys.length, 0)).toBe(559);
     expect(new Set(LABEL_GROUPS.map((g) => g.key)).size).toBe(53);
     for (const g of LABEL_GROUPS) expect(new Set(g.keys.map(fieldName)).size).toBe(g.keys.length);
   });
@@ -34,7 +34,7 @@ describe('applying a complete table', () => {
     const entries = Object.entries(json).flatMap(([group, values]) =>
       Object.entries(values).map(([key, reference]) => [group, key, reference]),
     );
-    expect(entries).toHaveLength(560);
+    expect(entries).toHaveLength(559);
     for (const [group, key, reference] of entries) expect(reference).toBe(`${group}..${key}`);
     expect(Object.keys(json)).toEqual(LABEL_GROUPS.map((g) => g.key));
   });
@@ -120,6 +120,16 @@ describe('LocalizationLabels.fromJson', () => {
     delete source.washingStatusPage.noEdit;
     delete source.address.city;
     expect(() => LocalizationLabels.fromJson(source)).toThrow(/"city" in group "address"/);
+  });
+
+  test('a table whose "formErrorMessages" holds "fieldMinLength" alone applies: no label beyond the list is asked', () => {
+    const table = italianTable();
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the string table's own placeholder syntax
+    table.labels.formErrorMessages = { fieldMinLength: 'Almeno ${0} caratteri' };
+    expect(() => apply(table)).not.toThrow();
+    expect(Object.keys(LocalizationLabels.toJson(AppLocalizations.labels).formErrorMessages)).toEqual([
+      'fieldMinLength',
+    ]);
   });
 
   test('a table lacking one label does not apply', () => {

@@ -1,6 +1,6 @@
 import { AppLocalizations } from '@/strings';
 import { useTable } from '@/strings/testTables';
-import { setDebugLogSink } from '../log';
+import { registerSecret, setDebugLogSink } from '../log';
 import { ErrorHandler, type FailedRequest } from './ErrorHandler';
 
 /** The "httpErrorMessages" labels of the string table in these tests. */
@@ -89,7 +89,14 @@ describe('error messages', () => {
     ],
     ['a JSON object of neither shape, delivered decoded', answer({ message: 'x' }), 'Generic error'],
     ['a JSON object of neither shape, delivered as text', answer('{"message":"boom"}'), 'Generic error'],
-    ['a plain-text body', answer('Service unavailable'), 'Generic error'],
+    ['a plain-text body: shown as it stands', answer('Service unavailable'), 'Service unavailable'],
+    ['a plain-text body with a line break at its end', answer('Plate taken\r\n'), 'Plate taken'],
+    ['a plain-text body over several lines', answer('Error\n   at handler (x.js:1)'), 'Generic error'],
+    ['a plain-text body too long to be a message', answer('a'.repeat(161)), 'Generic error'],
+    ['a plain-text body without a letter', answer('-- --'), 'Generic error'],
+    ['a plain-text body with a control character', answer('Plate\u0007 taken'), 'Generic error'],
+    ['a JSON text value delivered as text', answer('"Plate taken"'), 'Generic error'],
+    ['a JSON number delivered as text', answer('502'), 'Generic error'],
     ['an HTML page', answer('<html><body><h1>502 Bad Gateway</h1></body></html>'), 'Generic error'],
     [
       'the services\' message answer: its short "Message"',
@@ -117,6 +124,18 @@ describe('error messages', () => {
     ],
   ])('%s', (_, failure, expected) => {
     expect(ErrorHandler.errorMessage(failure)).toBe(expected);
+  });
+
+  test('a plain-text body or a "Message" that quotes a secret is never shown', () => {
+    const secret = 'host-token-5c81aa';
+    registerSecret(secret);
+    setDebugLogSink(() => {});
+    try {
+      expect(ErrorHandler.errorMessage(answer(`Token ${secret} refused`))).toBe('Generic error');
+      expect(ErrorHandler.errorMessage(answer({ Message: `Token ${secret} refused` }))).toBe('Generic error');
+    } finally {
+      setDebugLogSink(null);
+    }
   });
 
   test('a code without a label is logged by its most specific key, and never shown', () => {

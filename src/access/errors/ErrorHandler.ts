@@ -24,22 +24,28 @@ class UnreadableError extends Error {}
 
 /**
  * The translated back-end message of a failed request: translated codes, the service's own short
- * message, or empty.
+ * message (its "Message", or a plain-text body), or empty.
  */
 export class ErrorModel {
   constructor(readonly message: string) {}
 
   /**
    * Reads the answer's body once: a text is decoded as JSON here, and that one decoded object serves
-   * both the shape test and the translation. Throws when the answer cannot give a message.
+   * both the shape test and the translation. A text that is not JSON is the message itself when it
+   * reads as one. Throws when the answer cannot give a message.
    */
   static fromHttpError(error: FailedRequest): ErrorModel {
     if (!error.response) throw new UnreadableError('The request got no answer.');
     const delivered = error.response.data;
     let body: Record<string, unknown>;
     if (typeof delivered === 'string') {
-      const decoded = parseObject(delivered);
-      if (!decoded) throw new UnreadableError('The answer is a text, not a message of a known shape.');
+      const decoded = parseJson(delivered);
+      if (decoded === NOT_JSON) {
+        // The services' plain-text answer: shown as it stands when it is a short human sentence.
+        if (isShortHumanText(delivered)) return new ErrorModel(delivered.trim());
+        throw new UnreadableError('The answer is a text that reads as no message.');
+      }
+      if (!isObject(decoded)) throw new UnreadableError('The answer is JSON, but not an object.');
       body = decoded;
     } else if (isObject(delivered)) {
       body = delivered;
@@ -171,13 +177,11 @@ const LOGGED_BODY_CHARS = 300;
  */
 function loggableBody(data: unknown): unknown {
   if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return data.length <= LOGGED_BODY_CHARS
-      ? data
-      : `${data.slice(0, LOGGED_BODY_CHARS)}… (${data.length} characters)`;
-  }
+  const decoded = parseJson(data);
+  if (decoded !== NOT_JSON) return decoded;
+  return data.length <= LOGGED_BODY_CHARS
+    ? data
+    : `${data.slice(0, LOGGED_BODY_CHARS)}… (${data.length} characters)`;
 }
 
 function prefixOf(extra: Readonly<Record<string, unknown>>): string | undefined {
@@ -193,12 +197,13 @@ function placeholderValues(extra: Readonly<Record<string, unknown>>, code: strin
   return isObject(entry) ? Object.values(entry).filter((v): v is string => typeof v === 'string') : [];
 }
 
-function parseObject(raw: string): Record<string, unknown> | null {
+const NOT_JSON = Symbol('not JSON');
+
+function parseJson(raw: string): unknown {
   try {
-    const decoded: unknown = JSON.parse(raw);
-    return isObject(decoded) ? decoded : null;
+    return JSON.parse(raw) as unknown;
   } catch {
-    return null;
+    return NOT_JSON;
   }
 }
 

@@ -1,5 +1,7 @@
+import axios from 'axios';
 import { NotInitialisedError } from '../config/environment';
 import { activeFlavorProvider } from '../config/FlavorProvider';
+import { debugLog } from '../log';
 import { accessSettings } from '../settings';
 import { tokenStore } from '../tokens';
 import { Mutex } from './mutex';
@@ -111,6 +113,27 @@ export class Network {
   /** The configuration's flavour name, as it was when the network was built. */
   static get flavorName(): string {
     return Network.copiedValue('flavorName');
+  }
+
+  /**
+   * Whether the URL answers 2xx: a plain GET (no module headers, redirects not followed) whose answer
+   * is read as text. Any other status, and any failure, is false. The vehicle silhouettes ask it
+   * before they download from the image server.
+   */
+  static async websiteIsWorking(url: string): Promise<boolean> {
+    try {
+      const response = await axios.get(url, {
+        responseType: 'text',
+        transformResponse: (data) => data,
+        maxRedirects: 0,
+        validateStatus: (status) => status < 500,
+        timeout: accessSettings().requestTimeoutMs,
+      });
+      return response.status >= 200 && response.status <= 299;
+    } catch (e) {
+      debugLog('network: reachability probe failed', e instanceof Error ? e.message : e);
+      return false;
+    }
   }
 
   /** Forgets the singleton and its copied values, so that the next use builds it again (tests only). */

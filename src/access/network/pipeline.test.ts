@@ -290,6 +290,28 @@ describe('the network singleton', () => {
     expect(Network.imageBaseUrl).toBe(`${h.fake.urls.files}/images`);
     expect(Network.flavorName).toBe('test');
   });
+
+  test.each([
+    [200, true],
+    [204, true],
+    // Redirects are not followed, even to an address that works.
+    [301, false],
+    [302, false],
+    [404, false],
+    [500, false],
+  ])('websiteIsWorking answers %i with %s', async (status, expected) => {
+    expect(await Network.websiteIsWorking(`${h.fake.urls.files}/__status/${status}`)).toBe(expected);
+  });
+
+  test('websiteIsWorking is false without a connection, and sends none of the module headers', async () => {
+    expect(await Network.websiteIsWorking('http://127.0.0.1:1/none')).toBe(false);
+    await h.signIn();
+    expect(await Network.websiteIsWorking(`${h.fake.urls.files}/__status/200`)).toBe(true);
+    const probe = h.backend.state.received.find((r) => r.path === '/__status/200');
+    expect(probe).toMatchObject({
+      headers: expect.not.objectContaining({ authorization: expect.anything() }),
+    });
+  });
 });
 
 test('interceptors run in list order on the request side and on the answer side', async () => {

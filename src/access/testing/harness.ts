@@ -90,6 +90,12 @@ export async function startHarness() {
   // Under the catalogue path, which the reCAPTCHA gate looks at, but beside the real brand list.
   backend.route('vehicle', 'GET', '/Vehicle/Brands/__headers', (req) => ({ body: req.headers }));
   backend.route('files', 'GET', '/__headers', (req) => ({ body: req.headers }));
+  // Answers the status its path names, with a redirect's target where it takes one.
+  backend.route('files', 'GET', '/__status/{code}', (req) => ({
+    status: Number(req.params.code),
+    headers: { location: '/__status/200' },
+    body: 'x',
+  }));
 
   const fake: RunningFakeBackend = await startFakeBackend({ backend });
   const toasts: string[] = [];

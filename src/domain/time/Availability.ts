@@ -2,14 +2,14 @@ import { debugLog, LocationRepository } from '@/access';
 import type { DateTime } from '@/clients/core';
 import type { TimeAvailabilityDTO, TimePeriod } from '@/clients/location/model';
 import { translate } from '@/strings';
-import { localCalendarFields, wholeHoursBetween } from './localCalendar';
+import { carriedHour, wholeHoursBetween } from './localCalendar';
 
 /** The day's three named periods, in the order the date step shows them. */
 export const SLOT_KEYS = ['morning', 'afternoon', 'fullDay'] as const;
 export type SlotKey = (typeof SLOT_KEYS)[number];
 
-/** The local hour from which a named window is an afternoon. */
-const AFTERNOON_FROM_HOUR = 12;
+/** The hour (UTC, as the server carries it) from which a named window is an afternoon. */
+const AFTERNOON_FROM_HOUR = 11;
 
 /** The slot name of a window that is not one of the named periods. */
 export const CUSTOM_SLOT = 'custom';
@@ -96,8 +96,9 @@ export const Availability = {
 
   /**
    * The name of a window: the full-day label from 8 whole hours, "custom" up to 2, else the
-   * afternoon label from a start at noon on the phone's clock and the morning label before. The
-   * local hour, not the carried UTC one: the same window keeps its name when the clocks change.
+   * afternoon label from a start at 11 and the morning label before. The hour is read on the start
+   * as carried (UTC), never on the phone's clock: a window keeps the name the server gives it, in
+   * whatever zone the phone is.
    */
   timeSlotName(period: Window): string {
     const { from, to } = requiredEnds(period);
@@ -105,7 +106,7 @@ export const Availability = {
     if (hours >= 8) return translate('dateSelectionLabel..fullDay');
     if (hours <= 2) return CUSTOM_SLOT;
     return translate(
-      localCalendarFields(from).hour >= AFTERNOON_FROM_HOUR
+      carriedHour(from) >= AFTERNOON_FROM_HOUR
         ? 'dateSelectionLabel..afternoon'
         : 'dateSelectionLabel..morning',
     );

@@ -30,35 +30,18 @@ describe('slot names', () => {
     ['20 minutes', '2024-06-03T08:00:00Z', 20, 'custom'],
     ['exactly 2 hours', '2024-06-03T08:00:00Z', 120, 'custom'],
     ['2 h 59 min (2 whole hours)', '2024-06-03T08:00:00Z', 179, 'custom'],
+    ['3 hours from 10:59 UTC', '2024-06-03T10:59:00Z', 180, 'Mattina'],
+    ['3 hours from 11:00 UTC', '2024-06-03T11:00:00Z', 180, 'Pomeriggio'],
     ['7 h 59 min (7 whole hours)', '2024-06-03T08:00:00Z', 479, 'Mattina'],
     ['8 hours', '2024-06-03T08:00:00Z', 480, 'Tutto il giorno'],
+    // The hour is read in UTC in every zone: 10:00 UTC is noon in Rome in summer, still a morning.
+    ['3 hours from 10:00 UTC in summer', '2024-07-15T10:00:00Z', 180, 'Mattina'],
+    ['3 hours from 10:00 UTC in winter', '2024-01-15T10:00:00Z', 180, 'Mattina'],
+    // 23:00 UTC is the next morning in Rome and the evening in New York: an afternoon in both.
+    ['3 hours from 23:00 UTC', '2024-06-03T23:00:00Z', 180, 'Pomeriggio'],
   ])('%s', (_case, start, minutes, name) => {
     const from = utc(start);
     expect(Availability.timeSlotName({ from, to: plusMinutes(from, minutes) })).toBe(name);
-  });
-
-  // The same wall-clock window, in summer time and in winter time: its name never changes.
-  test.each([
-    ['09:00', 9, 0, 'Mattina'],
-    ['11:59', 11, 59, 'Mattina'],
-    ['12:00', 12, 0, 'Pomeriggio'],
-    ['14:00', 14, 0, 'Pomeriggio'],
-  ])('3 hours from %s on the phone’s clock', (_case, hour, minute, name) => {
-    for (const [month, day] of [
-      [7, 15],
-      [1, 15],
-    ]) {
-      const from = localCalendarMoment({ year: 2024, month, day, hour, minute });
-      expect([month, Availability.timeSlotName({ from, to: plusMinutes(from, 180) })]).toEqual([month, name]);
-    }
-  });
-
-  test('the hour is read on the phone’s clock, not as carried in UTC', () => {
-    // 10:00 UTC in July: 12:00 in Rome, 06:00 in New York.
-    const from = utc('2024-07-15T10:00:00Z');
-    expect(Availability.timeSlotName({ from, to: plusMinutes(from, 180) })).toBe(
-      inZone({ 'Europe/Rome': 'Pomeriggio', 'America/New_York': 'Mattina' }),
-    );
   });
 
   test('a window without an end has no name', () => {

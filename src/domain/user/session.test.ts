@@ -72,6 +72,9 @@ beforeEach(async () => {
 const received = () => h.backend.state.received.map((r) => `${r.method} ${r.service}${r.path}`);
 const rule = (r: Parameters<typeof h.backend.setSessionRule>[1]) => h.backend.setSessionRule(HOST_TOKEN, r);
 const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+const PROFILE = '/user/Me/Info';
+const profileFails = (status: number) =>
+  h.backend.failNextOf(HOST_TOKEN, 'GET', PROFILE, { count: 1, status });
 
 describe('User.userLoginVeramond', () => {
   test('stores the token pair before it loads the profile, then sets the session up', async () => {
@@ -126,6 +129,28 @@ describe('User.userLoginVeramond', () => {
     expect(received()).toEqual(['POST user/Auth/Signin/VeramondDigital']);
     expect(isLogged()).toBe(false);
   });
+
+  test.each<[string, () => void, object, string]>([
+    ['a 403', () => profileFails(403), { status: 403 }, 'error..productionError'],
+    ['a 404', () => profileFails(404), { status: 404 }, 'error..productionError'],
+    ['a 500', () => profileFails(500), { status: 500 }, 'error..productionError'],
+    [
+      'no answer',
+      () => h.backend.loseAnswers(HOST_TOKEN, 'GET', PROFILE, 1, false),
+      { kind: 'connection' },
+      'error..noConnection',
+    ],
+  ])(
+    'a profile load that fails with %s shows the request layer’s danger toast, and fails the sign-in',
+    async (_, fail, error, toast) => {
+      fail();
+      await expect(User.userLoginVeramond(HOST_TOKEN, stores)).rejects.toMatchObject(error);
+      // Signed in at the back end, then the profile failed: the pair stays until the next sign-in or sign-out.
+      expect(await tokenStore.token()).not.toBeNull();
+      expect(dangerToasts).toEqual([toast]);
+      expect(isLogged()).toBe(false);
+    },
+  );
 
   test('a user without a verified phone still finishes the sign-in and gets the cached vehicles posted', async () => {
     h.backend.state.user.profile.phoneVerified = false;

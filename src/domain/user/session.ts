@@ -80,8 +80,8 @@ export async function afterLogin(
  * object-store boxes, the vehicles added before sign-in, `isLogged`, the user globals and "userId".
  */
 export async function initializeLoggedUser(stores: SessionStores | null): Promise<UserDTO> {
-  // A failure ends the sign-in, whose page says what went wrong: no toast on top of it.
-  const user = await UserRepository.getMyUserInfo({ skipErrorToast: true });
+  // Through the request layer: a failure shows its danger toast, then ends the sign-in.
+  const user = await UserRepository.getMyUserInfo();
   if (!isRoleAuthorized(user.roleName)) return user;
   await Storage.checkBoxesOpened();
   await getUserId();

@@ -173,8 +173,8 @@ describe('loadVehiclePicture', () => {
     const first = await loadVehiclePicture(vehicle, readAsset);
     expect(first.svg).toContain('#FF0000');
     expect(first.svg).not.toMatch(/#4D84F9/i);
-    // One request tells that the server has it and brings it.
-    expect(imageRequests()).toEqual(['/vehicles/vehiclesizes/Small.svg']);
+    // The probe, then the download.
+    expect(imageRequests()).toEqual(['/vehicles/vehiclesizes/Small.svg', '/vehicles/vehiclesizes/Small.svg']);
 
     const again = await loadVehiclePicture(
       car((b) => {
@@ -183,11 +183,11 @@ describe('loadVehiclePicture', () => {
       readAsset,
     );
     expect(again.svg).toBe(first.svg);
-    expect(imageRequests()).toHaveLength(1);
+    expect(imageRequests()).toHaveLength(2);
     expect(assetsRead).toEqual([]);
   });
 
-  test('vehicles of one size class drawn at once share one request for their silhouette', async () => {
+  test('vehicles of one size class drawn at once share one probe and one download', async () => {
     const colours = ['#FF0000', '#00FF00', '#0000FF', '#FFFFFF'];
     const pictures = await Promise.all(
       colours.map((colour, n) =>
@@ -206,7 +206,7 @@ describe('loadVehiclePicture', () => {
       true,
       true,
     ]);
-    expect(imageRequests()).toEqual(['/vehicles/vehiclesizes/Small.svg']);
+    expect(imageRequests()).toEqual(['/vehicles/vehiclesizes/Small.svg', '/vehicles/vehiclesizes/Small.svg']);
   });
 
   test('a size class the server lacks is drawn from the large asset, downloaded never, and cached', async () => {
@@ -246,7 +246,7 @@ describe('loadVehiclePicture', () => {
     expect(imageRequests()).toEqual([]);
   });
 
-  test('a server error is drawn from the large asset, and the next vehicle asks again', async () => {
+  test('a probe the server fails is drawn from the large asset, and the next vehicle probes again', async () => {
     h.backend.failNext(1, 503);
     const picture = await loadVehiclePicture(car(), readAsset);
     expect(picture).toMatchObject({ fromAsset: true });
@@ -258,8 +258,24 @@ describe('loadVehiclePicture', () => {
       }),
       readAsset,
     );
-    // Asked again: the server's silhouette this time.
+    // Probed again: the server's silhouette this time.
     expect(next).toMatchObject({ fromAsset: false });
+  });
+
+  test('a download that fails after the probe gives the default car asset', async () => {
+    const silhouettes = imageState(h.backend.state).silhouettes;
+    const original = silhouettes['Small.svg'];
+    // The probe reads the file and passes; the request after it, the download, is answered 503.
+    Object.defineProperty(silhouettes, 'Small.svg', {
+      get: () => {
+        h.backend.failNext(1, 503);
+        return original;
+      },
+      configurable: true,
+    });
+    const picture = await loadVehiclePicture(car(), readAsset);
+    expect(imageRequests()).toEqual(['/vehicles/vehiclesizes/Small.svg']);
+    expect(picture.svg).toContain('data-asset="assets/images/default_car.svg"');
   });
 
   test.each([

@@ -34,20 +34,37 @@ const PLACEHOLDER_LOWER = /#4d84f9/g;
 /** Recoloured documents by cache key, for the whole run: a vehicle drawn once is never fetched again. */
 export const vehicleSvg = new Map<string, string>();
 
-/** What one request for a silhouette brought: the document, a 2xx answer that is not one, or nothing. */
-type Silhouette = { kind: 'svg'; text: string } | { kind: 'refused' } | { kind: 'none' };
-
 /**
- * The image server's answers by address, shared by every vehicle drawn meanwhile: a garage of many
- * cars of one size class asks for its silhouette once. An answer without a document is forgotten
- * once it has settled, so the next vehicle asks again.
+ * The image server's probes and downloads by address, shared by every vehicle drawn meanwhile: a
+ * garage of many cars of one size class probes and downloads its silhouette once. A failed or
+ * negative answer is forgotten once it has settled, so the next vehicle asks again.
  */
-const silhouettes = new Map<string, Promise<Silhouette>>();
+const probes = new Map<string, Promise<boolean>>();
+const downloads = new Map<string, Promise<string>>();
+
+function shared<T>(
+  cache: Map<string, Promise<T>>,
+  url: string,
+  load: () => Promise<T>,
+  keep: (value: T) => boolean,
+): Promise<T> {
+  let answer = cache.get(url);
+  if (!answer) {
+    answer = load();
+    cache.set(url, answer);
+    answer.then(
+      (value) => !keep(value) && cache.delete(url),
+      () => cache.delete(url),
+    );
+  }
+  return answer;
+}
 
 /** Forgets every picture drawn and every answer of the image server (tests). */
 export function forgetVehiclePictures(): void {
   vehicleSvg.clear();
-  silhouettes.clear();
+  probes.clear();
+  downloads.clear();
 }
 
 /** An image server's base address; the network is built first when nothing has built it yet. */
@@ -131,55 +148,43 @@ export async function changeSvg(
 }
 
 /**
- * One plain request (no module headers, no redirects) that both tells whether the server has the
- * silhouette and brings it: a 2xx answer that is an acceptable SVG is the document; another 2xx
- * answer is refused; any other answer, or none, means the server has none.
- */
-async function fetchSilhouette(url: string): Promise<Silhouette> {
-  try {
-    const response = await axios.get<string>(url, {
-      responseType: 'text',
-      transformResponse: (data) => data,
-      maxRedirects: 0,
-      timeout: DOWNLOAD_TIMEOUT_MS,
-      validateStatus: () => true,
-    });
-    if (response.status < 200 || response.status > 299) return { kind: 'none' };
-    return typeof response.data === 'string' && isAcceptableSvg(response.data)
-      ? { kind: 'svg', text: response.data }
-      : { kind: 'refused' };
-  } catch (error) {
-    debugLog('vehicles: the silhouette could not be fetched', error instanceof Error ? error.message : error);
-    return { kind: 'none' };
-  }
-}
-
-/**
- * Fetches a silhouette, recolours it and keeps it under the key. A 2xx answer that is not an
- * acceptable SVG gives the default car; `undefined` when the server has none.
+ * Downloads a silhouette with a plain client (no module headers, no redirects), recolours it and
+ * keeps it under the key. Anything but a 2xx answer that is an acceptable SVG gives the default car.
  */
 export async function changeSvgOnline(
   url: string,
   colour: string,
   key: string,
   readAsset: SvgAssetReader,
-): Promise<string | undefined> {
-  let asked = silhouettes.get(url);
-  if (!asked) {
-    asked = fetchSilhouette(url);
-    silhouettes.set(url, asked);
-    // It never fails: an answer without a document is forgotten once it is in.
-    void asked.then((answer) => answer.kind !== 'svg' && silhouettes.delete(url));
-  }
-  const answer = await asked;
-  if (answer.kind === 'none') return undefined;
-  if (answer.kind === 'refused') {
-    debugLog('vehicles: the silhouette is not an acceptable SVG document');
+): Promise<string> {
+  try {
+    const text = await shared(
+      downloads,
+      url,
+      () => downloadSilhouette(url),
+      () => true,
+    );
+    const svg = recolour(text, colour);
+    vehicleSvg.set(key, svg);
+    return svg;
+  } catch (error) {
+    debugLog('vehicles: the silhouette download failed', error instanceof Error ? error.message : error);
     return changeSvg(VehicleImageAssets.defaultCar, colour, key, readAsset);
   }
-  const svg = recolour(answer.text, colour);
-  vehicleSvg.set(key, svg);
-  return svg;
+}
+
+async function downloadSilhouette(url: string): Promise<string> {
+  const response = await axios.get<string>(url, {
+    responseType: 'text',
+    transformResponse: (data) => data,
+    maxRedirects: 0,
+    timeout: DOWNLOAD_TIMEOUT_MS,
+    validateStatus: (status) => status >= 200 && status <= 299,
+  });
+  if (typeof response.data !== 'string' || !isAcceptableSvg(response.data)) {
+    throw new Error('The silhouette is not an acceptable SVG document.');
+  }
+  return response.data;
 }
 
 const isConnected = (vehicle: CommonVehicleDTO) =>
@@ -193,9 +198,10 @@ export function cachedVehiclePicture(vehicle: CommonVehicleDTO): VehiclePicture 
 }
 
 /**
- * The vehicle's picture: from the run's cache; else the server's silhouette of its size class when
- * the server has one, else the large asset silhouette. A colour that is not six hex digits is never
- * written into a document: the default car is drawn in the default colour instead.
+ * The vehicle's picture: from the run's cache; else, when the image server answers the probe of its
+ * size class's silhouette, the downloaded silhouette (the default car when the download fails), else
+ * the large asset silhouette. A colour that is not six hex digits is never written into a document:
+ * the default car is drawn in the default colour instead.
  */
 export async function loadVehiclePicture(
   vehicle: CommonVehicleDTO,
@@ -218,7 +224,12 @@ export async function loadVehiclePicture(
     };
   }
   const badge = isConnected(vehicle);
-  const online = await changeSvgOnline(url, colour, key, readAsset);
-  if (online !== undefined) return { svg: online, badge, fromAsset: false };
+  const working = await shared(
+    probes,
+    url,
+    () => Network.websiteIsWorking(url),
+    (answer) => answer,
+  );
+  if (working) return { svg: await changeSvgOnline(url, colour, key, readAsset), badge, fromAsset: false };
   return { svg: await changeSvg(VehicleImageAssets.large, colour, key, readAsset), badge, fromAsset: true };
 }

@@ -59,7 +59,6 @@ export { readSvgText, SvgAsset, type SvgAssetProps } from './SvgAsset';
 export { roundShapeAll, roundShapeAllSelected, roundShapeTop } from './shapes';
 export { isButtonIdle, isNetworkIdle, networkIdle, setNetworkIdle } from './tapGuard';
 export { type KitTextStyle, mergeTextStyles, TextPresets } from './textStyles';
-export { useRetryOnReconnect } from './useRetryOnReconnect';
 export { type Subscribable, useStoreChanges, useStoreSelector } from './useStoreSelector';
 export {
   EagerValueNotifier,

@@ -53,13 +53,6 @@ describe('the open handler', () => {
     ['an environment that is not a plain name', JSON.stringify({ environment: '../dev', token: TOKEN })],
     ['an environment in capitals', JSON.stringify({ environment: 'DEV', token: TOKEN })],
     ['an environment without configuration', JSON.stringify({ environment: 'prod', token: TOKEN })],
-    ['no token', JSON.stringify({ environment: 'dev' })],
-    ['an empty token', JSON.stringify({ environment: 'dev', token: '' })],
-    ['a blank token', JSON.stringify({ environment: 'dev', token: '   ' })],
-    ['a null token', JSON.stringify({ environment: 'dev', token: null })],
-    ['a number token', JSON.stringify({ environment: 'dev', token: 41 })],
-    ['a token in an object', JSON.stringify({ environment: 'dev', token: { value: TOKEN } })],
-    ['a token in a list', JSON.stringify({ environment: 'dev', token: [TOKEN] })],
   ])('%s is answered with an error that does not quote it, and changes nothing', async (_, args) => {
     await open(JSON.stringify({ environment: 'dev', token: 'earlier' }));
     logoutHandler.sessionCompleter = new Completer();
@@ -73,16 +66,38 @@ describe('the open handler', () => {
     expect(logs.join('\n')).not.toContain(TOKEN);
   });
 
-  test('a second open while open is refused and changes nothing, valid or not', async () => {
+  test.each([
+    ['no token', { environment: 'dev' }],
+    ['an empty token', { environment: 'dev', token: '' }],
+    ['a null token', { environment: 'dev', token: null }],
+    ['a number token', { environment: 'dev', token: 41 }],
+  ])('a message with %s opens the session all the same: its sign-in is what fails', async (_, message) => {
+    expect(await open(JSON.stringify(message))).toMatchObject({ result: null });
+    expect(logoutHandler.isOpen).toBe(true);
+    expect(channelData()).toEqual(message);
+  });
+
+  test('a second valid open while open is kept and answered with an error, without quoting its token', async () => {
     await open(VALID);
-    for (const second of [
-      JSON.stringify({ environment: 'dev', token: 'second-token' }),
-      JSON.stringify({ environment: 'test', token: 'second-token' }),
-      JSON.stringify({ environment: 'dev' }),
+    const second = JSON.stringify({ environment: 'dev', token: 'second-token', renewed: true });
+    const answer = await open(second);
+    expect(answer).toMatchObject({ error: 'The module is open already.' });
+    expect(JSON.stringify(answer)).not.toContain('second-token');
+    expect(channelData()).toEqual({ environment: 'dev', token: 'second-token', renewed: true });
+    expect(hostEnvironment()).toBe('dev');
+    expect(logoutHandler.isOpen).toBe(true);
+    expect(logs.join('\n')).not.toContain('second-token');
+  });
+
+  test('an invalid open while open changes nothing', async () => {
+    await open(VALID);
+    for (const invalid of [
+      '{"environment":"dev"',
+      JSON.stringify({ environment: 'prod', token: 'x-token' }),
     ]) {
-      const answer = await open(second);
+      const answer = await open(invalid);
       expect(answer).toHaveProperty('error');
-      expect(JSON.stringify(answer)).not.toContain('second-token');
+      expect(answer).not.toMatchObject({ error: 'The module is open already.' });
     }
     expect(channelData()).toEqual({ environment: 'dev', token: TOKEN, extra: 1 });
     expect(hostEnvironment()).toBe('dev');

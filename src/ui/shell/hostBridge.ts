@@ -14,19 +14,20 @@ export function loadInfo(channel: HostChannel = hostChannel): () => void {
 
 /**
  * `_receiveFromHost`: the host's open message. The whole message is checked before anything is kept:
- * an invalid one (no known environment, no token text) changes nothing and answers an error whose
- * text never quotes the argument (it holds the host's token). A valid one is kept as `channelData`
- * and `hostEnvironment` and opens the session. While the session is open, an open message is
- * refused and changes nothing: the module keeps acting for the account it was opened for until the
- * sign-out. Any other method gets an empty result.
+ * an invalid one (not a JSON object, no known environment) changes nothing and answers an error whose
+ * text never quotes the argument (it holds the host's token). A valid one is kept as `channelData` and
+ * `hostEnvironment` and opens the session. While the session is open, a valid one is kept all the
+ * same and answered with an error, and the screens stay: the sign-in that follows a refused token
+ * refresh reads the newer token, which is how a host renews it. A message without a token opens the
+ * session too; its sign-in fails and closes the module. Any other method gets an empty result.
  */
 export function receiveFromHost(method: string, args: unknown): null {
   debugPrint('method call handler has started');
   if (method !== OPEN_MODULE_METHOD) return null;
   debugPrint('method has passed');
   const { message, environment } = readOpenMessage(args);
-  if (logoutHandler.isOpen) throw new Error('The module is open already.');
   keepOpenMessage(message, environment);
+  if (logoutHandler.isOpen) throw new Error('The module is open already.');
   logoutHandler.complete();
   debugPrint(environment);
   return null;
@@ -49,10 +50,6 @@ function readOpenMessage(args: unknown): { message: Record<string, unknown>; env
   if (typeof environment !== 'string') throw new Error('The open message has no text "environment".');
   if (!isKnownEnvironment(environment, StoreTree.flavorOptions.source)) {
     throw new Error('The open message names an unknown environment.');
-  }
-  // Without a token the sign-in can only fail: the module stays waiting for a message that has one.
-  if (typeof token !== 'string' || token.trim() === '') {
-    throw new Error('The open message has no text "token".');
   }
   return { message, environment };
 }

@@ -102,15 +102,26 @@ describe('the car-park notes step', () => {
     expect(screen.queryByTestId('confirm-payment-alert')).toBeNull();
   });
 
-  test('a valid continue stores note, floor and space, then opens the payment dialog', async () => {
-    await open();
-    await chooseFloor('2');
-    fireEvent.changeText(lot(), '14');
-    fireEvent.changeText(screen.getByTestId('note-field'), 'Accanto alla colonna B');
-    await continueTap();
-    const chosen = bed.store.currentBooking.parking;
-    expect([chosen?.building?.id, chosen?.floor?.name, chosen?.lotNumber]).toEqual(['building-p1', '2', 14]);
-    expect(bed.store.currentBooking.note).toBe('Accanto alla colonna B');
-    expect(screen.getByTestId('confirm-payment-alert')).toBeTruthy();
-  });
+  test.each([
+    ['a short note', 'Accanto alla colonna B'],
+    ['a note of any length', 'Accanto alla colonna B. '.repeat(100)],
+  ])(
+    'a valid continue with %s stores note, floor and space, then opens the payment dialog',
+    async (_, note) => {
+      await open();
+      await chooseFloor('2');
+      fireEvent.changeText(lot(), '14');
+      expect(screen.getByTestId('note-field').props.maxLength).toBeUndefined();
+      fireEvent.changeText(screen.getByTestId('note-field'), note);
+      await continueTap();
+      const chosen = bed.store.currentBooking.parking;
+      expect([chosen?.building?.id, chosen?.floor?.name, chosen?.lotNumber]).toEqual([
+        'building-p1',
+        '2',
+        14,
+      ]);
+      expect(bed.store.currentBooking.note).toBe(note);
+      expect(screen.getByTestId('confirm-payment-alert')).toBeTruthy();
+    },
+  );
 });

@@ -10,9 +10,7 @@ import {
   KitForm,
   SheenlyInput,
   SheenlyText,
-  showToast,
   TextPresets,
-  ToastMode,
   Utils,
   useControllerText,
   useModalHandle,
@@ -27,7 +25,7 @@ import { type SvgPicture, VectorPicture } from '../pictures';
 import { ParkingBuildingInfo } from '../summary/cards';
 import { continueAfterNotes } from './continueAfterNotes';
 import { floorError, floorsByName, lotNumberError, readLotNumber } from './lotNumber';
-import { NoteField, noteTooLong, noteTooLongText } from './NoteField';
+import { NoteField } from './NoteField';
 import { useStoreRebuild } from './useStoreRebuild';
 
 /** The picture of where to find floor and space, per language; the module runs in Italian. */
@@ -71,10 +69,6 @@ export function CarParkNotesStep() {
     state.submitting = true;
     try {
       if (!state.formKey.current?.validate()) return;
-      if (noteTooLong(state.noteController.text)) {
-        showToast(ToastMode.danger, noteTooLongText());
-        return;
-      }
       store.setNote(state.noteController.text);
       const chosen = store.currentBooking.parking;
       if (!chosen?.parking || !chosen.building) return;

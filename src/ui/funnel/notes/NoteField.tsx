@@ -1,22 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 import { translate } from '@/strings';
-import { KitColors, SheenlyText, type TextController, TextPresets, useControllerText } from '@/ui/kit';
-
-/** The longest note: a few hundred characters say all a washer needs. */
-export const NOTE_MAX_LENGTH = 500;
-/** From this length on, the field counts its characters against the bound. */
-const COUNTER_FROM = 450;
-
-/** Whether a note is longer than a note may be (one kept from before the bound, say). */
-export function noteTooLong(note: string | null | undefined): boolean {
-  return (note?.length ?? 0) > NOTE_MAX_LENGTH;
-}
-
-/** What a note too long is told: the bound. */
-export function noteTooLongText(): string {
-  return translate('formErrorMessages..fieldMaxLength', [String(NOTE_MAX_LENGTH)]);
-}
+import { KitColors, type TextController, useControllerText } from '@/ui/kit';
 
 const LINE_HEIGHT = 20;
 /** The field's own padding above and below its lines. */
@@ -39,8 +24,8 @@ interface Props {
 }
 
 /**
- * The note for the washer: a multi-line field without autocorrection or suggestions, in a white
- * box with a grey border. It takes up to 500 characters, and counts them near the end.
+ * The note for the washer: a multi-line field without autocorrection, suggestions or length limit,
+ * in a white box with a grey border.
  */
 export function NoteField({
   controller,
@@ -97,21 +82,9 @@ export function NoteField({
           textAlignVertical="top"
           keyboardType="default"
           allowFontScaling={false}
-          maxLength={NOTE_MAX_LENGTH}
           style={styles.input}
         />
       </Animated.View>
-      {text.length >= COUNTER_FROM ? (
-        <SheenlyText
-          testID={testID ? `${testID}.counter` : undefined}
-          text={`${text.length}/${NOTE_MAX_LENGTH}`}
-          textAlign="right"
-          style={{
-            ...TextPresets.size12,
-            color: text.length > NOTE_MAX_LENGTH ? KitColors.danger : KitColors.neutral,
-          }}
-        />
-      ) : null}
     </View>
   );
 }

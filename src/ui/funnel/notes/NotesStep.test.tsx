@@ -44,27 +44,19 @@ describe('the notes step', () => {
     );
   });
 
-  test.each([
-    [449, false],
-    [450, true],
-    [500, true],
-  ])('a note of %p characters, bounded at 500: counter shown %p', (length, counted) => {
-    renderWithOverlay(bed, <NotesStep edit={false} />);
-    expect(field().props.maxLength).toBe(500);
-    fireEvent.changeText(field(), 'x'.repeat(length));
-    if (counted) expect(screen.getByTestId('note-field.counter')).toHaveTextContent(`${length}/500`);
-    else expect(screen.queryByTestId('note-field.counter')).toBeNull();
-  });
-
-  test('a note longer than 500 (kept from before) is refused with the bound, and nothing goes on', async () => {
-    fillDraft(bed.store, { note: 'x'.repeat(501) });
-    renderWithOverlay(bed, <NotesStep edit={false} />);
-    await continueTap();
-    await act(() => new Promise((done) => setTimeout(done, 0)));
-    expect(screen.getByText('Il campo può contenere al massimo 500 caratteri')).toBeTruthy();
-    expect(screen.queryByTestId('confirm-payment-alert')).toBeNull();
-    expect(bed.navigator.push).not.toHaveBeenCalled();
-  });
+  test.each([501, 5000])(
+    'a note of %p characters is taken whole, uncounted, and continue goes on',
+    async (n) => {
+      const note = 'Citofono 3B. '.repeat(n).slice(0, n);
+      renderWithOverlay(bed, <NotesStep edit={false} />);
+      expect(field().props.maxLength).toBeUndefined();
+      fireEvent.changeText(field(), note);
+      expect(screen.queryByText(new RegExp(`${n}/`))).toBeNull();
+      await continueTap();
+      expect(bed.store.currentBooking.note).toBe(note);
+      expect(screen.getByTestId('confirm-payment-alert')).toBeTruthy();
+    },
+  );
 
   test('stores every change at once, without a notification', () => {
     const listener = jest.fn();

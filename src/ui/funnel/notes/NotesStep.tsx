@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translate } from '@/strings';
-import { showToast, ToastMode } from '@/ui/kit';
 import { useBooking } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { useKeyboardHeight } from '../frame/useKeyboardHeight';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { noteStart } from '../pageStates';
 import { continueAfterNotes } from './continueAfterNotes';
-import { NoteField, noteTooLong, noteTooLongText } from './NoteField';
+import { NoteField } from './NoteField';
 import { useStoreRebuild } from './useStoreRebuild';
 
 export interface NotesStepProps {
@@ -30,11 +29,6 @@ export function NotesStep({ edit }: NotesStepProps) {
   const keyboardVisible = useKeyboardHeight() > 0;
 
   const submit = async () => {
-    // A note kept from before the bound is refused before anything is sent.
-    if (noteTooLong(state.noteController.text)) {
-      showToast(ToastMode.danger, noteTooLongText());
-      return;
-    }
     store.setNote(state.noteController.text, { notify: true });
     if (state.editMode) {
       await store.patchWashing();

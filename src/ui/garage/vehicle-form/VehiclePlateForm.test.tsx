@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { KitForm, type KitFormHandle, KitOverlayHost, TextController, ValueNotifier } from '@/ui/kit';
 import { garageTestSetUp, recordGarage } from '../testing/garage';
@@ -51,19 +51,35 @@ describe('VehiclePlateForm', () => {
   });
 
   test('follows the typed plate and the switch with its completeness flag', () => {
-    const { plateValid } = renderPlate();
-    expect(screen.getByTestId('plate-input').props.maxLength).toBe(7);
+    const { plateController, plateValid } = renderPlate();
     type('AB123C');
     expect(plateValid.value).toBe(false);
     type('AB123CD');
     expect(plateValid.value).toBe(true);
+    // No eighth character while the switch is off, pasted or typed.
     type('ZH1234567');
-    expect(plateValid.value).toBe(false);
+    expect(plateController.text).toBe('ZH12345');
+    expect(screen.getByText('7/7')).toBeTruthy();
     toggle(true);
     expect(plateValid.value).toBe(true);
-    expect(screen.getByTestId('plate-input').props.maxLength).toBe(12);
+    // A plate of another kind has any length, and no counter.
+    type('ZH1234567890123');
+    expect(plateController.text).toBe('ZH1234567890123');
+    expect(screen.queryByText(/\/\d+$/)).toBeNull();
     type('');
     expect(plateValid.value).toBe(false);
+  });
+
+  test.each([
+    ['pasted', async () => type('ab 123 cd')],
+    ['typed key by key', async () => userEvent.setup().type(screen.getByTestId('plate-input'), 'ab 123 cd')],
+  ])('blanks go as they come: "ab 123 cd" %s is the plate "AB123CD", complete', async (_, enter) => {
+    const { plateController, plateValid, validate } = renderPlate({ country: 'IT' });
+    await enter();
+    expect(plateController.text).toBe('AB123CD');
+    expect(screen.getByTestId('plate-input').props.value).toBe('AB123CD');
+    expect(plateValid.value).toBe(true);
+    expect(validate()).toBe(true);
   });
 
   test('the plate turns to capitals as it is typed', () => {
@@ -87,7 +103,7 @@ describe('VehiclePlateForm', () => {
   test.each([
     ['AB123CD', 'IT', false, null],
     ['AB123C', 'IT', false, 'La targa è incompleta'],
-    ['AB 123C', 'IT', false, 'La targa non è corretta'],
+    ['AB-123C', 'IT', false, 'La targa non è corretta'],
     ['', 'IT', true, 'La targa è incompleta'],
     ['AB123CD', '', false, 'Seleziona il Paese di immatricolazione'],
   ])('validating "%s" from "%s" (switch %s) shows %s', (plate, country, on, error) => {

@@ -14,11 +14,11 @@ import {
 } from '@/ui/kit';
 import { GarageLabels } from '../labels';
 import {
-  CUSTOM_PLATE_MAX_LENGTH,
   isPlateComplete,
   plateError,
   STANDARD_PLATE_LENGTH,
   startsAsCustomPlate,
+  withoutBlanks,
 } from './plateRules';
 
 const SWITCH_THUMB_ON = argb(0xff28a537);
@@ -98,7 +98,8 @@ export function VehiclePlateForm({
         controller={plateController}
         readOnly={plateReadOnly}
         hintText={translate(custom ? GarageLabels.enterPlateNot7Char : GarageLabels.enterPlate7Char)}
-        maxLength={custom ? CUSTOM_PLATE_MAX_LENGTH : STANDARD_PLATE_LENGTH}
+        maxLength={custom ? undefined : STANDARD_PLATE_LENGTH}
+        inputFormatter={withoutBlanks}
         textCapitalization="characters"
         borderType="outline"
         prefixIcon={countryBox}

@@ -1,4 +1,4 @@
-import { isPlateComplete, normalPlate, plateError, startsAsCustomPlate } from './plateRules';
+import { isPlateComplete, normalPlate, plateError, startsAsCustomPlate, withoutBlanks } from './plateRules';
 
 const INCOMPLETE = 'vehicleData..incompletePlate';
 const INCORRECT = 'vehicleData..incorrectPlate';
@@ -21,10 +21,9 @@ describe('the plate rules', () => {
     ['AB-123', 'IT', true, true, INCORRECT],
     ['AB123CD', '', false, true, NO_COUNTRY],
     ['AB 123C', ' ', true, true, NO_COUNTRY],
-    // A custom plate has at most twelve characters.
-    ['ABCDEFGHIJKL', 'CH', true, true, null],
-    ['ABCDEFGHIJKLM', 'CH', true, false, INCORRECT],
-    ['A'.repeat(10_000), 'CH', true, false, INCORRECT],
+    // A plate of another kind has any length.
+    ['ABCDEFGHIJKLM', 'CH', true, true, null],
+    ['A'.repeat(10_000), 'CH', true, true, null],
   ])('"%s" from "%s", switch %s: complete %s, error %s', (plate, country, custom, complete, error) => {
     expect(isPlateComplete(plate, custom)).toBe(complete);
     expect(plateError(plate, country, custom)).toBe(error);
@@ -36,6 +35,14 @@ describe('the plate rules', () => {
     [' zh12345x', 'ZH12345X'],
   ])('the plate "%s" is sent as "%s"', (typed, sent) => {
     expect(normalPlate(typed)).toBe(sent);
+  });
+
+  test.each([
+    ['AB 123 CD', 'AB123CD'],
+    [' ab\t12 ', 'ab12'],
+    ['AB123CD', 'AB123CD'],
+  ])('the field keeps "%s" as "%s"', (typed, kept) => {
+    expect(withoutBlanks(typed)).toBe(kept);
   });
 
   test.each([

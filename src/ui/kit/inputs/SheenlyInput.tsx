@@ -37,6 +37,11 @@ export interface SheenlyInputProps {
   initialValue?: string;
   /** Capitals for codes (fiscal code, VAT number, plate): the keyboard offers them and typed text becomes them. */
   textCapitalization?: 'none' | 'characters';
+  /**
+   * What the field keeps of each typed or pasted text (say, without blanks). With it, `maxLength`
+   * counts what is kept, not what was typed.
+   */
+  inputFormatter?: (typed: string) => string;
   prefixIconConstraints?: IconConstraints;
   contentPadding?: ContentPadding;
   keyboardType?: KeyboardTypeOptions;
@@ -62,6 +67,7 @@ export function SheenlyInput({
   readOnly = false,
   initialValue,
   textCapitalization = 'none',
+  inputFormatter,
   prefixIconConstraints,
   contentPadding,
   keyboardType,
@@ -107,8 +113,10 @@ export function SheenlyInput({
   const pad = decoration.contentPadding;
 
   const change = (typed: string) => {
+    let next = inputFormatter ? inputFormatter(typed) : typed;
     // Not every keyboard honours the hint (a browser's never does): the field writes capitals itself.
-    const next = textCapitalization === 'characters' ? typed.toUpperCase() : typed;
+    if (textCapitalization === 'characters') next = next.toUpperCase();
+    if (inputFormatter && maxLength !== undefined) next = next.slice(0, maxLength);
     if (controller) controller.text = next;
     else setOwnText(next);
     onChanged?.(next);
@@ -138,7 +146,8 @@ export function SheenlyInput({
         onBlur={() => setFocused(false)}
         onPressIn={readOnly ? undefined : onTap}
         editable={!readOnly}
-        maxLength={maxLength}
+        // The input's own bound would cut a paste before the formatter sees it: the field bounds itself then.
+        maxLength={inputFormatter ? undefined : maxLength}
         autoCapitalize={textCapitalization === 'characters' ? 'characters' : 'none'}
         keyboardType={keyboardType}
         multiline={isMultiline}

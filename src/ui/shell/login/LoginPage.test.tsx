@@ -9,7 +9,7 @@ import { resetHostSessionForTests } from '@/domain/session/hostSession';
 import { setDebugPrintSink } from '@/domain/session/log';
 import { preferences } from '@/domain/session/preferences';
 import { logoutHandler } from '@/domain/session/SessionManager';
-import { StoreTree } from '@/domain/session/StoreTree';
+import { activeStoreTree, StoreTree } from '@/domain/session/StoreTree';
 import * as userSession from '@/domain/user/session';
 import { User } from '@/domain/user/User';
 import { Vehicle } from '@/domain/vehicle';
@@ -21,6 +21,7 @@ import { AppLocalizations } from '@/strings';
 import { kNavigatorKey } from '@/ui/kit';
 import { Loading } from '../Loading';
 import { wireShell } from '../wiring';
+import { FAILED_SIGN_IN_CLOSE_MS } from './LoginPage';
 
 jest.mock('@/platform/system-navigator', () => ({ systemNavigator: { closeModule: jest.fn() } }));
 // The native safe-area provider draws nothing until the device reports its insets.
@@ -43,6 +44,19 @@ const CONFIGURATION = {
 
 let channel: MemoryHostChannel;
 let signIn: jest.SpyInstance;
+/** The real sign-in, for the cases that need what it does without a back end. */
+const realUserLogin = User.userLoginVeramond;
+
+const MODULE_VEHICLE = CommonVehicleDTO((b) => {
+  b.id = 'vehicle-1';
+  b.plateNumber = 'AB123CD';
+  b.colorHex = '#FF0000';
+  b.userGarageSourcePlatform = 'AppB2C';
+  b.vehicleModel.idVehicleBrand = 'brand-fiat';
+  b.vehicleModel.idVehicleType = 'type-car';
+  b.vehicleModel.vehicleBrandName = 'Fiat';
+  b.vehicleModel.name = 'Panda';
+});
 
 beforeAll(() => {
   wireShell();
@@ -63,7 +77,10 @@ beforeEach(() => {
   jest.spyOn(Vehicle, 'loadVehicleData').mockResolvedValue([]);
   jest.mocked(systemNavigator.closeModule).mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const open = (token: unknown = 'host-token') =>
   act(() => channel.invoke(HOST_CHANNEL, OPEN_MODULE_METHOD, JSON.stringify({ environment: 'dev', token })));
@@ -142,26 +159,42 @@ describe('the login page', () => {
     expect(signIn).toHaveBeenCalledTimes(1);
   });
 
-  test('a refused second open never decides the account: the next sign-in still uses the first token', async () => {
+  test('a second open while open is kept: the sign-in after a refused refresh reads its token, on a cleared garage and draft', async () => {
+    jest.spyOn(Vehicle, 'loadVehicleData').mockResolvedValue([MODULE_VEHICLE]);
     await signedInAtHome();
-    expect(await open('user-b-token')).toHaveProperty('error');
+    await screen.findByTestId('vehicle-card-AB123CD');
+    const tree = activeStoreTree() as StoreTree;
+    tree.bookingProvider.setNote('A note of the first account');
+
+    expect(await open('user-b-token')).toMatchObject({ error: 'The module is open already.' });
+    expect(stack()).toEqual(['/homeMain']);
+    expect(signIn).toHaveBeenCalledTimes(1);
+
+    // What the second sign-in finds of the first account when it starts.
+    const seen: Array<{ garage: number; note: string | undefined }> = [];
+    signIn.mockImplementation(async (_token, stores: StoreTree) => {
+      seen.push({
+        garage: stores.vehicleProvider.appVehicles.length,
+        note: stores.bookingProvider.currentBooking.note,
+      });
+      setLogged(true);
+    });
     await act(() => signOut());
     await waitFor(() => expect(signIn).toHaveBeenCalledTimes(2));
-    expect(signIn.mock.calls.map(([token]) => token)).toEqual(['host-token', 'host-token']);
+    expect(signIn.mock.calls.map(([token]) => token)).toEqual(['host-token', 'user-b-token']);
+    expect(seen).toEqual([{ garage: 0, note: undefined }]);
   });
 
-  test('an open message without a token keeps the waiting page, and a later one with a token opens', async () => {
+  test('an open message without a token opens the session; its sign-in fails: white page, and the module closes after 2 s', async () => {
+    useTestClock();
+    signIn.mockImplementation(realUserLogin);
     render(<Loading channel={channel} />);
     const withoutToken = JSON.stringify({ environment: 'dev' });
-    expect(await act(() => channel.invoke(HOST_CHANNEL, OPEN_MODULE_METHOD, withoutToken))).toHaveProperty(
-      'error',
-    );
-    expect(await open('')).toHaveProperty('error');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByTestId('module-waiting')).toBeTruthy();
-    expect(signIn).not.toHaveBeenCalled();
-    await open('host-token');
-    await signedInTo('terms-and-condition');
+    expect(await act(() => channel.invoke(HOST_CHANNEL, OPEN_MODULE_METHOD, withoutToken))).toMatchObject({
+      result: null,
+    });
+    await screen.findByTestId('login');
+    await whitePageThenClosed();
   });
 
   test('a sign-out by the request layer (a refused refresh) leads to a new sign-in with the host token', async () => {
@@ -173,17 +206,6 @@ describe('the login page', () => {
     expect(logoutHandler.isOpen).toBe(true);
   });
 
-  test('a failed sign-in shows a white page, then ends the session and closes the module', async () => {
-    signIn.mockImplementation(async () => {});
-    render(<Loading channel={channel} />);
-    await open();
-    await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
-    expect(screen.getByTestId('login')).toBeTruthy();
-    expect(systemNavigator.closeModule).not.toHaveBeenCalled();
-    await waitFor(() => expect(systemNavigator.closeModule).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    expect(logoutHandler.isOpen).toBe(false);
-  });
-
   const failure = (kind: HttpClientErrorKind, status?: number) =>
     new HttpClientError(
       kind,
@@ -192,45 +214,52 @@ describe('the login page', () => {
       status === undefined ? undefined : { status, statusText: '', data: '' },
     );
 
-  test.each([
-    ['no connection', failure('connection'), 'Nessuna connessione a Internet. Controlla la rete e riprova.'],
-    ['a time-out', failure('timeout'), 'Nessuna connessione a Internet. Controlla la rete e riprova.'],
-    ['a 500', failure('badResponse', 500), 'Qualcosa è andato storto. Riprova tra qualche minuto.'],
-    ['a 503', failure('badResponse', 503), 'Qualcosa è andato storto. Riprova tra qualche minuto.'],
+  test.each<[string, () => Promise<void>]>([
+    ['a sign-in that leaves the user signed out (a refused role, no token in the answer)', async () => {}],
+    ['no connection', () => Promise.reject(failure('connection'))],
+    ['a time-out', () => Promise.reject(failure('timeout'))],
+    ['a 500', () => Promise.reject(failure('badResponse', 500))],
+    ['a 503', () => Promise.reject(failure('badResponse', 503))],
+    ['a 429', () => Promise.reject(failure('badResponse', 429))],
+    ['a 401', () => Promise.reject(failure('badResponse', 401))],
+    ['a 403 on the profile', () => Promise.reject(failure('badResponse', 403))],
+    ['a 404 on the profile', () => Promise.reject(failure('badResponse', 404))],
   ])(
-    'a sign-in that failed on the way (%s) says so and stays; Riprova signs in again',
-    async (_, error, text) => {
-      await preferences.setBool('termsAndConditionsShown', true);
-      signIn.mockRejectedValueOnce(error);
+    'a sign-in that fails with %s: the white page, then after 2 s the session ends and the module closes, never retried',
+    async (_, outcome) => {
+      useTestClock();
+      signIn.mockImplementation(outcome);
       render(<Loading channel={channel} />);
       await open();
-      await screen.findByTestId('startup-error', {}, { timeout: 3000 });
-      expect(screen.getByText(text)).toBeTruthy();
-      await act(() => new Promise((done) => setTimeout(done, 2500)));
-      expect(systemNavigator.closeModule).not.toHaveBeenCalled();
-      fireEvent.press(screen.getByTestId('startup-error-retry.face'));
-      await signedInTo('/homeMain');
-      expect(signIn).toHaveBeenCalledTimes(2);
+      await screen.findByTestId('login');
+      await whitePageThenClosed();
+      expect(signIn).toHaveBeenCalledTimes(1);
     },
   );
-
-  test('the start-up error page closes the module and ends the session on Chiudi', async () => {
-    signIn.mockRejectedValueOnce(failure('connection'));
-    render(<Loading channel={channel} />);
-    await open();
-    fireEvent.press(await screen.findByTestId('startup-error-close', {}, { timeout: 3000 }));
-    await waitFor(() => expect(systemNavigator.closeModule).toHaveBeenCalledTimes(1));
-    expect(logoutHandler.isOpen).toBe(false);
-  });
-
-  test('a refusal (401) is not retried: the white page, then the module closes', async () => {
-    signIn.mockRejectedValueOnce(failure('badResponse', 401));
-    render(<Loading channel={channel} />);
-    await open();
-    await waitFor(() => expect(systemNavigator.closeModule).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    expect(screen.queryByTestId('startup-error')).toBeNull();
-  });
 });
+
+/**
+ * Timers on the test's clock. React's and the test renderer's own queues stay real: what they
+ * scheduled on a fake clock would be lost when the next test goes back to the real one.
+ */
+function useTestClock() {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+}
+
+/**
+ * The failed sign-in's path: the splash gives way to a white page with no message of its own, which
+ * stays for 2 s on the test's clock; then the session ends and the module closes.
+ */
+async function whitePageThenClosed() {
+  await waitFor(() => expect(screen.queryByTestId('splash')).toBeNull());
+  expect(screen.getByTestId('login').children).toEqual([]);
+  await act(() => jest.advanceTimersByTimeAsync(FAILED_SIGN_IN_CLOSE_MS - 1));
+  expect(systemNavigator.closeModule).not.toHaveBeenCalled();
+  expect(logoutHandler.isOpen).toBe(true);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(systemNavigator.closeModule).toHaveBeenCalledTimes(1);
+  expect(logoutHandler.isOpen).toBe(false);
+}
 
 describe('accepting the terms', () => {
   test.each([
@@ -248,17 +277,6 @@ describe('accepting the terms', () => {
 });
 
 describe('signing out from the home page', () => {
-  const MODULE_VEHICLE = CommonVehicleDTO((b) => {
-    b.id = 'vehicle-1';
-    b.plateNumber = 'AB123CD';
-    b.colorHex = '#FF0000';
-    b.userGarageSourcePlatform = 'AppB2C';
-    b.vehicleModel.idVehicleBrand = 'brand-fiat';
-    b.vehicleModel.idVehicleType = 'type-car';
-    b.vehicleModel.vehicleBrandName = 'Fiat';
-    b.vehicleModel.name = 'Panda';
-  });
-
   test('clears the vehicles the home page shows: the root page hands both the same garage store', async () => {
     jest.spyOn(Vehicle, 'loadVehicleData').mockResolvedValue([MODULE_VEHICLE]);
     // The sign-out's own back-end call and page change stay out, so only the garage store can clear the card.

@@ -1,4 +1,4 @@
-import { type FlavorProvider, isHttpClientError, isLogged, isNoAnswer } from '@/access';
+import { type FlavorProvider, isLogged } from '@/access';
 import { shell } from '@/access/seams';
 import { channelData } from '@/domain/session/hostSession';
 import { debugPrint } from '@/domain/session/log';
@@ -28,22 +28,6 @@ export async function login(flavor: FlavorProvider, stores: SessionStores): Prom
   const seenTerms =
     (await preferences.getBool('termsAndConditionsShown')) || (await preferences.getBool('isFirstTime'));
   shell().navigator.pushAndRemoveAll(seenTerms ? '/homeMain' : 'terms-and-condition');
-}
-
-/**
- * Whether a failed sign-in may work when tried again: no answer came back (no connection, a
- * time-out) or the service failed (5xx, 408, 429). A refusal (another 4xx, no token, a role that is
- * not let in) would fail the same way again.
- */
-export function isRetryableStartFailure(error: unknown): boolean {
-  if (!isHttpClientError(error)) return false;
-  if (isNoAnswer(error)) return true;
-  const status = error.status;
-  return (
-    error.kind === 'badResponse' &&
-    status !== undefined &&
-    (status >= 500 || status === 408 || status === 429)
-  );
 }
 
 /**
