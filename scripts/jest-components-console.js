@@ -6,5 +6,8 @@
 const { cleanupAsync } = require('@testing-library/react-native/pure');
 
 afterEach(cleanupAsync);
+// The overlay is the module's one, shared by the file's tests: a bar's lifetime or an exit still to
+// run would fire in the next test, or hold the worker after the last one.
+afterEach(() => require('@/ui/kit/overlay/overlayStore').overlayStore.clearForTests());
 require('@testing-library/react-native');
 require('./jest-console');

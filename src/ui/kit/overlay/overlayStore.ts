@@ -72,6 +72,8 @@ class OverlayStore {
   private nextId = 1;
   private readonly loaderStarts = new Map<number, number>();
   private readonly loaderResults = new Map<number, { value: unknown; settle: (value: unknown) => void }>();
+  /** The lifetimes and exits still to run, so that a reset can drop them too. */
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -79,6 +81,14 @@ class OverlayStore {
   };
 
   getSnapshot = (): OverlaySnapshot => this.snapshot;
+
+  private later(run: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
 
   private update(change: Partial<OverlaySnapshot>): void {
     this.snapshot = { ...this.snapshot, ...change };
@@ -93,7 +103,7 @@ class OverlayStore {
       toasts: [...this.snapshot.toasts, { id, type, text, actionLabel, leaving: false, exitMs: 0 }],
     });
     // The lifetime counts from the push and includes the slide-in.
-    setTimeout(() => this.dismissToast(id, Motion.toastSlide), Motion.toastLifetime);
+    this.later(() => this.dismissToast(id, Motion.toastSlide), Motion.toastLifetime);
     return id;
   }
 
@@ -104,7 +114,7 @@ class OverlayStore {
     this.update({
       toasts: this.snapshot.toasts.map((t) => (t.id === id ? { ...t, leaving: true, exitMs } : t)),
     });
-    setTimeout(() => this.update({ toasts: this.snapshot.toasts.filter((t) => t.id !== id) }), exitMs);
+    this.later(() => this.update({ toasts: this.snapshot.toasts.filter((t) => t.id !== id) }), exitMs);
   }
 
   /** Starts the exit of every error bar on screen. */
@@ -138,7 +148,7 @@ class OverlayStore {
     if (!modal || modal.closing) return;
     this.update({ modals: this.snapshot.modals.map((m) => (m.id === id ? { ...m, closing: true } : m)) });
     const exitMs = modal.kind === 'dialog' ? Motion.dialogFade : Motion.sheetExit;
-    setTimeout(() => this.update({ modals: this.snapshot.modals.filter((m) => m.id !== id) }), exitMs);
+    this.later(() => this.update({ modals: this.snapshot.modals.filter((m) => m.id !== id) }), exitMs);
   }
 
   /** The dialog or sheet on top that is not already closing. */
@@ -170,7 +180,7 @@ class OverlayStore {
     this.update({
       loaders: this.snapshot.loaders.map((l) => (l.id === id ? { ...l, closing: true, exitMs } : l)),
     });
-    setTimeout(() => {
+    this.later(() => {
       this.update({ loaders: this.snapshot.loaders.filter((l) => l.id !== id) });
       this.loaderStarts.delete(id);
       this.loaderResults.delete(id);
@@ -178,8 +188,10 @@ class OverlayStore {
     }, exitMs);
   }
 
-  /** Drops everything at once, without exits; for tests. */
+  /** Drops everything at once, without exits and with every timer still to run; for tests. */
   clearForTests(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     this.loaderStarts.clear();
     this.loaderResults.clear();
     this.update({ modals: [], toasts: [], loaders: [] });
