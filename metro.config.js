@@ -1,3 +1,4 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,5 +17,15 @@ if (process.env.SHEENLY_DEV_PAGES !== '1') {
     return resolution;
   };
 }
+
+// The transformer inlines the "EXPO_PUBLIC_" values (the environment asset among them), and the
+// cache of transformed files is shared by every checkout on the machine: a file built with other
+// values must not be taken from it.
+const inlined = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('SHEENLY_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(inlined).digest('hex').slice(0, 16)}`;
 
 module.exports = config;
