@@ -136,6 +136,22 @@ describe('User.userLoginVeramond', () => {
     expect(navigations()).toEqual([]);
   });
 
+  test('a device storage that refuses every write leaves the sign-in whole, with the failure logged', async () => {
+    const full = new MemoryKeyValueStore();
+    jest
+      .spyOn(full, 'setItem')
+      .mockRejectedValue(
+        Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+      );
+    preferences.setBackend(full);
+    await User.userLoginVeramond(HOST_TOKEN, stores);
+    expect(isLogged()).toBe(true);
+    expect(currentUserId).toBe('user-1');
+    // Later reads of the session still see the user id.
+    expect(await preferences.getString('userId')).toBe('user-1');
+    expect(h.logs.lines).toContainEqual(expect.stringContaining('"userId" could not be stored'));
+  });
+
   test('the analytics user data waits for the signed-in garage, not the list cached before sign-in', async () => {
     const cached = [CommonVehicleDTO((b) => (b.plateNumber = 'CACHED1'))];
     const garage = [CommonVehicleDTO((b) => (b.plateNumber = 'GARAGE1'))];

@@ -91,7 +91,7 @@ export async function initializeLoggedUser(stores: SessionStores | null): Promis
   setTimeout(() => stores?.userProvider.notifySessionChanged(true), 0);
   setCurrentUserId(user.id ?? null);
   setCurrentUser(user);
-  if (user.id) await preferences.setString('userId', user.id);
+  if (user.id) await preferences.setBestEffort('userId', user.id);
   updateUserGlobally(user);
   // The analytics user data needs the signed-in garage, which the vehicle helpers load next.
   awaitingGarage = user;
@@ -215,7 +215,5 @@ export async function emptyCache(stores: SessionStores | null, login = false): P
 
 /** `User.setFirstAccess`: the tutorial has been seen; the device write is not awaited. */
 export async function setFirstAccess(): Promise<void> {
-  preferences.setBool('isFirstTime', false).catch((e: unknown) => {
-    debugPrint('preferences: "isFirstTime" could not be stored ', e);
-  });
+  void preferences.setBestEffort('isFirstTime', false);
 }
