@@ -18,6 +18,8 @@ import { User } from './User';
 const h = harnessForFile();
 /** The routes opened with every earlier page removed. */
 let navigations: () => string[];
+/** Every change of the pages and overlays asked of the shell, in order. */
+let screenChanges: () => string[];
 let dangerToasts: string[];
 let stores: SessionStores & { readonly calls: string[] };
 let restoreTable: () => void;
@@ -67,6 +69,7 @@ beforeEach(async () => {
     showToast: (mode, text) => void (mode === 'danger' && dangerToasts.push(text)),
   });
   navigations = () => shown.routes.filter((r) => r.how === 'pushAndRemoveAll').map((r) => r.route ?? '');
+  screenChanges = () => shown.routes.map((r) => (r.route ? `${r.how} ${r.route}` : r.how));
 });
 
 const received = () => h.backend.state.received.map((r) => `${r.method} ${r.service}${r.path}`);
@@ -208,7 +211,8 @@ describe('User.logOut', () => {
     await expectLocalSessionCleared();
     expect(received()).toEqual([]);
     await turn();
-    expect(navigations()).toEqual(['login']);
+    // The dialogs, sheets and loaders of the session's pages close with them.
+    expect(screenChanges()).toEqual(['closeOverlays', 'pushAndRemoveAll login']);
   });
 
   test('empties the stores it is handed: the booking, the billing data and the garage shown', async () => {

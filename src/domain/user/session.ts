@@ -156,9 +156,13 @@ export async function logOut(
   } finally {
     await clearLocalSession(stores);
     if (navigate) {
-      // The navigator of the shell in force at sign-out opens the login page on the next turn.
-      const { navigator } = shell();
-      setTimeout(() => navigator.pushAndRemoveAll('login'), 0);
+      // The shell in force at sign-out opens the login page on the next turn; the dialogs, sheets
+      // and loaders of the session's pages go with them.
+      const ended = shell();
+      setTimeout(() => {
+        ended.closeOverlays();
+        ended.navigator.pushAndRemoveAll('login');
+      }, 0);
     }
   }
 }

@@ -178,6 +178,12 @@ class OverlayStore {
     }, exitMs);
   }
 
+  /** Closes every dialog, sheet and blocking loader, each with its exit motion; the bars stay. */
+  closeAll(): void {
+    for (const modal of this.snapshot.modals) this.closeModal(modal.id);
+    for (const loader of this.snapshot.loaders) this.closeLoader(loader.id, undefined);
+  }
+
   /** Drops everything at once, without exits; for tests. */
   clearForTests(): void {
     this.loaderStarts.clear();
