@@ -17,6 +17,13 @@ async function historyBack(page: Page) {
   await page.evaluate(() => history.back());
 }
 
+/** A history back closes `closed` and shows `shown` again. */
+async function backCloses(page: Page, closed: Locator, shown: Locator) {
+  await historyBack(page);
+  await expect(closed).toHaveCount(0);
+  await expect(shown).toBeVisible();
+}
+
 async function signedInHome(page: Page) {
   const opened = await hostPage(page, ACCEPTED);
   await openModule(page);
@@ -46,11 +53,8 @@ test.describe('the history back', () => {
     await help.getByTestId('help-faq').click();
     await expect(module.getByTestId('faq')).toBeVisible();
 
-    await historyBack(page);
-    await expect(module.getByTestId('faq')).toHaveCount(0);
-    await expect(help).toBeVisible();
-    await historyBack(page);
-    await expect(help).toHaveCount(0);
+    await backCloses(page, module.getByTestId('faq'), help);
+    await backCloses(page, help, home);
     await backHomeThenLeave(page, module, home, log);
   });
 
@@ -60,8 +64,7 @@ test.describe('the history back', () => {
     await home.getByTestId('vehicle-card-EF456GH').click();
     const form = module.getByTestId('garage/add?=origin=Veramond');
     await expect(form).toBeVisible();
-    await historyBack(page);
-    await expect(form).toHaveCount(0);
+    await backCloses(page, form, home);
     await backHomeThenLeave(page, module, home, log);
   });
 
@@ -78,12 +81,8 @@ test.describe('the history back', () => {
     await sheet.getByTestId('parkingSheet.info').click();
     await expect(module.getByTestId('faq')).toBeVisible();
 
-    await historyBack(page);
-    await expect(module.getByTestId('faq')).toHaveCount(0);
-    await expect(sheet).toBeVisible();
-    await historyBack(page);
-    await expect(sheet).toHaveCount(0);
-    await expect(entry).toBeVisible();
+    await backCloses(page, module.getByTestId('faq'), sheet);
+    await backCloses(page, sheet, entry);
     await expect(log).not.toContainText('closeModule');
   });
 });
