@@ -125,6 +125,44 @@ test.describe('going back in the funnel', () => {
   });
 });
 
+test.describe("the summary panel's address link", () => {
+  test('opens a second address page; going back past it to step 1 keeps the draft, and the packages load', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    const module = await home(page, errors);
+    const entry = await bookVehicle(module);
+    await chooseDante(entry);
+    await entry.getByTestId('addressMap.continue.face').click();
+    const services = module.getByTestId('bookingFunnel/services');
+    await expect(services.getByTestId('package-list')).toBeVisible();
+    await services.getByTestId('package-card-pp-car-external.tap').click();
+
+    // From step 2's summary, the address link: an address page of its own, over the draft.
+    await openPanel(page, services);
+    await services.getByTestId('summary-address.edit').click();
+    // Pages under the top one stay in the document: the newest is the last.
+    const addressFields = module.getByTestId('addressSelector.address');
+    await expect(addressFields).toHaveCount(2);
+    await expect(addressFields.last()).toHaveValue(/Via Dante/);
+    await expect(module.getByTestId('addressMap.loader')).toHaveCount(0);
+    await module.getByTestId('addressMap.continue.face').last().click();
+    await expect(services).toHaveCount(2);
+    await expect(services.last().getByTestId('package-list')).toBeVisible();
+
+    // Back from there is back to the funnel's step 1, below: the pages above it close.
+    await services.last().getByTestId('funnel-back').click();
+    await expect(addressFields).toHaveCount(1);
+    await expect(services).toHaveCount(0);
+    await expect(entry.getByTestId('addressSelector.address')).toHaveValue(/Via Dante/);
+    await entry.getByTestId('addressMap.continue.face').click();
+    await expect(services.getByTestId('package-list')).toBeVisible();
+    await expect(services.getByTestId('error-row')).toHaveCount(0);
+    await shot(page, 'packages-after-the-address-link');
+    expect(errors).toEqual([]);
+  });
+});
+
 /** Once the camera has come to rest: out until the car park is on the map, then in on it past zoom 13. */
 async function zoomOnCarPark(page: Page, map: Locator) {
   const camera = () => map.getAttribute('data-camera');

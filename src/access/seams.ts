@@ -38,6 +38,8 @@ export interface Shell {
   showToast(mode: ShellToastMode, text: string): void;
   /** Shows the blocking loader until `closed` settles; returns at once. */
   showBlockingLoader(closed: Promise<void>): void;
+  /** Closes every dialog, sheet and blocking loader on screen: a sign-out takes them with the pages. */
+  closeOverlays(): void;
   readonly dialogs: ShellDialogs;
   /** Ends the session after a refused token refresh (`User.logOut`, then the login page). */
   signOut(): Promise<void>;

@@ -111,3 +111,51 @@ describe('the scrub list over a session', () => {
     },
   );
 });
+
+describe("the sign-in's and the refresh's error answers, with tokens the session never saw", () => {
+  /** A token nobody handed to the module: no scrub list can know it. */
+  const UNSEEN = 'unseen-9f3c2a71e4b8';
+  const answers: [string, unknown][] = [
+    ['as the error code', { Status: 400, ErrorCode: UNSEEN, Title: 'Bad Request', TraceId: 't' }],
+    ['in a text body', `refresh_token=${UNSEEN}; access=${UNSEEN}`],
+  ];
+  const lengthOf = (body: unknown) => (typeof body === 'string' ? body : JSON.stringify(body)).length;
+  const cases = answers.flatMap(([what, body]) =>
+    [400, 401, 500].map((status) => [what, status, body] as const),
+  );
+
+  test.each(cases)(
+    'a sign-in answered %s with %i prints its status and length only',
+    async (_, status, body) => {
+      h.backend.failNext(1, status, body);
+      const before = h.logs.lines.length;
+      const error = await failure(UserRepository.loginVeramond(HOST_TOKEN));
+      for (const [, print] of PRINTED) expect(print(error)).not.toContain(UNSEEN);
+      const lines = h.logs.lines.slice(before);
+      expect(lines.join('\n')).not.toContain(UNSEEN);
+      expect(lines).toContainEqual(
+        expect.stringContaining(`status ${status} (answer of ${lengthOf(body)} characters)`),
+      );
+      expect(h.toasts).toHaveLength(1);
+      expect(h.toasts[0]).not.toContain(UNSEEN);
+    },
+  );
+
+  test.each(cases)(
+    'a refresh answered %s with %i logs its status and length only',
+    async (_, status, body) => {
+      await h.signIn();
+      h.backend.expireTokens();
+      h.backend.failNextOf(HOST_TOKEN, 'GET', '/user/Auth/refreshToken', { count: 1, status, body });
+      const before = h.logs.lines.length;
+      await failure(h.client('washing').get('/__probe/refresh'));
+      const lines = h.logs.lines.slice(before);
+      expect(lines.join('\n')).not.toContain(UNSEEN);
+      expect(lines).toContainEqual(expect.stringMatching(/Error in refresh/));
+      expect(lines).toContainEqual(
+        expect.stringContaining(`status ${status} (answer of ${lengthOf(body)} characters)`),
+      );
+      expect(h.toasts.join('\n')).not.toContain(UNSEEN);
+    },
+  );
+});

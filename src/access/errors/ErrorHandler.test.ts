@@ -1,6 +1,7 @@
 import { AppLocalizations } from '@/strings';
 import { useTable } from '@/strings/testTables';
 import { registerSecret, setDebugLogSink } from '../log';
+import { CONFIDENTIAL_ANSWER } from '../network/HttpClientError';
 import { ErrorHandler, type FailedRequest } from './ErrorHandler';
 
 /** The "httpErrorMessages" labels of the string table in these tests. */
@@ -185,5 +186,38 @@ describe('an answer of no known shape', () => {
     expect(line).toContain('an answer of no known shape');
     expect(line).toContain(kept);
     expect(line).not.toContain(hidden);
+  });
+});
+
+describe("a sign-in's or a refresh's answer, which may quote credentials nobody knows", () => {
+  const confidential = (data: unknown, extra: Record<string, unknown> = {}) =>
+    answer(data, { [CONFIDENTIAL_ANSWER]: true, ...extra });
+  const logged: string[] = [];
+  beforeEach(() => {
+    logged.length = 0;
+    setDebugLogSink((line) => logged.push(line));
+  });
+  afterEach(() => setDebugLogSink(null));
+
+  test.each<[string, FailedRequest, string]>([
+    ['a labelled code shows its label', confidential(shapeA('C')), 'Label of C'],
+    [
+      'with the prefix extra, as any answer',
+      confidential(shapeA('C'), { errorHandlingPrefix: 'P' }),
+      'Label of P.C',
+    ],
+    ['delivered as text', confidential(JSON.stringify(shapeA('C'))), 'Label of C'],
+    ['an unknown code: the generic label', confidential(shapeA('tok-unseen-1')), 'Generic error'],
+    [
+      'a short "Message" is never shown',
+      confidential({ Message: 'Token tok-unseen-2 expired' }),
+      'Generic error',
+    ],
+    ['shape B: the generic label', confidential(shapeB({ F: ['C1'] })), 'Generic error'],
+    ['a text body', confidential('tok-unseen-3'), 'Generic error'],
+    ['no answer came back', { kind: 'timeout', extra: { [CONFIDENTIAL_ANSWER]: true } }, 'No connection'],
+  ])('%s, and nothing of it is logged', (_, failure, expected) => {
+    expect(ErrorHandler.errorMessage(failure)).toBe(expected);
+    expect(logged).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { AppLocalizations } from '@/strings';
 import { debugLog, scrubSecrets } from '../log';
-import { isNoAnswer } from '../network/HttpClientError';
+import { isConfidentialAnswer, isNoAnswer } from '../network/HttpClientError';
 
 /** The label group of the back-end error codes, and the generic error label. */
 const GROUP = 'httpErrorMessages';
@@ -97,6 +97,7 @@ export const ErrorHandler = {
    */
   errorMessage(error: FailedRequest): string {
     if (isNoAnswer(error)) return label(NO_CONNECTION);
+    if (isConfidentialAnswer(error)) return confidentialAnswerMessage(error);
     try {
       const { message } = ErrorModel.fromHttpError(error);
       // An answer that quotes a credential is never shown, masked or not.
@@ -141,18 +142,52 @@ export const ErrorHandler = {
     fieldName?: string,
     dynamicValues: readonly string[] = [],
   ): string {
-    const candidates: string[] = [];
-    if (prefix !== undefined && fieldName !== undefined) candidates.push(`${prefix}.${fieldName}.${code}`);
-    if (fieldName !== undefined) candidates.push(`${fieldName}.${code}`);
-    if (prefix !== undefined) candidates.push(`${prefix}.${code}`);
-    candidates.push(code);
-    const table = AppLocalizations.current;
-    const key = candidates.find((candidate) => table.translationKeyExists(GROUP, candidate));
-    if (key !== undefined) return table.translateWithKeys(GROUP, key, dynamicValues);
-    debugLog(`errors: no label for the error code ${candidates[0]}`);
+    const text = labelOfCode(code, prefix, fieldName, dynamicValues);
+    if (text !== undefined) return text;
+    debugLog(`errors: no label for the error code ${codeKeys(code, prefix, fieldName)[0]}`);
     return label(GENERIC);
   },
 };
+
+/** The keys a code may have in the string table, the most specific first. */
+function codeKeys(code: string, prefix?: string, fieldName?: string): string[] {
+  const candidates: string[] = [];
+  if (prefix !== undefined && fieldName !== undefined) candidates.push(`${prefix}.${fieldName}.${code}`);
+  if (fieldName !== undefined) candidates.push(`${fieldName}.${code}`);
+  if (prefix !== undefined) candidates.push(`${prefix}.${code}`);
+  candidates.push(code);
+  return candidates;
+}
+
+/** The label of the most specific key the string table has for a code, or undefined. */
+function labelOfCode(
+  code: string,
+  prefix?: string,
+  fieldName?: string,
+  dynamicValues: readonly string[] = [],
+): string | undefined {
+  const table = AppLocalizations.current;
+  const key = codeKeys(code, prefix, fieldName).find((k) => table.translationKeyExists(GROUP, k));
+  return key === undefined ? undefined : table.translateWithKeys(GROUP, key, dynamicValues);
+}
+
+/**
+ * The toast text of a failure whose answer must never be printed: the label of its error code when
+ * the string table has one, else the generic error. Neither the code nor any text of the answer is
+ * shown or logged: either may be a credential that nobody could mask.
+ */
+function confidentialAnswerMessage(error: FailedRequest): string {
+  const data = error.response?.data;
+  const decoded = typeof data === 'string' ? parseJson(data) : data;
+  const body = isObject(decoded) ? decoded : null;
+  const code = body?.ErrorCode;
+  const extra = error.extra ?? {};
+  const text =
+    typeof code === 'string'
+      ? labelOfCode(code, prefixOf(extra), undefined, placeholderValues(extra, code))
+      : undefined;
+  return text ?? label(GENERIC);
+}
 
 /**
  * The label reference that says why a load failed, for a page that shows it in place of its

@@ -2,6 +2,19 @@ import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import type { EndpointFailure } from '@/clients/api';
 import { redact, redactUrl, scrubSecrets } from '../log';
 
+/**
+ * The request extra of the calls whose answers may carry credentials that the session has never
+ * seen (the sign-in's and the token refresh's), in the body or as the error code: masking the
+ * known ones cannot catch them, so no printed form of their failure shows the body or the code,
+ * whatever the status; only the status and the body's length are told.
+ */
+export const CONFIDENTIAL_ANSWER = 'confidentialAnswer';
+
+/** True for the failure of a request whose answer must never be printed (see `CONFIDENTIAL_ANSWER`). */
+export function isConfidentialAnswer(error: { readonly extra?: Readonly<Record<string, unknown>> }): boolean {
+  return error.extra?.[CONFIDENTIAL_ANSWER] === true;
+}
+
 /** What went wrong: no answer in time, no connection, an answer outside 2xx, cancelled, or anything else. */
 export type HttpClientErrorKind = 'timeout' | 'connection' | 'badResponse' | 'cancel' | 'other';
 
@@ -38,10 +51,13 @@ export class HttpClientError extends Error {
     readonly extra: Readonly<Record<string, unknown>> = {},
     options?: { cause?: unknown; detail?: string },
   ) {
-    super(scrubSecrets(describeFailure(kind, method, url, response?.status, options?.detail)), {
+    const confidential = response !== undefined && isConfidentialAnswer({ extra });
+    const length = confidential ? `answer of ${bodyLength(response.data)} characters` : undefined;
+    const detail = [options?.detail, length].filter(Boolean).join('; ');
+    super(scrubSecrets(describeFailure(kind, method, url, response?.status, detail)), {
       cause: options?.cause,
     });
-    this.printedBody = serialisedBody(response?.data);
+    this.printedBody = length ? `[${length}]` : serialisedBody(response?.data);
   }
 
   get status(): number | undefined {
@@ -87,6 +103,17 @@ function describeFailure(
             ? 'Request cancelled'
             : 'Request failed';
   return `${what}${detail ? ` (${detail})` : ''}: ${method} ${url}`;
+}
+
+/** How long a body is as text (a decoded one as its JSON). */
+function bodyLength(data: unknown): number {
+  if (data === undefined || data === null) return 0;
+  if (typeof data === 'string') return data.length;
+  try {
+    return JSON.stringify(data)?.length ?? 0;
+  } catch {
+    return 0;
+  }
 }
 
 /**

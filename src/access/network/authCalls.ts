@@ -4,12 +4,13 @@ import { type LoginDTO, VeramondDigitalSignInRequest } from '@/clients/user/mode
 import { userSerializers } from '@/clients/user/serializers';
 import { Const } from '../config/environment';
 import { type RequestOptions, requestExtra } from '../loader';
-import { endpointFailureError } from './HttpClientError';
+import { CONFIDENTIAL_ANSWER, endpointFailureError } from './HttpClientError';
 import { JSON_CONTENT_TYPE } from './httpClient';
 
 /**
  * The two calls of the user service that the pipeline itself makes, over any client: the token
- * refresh runs on a client of its own, without the common interceptor.
+ * refresh runs on a client of its own, without the common interceptor. Their answers may carry
+ * credentials the session has never seen: their failures never print them.
  */
 function authApi(client: AxiosInstance): AuthApi {
   return new AuthApi({
@@ -32,7 +33,7 @@ export async function authSigninVeramondDigitalPost(
   const answer = await authApi(client).authSigninVeramondDigitalPost({
     body,
     headers: { 'content-type': JSON_CONTENT_TYPE, recaptcha: Const.signInRecaptcha },
-    extra: requestExtra(options),
+    extra: { ...requestExtra(options), [CONFIDENTIAL_ANSWER]: true },
   });
   return answer.data;
 }
@@ -46,6 +47,7 @@ export async function authRefreshTokenGet(
   const answer = await authApi(client).authRefreshTokenGet({
     refreshToken,
     headers: { Authorization: `Bearer ${expiredToken}` },
+    extra: { [CONFIDENTIAL_ANSWER]: true },
   });
   return answer.data;
 }

@@ -4,7 +4,7 @@ import { installShell, type Shell, type ShellToastMode } from '../seams';
 export interface TestShellRecord {
   readonly toasts: { mode: ShellToastMode; text: string }[];
   readonly routes: {
-    how: 'push' | 'replace' | 'pushAndRemoveAll' | 'pop' | 'backTo';
+    how: 'push' | 'replace' | 'pushAndRemoveAll' | 'pop' | 'backTo' | 'closeOverlays';
     route?: string;
     argument?: unknown;
   }[];
@@ -28,6 +28,7 @@ export function installTestShell(overrides: Partial<Shell> = {}): TestShellRecor
     },
     showToast: (mode, text) => record.toasts.push({ mode, text }),
     showBlockingLoader: () => {},
+    closeOverlays: () => record.routes.push({ how: 'closeOverlays' }),
     dialogs: { washerCall: () => record.dialogs.push('washerCall') },
     signOut: async () => {
       record.signOuts += 1;

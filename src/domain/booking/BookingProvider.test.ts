@@ -12,7 +12,15 @@ import { UserDTO } from '@/clients/user/model/user';
 import { type PackagePriceDTO, type ServiceDTO, WashingDTO } from '@/clients/washing/model';
 import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { AnalyticsUtils } from '../analytics/AnalyticsUtils';
-import { interior, CATALOGUE as P, sanitation, wash, wax } from '../catalogue/testing/catalogue';
+import { Service } from '../catalogue/Service';
+import {
+  ALL_PACKAGES,
+  interior,
+  CATALOGUE as P,
+  sanitation,
+  wash,
+  wax,
+} from '../catalogue/testing/catalogue';
 import { setCurrentUser } from '../user/current';
 import { AvailabilityObject } from './AvailabilityObject';
 import type { BookingProvider } from './BookingProvider';
@@ -310,6 +318,32 @@ describe('extra services', () => {
 
   test('a toggle before any package is refused', async () => {
     await expect(store().setServices(wash)).rejects.toBeInstanceOf(BookingIncompleteError);
+  });
+
+  describe('taking the offered extras out at once', () => {
+    test.each([
+      ['in a full catalogue', ALL_PACKAGES],
+      // Wash with wax alone is not offered: taking interior out first would be undone.
+      ['in a catalogue without one of the sets on the way', ALL_PACKAGES.filter((p) => p !== P.washWax)],
+    ])('%s books the base package with its one service', async (_case, catalogue) => {
+      Service.setPackagePrices(catalogue);
+      const booking = await withPackage(P.washOnly);
+      await booking.setServices(interior);
+      await booking.setServices(wax);
+      seen.events.length = 0;
+      await booking.removeServices([interior, wax, sanitation]);
+      expect(booking.currentBooking.packagePrice).toBe(P.washOnly);
+      expect(names(booking.currentBooking.services)).toEqual(['External Washing']);
+      expect(seen.events).toEqual(['remove Internal Washing', 'remove Polishing']);
+    });
+
+    test('leaves the booking as it is when the catalogue has no package for the services left', async () => {
+      const booking = await withPackage(P.washSanitation);
+      Service.setPackagePrices(ALL_PACKAGES.filter((p) => p !== P.washOnly));
+      await booking.removeServices([sanitation]);
+      expect(booking.currentBooking.packagePrice).toBe(P.washSanitation);
+      expect(seen.events).toEqual([]);
+    });
   });
 });
 

@@ -201,21 +201,57 @@ export class BookingProvider extends ChangeNotifier {
     if (!booking.services) throw new BookingIncompleteError('setServices', 'service list');
     const { list: services, removed } = toggled(booking.services, service);
 
-    const found = services.length === 0 ? undefined : Service.findPackagePriceForServices(services);
-    if (services.length === 0 || found) {
+    this.bookServices(services, () => {
       if (removed) sendAnalytics('remove_from_cart', () => AnalyticsUtils.removeFromCart(service));
       else sendAnalytics('add_to_cart', () => AnalyticsUtils.addToCart(service));
-      booking.services = services;
-      if (found) booking.packagePrice = found;
-      else {
-        booking.chosenPackagePrices = undefined;
-        booking.packagePrice = undefined;
-        booking.packagePriceId = undefined;
-      }
-    }
+    });
     this._resetCreditData();
     this._resetPromotionData();
     this.notifyListeners();
+  }
+
+  /**
+   * Takes every one of `offered` out of the booking at once and books the package price of the
+   * services left (the base package). Removed one by one, a set that no package price offers on the
+   * way would undo a removal and leave an extra booked. When the catalogue has no package price for
+   * the services left, nothing changes.
+   */
+  async removeServices(offered: readonly ServiceDTO[]): Promise<void> {
+    const booking = this.currentBooking;
+    if (!booking.services) throw new BookingIncompleteError('removeServices', 'service list');
+    const isOffered = (service: ServiceDTO) => offered.some((o) => o.equals(service));
+    const removed = booking.services.filter(isOffered);
+    if (removed.length === 0) return;
+    const left = booking.services.filter((service) => !isOffered(service));
+    const booked = this.bookServices(left, () => {
+      for (const service of removed) {
+        sendAnalytics('remove_from_cart', () => AnalyticsUtils.removeFromCart(service));
+      }
+    });
+    if (!booked) return;
+    this._resetCreditData();
+    this._resetPromotionData();
+    this.notifyListeners();
+  }
+
+  /**
+   * Books `services` with the package price whose services are exactly those, after `sent` has
+   * sent their cart events; none left takes the package with it (nothing chosen is nothing
+   * charged). False, changing nothing, when no package price offers them.
+   */
+  private bookServices(services: ServiceDTO[], sent: () => void): boolean {
+    const booking = this.currentBooking;
+    const found = services.length === 0 ? undefined : Service.findPackagePriceForServices(services);
+    if (services.length > 0 && !found) return false;
+    sent();
+    booking.services = services;
+    if (found) booking.packagePrice = found;
+    else {
+      booking.chosenPackagePrices = undefined;
+      booking.packagePrice = undefined;
+      booking.packagePriceId = undefined;
+    }
+    return true;
   }
 
   // ------------------------------------------------------------------------------------------

@@ -1,4 +1,5 @@
 import { ConfigurationProvider, FlavorProvider, type FlavorProviderOptions, ModuleProvider } from '@/access';
+import type { CommonVehicleDTO } from '@/clients/common';
 import { UserProvider } from '../billing/UserProvider';
 import { BookingProvider } from '../booking/BookingProvider';
 import { type ServiceProvider, serviceProviderInstance } from '../service/ServiceProvider';
@@ -29,12 +30,7 @@ export class StoreTree {
   constructor() {
     this.serviceProvider.attachReloads({
       washings: () => [Washing.loadWashingsForHome(this.bookingProvider), Washing.loadWashingsForHistory()],
-      // The first signed-in garage of a session goes to analytics with the profile. The home page
-      // says in the garage's place when the reload fails: no loader or toast on top of it.
-      vehicles: async () => {
-        const garage = await Vehicle.loadVehicleData({ skipBlockingLoader: true, skipErrorToast: true });
-        if (currentUserId) await signedInGarageLoaded(garage);
-      },
+      vehicles: async () => void (await loadGarage()),
     });
   }
 
@@ -64,9 +60,21 @@ export class StoreTree {
   }
 
   get vehicleProvider(): VehicleProvider {
-    this.vehicle ??= new VehicleProvider();
+    this.vehicle ??= new VehicleProvider(loadGarage);
     return this.vehicle;
   }
+}
+
+/**
+ * The garage, for the home page's store and the service store's reload signal alike. The first
+ * signed-in garage of a session goes to analytics with the profile, without holding up the garage
+ * (that step logs its own failures). The home page says in the garage's place when the load fails:
+ * no loader or toast on top of it.
+ */
+async function loadGarage(): Promise<CommonVehicleDTO[]> {
+  const garage = await Vehicle.loadVehicleData({ skipBlockingLoader: true, skipErrorToast: true });
+  if (currentUserId) void signedInGarageLoaded(garage);
+  return garage;
 }
 
 let active: StoreTree | null = null;

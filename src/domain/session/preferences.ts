@@ -53,6 +53,18 @@ export class Preferences {
     return this.setString(key, value ? 'true' : 'false');
   }
 
+  /**
+   * Stores a text or a truth value for later reads at once; a failed device write (a full browser
+   * storage) is only logged, and the work goes on. Settles once the write has been tried.
+   */
+  async setBestEffort(key: PreferenceKey, value: string | boolean): Promise<void> {
+    try {
+      await (typeof value === 'boolean' ? this.setBool(key, value) : this.setString(key, value));
+    } catch (e) {
+      debugPrint(`preferences: "${key}" could not be stored `, e);
+    }
+  }
+
   /** Removes a key for later reads at once; a failed device write is only logged. */
   remove(key: PreferenceKey): void {
     this.cache.set(key, null);

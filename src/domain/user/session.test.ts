@@ -18,6 +18,8 @@ import { User } from './User';
 const h = harnessForFile();
 /** The routes opened with every earlier page removed. */
 let navigations: () => string[];
+/** Every change of the pages and overlays asked of the shell, in order. */
+let screenChanges: () => string[];
 let dangerToasts: string[];
 let stores: SessionStores & { readonly calls: string[] };
 let restoreTable: () => void;
@@ -67,6 +69,7 @@ beforeEach(async () => {
     showToast: (mode, text) => void (mode === 'danger' && dangerToasts.push(text)),
   });
   navigations = () => shown.routes.filter((r) => r.how === 'pushAndRemoveAll').map((r) => r.route ?? '');
+  screenChanges = () => shown.routes.map((r) => (r.route ? `${r.how} ${r.route}` : r.how));
 });
 
 const received = () => h.backend.state.received.map((r) => `${r.method} ${r.service}${r.path}`);
@@ -161,6 +164,22 @@ describe('User.userLoginVeramond', () => {
     expect(navigations()).toEqual([]);
   });
 
+  test('a device storage that refuses every write leaves the sign-in whole, with the failure logged', async () => {
+    const full = new MemoryKeyValueStore();
+    jest
+      .spyOn(full, 'setItem')
+      .mockRejectedValue(
+        Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+      );
+    preferences.setBackend(full);
+    await User.userLoginVeramond(HOST_TOKEN, stores);
+    expect(isLogged()).toBe(true);
+    expect(currentUserId).toBe('user-1');
+    // Later reads of the session still see the user id.
+    expect(await preferences.getString('userId')).toBe('user-1');
+    expect(h.logs.lines).toContainEqual(expect.stringContaining('"userId" could not be stored'));
+  });
+
   test('the analytics user data waits for the signed-in garage, not the list cached before sign-in', async () => {
     const cached = [CommonVehicleDTO((b) => (b.plateNumber = 'CACHED1'))];
     const garage = [CommonVehicleDTO((b) => (b.plateNumber = 'GARAGE1'))];
@@ -217,7 +236,8 @@ describe('User.logOut', () => {
     await expectLocalSessionCleared();
     expect(received()).toEqual([]);
     await turn();
-    expect(navigations()).toEqual(['login']);
+    // The dialogs, sheets and loaders of the session's pages close with them.
+    expect(screenChanges()).toEqual(['closeOverlays', 'pushAndRemoveAll login']);
   });
 
   test('empties the stores it is handed: the booking, the billing data and the garage shown', async () => {

@@ -91,7 +91,7 @@ export async function initializeLoggedUser(stores: SessionStores | null): Promis
   setTimeout(() => stores?.userProvider.notifySessionChanged(true), 0);
   setCurrentUserId(user.id ?? null);
   setCurrentUser(user);
-  if (user.id) await preferences.setString('userId', user.id);
+  if (user.id) await preferences.setBestEffort('userId', user.id);
   updateUserGlobally(user);
   // The analytics user data needs the signed-in garage, which the vehicle helpers load next.
   awaitingGarage = user;
@@ -156,9 +156,13 @@ export async function logOut(
   } finally {
     await clearLocalSession(stores);
     if (navigate) {
-      // The navigator of the shell in force at sign-out opens the login page on the next turn.
-      const { navigator } = shell();
-      setTimeout(() => navigator.pushAndRemoveAll('login'), 0);
+      // The shell in force at sign-out opens the login page on the next turn; the dialogs, sheets
+      // and loaders of the session's pages go with them.
+      const ended = shell();
+      setTimeout(() => {
+        ended.closeOverlays();
+        ended.navigator.pushAndRemoveAll('login');
+      }, 0);
     }
   }
 }
@@ -215,7 +219,5 @@ export async function emptyCache(stores: SessionStores | null, login = false): P
 
 /** `User.setFirstAccess`: the tutorial has been seen; the device write is not awaited. */
 export async function setFirstAccess(): Promise<void> {
-  preferences.setBool('isFirstTime', false).catch((e: unknown) => {
-    debugPrint('preferences: "isFirstTime" could not be stored ', e);
-  });
+  void preferences.setBestEffort('isFirstTime', false);
 }

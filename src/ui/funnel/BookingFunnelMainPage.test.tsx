@@ -57,14 +57,21 @@ describe('opening the funnel', () => {
 
 describe('leaving the funnel', () => {
   test.each([
-    ['outside an edit clears the draft', false, {}],
-    ['while editing keeps it', true, { vehicle: sampleVehicle, place: samplePlace }],
-  ])('%s', async (_, editing, left) => {
-    const view = renderOver(bed, <BookingFunnelMainPage />);
+    ['the page that started the booking, outside an edit, clears the draft', sampleVehicle, false, {}],
+    ['while editing keeps it', sampleVehicle, true, { vehicle: sampleVehicle, place: samplePlace }],
+    // The summary panel's address link opens one over a later step, without a vehicle.
+    [
+      'a page opened without a vehicle keeps it',
+      undefined,
+      false,
+      { vehicle: sampleVehicle, place: samplePlace },
+    ],
+  ])('%s', async (_, vehicle, editing, left) => {
+    const view = renderOver(bed, <BookingFunnelMainPage vehicle={vehicle} />);
     await settle();
     bed.store.isEditing = editing;
     view.unmount();
     expect(bed.store.currentBooking).toMatchObject(left);
-    if (!editing) expect(bed.store.currentBooking).toEqual({});
+    if (Object.keys(left).length === 0) expect(bed.store.currentBooking).toEqual({});
   });
 });

@@ -15,8 +15,8 @@ async function loadData(store: BookingProvider, vehicle: CommonVehicleDTO | unde
 
 /**
  * The funnel's entry ("bookingFunnel", "bookingFunnel/address"): loads the booking for the chosen
- * vehicle behind an inline loader, then shows step 1. Removing it clears the booking, unless a
- * booked washing is being edited.
+ * vehicle behind an inline loader, then shows step 1. Removing the page that started the booking
+ * clears it, unless a booked washing is being edited.
  */
 export function BookingFunnelMainPage({
   vehicle,
@@ -45,11 +45,14 @@ export function BookingFunnelMainPage({
     };
   }, [store, vehicle]);
 
+  // Only the page that started the booking with its vehicle ends it: the address page that the
+  // summary panel opens over a later step has none, and closing it must leave the draft whole.
+  const [startedBooking] = useState(vehicle !== undefined);
   useEffect(
     () => () => {
-      if (!store.isEditing) store.resetWashing();
+      if (startedBooking && !store.isEditing) store.resetWashing();
     },
-    [store],
+    [store, startedBooking],
   );
 
   return (

@@ -1,9 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useContext, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 import { shell } from '@/access/seams';
 import type { BookingProvider } from '@/domain/booking';
+import { usePageBack } from '@/ui/kit';
 import { FunnelRoutes, POP } from './funnelSteps';
 
 /**
@@ -55,22 +55,15 @@ export function useSystemBack(onBack: () => void): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef(onBack);
   latest.current = onBack;
+  usePageBack(onBack);
 
-  useEffect(() => {
-    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
-      // A page lower in the stack stays mounted but must not answer.
-      if (navigation && !navigation.isFocused()) return false;
-      latest.current();
-      return true;
-    });
-    const removal = navigation?.addListener('beforeRemove', (event: BeforeRemoveEvent) => {
-      if (event.data.action.type !== 'GO_BACK') return;
-      event.preventDefault();
-      latest.current();
-    });
-    return () => {
-      hardware.remove();
-      removal?.();
-    };
-  }, [navigation]);
+  useEffect(
+    () =>
+      navigation?.addListener('beforeRemove', (event: BeforeRemoveEvent) => {
+        if (event.data.action.type !== 'GO_BACK') return;
+        event.preventDefault();
+        latest.current();
+      }),
+    [navigation],
+  );
 }

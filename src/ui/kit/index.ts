@@ -57,6 +57,7 @@ export { SheenlyTextCard } from './SheenlyTextCard';
 export { SheenlyToast } from './SheenlyToast';
 export { readSvgText, SvgAsset, type SvgAssetProps } from './SvgAsset';
 export { roundShapeAll, roundShapeAllSelected, roundShapeTop } from './shapes';
+export { useNavigatorBack, usePageBack } from './systemBack';
 export { isButtonIdle, isNetworkIdle, networkIdle, setNetworkIdle } from './tapGuard';
 export { type KitTextStyle, mergeTextStyles, TextPresets } from './textStyles';
 export { type Subscribable, useStoreChanges, useStoreSelector } from './useStoreSelector';

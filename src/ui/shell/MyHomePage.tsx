@@ -9,7 +9,7 @@ import { checkForNewerStringTable } from '@/domain/session/stringTableVersion';
 import { AppLocalizationsDelegate } from '@/strings';
 import { IT_IT } from '@/strings/locales';
 import { BookingScope } from '@/ui/funnel/booking';
-import { KitColors, KitOverlayHost, kNavigatorKey } from '@/ui/kit';
+import { KitColors, KitOverlayHost, kNavigatorKey, useNavigatorBack } from '@/ui/kit';
 import { StoreTreeScope } from '@/ui/kit/stores';
 import { MyRouteObserver } from './routing/MyRouteObserver';
 import { forgetArgumentsOutside } from './routing/navigation';
@@ -49,6 +49,7 @@ class RootSession {
 export function MyHomePage() {
   const [session] = useState(() => new RootSession());
   const [tableLoaded, setTableLoaded] = useState(false);
+  useNavigatorBack();
 
   useEffect(() => {
     const { tree } = session;

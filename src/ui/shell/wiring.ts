@@ -41,6 +41,7 @@ export function moduleShell(): Shell {
     },
     showToast: (mode, text) => void showToast(ToastMode[mode], text),
     showBlockingLoader: (closed) => void FlashHelper.blockDialog(closed),
+    closeOverlays: () => overlayStore.closeAll(),
     dialogs: { washerCall: showWasherCallDialog },
     // `User.logOut` with its defaults (no back-end call, then the login page) on the stores shown.
     signOut: () => User.logOut(activeStoreTree()),

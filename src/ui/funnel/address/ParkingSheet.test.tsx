@@ -1,5 +1,13 @@
+import 'react-native-gesture-handler/jestSetup';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Dimensions, StyleSheet } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
 import { ParkingBuildingSelectionView } from './ParkingBuildingSelectionView';
 import { ParkingSheetHost } from './ParkingSheetHost';
 import { ParkingSheetSlot } from './parkingModel';
@@ -37,6 +45,7 @@ const continueEnabled = () =>
   !screen.getByTestId('parkingBottomSheet.continue.face').props.accessibilityState.disabled;
 
 const WINDOW = Dimensions.get('window');
+const Stack = createStackNavigator();
 afterEach(() => {
   Dimensions.set({ window: WINDOW });
   jest.restoreAllMocks();
@@ -105,6 +114,44 @@ describe('the car-park sheet', () => {
     expect(consumed).toBe(true);
     expect(screen.queryByTestId('parkingSheet')).toBeNull();
     expect(dock.isOpen).toBe(false);
+  });
+
+  test('under the FAQ page it opened, the system back closes the FAQ first, then the sheet', async () => {
+    addressTestRun();
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      handlers.push(listener);
+      return { remove: () => handlers.splice(handlers.indexOf(listener), 1) };
+    });
+    // As the platform does: the listener added last is asked first, until one takes the press.
+    const pressBack = () =>
+      act(async () => {
+        for (const handler of [...handlers].reverse()) if (handler()) return;
+      });
+    const sheet = new ParkingSheetSlot();
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    renderPage(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="start" screenOptions={{ animation: 'none' }}>
+          <Stack.Screen name="start">{() => <Text>start</Text>}</Stack.Screen>
+          <Stack.Screen name="bookingFunnel">
+            {() => <ParkingSheetHost onContext={(c) => (sheet.context = c)} />}
+          </Stack.Screen>
+          <Stack.Screen name="faq">{() => <Text>faq</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    // The address page opens after the navigator, as in the module.
+    act(() => navigation.dispatch(StackActions.replace('bookingFunnel')));
+    show(sheet);
+    act(() => navigation.dispatch(StackActions.push('faq')));
+    const routes = () => navigation.getRootState()?.routes.map((r) => r.name);
+
+    await pressBack();
+    expect(routes()).toEqual(['bookingFunnel']);
+    expect(sheet.isOpen).toBe(true);
+    await pressBack();
+    expect(sheet.isOpen).toBe(false);
   });
 
   test.each([

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shell } from '@/access/seams';
 import type { CommonParkingDTO } from '@/clients/location/model';
-import { KitColors, SheenlyIcon } from '@/ui/kit';
+import { KitColors, SheenlyIcon, usePageBack } from '@/ui/kit';
 import { nativeDriver } from '@/ui/kit/motion';
 import { FunnelGlyph } from '../glyphs';
 import { ParkingBottomSheet } from './ParkingBottomSheet';
@@ -81,17 +81,12 @@ function ParkingSheetFrame({
   const latest = useRef({ closed, close });
   latest.current = { closed, close };
 
+  // The system back closes the sheet while its page is in front (not under the FAQ it opened).
+  usePageBack(() => latest.current.close());
   useEffect(() => {
     Animated.timing(rise, { toValue: 0, duration: 250, useNativeDriver: nativeDriver }).start();
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current.close();
-      return true;
-    });
-    return () => {
-      back.remove();
-      // Gone by whatever means: the controller, the system back, the page leaving.
-      latest.current.closed();
-    };
+    // Gone by whatever means: the controller, the system back, the page leaving.
+    return () => latest.current.closed();
   }, [rise]);
 
   return (

@@ -16,6 +16,7 @@ export function installGalleryShell(navigator: ShellNavigator = toastNavigator):
     navigator,
     showToast: (mode, text) => showToast(ToastMode[mode], text),
     showBlockingLoader: () => {},
+    closeOverlays: () => showToast(ToastMode.info, 'close overlays'),
     dialogs: { washerCall: () => showToast(ToastMode.info, 'washer call') },
     signOut: async () => showToast(ToastMode.info, 'sign out'),
   });

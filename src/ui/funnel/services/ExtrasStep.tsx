@@ -11,15 +11,13 @@ import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
 import { additionServiceSelectorStart } from '../pageStates';
 import { ServicesDetails } from '../summary/ServicesDetails';
-import { continueToCheckout, includesService, logFailure, showPackageMissing } from './checkout';
+import { continueToCheckout, logFailure, showPackageMissing } from './checkout';
 import { FunnelLink } from './FunnelLink';
 import { NoUpsellingServiceCard, UpsellingServiceCard } from './UpsellingServiceCard';
 
-/** Takes out of the booking every chosen service that the page offers, one toggle each. */
+/** Takes out of the booking every chosen service that the page offers, and books the base package. */
 export function deselectAll(store: BookingProvider, offered: readonly ServiceDTO[]): void {
-  for (const service of store.currentBooking.services ?? []) {
-    if (includesService(offered, service)) store.setServices(service).catch(logFailure('the service toggle'));
-  }
+  store.removeServices(offered).catch(logFailure('taking the extras out'));
 }
 
 /** The extra services step's continue: the booked package price goes on to the checkout. */

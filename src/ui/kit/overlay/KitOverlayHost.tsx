@@ -1,6 +1,7 @@
 import { useContext, useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type EdgeInsets, SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { systemBack } from '@/platform/system-back';
 import { DialogView, LoaderView, SheetView } from './ModalViews';
 import { Motion, type OverlaySnapshot, overlayStore } from './overlayStore';
 import { ToastBar } from './ToastBar';
@@ -42,7 +43,7 @@ export function KitOverlayHost() {
   useEffect(() => {
     if (!mine) return;
     // Subscribed while something is open, so it is newer than the navigator's and asked first.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
+    const subscription = systemBack.addListener(handleBackPress);
     return () => subscription.remove();
   }, [mine]);
 

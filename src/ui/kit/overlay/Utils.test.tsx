@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { FlashHelper } from './FlashHelper';
 import { KitOverlayHost } from './KitOverlayHost';
 import { useModalHandle } from './modalHandle';
 import { overlayStore } from './overlayStore';
+import { showToast, ToastMode } from './toast';
 import { Utils } from './Utils';
 
 function Content({ label }: { label: string }) {
@@ -114,4 +116,25 @@ describe('Utils.bottomSheetModalShow', () => {
     elapse(250);
     expect(screen.queryByTestId('kit-sheet')).toBeNull();
   });
+});
+
+test('closing everything takes every dialog, sheet and blocking loader away, and leaves the bars', async () => {
+  render(<KitOverlayHost />);
+  let loaderGone = false;
+  act(() => {
+    Utils.dialogShow(<Content label="Paga" />);
+    Utils.bottomSheetModalShow(<Content label="Aiuto" />);
+    void FlashHelper.blockDialog(new Promise(() => {})).then(() => {
+      loaderGone = true;
+    });
+    showToast(ToastMode.danger, 'Sessione scaduta');
+  });
+  act(() => overlayStore.closeAll());
+  elapse(500);
+  expect(screen.queryByTestId('kit-dialog')).toBeNull();
+  expect(screen.queryByTestId('kit-sheet')).toBeNull();
+  expect(screen.queryByTestId('blocking-loader')).toBeNull();
+  expect(screen.getByText('Sessione scaduta')).toBeTruthy();
+  await act(async () => {});
+  expect(loaderGone).toBe(true);
 });

@@ -188,6 +188,12 @@ class OverlayStore {
     }, exitMs);
   }
 
+  /** Closes every dialog, sheet and blocking loader, each with its exit motion; the bars stay. */
+  closeAll(): void {
+    for (const modal of this.snapshot.modals) this.closeModal(modal.id);
+    for (const loader of this.snapshot.loaders) this.closeLoader(loader.id, undefined);
+  }
+
   /** Drops everything at once, without exits and with every timer still to run; for tests. */
   clearForTests(): void {
     for (const timer of this.timers) clearTimeout(timer);

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { debugLog, isLogged } from '@/access';
 import { shell } from '@/access/seams';
@@ -11,7 +11,7 @@ import { creditReload } from '@/domain/user/creditReload';
 import { User } from '@/domain/user/User';
 import { Washing } from '@/domain/washing';
 import { translate } from '@/strings';
-import { argb, BRAND_FONT, LoadFailure, SheenlyClaim, SheenlyGlyph, Spinner } from '@/ui/kit';
+import { argb, BRAND_FONT, LoadFailure, SheenlyClaim, SheenlyGlyph, Spinner, usePageBack } from '@/ui/kit';
 import { useStoreTree, useVehicleProvider } from '@/ui/kit/stores';
 import { leaveModule } from '../leaveModule';
 import { prefetchFunnelWhenIdle } from '../routing/prefetch';
@@ -113,14 +113,9 @@ export function HomePage({ closeOnOpen = false, routeName = '/homeMain', loadWas
     return () => cancelAnimationFrame(frame);
   }, [closeOnOpen, tree]);
 
-  useEffect(() => {
-    // The system back never returns to a page below: it leaves the module.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      leaveModule(tree);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [tree]);
+  // The system back on home never returns to a page below: it leaves the module. With a page
+  // above home, the back is that page's.
+  usePageBack(() => leaveModule(tree));
 
   if (loading && !homeShownOnce) {
     return (

@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 import { HttpClientError, setLogged } from '@/access';
@@ -254,6 +256,52 @@ describe('leaving the module', () => {
     expect(consumed).toBe(true);
     expect(order).toEqual(['logout', 'close']);
     expect(stack()).toHaveLength(1);
+  });
+
+  describe("on the module's stack, with home below another page", () => {
+    /** The platform's listeners of the back button, as `BackHandler` keeps them. */
+    function backButton() {
+      const handlers: (() => boolean | null | undefined)[] = [];
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, h) => {
+        handlers.push(h);
+        return { remove: () => handlers.splice(handlers.indexOf(h), 1) };
+      });
+      // As the platform does: the listener added last is asked first, until one takes the press.
+      return () =>
+        act(async () => {
+          for (const handler of [...handlers].reverse()) if (handler()) return;
+        });
+    }
+
+    test.each(['help', 'faq', 'garage/add?=origin=Funnel', 'washing/monitor'])(
+      'the system back on %s closes that page and keeps the session; on home it then leaves',
+      async (route) => {
+        const order = spies();
+        const pressBack = backButton();
+        const tree = treeWithGarage([]);
+        shownStore = tree.vehicleProvider;
+        const { stack, navigation } = renderInStack(
+          () => (
+            <StoreTreeScope tree={tree}>
+              <HomePage loadWashings={async () => []} />
+            </StoreTreeScope>
+          ),
+          'page-under-test',
+          { whole: true, startAt: 'login' },
+        );
+        // As the sign-in opens home: every earlier page removed.
+        act(() =>
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'page-under-test' }] })),
+        );
+        await screen.findByTestId('home-content');
+        act(() => navigation.dispatch(StackActions.push(route)));
+        await pressBack();
+        expect(stack().map((r) => r.name)).toEqual(['page-under-test']);
+        expect(order).toEqual([]);
+        await pressBack();
+        expect(order).toEqual(['logout', 'close']);
+      },
+    );
   });
 
   test('opened with the close argument, the page signs out and closes after its first frame', async () => {

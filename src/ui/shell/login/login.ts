@@ -35,9 +35,7 @@ export async function login(flavor: FlavorProvider, stores: SessionStores): Prom
  * goes on to the tutorial in place of the terms page, or to the home page once the tutorial was seen.
  */
 export async function acceptTerms(): Promise<void> {
-  preferences.setBool('termsAndConditionsShown', true).catch((e: unknown) => {
-    debugPrint('preferences: "termsAndConditionsShown" could not be stored ', e);
-  });
+  void preferences.setBestEffort('termsAndConditionsShown', true);
   if (await preferences.getBool('tutorialShown')) shell().navigator.pushAndRemoveAll('/homeMain');
   else shell().navigator.replace('tutorial');
 }

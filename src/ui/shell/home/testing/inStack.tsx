@@ -9,6 +9,7 @@ import {
   type StackRouterOptions,
   useNavigationBuilder,
 } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -20,7 +21,9 @@ function TopPageNavigator(props: StackRouterOptions & { children: ReactNode }) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
   return <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>;
 }
-const Stack = createNavigatorFactory(TopPageNavigator)();
+const TopPageStack = createNavigatorFactory(TopPageNavigator)();
+/** The stack navigator of the module, without motion: the pages below the top stay mounted. */
+const WholeStack = createStackNavigator();
 
 /** Route names a page under test may open; each shows a placeholder with its name. */
 const ROUTES = [
@@ -45,9 +48,17 @@ const METRICS = {
 /**
  * Renders `page` as the first page of a stack, beside placeholders for the routes it may open, and
  * answers the render result with the navigator's handle and its stack of routes. The shell's
- * navigator is this stack: a route opened with an argument carries it as `{ argument }`.
+ * navigator is this stack: a route opened with an argument carries it as `{ argument }`. The stack
+ * draws only its top page, unless `whole` asks for the module's own stack, which keeps the pages
+ * below mounted (the test file then loads the gesture handler's jest set-up). It starts at the
+ * page, or at the placeholder `startAt` names, as the module's starts at its login page.
  */
-export function renderInStack(page: () => ReactNode, first = 'page-under-test') {
+export function renderInStack(
+  page: () => ReactNode,
+  first = 'page-under-test',
+  { whole = false, startAt = first }: { whole?: boolean; startAt?: string } = {},
+) {
+  const Stack = whole ? WholeStack : TopPageStack;
   const navigation = createNavigationContainerRef<ParamListBase>();
   const params = (argument: unknown) => (argument === undefined ? undefined : { argument });
   const shell = installTestShell({
@@ -63,7 +74,7 @@ export function renderInStack(page: () => ReactNode, first = 'page-under-test') 
   const result = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={first}>
+        <Stack.Navigator initialRouteName={startAt} screenOptions={whole ? { animation: 'none' } : undefined}>
           <Stack.Screen name={first}>{page}</Stack.Screen>
           {ROUTES.filter((name) => name !== first).map((name) => (
             <Stack.Screen key={name} name={name}>

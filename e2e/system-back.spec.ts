@@ -1,0 +1,88 @@
+import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import { hostPage, openModule, tapInsideCarParkZone } from './support';
+
+// The browser's history back is the phone's system back: on a page above home it closes that page
+// and keeps the session; on home it signs out and closes the module. At phone size.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const ACCEPTED = { termsAndConditionsShown: 'true' };
+
+/**
+ * The history back of the browser, as its back button gives it: one step back in the tab's whole
+ * history, which the module frame's own entries are part of. (Playwright's `goBack` waits for the
+ * host page itself to navigate, which a step inside the frame never does.)
+ */
+async function historyBack(page: Page) {
+  await page.evaluate(() => history.back());
+}
+
+/** A history back closes `closed` and shows `shown` again. */
+async function backCloses(page: Page, closed: Locator, shown: Locator) {
+  await historyBack(page);
+  await expect(closed).toHaveCount(0);
+  await expect(shown).toBeVisible();
+}
+
+async function signedInHome(page: Page) {
+  const opened = await hostPage(page, ACCEPTED);
+  await openModule(page);
+  const home = opened.module.getByTestId('/homeMain');
+  await expect(home.getByTestId('home-content')).toBeVisible();
+  return { ...opened, home };
+}
+
+/** Back on home, the page in front again: the next history back leaves the module. */
+async function backHomeThenLeave(page: Page, module: FrameLocator, home: Locator, log: Locator) {
+  await expect(home.getByTestId('home-content')).toBeInViewport();
+  await expect(log).not.toContainText('closeModule');
+  await historyBack(page);
+  await expect(log).toContainText('closeModule');
+  // The host page takes the module back: a new one waits for the next open message.
+  await expect(module.getByTestId('module-waiting')).toBeVisible();
+}
+
+test.describe('the history back', () => {
+  test('on help, then on the FAQ it opened, closes each page; on home it leaves the module', async ({
+    page,
+  }) => {
+    const { module, home, log } = await signedInHome(page);
+    await home.getByTestId('home-support-button.face').click();
+    const help = module.getByTestId('help');
+    await expect(help).toBeVisible();
+    await help.getByTestId('help-faq').click();
+    await expect(module.getByTestId('faq')).toBeVisible();
+
+    await backCloses(page, module.getByTestId('faq'), help);
+    await backCloses(page, help, home);
+    await backHomeThenLeave(page, module, home, log);
+  });
+
+  test('on the add-vehicle page closes it and keeps the session', async ({ page }) => {
+    const { module, home, log } = await signedInHome(page);
+    // The seeded host-firm vehicle lacks its colour: its card opens the form that completes it.
+    await home.getByTestId('vehicle-card-EF456GH').click();
+    const form = module.getByTestId('garage/add?=origin=Veramond');
+    await expect(form).toBeVisible();
+    await backCloses(page, form, home);
+    await backHomeThenLeave(page, module, home, log);
+  });
+
+  test('under the FAQ that the car-park sheet opened closes the FAQ first, then the sheet', async ({
+    page,
+  }) => {
+    const { module, home, log } = await signedInHome(page);
+    await home.getByTestId('vehicle-card-AB123CD').click();
+    const entry = module.getByTestId('bookingFunnel');
+    await expect(entry.getByTestId('addressMap.loader')).toHaveCount(0);
+    await tapInsideCarParkZone(page, entry.getByTestId('addressMap'));
+    const sheet = entry.getByTestId('parkingSheet');
+    await expect(sheet).toBeVisible();
+    await sheet.getByTestId('parkingSheet.info').click();
+    await expect(module.getByTestId('faq')).toBeVisible();
+
+    await backCloses(page, module.getByTestId('faq'), sheet);
+    await backCloses(page, sheet, entry);
+    await expect(log).not.toContainText('closeModule');
+  });
+});
