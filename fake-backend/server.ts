@@ -2,32 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { registerServices } from './services';
 import { type FakeSessionRule, type FakeState, seedState } from './store';
+import { type FakeRouter, type RouteHandler, SERVICES, type ServiceName } from './types';
 import { pause } from './wire';
-
-/** The path prefixes under which each stand-in answers. */
-export const SERVICES = ['user', 'washing', 'vehicle', 'payment', 'location', 'files', 'google'] as const;
-export type ServiceName = (typeof SERVICES)[number];
-
-export interface FakeRequest {
-  method: string;
-  /** Path below the service prefix, starting with "/". */
-  path: string;
-  query: URLSearchParams;
-  headers: IncomingMessage['headers'];
-  body: unknown;
-  params: Record<string, string>;
-  state: FakeState;
-}
-
-export interface FakeResponse {
-  status?: number;
-  /** The reason phrase; the standard one when absent, none at all when empty (as HTTP/2 sends). */
-  statusMessage?: string;
-  body?: unknown;
-  headers?: Record<string, string>;
-}
-
-export type RouteHandler = (req: FakeRequest) => FakeResponse | Promise<FakeResponse>;
 
 interface Route {
   service: ServiceName;
@@ -105,7 +81,7 @@ class Refusal extends Error {
   }
 }
 
-export class FakeBackend {
+export class FakeBackend implements FakeRouter {
   state: FakeState = seedState();
   private readonly routes: Route[] = [];
   private faults: Faults = noFaults();

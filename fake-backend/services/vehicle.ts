@@ -1,5 +1,5 @@
 import { commonUser, findModel, type Json, seedGarage } from '../seed';
-import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
+import type { FakeRequest, FakeResponse, FakeRouter } from '../types';
 import { checkRequest, codedProblem, copy, notFound, page, type QueryShape, shapes } from '../wire';
 import { bearerToken, signedIn, signedInOrAnonymous } from './user-auth';
 
@@ -8,7 +8,7 @@ import { bearerToken, signedIn, signedInOrAnonymous } from './user-auth';
  * change, delete) and the catalogue of brands and models, which answers before sign-in too. The brands'
  * logos are the image server's (image-servers.ts).
  */
-export function registerVehicle(backend: FakeBackend): void {
+export function registerVehicle(backend: FakeRouter): void {
   backend
     .route('vehicle', 'GET', '/Me/Vehicles', signedIn(garage))
     .route('vehicle', 'POST', '/Me/Vehicles', signedIn(addVehicle))
