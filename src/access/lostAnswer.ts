@@ -23,13 +23,13 @@ export class LostAnswerCheckError extends Error {
 }
 
 /** A write that must not be repeated once carried out, and the way to tell whether it was. */
-export interface CheckedWrite<T> {
-  send(): Promise<T>;
+export interface CheckedWrite<A extends unknown[], T> {
+  send(...args: A): Promise<T>;
   /**
-   * What the write made, read back from the back end, when it was carried out; undefined when it
-   * was not. It fails when that cannot be told.
+   * What the write of these arguments made, read back from the back end, when it was carried out;
+   * undefined when it was not. It fails when that cannot be told.
    */
-  findCarriedOut(): Promise<T | undefined>;
+  findCarriedOut(...args: A): Promise<T | undefined>;
 }
 
 /**
@@ -39,29 +39,29 @@ export interface CheckedWrite<T> {
  * again first while the back end has not told (its check failed as well): only a write shown not
  * carried out is sent again. A failed check before a send fails with `LostAnswerCheckError`.
  */
-export function checkedWrite<T>(write: CheckedWrite<T>): () => Promise<T> {
+export function checkedWrite<A extends unknown[], T>(write: CheckedWrite<A, T>): (...args: A) => Promise<T> {
   // The last answer was lost and the back end has not shown whether the write was carried out.
   let unsure = false;
 
-  const check = async (): Promise<T | undefined> => {
+  const check = async (args: A): Promise<T | undefined> => {
     unsure = true;
-    const found = await write.findCarriedOut();
+    const found = await write.findCarriedOut(...args);
     unsure = false;
     return found;
   };
 
-  return async () => {
+  return async (...args) => {
     if (unsure) {
-      const found = await check().catch((failure: unknown) => {
+      const found = await check(args).catch((failure: unknown) => {
         throw new LostAnswerCheckError(failure);
       });
       if (found !== undefined) return found;
     }
     try {
-      return await write.send();
+      return await write.send(...args);
     } catch (error) {
       if (!isLostAnswer(error) && !isUnreadableSuccessAnswer(error)) throw error;
-      const found = await check().catch(() => undefined);
+      const found = await check(args).catch(() => undefined);
       if (found !== undefined) return found;
       throw error;
     }

@@ -1,4 +1,4 @@
-import { debugLog, type RequestOptions } from '@/access';
+import { checkedWrite, debugLog, type RequestOptions } from '@/access';
 import { shell } from '@/access/seams';
 import {
   type CommonVehicleDTO,
@@ -11,7 +11,8 @@ import type { VehicleBrandDTO } from '@/clients/vehicle/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import { Vehicle } from '@/domain/vehicle';
 import { translate } from '@/strings';
-import { showToast, TextController, ToastMode, ValueNotifier } from '@/ui/kit';
+import { failureToastText } from '@/ui/funnel/confirmation/failures';
+import { dismissErrorToasts, showToast, TextController, ToastMode, ValueNotifier } from '@/ui/kit';
 import { GarageLabels } from '../labels';
 import { PendingList } from './PendingList';
 import { normalPlate } from './plateRules';
@@ -85,6 +86,11 @@ export class VehicleFormState {
   onScrollDown: () => void = () => {};
 
   private stops: Array<() => void> = [];
+  /** The post of the draft; after a lost answer the garage is asked for the plate before another. */
+  private readonly postOrFind = checkedWrite({
+    send: (draft: CommonVehicleDTOBuilder) => Vehicle.postVehicle(draft),
+    findCarriedOut: (draft: CommonVehicleDTOBuilder) => Vehicle.findPosted(draft.plateNumber),
+  });
 
   constructor(readonly vehicle?: CommonVehicleDTO) {
     this.complete = isVehicleComplete(vehicle);
@@ -199,7 +205,10 @@ export class VehicleFormState {
 
   /**
    * Posts the vehicle and opens the booking funnel with it. `validate` runs the form's field checks;
-   * nothing is sent unless they pass, the plate is complete, a colour and a model are chosen.
+   * nothing is sent unless they pass, the plate is complete, a colour and a model are chosen. A post
+   * whose answer was lost may have added the vehicle: the garage is asked for its plate, and the
+   * vehicle found goes on to the funnel; it is posted again only once the garage shows it is not
+   * there. A failure the request layer did not show gets the form's own toast.
    */
   async submit(validate: () => boolean): Promise<void> {
     if (!validate()) return;
@@ -216,7 +225,16 @@ export class VehicleFormState {
       showToast(ToastMode.danger, translate(GarageLabels.selectModel));
       return;
     }
-    const vehicle = await Vehicle.postVehicle(draft);
+    let vehicle: CommonVehicleDTO;
+    try {
+      vehicle = await this.postOrFind(draft);
+    } catch (error) {
+      const text = failureToastText(error);
+      if (text !== undefined) showToast(ToastMode.danger, text);
+      throw error;
+    }
+    // The vehicle is there: the error of a try whose answer was lost is no longer true.
+    dismissErrorToasts();
     showToast(ToastMode.success, translate(GarageLabels.vehicleAdded));
     // The event must not hold the user on the form: the vehicle exists, and a second tap would post it again.
     withoutWaiting(
