@@ -426,6 +426,40 @@ describe('VehicleForm: other views', () => {
     ]);
   });
 
+  test('a host-firm vehicle that lacks only its colour is given it by its update, then books', async () => {
+    const vehicle = CommonVehicleDTO((v) => {
+      v.id = 'vehicle-3';
+      v.plateNumber = 'GH789IJ';
+      v.registrationCountryCodeISO2 = 'IT';
+      v.userGarageSourcePlatform = 'Veramond';
+      v.vehicleModel.id = 'm-golf';
+      v.vehicleModel.idVehicleBrand = 'b-vw';
+      v.vehicleModel.idVehicleType = 'type-car';
+      v.vehicleModel.vehicleBrandName = 'Volkswagen';
+      v.vehicleModel.name = 'Golf';
+    });
+    const updated = vehicle.rebuild((v) => {
+      v.colorHex = '000000';
+    });
+    const { calls, replaced } = setUp({ patchVehicleColor: async () => updated });
+    await renderForm({ origin: addVehicleOrigin.home, vehicle });
+    // Its model stands: nothing to choose but the colour.
+    expect(calls.filter((c) => c.startsWith('getAll'))).toEqual([]);
+    expect(screen.getByTestId('fixed-model')).toHaveTextContent('VolkswagenGolf');
+    expect(screen.queryByTestId('brand-field')).toBeNull();
+    press('kind-two-wheeler');
+    expect(screen.getByTestId('kind-car').props.accessibilityState.selected).toBe(true);
+    await submit();
+    expect(within(screen.getByTestId('color-field')).getByText('Seleziona il colore')).toBeTruthy();
+    await chooseColor('#000000');
+    await submit();
+    expect(posted).toEqual([]);
+    expect(calls).toContain('patchVehicleColor(000000, vehicle-3)');
+    expect(calls).toContain('notifyReloadingVehicle()');
+    expect(replaced).toEqual([['bookingFunnel', updated]]);
+    expect(toastTexts()).toEqual(['Veicolo aggiunto']);
+  });
+
   test('a complete vehicle is only shown: nothing is asked and the kind cards take no taps', async () => {
     const { calls } = setUp();
     const vehicle = CommonVehicleDTO((v) => {
