@@ -221,6 +221,35 @@ describe('the payment dialog', () => {
   });
 });
 
+describe('a payment refused because the window was taken', () => {
+  const windowLoads = () =>
+    h.backend.state.received.filter((r) => r.path === '/TankAvailability/TimeAvailabilities').length;
+
+  test.each([
+    ['a 409 reloads the day’s windows, and the window goes once they no longer offer it', 409, 1, 1, false],
+    ['a 409 reloads the day’s windows, and the window stays while they offer it', 409, 2, 1, true],
+    ['any other refusal leaves the windows and the window as they are', 400, 2, 0, true],
+  ])('%s', async (_, status, day, loads, kept) => {
+    const booking = await streetBooking();
+    // Sunday 1 June 2031 offers nothing; Monday the 2nd its morning, the window of the draft.
+    const draft = booking.currentBooking;
+    draft.date = DateTime.utc(2031, 6, day);
+    draft.availability = new AvailabilityObject(
+      DateTime.utc(2031, 6, day, 7),
+      DateTime.utc(2031, 6, day, 11),
+      'Mattina',
+    );
+    let notified = 0;
+    booking.subscribe(() => notified++);
+    h.backend.failNext(1, status, { Status: status, ErrorCode: 'WashingSlotTaken', Title: 't' });
+    const { seen, confirm } = dialogOver(booking);
+    await tap(confirm);
+    expect([reservePosts, seen.opened.length, windowLoads()]).toEqual([1, 0, loads]);
+    expect(booking.currentBooking.availability !== undefined).toBe(kept);
+    expect(notified > 0).toBe(loads > 0);
+  });
+});
+
 describe('a payment whose answer never came back', () => {
   const loseReserveAnswer = (made: boolean, answer?: UnreadableAnswer) =>
     h.backend.loseAnswers(HOST_TOKEN, 'POST', '/washing/Washing/Reserve', 1, made, answer);
