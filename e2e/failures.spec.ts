@@ -283,41 +283,32 @@ test.describe('a payment whose answer never came back', () => {
     return module;
   }
 
-  test('after booking: the booking is found and its confirmation opens; one booking in all', async ({
-    page,
-  }) => {
-    const module = await upToPayment(page, 'afternoon');
-    await fakeControl(page, 'lose-answer', {
-      hostToken: ownToken(),
-      method: 'POST',
-      path: RESERVE,
-      made: true,
+  for (const [answered, lost] of [
+    ['cut off', { made: true }],
+    [
+      'as a page',
+      { answer: { status: 200, body: '<html><body>OK</body></html>', contentType: 'text/html' } },
+    ],
+  ] as const) {
+    test(`after booking, its answer ${answered}: the booking is found and its confirmation opens; one booking in all`, async ({
+      page,
+    }) => {
+      const module = await upToPayment(page, 'afternoon');
+      await fakeControl(page, 'lose-answer', {
+        hostToken: ownToken(),
+        method: 'POST',
+        path: RESERVE,
+        ...lost,
+      });
+      await module.getByTestId('confirm-payment-action').click();
+      await expect(module.getByTestId('bookingFunnel/confirm')).toBeVisible();
+      await expect(module.getByTestId('confirm-payment-alert')).toHaveCount(0);
+      // The lost answer's toast does not stay over the confirmation.
+      await expect(module.getByTestId('toast-bar')).toHaveCount(0);
+      await shot(page, `payment-answer-${answered.replace(' ', '-')}`);
+      expect(await reservedWashings(page)).toHaveLength(1);
     });
-    await module.getByTestId('confirm-payment-action').click();
-    await expect(module.getByTestId('bookingFunnel/confirm')).toBeVisible();
-    await expect(module.getByTestId('confirm-payment-alert')).toHaveCount(0);
-    // The lost answer's toast does not stay over the confirmation.
-    await expect(module.getByTestId('toast-bar')).toHaveCount(0);
-    expect(await reservedWashings(page)).toHaveLength(1);
-  });
-
-  test('after booking, answered with a page: the booking is found and its confirmation opens', async ({
-    page,
-  }) => {
-    const module = await upToPayment(page, 'afternoon');
-    await fakeControl(page, 'lose-answer', {
-      hostToken: ownToken(),
-      method: 'POST',
-      path: RESERVE,
-      answer: { status: 200, body: '<html><body>OK</body></html>', contentType: 'text/html' },
-    });
-    await module.getByTestId('confirm-payment-action').click();
-    await expect(module.getByTestId('bookingFunnel/confirm')).toBeVisible();
-    await expect(module.getByTestId('confirm-payment-alert')).toHaveCount(0);
-    await expect(module.getByTestId('toast-bar')).toHaveCount(0);
-    await shot(page, 'payment-unreadable-answer');
-    expect(await reservedWashings(page)).toHaveLength(1);
-  });
+  }
 
   test('before booking: it says there is no connection, and paying again books once', async ({ page }) => {
     const module = await upToPayment(page, 'morning');

@@ -426,18 +426,21 @@ describe('VehicleForm: other views', () => {
     ]);
   });
 
+  /** A host-firm vehicle whose model is placed in a brand and a type, and which has no colour. */
+  const placed = CommonVehicleDTO((v) => {
+    v.id = 'vehicle-3';
+    v.plateNumber = 'GH789IJ';
+    v.registrationCountryCodeISO2 = 'IT';
+    v.userGarageSourcePlatform = 'Veramond';
+    v.vehicleModel.id = 'm-golf';
+    v.vehicleModel.idVehicleBrand = 'b-vw';
+    v.vehicleModel.idVehicleType = 'type-car';
+    v.vehicleModel.vehicleBrandName = 'Volkswagen';
+    v.vehicleModel.name = 'Golf';
+  });
+
   test('a host-firm vehicle that lacks only its colour is given it by its update, then books', async () => {
-    const vehicle = CommonVehicleDTO((v) => {
-      v.id = 'vehicle-3';
-      v.plateNumber = 'GH789IJ';
-      v.registrationCountryCodeISO2 = 'IT';
-      v.userGarageSourcePlatform = 'Veramond';
-      v.vehicleModel.id = 'm-golf';
-      v.vehicleModel.idVehicleBrand = 'b-vw';
-      v.vehicleModel.idVehicleType = 'type-car';
-      v.vehicleModel.vehicleBrandName = 'Volkswagen';
-      v.vehicleModel.name = 'Golf';
-    });
+    const vehicle = placed;
     const updated = vehicle.rebuild((v) => {
       v.colorHex = '000000';
     });
@@ -462,17 +465,12 @@ describe('VehicleForm: other views', () => {
 
   test('a complete vehicle is only shown: nothing is asked and the kind cards take no taps', async () => {
     const { calls } = setUp();
-    const vehicle = CommonVehicleDTO((v) => {
-      v.plateNumber = 'AB123CD';
+    const vehicle = placed.rebuild((v) => {
       v.colorHex = 'ff0000';
-      v.vehicleModel.idVehicleBrand = 'b-fiat';
-      v.vehicleModel.idVehicleType = 'type-car';
-      v.vehicleModel.vehicleBrandName = 'Fiat';
-      v.vehicleModel.name = 'Panda';
     });
     await renderForm({ origin: addVehicleOrigin.garage, vehicle });
     expect(calls.filter((c) => c.startsWith('getAll'))).toEqual([]);
-    expect(screen.getByTestId('original-vehicle-data')).toHaveTextContent('FiatPandaff0000');
+    expect(screen.getByTestId('original-vehicle-data')).toHaveTextContent('VolkswagenGolfff0000');
     press('kind-two-wheeler');
     expect(screen.getByTestId('kind-car').props.accessibilityState.selected).toBe(true);
     expect(within(screen.getByTestId('vehicle-form-submit')).getByText('Modifica veicolo')).toBeTruthy();
