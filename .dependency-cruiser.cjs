@@ -80,9 +80,9 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'No import circles under src/, type-only imports included.',
+      comment: 'No import circles under src/ and fake-backend/, type-only imports included.',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^(src|fake-backend)/' },
       to: { circular: true },
     },
     ...layer(

@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { CENTRE, isoAt, SEED, utcDay } from '../fake-backend/seed';
 import { ADDRESS_WITH_NUMBER } from '../fake-backend/services/google-maps';
 import {
   dayLoaded,
@@ -6,8 +7,10 @@ import {
   hostPage,
   openModule,
   ownToken,
+  receivedRequests,
   reservedWashings,
   sessionRule,
+  signInBeside,
 } from './support';
 
 // Failures on the demo, provoked with the fake back end's controls and with the browser going
@@ -268,23 +271,32 @@ test.describe('a payment whose answer never came back', () => {
     return module;
   }
 
-  test('after booking: the booking is found and its confirmation opens; one booking in all', async ({
-    page,
-  }) => {
-    const module = await upToPayment(page, 'afternoon');
-    await fakeControl(page, 'lose-answer', {
-      hostToken: ownToken(),
-      method: 'POST',
-      path: RESERVE,
-      made: true,
+  for (const [answered, lost] of [
+    ['cut off', { made: true }],
+    [
+      'as a page',
+      { answer: { status: 200, body: '<html><body>OK</body></html>', contentType: 'text/html' } },
+    ],
+  ] as const) {
+    test(`after booking, its answer ${answered}: the booking is found and its confirmation opens; one booking in all`, async ({
+      page,
+    }) => {
+      const module = await upToPayment(page, 'afternoon');
+      await fakeControl(page, 'lose-answer', {
+        hostToken: ownToken(),
+        method: 'POST',
+        path: RESERVE,
+        ...lost,
+      });
+      await module.getByTestId('confirm-payment-action').click();
+      await expect(module.getByTestId('bookingFunnel/confirm')).toBeVisible();
+      await expect(module.getByTestId('confirm-payment-alert')).toHaveCount(0);
+      // The lost answer's toast does not stay over the confirmation.
+      await expect(module.getByTestId('toast-bar')).toHaveCount(0);
+      await shot(page, `payment-answer-${answered.replace(' ', '-')}`);
+      expect(await reservedWashings(page)).toHaveLength(1);
     });
-    await module.getByTestId('confirm-payment-action').click();
-    await expect(module.getByTestId('bookingFunnel/confirm')).toBeVisible();
-    await expect(module.getByTestId('confirm-payment-alert')).toHaveCount(0);
-    // The lost answer's toast does not stay over the confirmation.
-    await expect(module.getByTestId('toast-bar')).toHaveCount(0);
-    expect(await reservedWashings(page)).toHaveLength(1);
-  });
+  }
 
   test('before booking: it says there is no connection, and paying again books once', async ({ page }) => {
     const module = await upToPayment(page, 'morning');
@@ -303,5 +315,68 @@ test.describe('a payment whose answer never came back', () => {
     await expect(module.getByTestId('bookingFunnel/confirm')).toBeVisible();
     await expect(module.getByText(NO_CONNECTION)).toHaveCount(0);
     expect(await reservedWashings(page)).toHaveLength(1);
+  });
+});
+
+test.describe('a cancellation whose answer never came back', () => {
+  /** A booking of this test's own, made beside the module, and its confirmation page opened from home. */
+  async function bookedConfirmation(page: Page) {
+    const headers = await signInBeside(page.request, ownToken());
+    const day = utcDay(5);
+    const reserved = await page.request.post(`/fake${RESERVE}`, {
+      headers,
+      data: {
+        idPackagePrice: 'pp-car-external',
+        idVehicle: SEED.completeVehicleId,
+        addressLocality: 'Milano',
+        addressStreetName: 'Via Dante',
+        addressStreetNumber: '12',
+        addressLatitude: CENTRE.lat,
+        addressLongitude: CENTRE.lng,
+        demandedStartAt: isoAt(day, 13),
+        demandedEndAt: isoAt(day, 15),
+        additionalNote: 'Annullo perso',
+        veramondPayment: { amount: 25 },
+      },
+    });
+    expect(reserved.ok()).toBe(true);
+    const { id } = (await reserved.json()) as { id: string };
+    const { module } = await hostPage(page, ACCEPTED);
+    await openModule(page);
+    await module.getByTestId(`home-card-${id}.button`).click();
+    await expect(module.getByTestId('bookingFunnel/confirm')).toBeVisible();
+    return { module, id };
+  }
+
+  test('after cancelling: the washing read back shows it cancelled, and its deleted confirmation opens', async ({
+    page,
+  }) => {
+    const { module, id } = await bookedConfirmation(page);
+    await module
+      .getByTestId('bookingFunnel/confirm')
+      .getByRole('button', { name: 'Annulla il lavaggio' })
+      .click();
+    const dialog = module.getByTestId('delete-washing-alert-veramond');
+    await expect(dialog).toBeVisible();
+    const cancel = `/washing/Washing/${id}/cancel`;
+    await fakeControl(page, 'lose-answer', {
+      hostToken: ownToken(),
+      method: 'POST',
+      path: cancel,
+      made: true,
+    });
+    await dialog.getByRole('button', { name: 'Annulla il lavaggio' }).click();
+
+    const deleted = module.getByTestId('bookingFunnel/confirm-deleted');
+    await expect(deleted).toBeVisible();
+    await expect(deleted.getByTestId('confirmation-summary')).toContainText('Annullo perso');
+    await expect(dialog).toHaveCount(0);
+    // Neither the lost answer's toast nor a refusal of a second cancellation.
+    await expect(module.getByTestId('toast-bar')).toHaveCount(0);
+    await shot(page, 'cancel-lost-answer');
+    const sent = await receivedRequests(page);
+    expect(sent.filter((r) => r.path === `/Washing/${id}/cancel`)).toHaveLength(1);
+    expect(sent.filter((r) => r.method === 'GET' && r.path === `/Washing/${id}`)).toHaveLength(1);
+    expect((await reservedWashings(page)).find((w) => w.id === id)?.statusName).toBe('Cancelled');
   });
 });

@@ -1,5 +1,13 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { hostPage, openModule, ownToken, rewriteList, sessionRule } from './support';
+import {
+  fakeControl,
+  hostPage,
+  openModule,
+  ownToken,
+  receivedRequests,
+  rewriteList,
+  sessionRule,
+} from './support';
 
 // Adding a vehicle in the module on the demo, from the home page into the booking funnel. Each test
 // works on a garage of its own in the fake back end, so what it adds or completes stays its own.
@@ -140,6 +148,36 @@ test.describe('adding a vehicle', () => {
     await bookingShowsVehicle(page, module, 'GA001RG');
     const added = (await garage(page)).find((v) => v.plateNumber === 'GA001RG');
     expect(added).toMatchObject({ colorHex: '000000', vehicleModel: { id: 'model-panda' } });
+    expect(errors).toEqual([]);
+  });
+
+  test('a vehicle added whose answer was lost: the garage shows it by its plate, and the funnel opens', async ({
+    page,
+  }) => {
+    const { module, errors } = await homeWith(page, [HOST_PLATE]);
+    await openAddVehicle(module);
+    await chooseFeaturedBrand(page, module, 'Fiat');
+    await chooseModel(page, module, 'Panda');
+    await choosePresetColor(page, module, '#000000');
+    await typePlate(page, module, 'GA004LA');
+    await fakeControl(page, 'lose-answer', {
+      hostToken: ownToken(),
+      method: 'POST',
+      path: '/vehicle/Me/Vehicles',
+      made: true,
+    });
+    // Not refused as a plate already registered: the vehicle the lost answer added goes on.
+    await confirmIntoFunnel(module);
+    await expect(
+      module.getByText('Nessuna connessione a Internet. Controlla la rete e riprova.'),
+    ).toHaveCount(0);
+    await shot(page, 'lost-answer-funnel');
+    await bookingShowsVehicle(page, module, 'GA004LA');
+    expect((await garage(page)).filter((v) => v.plateNumber === 'GA004LA')).toHaveLength(1);
+    const posts = (await receivedRequests(page)).filter(
+      (r) => r.method === 'POST' && r.path === '/Me/Vehicles',
+    );
+    expect(posts).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 

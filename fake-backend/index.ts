@@ -1,8 +1,2 @@
-export {
-  FakeBackend,
-  type RunningFakeBackend,
-  SERVICES,
-  type ServiceName,
-  serviceUrls,
-  startFakeBackend,
-} from './server';
+export { FakeBackend, type RunningFakeBackend, serviceUrls, startFakeBackend } from './server';
+export { SERVICES, type ServiceName } from './types';

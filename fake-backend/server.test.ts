@@ -104,6 +104,16 @@ describe('controls', () => {
       'lose-answer',
       { hostToken: 'host-a', method: 'POST', path: '/washing/Echo', made: 'yes' },
     ],
+    [
+      'an unreadable answer of a request not carried out',
+      'lose-answer',
+      { hostToken: 'host-a', method: 'POST', path: '/washing/Echo', made: false, answer: { status: 204 } },
+    ],
+    [
+      'an unreadable answer with a status that is no success',
+      'lose-answer',
+      { hostToken: 'host-a', method: 'POST', path: '/washing/Echo', answer: { status: 500 } },
+    ],
     ['a negative delay', 'delay', { ms: -5 }],
     ['a delay that is not a number', 'delay', { ms: 'long' }],
   ])('refuse %s with 400 and change nothing', async (_, action, body) => {
@@ -195,6 +205,25 @@ describe("one host token's sessions", () => {
     expect(fake.backend.state.received).toHaveLength(carried);
     // Used up: the next one is answered.
     await expect(as('token-a')).resolves.toMatchObject({ status: 200 });
+  });
+
+  test.each([
+    ['a 204', { status: 204 }, 204, '', null],
+    ['an empty 200', { status: 200, body: '' }, 200, '', 'application/json; charset=utf-8'],
+    [
+      'a page',
+      { status: 200, body: '<html></html>', contentType: 'text/html' },
+      200,
+      '<html></html>',
+      'text/html',
+    ],
+  ])('a request carried out may get %s in place of its answer', async (_, answer, status, text, type) => {
+    await control('lose-answer', { hostToken: 'host-a', method: 'POST', path: '/washing/Echo', answer });
+    fake.backend.state.received.length = 0;
+    const res = await as('token-a');
+    expect([res.status, await res.text(), res.headers.get('content-type')]).toEqual([status, text, type]);
+    expect(fake.backend.state.received).toHaveLength(1);
+    await expect(as('token-a').then((r) => r.json())).resolves.toEqual({ received: { from: 'token-a' } });
   });
 
   test('"received" answers what one host token sent, without its headers', async () => {

@@ -2,32 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { registerServices } from './services';
 import { type FakeSessionRule, type FakeState, seedState } from './store';
+import { type FakeRouter, type RouteHandler, SERVICES, type ServiceName } from './types';
 import { pause } from './wire';
-
-/** The path prefixes under which each stand-in answers. */
-export const SERVICES = ['user', 'washing', 'vehicle', 'payment', 'location', 'files', 'google'] as const;
-export type ServiceName = (typeof SERVICES)[number];
-
-export interface FakeRequest {
-  method: string;
-  /** Path below the service prefix, starting with "/". */
-  path: string;
-  query: URLSearchParams;
-  headers: IncomingMessage['headers'];
-  body: unknown;
-  params: Record<string, string>;
-  state: FakeState;
-}
-
-export interface FakeResponse {
-  status?: number;
-  /** The reason phrase; the standard one when absent, none at all when empty (as HTTP/2 sends). */
-  statusMessage?: string;
-  body?: unknown;
-  headers?: Record<string, string>;
-}
-
-export type RouteHandler = (req: FakeRequest) => FakeResponse | Promise<FakeResponse>;
 
 interface Route {
   service: ServiceName;
@@ -52,9 +28,17 @@ interface ScopedFailure extends Failure {
   path: string;
 }
 
+/** An answer that cannot be read in place of the real one: a 204, an empty 200, a page of HTML. */
+export interface UnreadableAnswer {
+  status: number;
+  body?: string;
+  contentType?: string;
+}
+
 /**
  * Answers lost on the way back, for the requests of one host token's sessions to one endpoint:
- * the connection closes before the answer is whole, after the request was carried out (`made`) or not.
+ * the connection closes before the answer is whole, after the request was carried out (`made`) or
+ * not; or, with `answer`, the request is carried out and that answer comes in place of its own.
  */
 interface LostAnswers {
   hostToken: string;
@@ -63,6 +47,7 @@ interface LostAnswers {
   path: string;
   count: number;
   made: boolean;
+  answer?: UnreadableAnswer;
 }
 
 /** What a fault kept for one host token's requests to one endpoint has: who, where, how many more. */
@@ -105,7 +90,7 @@ class Refusal extends Error {
   }
 }
 
-export class FakeBackend {
+export class FakeBackend implements FakeRouter {
   state: FakeState = seedState();
   private readonly routes: Route[] = [];
   private faults: Faults = noFaults();
@@ -182,10 +167,18 @@ export class FakeBackend {
   /**
    * Cuts short the answers of the next `count` requests of `method` to `path` that carry a token of
    * `hostToken`'s sessions: after carrying them out when `made` (the booking was made but its answer
-   * was lost), or without (the request never got through).
+   * was lost), or without (the request never got through). With `answer` they are carried out and
+   * answered with it instead of their own answer.
    */
-  loseAnswers(hostToken: string, method: string, path: string, count: number, made: boolean) {
-    this.faults.lost = replaced(this.faults.lost, { hostToken, method, path, count, made });
+  loseAnswers(
+    hostToken: string,
+    method: string,
+    path: string,
+    count: number,
+    made: boolean,
+    answer?: UnreadableAnswer,
+  ) {
+    this.faults.lost = replaced(this.faults.lost, { hostToken, method, path, count, made, answer });
   }
 
   reset() {
@@ -318,7 +311,11 @@ export class FakeBackend {
         params,
         state: this.state,
       });
-      // Carried out; the answer never arrives whole.
+      // Carried out; the answer never arrives whole, or arrives as one that cannot be read.
+      if (lost?.answer) {
+        const { status, body, contentType } = lost.answer;
+        return send(res, status, body, contentType ? { ...headers, 'content-type': contentType } : headers);
+      }
       if (lost) return cutShort(res);
       return send(
         res,
@@ -381,7 +378,9 @@ export class FakeBackend {
           const count = integerArg(args, 'count', 1, 0, 1_000_000);
           const made = args.made ?? true;
           if (typeof made !== 'boolean') throw new Refusal(400, '"made" must be true or false.');
-          this.loseAnswers(hostToken, method, path, count, made);
+          const answer = unreadableAnswerArg(args);
+          if (answer && !made) throw new Refusal(400, 'An "answer" comes only for a request carried out.');
+          this.loseAnswers(hostToken, method, path, count, made, answer);
           return [200, { ok: true }];
         }
         case 'received': {
@@ -500,6 +499,21 @@ function requiredTextArg(args: Record<string, unknown>, key: string): string {
   const value = optionalTextArg(args, key);
   if (value === undefined) throw new Refusal(400, `"${key}" is required.`);
   return value;
+}
+
+/** The "answer" of a "lose-answer" control: a success status, and a text body and its type when given. */
+function unreadableAnswerArg(args: Record<string, unknown>): UnreadableAnswer | undefined {
+  const value = args.answer;
+  if (value === undefined) return undefined;
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Refusal(400, '"answer" must be an object.');
+  }
+  const answer = value as Record<string, unknown>;
+  return {
+    status: integerArg(answer, 'status', 200, 200, 299),
+    body: optionalTextArg(answer, 'body'),
+    contentType: optionalTextArg(answer, 'contentType'),
+  };
 }
 
 /** The reason phrase of a "fail" control: what HTTP allows there (no CR, LF or other control characters). */

@@ -74,6 +74,16 @@ describe('adding a vehicle', () => {
     );
   });
 
+  test('refuses the plate of a host-firm vehicle that lacks only its colour; its update gives it one', async () => {
+    const [, host] = session.fake.backend.state.vehicle.garage;
+    host.vehicleModel = { id: 'model-golf', idVehicleBrand: 'brand-vw', idVehicleType: 'type-car' };
+    const refused = await post({ ...request, plateNumber: 'EF456GH' });
+    expect(refused.status).toBe(400);
+    expect(((await refused.json()) as { ErrorCode: string }).ErrorCode).toBe('PlateNumberAlreadyRegistered');
+    const updated = await session.send('vehicle', 'PUT', '/Me/Vehicles/vehicle-2', { colorHex: 'c4c4c4' });
+    expect(await updated.json()).toMatchObject({ id: 'vehicle-2', colorHex: 'c4c4c4' });
+  });
+
   test('adds a new plate as a new vehicle', async () => {
     const answer = await post({ ...request, plateNumber: 'ZZ999ZZ' });
     expect(((await answer.json()) as { id: string }).id).toBe('vehicle-3');

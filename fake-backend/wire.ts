@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import type { FakeRequest, FakeResponse } from './server';
+import type { FakeRequest, FakeResponse } from './types';
 
 /**
  * The request shapes the services accept, written from the documented wire format, and the checks

@@ -1,5 +1,5 @@
 import { AIRPORT, CENTRE, type Json } from '../seed';
-import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
+import type { FakeRequest, FakeResponse, FakeRouter } from '../types';
 
 /**
  * Google's Geocoding, Place Details and Place Autocomplete web services, answering for a few seeded
@@ -287,7 +287,7 @@ function autocomplete(req: FakeRequest): FakeResponse {
 export const googleMapsAnswers = { geocode, details, autocomplete } as const;
 
 /** The three map services under the "google" prefix, at their documented paths. */
-export function registerGoogleMaps(backend: FakeBackend): void {
+export function registerGoogleMaps(backend: FakeRouter): void {
   backend
     .route('google', 'GET', '/maps/api/geocode/json', geocode)
     .route('google', 'GET', '/maps/api/place/details/json', details)

@@ -1,13 +1,13 @@
 import { crc32, deflateSync } from 'node:zlib';
-import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
 import type { FakeState } from '../store';
+import type { FakeRequest, FakeResponse, FakeRouter } from '../types';
 
 /**
  * The two image servers, under the "files" stand-in: the vehicle image server's silhouettes
  * ("/vehicles/vehiclesizes/{size}.svg", drawn in the recolourable "#4D84F9") and the brand logos
  * ("/images/vehiclebrands/{name}@3x.png", the name with blanks as "+"). Both answer without sign-in.
  */
-export function registerImageServers(backend: FakeBackend): void {
+export function registerImageServers(backend: FakeRouter): void {
   backend
     .route('files', 'GET', '/vehicles/vehiclesizes/{file}', silhouette)
     .route('files', 'GET', '/images/vehiclebrands/{file}', brandLogo);

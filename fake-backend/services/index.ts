@@ -1,4 +1,4 @@
-import type { FakeBackend } from '../server';
+import type { FakeRouter } from '../types';
 import { registerGoogleMaps } from './google-maps';
 import { registerImageServers } from './image-servers';
 import { registerLocation } from './location';
@@ -14,7 +14,7 @@ import { registerWebSite } from './web-site';
  * Each service's endpoints live in a file of their own (user.ts, washing.ts, ...), written from the
  * documented wire format. Add a service's register function to this list.
  */
-const services: Array<(backend: FakeBackend) => void> = [
+const services: Array<(backend: FakeRouter) => void> = [
   registerUserI18n, // the string-table version check and the table file
   registerUserAuth, // sign-in with the host token, token refresh and sign-out
   registerUser, // profile, billing registries and the support e-mail
@@ -27,6 +27,6 @@ const services: Array<(backend: FakeBackend) => void> = [
   registerWebSite, // the product site's FAQ and terms pages
 ];
 
-export function registerServices(backend: FakeBackend) {
+export function registerServices(backend: FakeRouter) {
   for (const register of services) register(backend);
 }

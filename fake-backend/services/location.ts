@@ -1,5 +1,5 @@
 import type { Json } from '../seed';
-import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
+import type { FakeRequest, FakeResponse, FakeRouter } from '../types';
 import { checkRequest, copy, page, shapes } from '../wire';
 import { signedIn } from './user-auth';
 import { sectionAt } from './washing';
@@ -9,7 +9,7 @@ import { sectionAt } from './washing';
  * section covers), the covered zones' boundaries, the car parks with their buildings and floors,
  * and the free time windows of a day in a zone section.
  */
-export function registerLocation(backend: FakeBackend): void {
+export function registerLocation(backend: FakeRouter): void {
   backend
     .route('location', 'GET', '/Location/ZoneSection', signedIn(zoneSection))
     .route('location', 'GET', '/Location/Cities/ZonesBoundaries', signedIn(boundaries))

@@ -1,6 +1,6 @@
 import { commonUser, type Json, SEED } from '../seed';
-import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
 import type { FakeState } from '../store';
+import type { FakeRequest, FakeResponse, FakeRouter } from '../types';
 import { checkRequest, codedProblem, copy, shapes } from '../wire';
 import { signedIn } from './user-auth';
 import { garageOf } from './vehicle';
@@ -9,7 +9,7 @@ import { garageOf } from './vehicle';
  * The payment service: the user's wallet, the promotions the user activated that a booking can
  * redeem, and the activation of a promotion or redemption of a coupon by its code.
  */
-export function registerPayment(backend: FakeBackend): void {
+export function registerPayment(backend: FakeRouter): void {
   backend
     .route('payment', 'GET', '/Me/Wallet', signedIn(wallet))
     .route('payment', 'GET', '/Me/Promotions/Redeemable', signedIn(redeemable))

@@ -1,5 +1,5 @@
-import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
 import type { FakeSessionRule, FakeState } from '../store';
+import type { FakeRequest, FakeResponse, FakeRouter } from '../types';
 import { pause } from '../wire';
 
 /**
@@ -7,7 +7,7 @@ import { pause } from '../wire';
  * is good while it is in `state.validTokens` (tests expire them all with `expireTokens()`), a refresh
  * token is good for one refresh and is replaced by the answer's new one.
  */
-export function registerUserAuth(backend: FakeBackend) {
+export function registerUserAuth(backend: FakeRouter) {
   backend
     .route('user', 'POST', '/Auth/Signin/VeramondDigital', signIn)
     .route('user', 'GET', '/Auth/refreshToken', refresh)

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FakeBackend } from '../server';
 import type { FakeState } from '../store';
+import type { FakeRouter } from '../types';
 
 /** One string table the fake offers: its version and the file it serves (any JSON, or raw text). */
 export interface FakeStringTable {
@@ -39,7 +39,7 @@ export function i18nState(state: FakeState): FakeI18nState {
  * table ({ version, fileUrl, sourcePlatform, isoLanguageCode }); the file itself is served by the
  * "files" stand-in under /i18n/{code}.json.
  */
-export function registerUserI18n(backend: FakeBackend): void {
+export function registerUserI18n(backend: FakeRouter): void {
   backend.route('user', 'GET', '/I18n/ResourceFileUrl/{SourcePlatform}/{ISOLanguageCode}', (req) => {
     const { SourcePlatform: sourcePlatform, ISOLanguageCode: isoLanguageCode } = req.params;
     const i18n = i18nState(req.state);

@@ -1,5 +1,5 @@
 import type { Json } from '../seed';
-import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
+import type { FakeRequest, FakeResponse, FakeRouter } from '../types';
 import { checkRequest, copy, notFound, shapes } from '../wire';
 import { sessionRule, signedIn } from './user-auth';
 
@@ -8,7 +8,7 @@ import { sessionRule, signedIn } from './user-auth';
  * signed-in user. The sign-in, refresh and sign-out live in user-auth.ts, the string tables in
  * user-i18n.ts.
  */
-export function registerUser(backend: FakeBackend): void {
+export function registerUser(backend: FakeRouter): void {
   backend
     .route('user', 'GET', '/Me/Info', signedIn(info))
     .route('user', 'POST', '/Me/BillingRegistry', signedIn(addRegistry))

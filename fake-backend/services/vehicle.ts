@@ -1,5 +1,5 @@
 import { commonUser, findModel, type Json, seedGarage } from '../seed';
-import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
+import type { FakeRequest, FakeResponse, FakeRouter } from '../types';
 import { checkRequest, codedProblem, copy, notFound, page, type QueryShape, shapes } from '../wire';
 import { bearerToken, signedIn, signedInOrAnonymous } from './user-auth';
 
@@ -8,7 +8,7 @@ import { bearerToken, signedIn, signedInOrAnonymous } from './user-auth';
  * change, delete) and the catalogue of brands and models, which answers before sign-in too. The brands'
  * logos are the image server's (image-servers.ts).
  */
-export function registerVehicle(backend: FakeBackend): void {
+export function registerVehicle(backend: FakeRouter): void {
   backend
     .route('vehicle', 'GET', '/Me/Vehicles', signedIn(garage))
     .route('vehicle', 'POST', '/Me/Vehicles', signedIn(addVehicle))
@@ -52,20 +52,19 @@ function garage(req: FakeRequest): FakeResponse {
   return { body: pageOf(req, vehicles) };
 }
 
-/** A host-firm vehicle that still lacks its colour, or a model placed in a brand and a vehicle type. */
-function isIncompleteHostVehicle(vehicle: Json): boolean {
+/** A host-firm vehicle whose model is not yet placed in a brand and a vehicle type. */
+function lacksHostModel(vehicle: Json): boolean {
   const model = vehicle.vehicleModel as Json | undefined;
-  const complete =
-    vehicle.colorHex !== undefined &&
-    model?.idVehicleBrand !== undefined &&
-    model.idVehicleType !== undefined;
-  return vehicle.userGarageSourcePlatform === 'Veramond' && !complete;
+  const placed = model?.idVehicleBrand !== undefined && model.idVehicleType !== undefined;
+  return vehicle.userGarageSourcePlatform === 'Veramond' && !placed;
 }
 
 /**
- * Adds a vehicle to the garage. The module completes a host-firm vehicle that lacks data by posting
- * it anew with its plate; the fake takes such a post as completing that vehicle (an assumption about
- * the service, which documents no other way) and refuses any other plate already in the garage.
+ * Adds a vehicle to the garage. The module completes a host-firm vehicle that lacks its model by
+ * posting it anew with its plate; the fake takes such a post as completing that vehicle (an
+ * assumption about the service, which documents no other way) and refuses any other plate already in
+ * the garage, that of a host-firm vehicle lacking only its colour included: the update gives that one
+ * its colour.
  */
 function addVehicle(req: FakeRequest): FakeResponse {
   const refused = checkRequest(req, { body: shapes.VehicleRequest });
@@ -76,7 +75,7 @@ function addVehicle(req: FakeRequest): FakeResponse {
   if (!vehicleModel) return codedProblem(400, 'VehicleModelNotFound', 'Bad Request');
   const garage = garageOf(req);
   const known = garage.find((v) => v.plateNumber === body.plateNumber);
-  if (known && isIncompleteHostVehicle(known)) {
+  if (known && lacksHostModel(known)) {
     known.registrationCountryCodeISO2 = body.registrationCountryCodeISO2;
     known.vehicleModel = vehicleModel;
     if (body.colorHex !== undefined) known.colorHex = body.colorHex;

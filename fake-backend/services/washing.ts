@@ -1,6 +1,6 @@
 import { contains, findModel, type Json, SEED, washingRecord } from '../seed';
-import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
 import type { FakeState } from '../store';
+import type { FakeRequest, FakeResponse, FakeRouter } from '../types';
 import { checkRequest, codedProblem, copy, notFound, page, shapes, validationProblem } from '../wire';
 import { bearerToken, signedIn } from './user-auth';
 import { garageOf } from './vehicle';
@@ -10,7 +10,7 @@ import { garageOf } from './vehicle';
  * the reservation, cancellation with its reason codes, reviews, the call to the washer and the
  * package prices of a vehicle or model in a city. Bookings made here are kept in the state.
  */
-export function registerWashing(backend: FakeBackend): void {
+export function registerWashing(backend: FakeRouter): void {
   backend
     .route('washing', 'GET', '/User/Washings', signedIn(userWashings))
     .route('washing', 'GET', '/Washing/WashingCancellationReasonCodes', signedIn(reasonCodes))

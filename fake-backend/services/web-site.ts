@@ -1,4 +1,4 @@
-import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
+import type { FakeRequest, FakeResponse, FakeRouter } from '../types';
 
 /**
  * The product's web site, under the "files" stand-in at "/site": the FAQ pages the string table's
@@ -6,7 +6,7 @@ import type { FakeBackend, FakeRequest, FakeResponse } from '../server';
  * a test can tell a frame that runs scripts from one that does not. The terms page is plain HTML:
  * its frame runs no script, and a script there would only be refused (with a console error).
  */
-export function registerWebSite(backend: FakeBackend): void {
+export function registerWebSite(backend: FakeRouter): void {
   backend.route('files', 'GET', '/site/{page}/', sitePage).route('files', 'GET', '/site/{page}', sitePage);
 }
 

@@ -27,6 +27,13 @@ export { ErrorHandler, ErrorModel, loadFailureLabel } from './errors/ErrorHandle
 export type { RequestOptions } from './loader';
 export { type DebugLogSink, debugLog, setDebugLogSink } from './log';
 export {
+  type CheckedWrite,
+  checkedWrite,
+  isLostAnswer,
+  isUnreadableSuccessAnswer,
+  LostAnswerCheckError,
+} from './lostAnswer';
+export {
   HttpClientError,
   type HttpClientErrorKind,
   isHttpClientError,

@@ -1,6 +1,7 @@
 import {
   ChangeNotifier,
   debugLog,
+  isHttpClientError,
   PaymentRepository,
   type RequestOptions,
   shell,
@@ -337,8 +338,8 @@ export class BookingProvider extends ChangeNotifier {
   }
 
   /** Keeps the chosen window only when the day's availabilities (at `place`) still offer it. */
-  async findNewAvailability(place?: Place): Promise<void> {
-    await this.loadAvailabilities(place ?? this.currentBooking.place);
+  async findNewAvailability(place?: Place, options: { shownInPlace?: boolean } = {}): Promise<void> {
+    await this.loadAvailabilities(place ?? this.currentBooking.place, options);
     const answer = await this.availabilitiesFuture;
     const chosen = this.currentBooking.availability;
     if (!answer || !chosen) return;
@@ -504,9 +505,31 @@ export class BookingProvider extends ChangeNotifier {
   // ------------------------------------------------------------------------------------------
   // Payment
 
-  /** Reserves the current booking, paid through the host app. */
-  payWithVeramond(): Promise<WashingDTO> {
-    return this.makeVeramondPaymentObjectAndPay(this.currentBooking);
+  /**
+   * Reserves the current booking, paid through the host app. A refusal because the window was taken
+   * meanwhile (409) first loads the day's windows again (`reloadTheDay`).
+   */
+  async payWithVeramond(): Promise<WashingDTO> {
+    try {
+      return await this.makeVeramondPaymentObjectAndPay(this.currentBooking);
+    } catch (error) {
+      if (isWindowTaken(error) && !this.currentBooking.parking) await this.reloadTheDay();
+      throw error;
+    }
+  }
+
+  /**
+   * After a reservation refused because its window was taken meanwhile: the day's windows are
+   * loaded again, and the window goes from the draft when they no longer offer it, so the date step
+   * shows what is left. A failed load is the date step's to show in place.
+   */
+  private async reloadTheDay(): Promise<void> {
+    try {
+      await this.findNewAvailability(undefined, { shownInPlace: true });
+    } catch (error) {
+      debugLog('booking: the day could not be loaded again after the window was taken', error);
+    }
+    this.notifyListeners();
   }
 
   /**
@@ -709,4 +732,9 @@ export function sendAnalytics(what: string, send: () => Promise<void> | void): v
   } catch (error) {
     debugLog(`booking: analytics "${what}" failed`, error);
   }
+}
+
+/** The service's refusal of a reservation whose window another booking took first. */
+function isWindowTaken(error: unknown): boolean {
+  return isHttpClientError(error) && error.kind === 'badResponse' && error.status === 409;
 }

@@ -1,5 +1,5 @@
 import { Storage } from '@/access';
-import { harnessForFile } from '@/access/testing/harness';
+import { HOST_TOKEN, harnessForFile } from '@/access/testing/harness';
 import { CommonVehicleDTO, type CommonVehicleDTOBuilder } from '@/clients/common';
 import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { AppLocalizations } from '@/strings';
@@ -150,6 +150,24 @@ describe('Vehicle.postVehicle', () => {
     h.backend.failNext(1, 200, { data: [other] });
     expect(await Vehicle.loadVehicleByPlateNumber('AB123CD')).toBeUndefined();
   });
+
+  test.each([
+    ['carried out', true, 'XY999ZZ', ['reload vehicles']],
+    ['never carried out', false, undefined, []],
+  ])(
+    'a post whose answer was lost, %s, is found by its plate or not at all',
+    async (_, made, found, seen) => {
+      h.backend.loseAnswers(HOST_TOKEN, 'POST', '/vehicle/Me/Vehicles', 1, made);
+      await expect(Vehicle.postVehicle(newCar('XY999ZZ').toBuilder())).rejects.toThrow();
+      h.toasts.length = 0;
+      expect((await Vehicle.findPosted('XY999ZZ'))?.plateNumber).toBe(found);
+      expect(events).toEqual(seen);
+      // The lookup is silent: the form says what its failure means.
+      h.backend.failNext(1, 503);
+      await expect(Vehicle.findPosted('XY999ZZ')).rejects.toThrow();
+      expect(h.toasts).toEqual([]);
+    },
+  );
 
   test('before sign-in: keeps the vehicle and its plate for after the sign-in', async () => {
     setCurrentUserId(null);

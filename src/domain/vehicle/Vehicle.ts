@@ -157,6 +157,19 @@ export const Vehicle = {
     }
   },
 
+  /**
+   * The garage's vehicle with this plate, when the back end holds one: for a post whose answer was
+   * lost. Once found, it goes on as `postVehicle` does after the answer (the garage reloads). The
+   * lookup shows no toast of the request layer; its failure reaches the caller. Before sign-in
+   * nothing was sent, so nothing is looked up.
+   */
+  async findPosted(plateNumber: string | null | undefined): Promise<CommonVehicleDTO | undefined> {
+    if (!currentUserId || !plateNumber) return undefined;
+    const found = await Vehicle.loadVehicleByPlateNumber(plateNumber, { skipErrorToast: true });
+    if (found) serviceProviderInstance().notifyReloadingVehicle();
+    return found;
+  },
+
   /** The garage's vehicle with exactly this plate, or nothing. */
   async loadVehicleByPlateNumber(
     plateNumber: string,

@@ -22,10 +22,15 @@ export const VehicleGarageSource = {
 } as const;
 export type VehicleGarageSource = 'VehicleGarageSource.appB2C' | 'VehicleGarageSource.veramond';
 
+/** A vehicle whose model is placed in a brand and a vehicle type. */
+export function hasPlacedModel(vehicle: CommonVehicleDTO): boolean {
+  const model = vehicle.vehicleModel;
+  return !!model && !!model.idVehicleBrand && !!model.idVehicleType;
+}
+
 /** A host-firm vehicle can be booked once it has a colour and a model with brand and type. */
 export function isCompleteVehicle(vehicle: CommonVehicleDTO): boolean {
-  const model = vehicle.vehicleModel;
-  return !!vehicle.colorHex && !!model && !!model.idVehicleBrand && !!model.idVehicleType;
+  return !!vehicle.colorHex && hasPlacedModel(vehicle);
 }
 
 /** The garage as the home page shows it: host-firm vehicles to complete, complete ones, and one module vehicle. */

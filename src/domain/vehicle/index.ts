@@ -17,6 +17,7 @@ export {
 } from './VehicleImages';
 export {
   type GarageLists,
+  hasPlacedModel,
   isCompleteVehicle,
   sortGarage,
   VehicleGarageSource,

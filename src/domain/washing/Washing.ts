@@ -99,6 +99,23 @@ const HIDDEN_ON_HOME = new Set(['Completed', 'Cancelled']);
 const CAR_PARK_EDITABLE = new Set(['Ready', 'Confirmed', 'Assigned', 'RejectedByWasher']);
 const STREET_EDITABLE = new Set(['Ready', 'Confirmed']);
 
+/** What a cancellation leads to: the credit of a refund, an emptied draft, the home washings reloaded. */
+async function afterCancellation(cancelled: WashingDTO, booking: ResettableBooking): Promise<void> {
+  const refund = exactDecimal(cancelled.braintreePaymentAmount).minus(
+    exactDecimal(PackagePriceDTOExtension.totalPrice(cancelled.packagePrice)),
+  );
+  if (refund.greaterThan(0)) {
+    try {
+      await getUserCredit(false);
+    } catch (error) {
+      debugLog('washings: the credit could not be reloaded after the cancel; the next home load does', error);
+      creditReload.markDue();
+    }
+  }
+  booking.resetWashing();
+  serviceProviderInstance().notifyReloadingWashingsHome();
+}
+
 /** Helpers on the booked washing. */
 export const Washing = {
   /** The user's washings whose demanded start lies in the window (page 1 of 100); empty on failure. */
@@ -268,23 +285,21 @@ export const Washing = {
     if (!washing.id) throw new Error('The washing to cancel has no id.');
     const cancelled = await WashingRepository.cancelWashingById(reason, washing.id);
     if (!cancelled) throw new Error('The cancellation answer carries no washing.');
-    const refund = exactDecimal(cancelled.braintreePaymentAmount).minus(
-      exactDecimal(PackagePriceDTOExtension.totalPrice(cancelled.packagePrice)),
-    );
-    if (refund.greaterThan(0)) {
-      try {
-        await getUserCredit(false);
-      } catch (error) {
-        debugLog(
-          'washings: the credit could not be reloaded after the cancel; the next home load does',
-          error,
-        );
-        creditReload.markDue();
-      }
-    }
-    booking.resetWashing();
-    serviceProviderInstance().notifyReloadingWashingsHome();
+    await afterCancellation(cancelled, booking);
     return cancelled;
+  },
+
+  /**
+   * The washing as the back end holds it now, when it is cancelled; undefined while it is not. For a
+   * cancellation whose answer was lost: once found, it goes on as `postToDeleteWashing` does after
+   * the answer. The read shows no toast of the request layer; its failure reaches the caller.
+   */
+  async findCancelled(washing: WashingDTO, booking: ResettableBooking): Promise<WashingDTO | undefined> {
+    if (!washing.id) throw new Error('The washing to look up has no id.');
+    const now = await WashingRepository.getWashingById(washing.id, { skipErrorToast: true });
+    if (now.statusName !== 'Cancelled') return undefined;
+    await afterCancellation(now, booking);
+    return now;
   },
 
   /** Asks the back end to have the washer call the user; the answer is not read. */

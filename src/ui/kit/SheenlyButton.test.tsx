@@ -99,4 +99,19 @@ describe('SheenlyButton', () => {
     expect(faceOf('b')).toMatchObject({ width: 45, height: 45, borderRadius: 22.5 });
     expect(StyleSheet.flatten(screen.getByTestId('b').props.style).width).toBe(100);
   });
+
+  test('a label too long for one line shrinks a point at a time, down to 12, before it wraps', () => {
+    render(<SheenlyButton testID="b" text="Conferma il pagamento" width={180} onTap={() => {}} />);
+    // Laid out on two lines of its line height (1.2 times its size), then on one.
+    const laidOut = (lines: number) =>
+      fireEvent(screen.getByTestId('b.label'), 'layout', {
+        nativeEvent: { layout: { width: 148, height: lines * labelOf('Conferma il pagamento').lineHeight } },
+      });
+    laidOut(2);
+    expect(labelOf('Conferma il pagamento')).toMatchObject({ fontSize: 15, lineHeight: 15 * 1.2 });
+    laidOut(1);
+    expect(labelOf('Conferma il pagamento').fontSize).toBe(15);
+    for (let i = 0; i < 6; i++) laidOut(2);
+    expect(labelOf('Conferma il pagamento').fontSize).toBe(12);
+  });
 });

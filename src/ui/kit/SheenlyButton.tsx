@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { argb, KitColors } from './colors';
 import { Spinner } from './loaders/Spinner';
 import { SheenlyText } from './SheenlyText';
@@ -159,7 +159,12 @@ export function SheenlyButton({
                   size={height / 2}
                 />
               ) : text !== undefined ? (
-                <SheenlyText text={text} style={labelStyle} textAlign="center" />
+                <ButtonLabel
+                  testID={testID ? `${testID}.label` : undefined}
+                  text={text}
+                  style={labelStyle}
+                  lineHeightRatio={size === 'normal' ? 1.2 : 1.5}
+                />
               ) : (
                 icon
               )}
@@ -172,9 +177,50 @@ export function SheenlyButton({
   );
 }
 
+/** The smallest size a label shrinks to before it wraps. */
+export const MIN_LABEL_SIZE = 12;
+
+/**
+ * A button's label on one line: a text too long for the face at its size shrinks, a point at a
+ * time, down to `MIN_LABEL_SIZE`, and wraps only below it. Two lines in a face 45 high would touch
+ * its rounded ends.
+ */
+function ButtonLabel({
+  text,
+  style,
+  lineHeightRatio,
+  testID,
+}: {
+  text: string;
+  style: KitTextStyle;
+  lineHeightRatio: number;
+  testID?: string;
+}) {
+  const base = typeof style.fontSize === 'number' ? style.fontSize : 14;
+  const [fit, setFit] = useState({ text, base, size: base });
+  // Another text or size starts again from the full size.
+  const current = fit.text === text && fit.base === base ? fit : { text, base, size: base };
+  if (current !== fit) setFit(current);
+  const lineHeight = current.size * lineHeightRatio;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const wraps = event.nativeEvent.layout.height > lineHeight * 1.5;
+    if (wraps && current.size > MIN_LABEL_SIZE) setFit({ ...current, size: current.size - 1 });
+  };
+  return (
+    <View testID={testID} onLayout={onLayout} style={styles.label}>
+      <SheenlyText
+        text={text}
+        style={mergeTextStyles(style, { fontSize: current.size, lineHeight })}
+        textAlign="center"
+      />
+    </View>
+  );
+}
+
 const RIPPLE = 'rgba(255, 255, 255, 0.24)';
 
 const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  label: { flexShrink: 1 },
   pressed: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.08)', pointerEvents: 'none' },
 });

@@ -102,7 +102,8 @@ export function ParkingBottomSheet({ parking, close }: { parking: CommonParkingD
 const styles = StyleSheet.create({
   titles: { paddingHorizontal: 16, gap: 2 },
   pager: { height: PAGER_HEIGHT, flexGrow: 0 },
-  pages: { alignItems: 'center' },
+  // The first card lines up with the titles above it, the last keeps the same margin.
+  pages: { alignItems: 'center', paddingHorizontal: 16 },
   page: { width: BUILDING_CARD_WIDTH, height: PAGER_HEIGHT, justifyContent: 'center' },
   card: { alignItems: 'center', justifyContent: 'center' },
   icon: { width: 32, height: 32, marginBottom: 8 },

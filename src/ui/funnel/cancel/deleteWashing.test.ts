@@ -1,9 +1,10 @@
-import { WashingRepository } from '@/access';
-import { harnessForFile } from '@/access/testing/harness';
+import { HOST_TOKEN, harnessForFile } from '@/access/testing/harness';
 import { WashingDTO } from '@/clients/washing/model';
+import { Washing } from '@/domain/washing';
 import { AppLocalizations } from '@/strings';
 import { resetTapGuardForTests, runGuardedAction } from '@/ui/kit/tapGuard';
-import { deleteWashing } from './deleteWashing';
+import type { UnreadableAnswer } from '../../../../fake-backend/server';
+import { deleteWashingAction } from './deleteWashing';
 
 // The cancel dialogs' delete action, sent through the access layer to the fake back end.
 const h = harnessForFile();
@@ -14,21 +15,39 @@ const booked = WashingDTO((b) => {
   b.statusName = 'Confirmed';
 });
 
+/** One cancel dialog over `booked`: what it closed, opened and toasted, and how often the draft was reset. */
 function dialog() {
-  const seen = { closed: 0, pages: [] as WashingDTO[], ownToasts: [] as string[], dismissed: 0 };
-  const deps = {
-    postToDeleteWashing: (washing: WashingDTO, reason?: string) =>
-      WashingRepository.cancelWashingById(reason, washing.id!),
-    closeDialog: () => seen.closed++,
-    openDeletedConfirmation: (cancelled: WashingDTO) => seen.pages.push(cancelled),
-    showDangerToast: (text: string) => seen.ownToasts.push(text),
-    dismissToasts: () => seen.dismissed++,
-  };
-  return { seen, deps };
+  const seen = { closed: 0, pages: [] as WashingDTO[], ownToasts: [] as string[], dismissed: 0, resets: 0 };
+  const booking = { resetWashing: () => seen.resets++ };
+  const remove = deleteWashingAction(
+    {
+      postToDeleteWashing: (washing, reason) => Washing.postToDeleteWashing(washing, booking, { reason }),
+      findCancelled: (washing) => Washing.findCancelled(washing, booking),
+      closeDialog: () => seen.closed++,
+      openDeletedConfirmation: (cancelled) => seen.pages.push(cancelled),
+      showDangerToast: (text) => seen.ownToasts.push(text),
+      dismissToasts: () => seen.dismissed++,
+    },
+    booked,
+  );
+  return { seen, remove };
+}
+
+/** Taps the delete button: through the tap guard, waiting for the action to settle. */
+async function tap(remove: (reason?: string) => Promise<void>, reason?: string): Promise<void> {
+  let run: Promise<void> | undefined;
+  runGuardedAction(() => {
+    run = remove(reason);
+    return run;
+  });
+  await run?.catch(() => {});
 }
 
 const cancelPosts = () =>
   h.backend.state.received.filter((r) => r.method === 'POST' && r.path.endsWith('/cancel'));
+const washingReads = () =>
+  h.backend.state.received.filter((r) => r.method === 'GET' && r.path === '/Washing/washing-1');
+const statusNow = () => h.backend.state.washing.washings.find((w) => w.id === 'washing-1')?.statusName;
 
 beforeAll(() => {
   AppLocalizations.loadBundled();
@@ -43,18 +62,19 @@ beforeEach(async () => {
 
 describe('the delete action of the cancel dialogs', () => {
   test('without a reason cancels the washing and leaves its deleted confirmation alone', async () => {
-    const { seen, deps } = dialog();
-    await deleteWashing(deps, booked);
+    const { seen, remove } = dialog();
+    await remove();
 
     expect(cancelPosts().map((r) => r.body)).toEqual([{}]);
     expect(seen.closed).toBe(1);
+    expect(seen.resets).toBe(1);
     expect(seen.pages.map((w) => [w.id, w.statusName])).toEqual([['washing-1', 'Cancelled']]);
     expect([...h.toasts, ...seen.ownToasts]).toEqual([]);
   });
 
   test('with a reason sends it', async () => {
-    const { deps } = dialog();
-    await deleteWashing(deps, booked, 'weather');
+    const { remove } = dialog();
+    await remove('weather');
     expect(cancelPosts().map((r) => r.body)).toEqual([{ cancellationReason: 'weather' }]);
   });
 
@@ -75,10 +95,10 @@ describe('the delete action of the cancel dialogs', () => {
     ],
   ])('%s keeps the dialog open, with exactly one toast', async (_, arrange, layerToasts, ownToasts) => {
     arrange();
-    const { seen, deps } = dialog();
+    const { seen, remove } = dialog();
     let run: Promise<void> | undefined;
     runGuardedAction(() => {
-      run = deleteWashing(deps, booked);
+      run = remove();
       return run;
     });
     await expect(run).rejects.toThrow();
@@ -88,12 +108,59 @@ describe('the delete action of the cancel dialogs', () => {
     expect(h.toasts).toHaveLength(layerToasts);
     expect(seen.ownToasts).toEqual(ownToasts);
     // The booking is still there to cancel, and the dialog's button takes a tap again.
-    expect(h.backend.state.washing.washings.find((w) => w.id === 'washing-1')?.statusName).not.toBe(
-      'Cancelled',
-    );
-    await deleteWashing(deps, booked);
+    expect(statusNow()).not.toBe('Cancelled');
+    await remove();
     expect(seen.pages).toHaveLength(1);
     // The deleted confirmation opens without the error toast of the first attempt.
     expect(seen.dismissed).toBe(1);
+  });
+});
+
+describe('a cancellation whose answer never came back', () => {
+  const loseCancelAnswer = (made: boolean, answer?: UnreadableAnswer) =>
+    h.backend.loseAnswers(HOST_TOKEN, 'POST', '/washing/Washing/washing-1/cancel', 1, made, answer);
+
+  test.each([
+    ['cut off', undefined],
+    ['a page of HTML', { status: 200, body: '<html></html>', contentType: 'text/html' }],
+  ])('that went through (its answer %s): the washing read back opens, cancelled once', async (_, answer) => {
+    loseCancelAnswer(true, answer);
+    const { seen, remove } = dialog();
+    await tap(remove);
+    expect([cancelPosts().length, washingReads().length, statusNow()]).toEqual([1, 1, 'Cancelled']);
+    expect(seen.pages.map((w) => [w.id, w.statusName])).toEqual([['washing-1', 'Cancelled']]);
+    // It goes on as after the answer: the draft emptied, the toast of the lost answer taken away.
+    expect([seen.closed, seen.resets, seen.dismissed, seen.ownToasts]).toEqual([1, 1, 1, []]);
+  });
+
+  test('that did not go through: the dialog stays, and the next tap cancels once', async () => {
+    loseCancelAnswer(false);
+    const { seen, remove } = dialog();
+    await tap(remove);
+    // The fake never saw it.
+    expect([cancelPosts().length, washingReads().length, seen.pages.length, statusNow()]).toEqual([
+      0,
+      1,
+      0,
+      'Confirmed',
+    ]);
+    expect(h.toasts).toEqual(['Nessuna connessione a Internet. Controlla la rete e riprova.']);
+    await tap(remove);
+    expect([cancelPosts().length, statusNow()]).toEqual([1, 'Cancelled']);
+    expect(seen.pages).toHaveLength(1);
+  });
+
+  test('while the washing cannot be read, every tap reads it again before it cancels', async () => {
+    loseCancelAnswer(true);
+    h.backend.failNextOf(HOST_TOKEN, 'GET', '/washing/Washing/washing-1', { count: 2, status: 503 });
+    const { seen, remove } = dialog();
+    await tap(remove);
+    await tap(remove);
+    // Never sent twice: the second tap only tried to read the washing.
+    expect([cancelPosts().length, washingReads().length, seen.pages.length]).toEqual([1, 0, 0]);
+    expect(seen.ownToasts).toEqual(['Qualcosa è andato storto. Riprova tra qualche minuto.']);
+    await tap(remove);
+    expect([cancelPosts().length, washingReads().length]).toEqual([1, 1]);
+    expect(seen.pages.map((w) => w.statusName)).toEqual(['Cancelled']);
   });
 });

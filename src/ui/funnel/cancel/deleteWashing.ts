@@ -1,3 +1,4 @@
+import { checkedWrite } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
 import { failureToastText } from '../confirmation/failures';
 
@@ -5,6 +6,11 @@ import { failureToastText } from '../confirmation/failures';
 export interface DeleteWashingDeps {
   /** Cancels the washing with a reason code or none; gives the cancelled washing. */
   postToDeleteWashing(washing: WashingDTO, reason?: string): Promise<WashingDTO>;
+  /**
+   * The washing as the back end holds it, when it is cancelled; undefined while it is not. It fails
+   * when the washing cannot be read.
+   */
+  findCancelled(washing: WashingDTO): Promise<WashingDTO | undefined>;
   closeDialog(): void;
   /** Leaves the deleted confirmation of the cancelled washing as the only page. */
   openDeletedConfirmation(cancelled: WashingDTO): void;
@@ -14,25 +20,33 @@ export interface DeleteWashingDeps {
 }
 
 /**
- * Cancels `washing` and shows its deleted confirmation on an emptied stack. A failure leaves the
- * dialog open, with one danger toast: the request layer's for a refused request, the dialog's own
- * for a cancellation the service answered without confirming it. It reaches the tap guard, which
- * logs it and takes taps again.
+ * The delete action of one cancel dialog for `washing`: it cancels the washing, with the reason it
+ * is given, and shows its deleted confirmation on an emptied stack. A failure leaves the dialog
+ * open, with one danger toast: the request layer's for a refused request, the dialog's own for a
+ * cancellation the service answered without confirming it. It reaches the tap guard, which logs it
+ * and takes taps again. A cancellation whose answer was lost may have gone through: the washing is
+ * read first, and once it shows cancelled its deleted confirmation opens; the cancellation is sent
+ * again only once the washing shows it is not.
  */
-export async function deleteWashing(
+export function deleteWashingAction(
   deps: DeleteWashingDeps,
   washing: WashingDTO,
-  reason?: string,
-): Promise<void> {
-  let cancelled: WashingDTO;
-  try {
-    cancelled = await deps.postToDeleteWashing(washing, reason);
-  } catch (error) {
-    const text = failureToastText(error);
-    if (text !== undefined) deps.showDangerToast(text);
-    throw error;
-  }
-  deps.closeDialog();
-  deps.dismissToasts();
-  deps.openDeletedConfirmation(cancelled);
+): (reason?: string) => Promise<void> {
+  const cancelOrFind = checkedWrite({
+    send: (reason?: string) => deps.postToDeleteWashing(washing, reason),
+    findCarriedOut: () => deps.findCancelled(washing),
+  });
+  return async (reason) => {
+    let cancelled: WashingDTO;
+    try {
+      cancelled = await cancelOrFind(reason);
+    } catch (error) {
+      const text = failureToastText(error);
+      if (text !== undefined) deps.showDangerToast(text);
+      throw error;
+    }
+    deps.closeDialog();
+    deps.dismissToasts();
+    deps.openDeletedConfirmation(cancelled);
+  };
 }

@@ -25,6 +25,8 @@ import {
 // monitor); the confirmation page never does.
 
 const BASE_HEIGHT = 50;
+/** The line height of a card's title and text: a text is cut after the lines its card's height holds. */
+const LINE_HEIGHT = 20;
 
 export interface SummaryCardConfirmProps {
   /** A glyph of the brand icon set, drawn 32 high. */
@@ -47,6 +49,8 @@ export function SummaryCardConfirm({
   testID,
 }: SummaryCardConfirmProps) {
   const height = BASE_HEIGHT + longTextExtraHeight(text) + extraHeight;
+  // The height is the card's own; a server's text longer than it foresees is cut inside it.
+  const lines = Math.max(1, Math.floor((height - (title !== undefined ? LINE_HEIGHT : 0)) / LINE_HEIGHT));
   return (
     <View testID={testID} style={[styles.summaryRow, { height }]}>
       <View style={styles.iconBox}>
@@ -57,15 +61,21 @@ export function SummaryCardConfirm({
           <SheenlyText
             testID={testID ? `${testID}.title` : undefined}
             text={title}
+            numberOfLines={1}
             textAlign="center"
-            style={TextPresets.size14}
+            style={{ ...TextPresets.size14, lineHeight: LINE_HEIGHT }}
           />
         ) : null}
         <SheenlyText
           testID={testID ? `${testID}.text` : undefined}
           text={text}
+          numberOfLines={lines}
           textAlign="left"
-          style={{ ...TextPresets.size14, color: title !== undefined ? KitColors.primary : KitColors.black }}
+          style={{
+            ...TextPresets.size14,
+            lineHeight: LINE_HEIGHT,
+            color: title !== undefined ? KitColors.primary : KitColors.black,
+          }}
         />
       </View>
     </View>
@@ -187,7 +197,7 @@ export function NoteEditConfirm({ washing, editsAllowed }: EditableCardProps) {
       <View style={styles.iconBox}>
         <SheenlyIcon glyph={FunnelGlyph.note} size={32} color={KitColors.primary} />
       </View>
-      <View style={styles.flexible}>
+      <View style={styles.noteText}>
         <SheenlyText
           testID="confirm-note.text"
           text={noteCardConfirmText(washing)}
@@ -235,13 +245,20 @@ export function WashingSummaryConfirmDetails({ washing }: { washing: WashingDTO 
 }
 
 const styles = StyleSheet.create({
-  summaryRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  summaryRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 4,
+    overflow: 'hidden',
+  },
   iconBox: { width: 40, alignItems: 'center' },
   summaryTexts: { flex: 1, justifyContent: 'center', gap: 2, paddingRight: 8 },
   vehicleRow: { alignSelf: 'stretch', height: 130, flexDirection: 'row', alignItems: 'center' },
   vehicleImage: { width: 100, alignItems: 'center', justifyContent: 'center' },
   editableRow: { flexDirection: 'row', alignItems: 'center' },
   flexible: { flex: 1 },
+  noteText: { flex: 1, paddingRight: 8 },
   details: { alignSelf: 'stretch' },
   vehicleInset: { paddingHorizontal: 15, alignSelf: 'stretch' },
 });

@@ -1,10 +1,10 @@
 import { RemoteVehicleOpeningAuthorizationStatus, VehicleOpeningMode } from '@/clients/common';
 import { DateTime } from '@/clients/core';
-import { WashingDTO, type WashingDTOBuilder } from '@/clients/washing/model';
+import { ServiceDTO, WashingDTO, type WashingDTOBuilder } from '@/clients/washing/model';
 import { externalWashing, internalWashing, packageWithInterior, sampleVehicle } from '../sampleBooking';
 
 // Booked washings to look at and to test with: one at a street address, one in a car park, one
-// opened remotely, as the back end answers them.
+// opened remotely, one with the long texts a server may send, as the back end answers them.
 
 function base(b: WashingDTOBuilder) {
   b.id = 'washing-42';
@@ -59,4 +59,33 @@ export const remoteWashing = streetWashing.rebuild((b) => {
 /** The street washing once cancelled. */
 export const cancelledWashing = streetWashing.rebuild((b) => {
   b.statusName = 'Cancelled';
+});
+
+/** A text of `length` characters made of words, as a user or a server may write one. */
+export function longText(length: number): string {
+  const words = 'Citofono al secondo piano, auto grigia nel cortile interno accanto alla fontana';
+  let text = '';
+  while (text.length < length) text += `${words} `;
+  return text.slice(0, length).trimEnd();
+}
+
+/**
+ * The street washing with the long texts a server may send: a 5,000-character note, long names of
+ * the vehicle, the street and the services, and a word too long for any line.
+ */
+export const longTextWashing = streetWashing.rebuild((b) => {
+  b.additionalNote = longText(5000);
+  b.vehicleOpeningNote = longText(400);
+  b.addressStreetName = 'Via Lungolago Sottoportico dei Pescatori Antichi Costruttori di Barche';
+  b.addressStreetNumber = '1234567890123456789012345678901234567890';
+  b.vehicle.vehicleModel.vehicleBrandName = 'Automobili Lamborghini Squadra Corse Officina';
+  b.vehicle.vehicleModel.name = 'Huracán Super Trofeo EVO2 Collector Edition Limited Series';
+  b.washingServices.replace([
+    externalWashing,
+    internalWashing,
+    ServiceDTO((s) => {
+      s.id = 'service-long';
+      s.name = 'Trattamento Nanotecnologico Idrorepellente Cristalli E Carrozzeria Completa';
+    }),
+  ]);
 });

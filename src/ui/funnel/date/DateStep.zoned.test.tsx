@@ -264,6 +264,34 @@ describe('the interior-washing notice', () => {
   });
 });
 
+describe('a window taken before the payment went through', () => {
+  test('the payment’s refusal loads the day again, and the step shows the window no more', async () => {
+    const booking = await open();
+    await tap(card(1));
+    expect(selected('date-period-fullDay')).toBe(true);
+    // Another booking takes the full day; the reservation of the notes step is refused for it.
+    h.seen.kinds = { 1: 'fullDayWithdrawn' };
+    const taken = new HttpClientError('badResponse', 'POST', 'http://fake/washing/Washing/Reserve', {
+      status: 409,
+      statusText: 'Conflict',
+      data: {},
+    });
+    jest.spyOn(booking, 'makeVeramondPaymentObjectAndPay').mockRejectedValue(taken);
+    const refused = booking.payWithVeramond();
+    refused.catch(() => {});
+    await h.settle();
+    await expect(refused).rejects.toBe(taken);
+    await h.settle();
+    expect(booking.requests).toHaveLength(2);
+    expect(booking.currentBooking.availability).toBeUndefined();
+    expect(state('date-period-fullDay').disabled).toBe(true);
+    expect(selected('date-period-fullDay')).toBe(false);
+    await pressContinue();
+    expect(h.toasts()).toEqual([translate('dateSelectionLabel..selectDate')]);
+    expect(h.seen.routes).toEqual([]);
+  });
+});
+
 describe('a day that cannot be loaded', () => {
   const offline = () =>
     new HttpClientError('connection', 'POST', 'http://fake/location/TankAvailability/TimeAvailabilities');

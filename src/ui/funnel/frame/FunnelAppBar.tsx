@@ -4,6 +4,8 @@ import { InvisibleButton, KitColors, SheenlyIcon, SheenlyText, TextPresets } fro
 import { FrameLayout, progressShare } from '../frameTypes';
 import { FunnelGlyph } from '../glyphs';
 
+const TITLE_LINE_HEIGHT = 20;
+
 interface Props {
   title: string;
   onBack: () => void;
@@ -26,7 +28,14 @@ export function FunnelAppBar({ title, onBack, rightButtonLabel, onRightButton }:
         <SheenlyIcon glyph={FunnelGlyph.back} size={35} color={KitColors.primary} />
       </Pressable>
       <View style={styles.title}>
-        <SheenlyText testID="funnel-title" text={title} textAlign="center" style={TextPresets.size16Medium} />
+        {/* Two lines at most, close enough to stay clear of the progress line under the bar. */}
+        <SheenlyText
+          testID="funnel-title"
+          text={title}
+          numberOfLines={2}
+          textAlign="center"
+          style={{ ...TextPresets.size16Medium, lineHeight: TITLE_LINE_HEIGHT }}
+        />
       </View>
       {rightButtonLabel !== undefined ? (
         <InvisibleButton

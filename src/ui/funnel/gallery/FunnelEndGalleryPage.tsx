@@ -15,6 +15,7 @@ import {
   cancelledWashing,
   carParkWashing,
   discountedWashing,
+  longTextWashing,
   remoteWashing,
   streetWashing,
 } from '../confirmation/sampleWashings';
@@ -37,6 +38,7 @@ const WASHINGS: Record<string, WashingDTO> = {
   carpark: carParkWashing,
   remote: remoteWashing,
   discounted: discountedWashing,
+  long: longTextWashing,
 };
 
 const ENTRIES = [
@@ -44,7 +46,9 @@ const ENTRIES = [
   'view=note-airport',
   'view=payment',
   'view=payment&fail=1',
-  ...['street', 'carpark', 'remote', 'discounted'].map((w) => `view=confirm&mode=confirmed&washing=${w}`),
+  ...['street', 'carpark', 'remote', 'discounted', 'long'].map(
+    (w) => `view=confirm&mode=confirmed&washing=${w}`,
+  ),
   'view=confirm&mode=edited&washing=street',
   'view=confirm&mode=deleted&washing=street',
   'view=delete-host',

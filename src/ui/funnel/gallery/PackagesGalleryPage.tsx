@@ -13,6 +13,7 @@ import { sampleVehicle, signedInUser } from '../sampleBooking';
 import { ExtrasStep } from '../services/ExtrasStep';
 import { PackagesStep } from '../services/PackagesStep';
 import {
+  longNamePackage,
   SAMPLE_CATALOGUE,
   SAMPLE_PACKAGES,
   samplePlaceInItaly,
@@ -24,7 +25,8 @@ import { installGalleryShell } from './galleryShell';
 // Steps 2 and 3 over the real booking store and a car catalogue like the fake back end's, with a
 // small stack of their own so that continue and back move between them:
 // "?page=packages&step=services", "&step=extras&chosen=internal", "&step=keys&option=custom&name=Marco",
-// "&host=0" outside the host app, "&load=error" or "&load=slow", "&vehicle=scooter".
+// "&host=0" outside the host app, "&load=error" or "&load=slow", "&vehicle=scooter", "&texts=long" (a
+// package whose service has a long name the string table lacks).
 
 type PackageKey = keyof typeof SAMPLE_PACKAGES;
 
@@ -36,6 +38,7 @@ const ENTRIES = [
   'step=services',
   'step=services&chosen=internal',
   'step=services&vehicle=scooter',
+  'step=services&texts=long',
   'step=services&load=error',
   'step=services&load=slow',
   'step=extras&chosen=internal',
@@ -164,6 +167,7 @@ export function PackagesGalleryPage() {
           () => {
             if (load === 'error') fail(new Error('The package prices could not be loaded.'));
             else if (vehicle === 'scooter') done([scooterPackage]);
+            else if (params.get('texts') === 'long') done([longNamePackage, ...Service.packagesPrice]);
             else done(Service.packagesPrice);
           },
           load === 'slow' ? 4000 : 300,

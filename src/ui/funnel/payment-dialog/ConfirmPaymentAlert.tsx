@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shell } from '@/access/seams';
 import type { BookingProvider } from '@/domain/booking';
-import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
 import { translate } from '@/strings';
 import {
   dismissErrorToasts,
@@ -37,14 +36,9 @@ export function ConfirmPaymentAlert() {
       payWithVeramond: () => store.payWithVeramond(),
       findBooked: () => store.findReservedWashing(),
       dismissToasts: () => dismissErrorToasts(),
-      resetWashing: () => store.resetWashing(),
       blockDialog: (closed) => FlashHelper.blockDialog(closed),
       closeDialog: () => dialog?.close(),
       openConfirmation: (washing) => shell().navigator.push(FunnelRoutes.confirm, washing),
-      goHome: () => {
-        serviceProviderInstance().notifyReloadingWashingsHome();
-        shell().navigator.pushAndRemoveAll(FunnelRoutes.home);
-      },
       showDangerToast: (text) => showToast(ToastMode.danger, text),
     }),
   );

@@ -7,6 +7,7 @@ import { AvailabilityObject, BookingProvider, Place } from '@/domain/booking';
 import { AppLocalizations } from '@/strings';
 import { resetTapGuardForTests, runGuardedAction } from '@/ui/kit/tapGuard';
 import { CENTRE, SEED } from '../../../../fake-backend/seed';
+import type { UnreadableAnswer } from '../../../../fake-backend/server';
 import { confirmPaymentAction } from './confirmPayment';
 
 // The payment dialog's confirm action with the real booking store, sent through the access layer
@@ -48,7 +49,6 @@ function dialogOver(booking: BookingProvider) {
   const seen = {
     closed: 0,
     opened: [] as WashingDTO[],
-    home: 0,
     ownToasts: [] as string[],
     loaders: [] as { settled: boolean }[],
     dismissed: 0,
@@ -57,7 +57,6 @@ function dialogOver(booking: BookingProvider) {
     payWithVeramond: () => booking.payWithVeramond(),
     findBooked: () => booking.findReservedWashing(),
     dismissToasts: () => seen.dismissed++,
-    resetWashing: () => booking.resetWashing(),
     blockDialog: (closed) => {
       const loader = { settled: false };
       seen.loaders.push(loader);
@@ -67,7 +66,6 @@ function dialogOver(booking: BookingProvider) {
     },
     closeDialog: () => seen.closed++,
     openConfirmation: (washing) => seen.opened.push(washing),
-    goHome: () => seen.home++,
     showDangerToast: (text) => seen.ownToasts.push(text),
   });
   return { seen, confirm };
@@ -112,7 +110,6 @@ describe('the payment dialog', () => {
       stored: 1,
       closed: 1,
       opened: 1,
-      home: 0,
       layerToasts: 0,
       ownToasts: [] as string[],
       draftKept: true,
@@ -124,7 +121,6 @@ describe('the payment dialog', () => {
       stored: 0,
       closed: 0,
       opened: 0,
-      home: 0,
       layerToasts: 1,
       ownToasts: [],
       draftKept: true,
@@ -139,25 +135,23 @@ describe('the payment dialog', () => {
       stored: 0,
       closed: 0,
       opened: 0,
-      home: 0,
       layerToasts: 1,
       ownToasts: [],
       draftKept: true,
     },
     {
-      outcome: 'an answer that cannot be read after a success status sends the user home, no retry',
+      outcome: 'an answer that cannot be read, nor the washings that would show it, keeps the dialog',
       arrange: () => {
-        // The booking is made, but its answer carries a vehicle the record cannot read.
+        // The booking is made, but its answer and the washings carry a vehicle the record cannot read.
         h.backend.state.vehicle.garage[0].colorHex = 12;
       },
       posts: 1,
       stored: 1,
-      closed: 1,
+      closed: 0,
       opened: 0,
-      home: 1,
       layerToasts: 0,
-      ownToasts: [],
-      draftKept: false,
+      ownToasts: [GENERIC],
+      draftKept: true,
     },
     {
       outcome: 'a draft that cannot be sent keeps the dialog with the dialog’s own toast',
@@ -168,33 +162,28 @@ describe('the payment dialog', () => {
       stored: 0,
       closed: 0,
       opened: 0,
-      home: 0,
       layerToasts: 0,
       ownToasts: [GENERIC],
       draftKept: true,
     },
-  ])(
-    '$outcome',
-    async ({ arrange, posts, stored, closed, opened, home, layerToasts, ownToasts, draftKept }) => {
-      const booking = await streetBooking();
-      arrange(booking);
-      const draft = booking.currentBooking;
-      const { seen, confirm } = dialogOver(booking);
+  ])('$outcome', async ({ arrange, posts, stored, closed, opened, layerToasts, ownToasts, draftKept }) => {
+    const booking = await streetBooking();
+    arrange(booking);
+    const draft = booking.currentBooking;
+    const { seen, confirm } = dialogOver(booking);
 
-      await tap(confirm);
+    await tap(confirm);
 
-      expect(reservePosts).toBe(posts);
-      expect(storedBookings()).toHaveLength(stored);
-      expect(seen.loaders).toEqual([{ settled: true }]);
-      expect(seen.closed).toBe(closed);
-      expect(seen.opened).toHaveLength(opened);
-      expect(seen.home).toBe(home);
-      expect(h.toasts).toHaveLength(layerToasts);
-      expect(seen.ownToasts).toEqual(ownToasts);
-      expect(booking.currentBooking === draft).toBe(draftKept);
-      if (opened) expect(seen.opened[0].id).toBe(storedBookings()[0].id);
-    },
-  );
+    expect(reservePosts).toBe(posts);
+    expect(storedBookings()).toHaveLength(stored);
+    expect(seen.loaders).toEqual([{ settled: true }]);
+    expect(seen.closed).toBe(closed);
+    expect(seen.opened).toHaveLength(opened);
+    expect(h.toasts).toHaveLength(layerToasts);
+    expect(seen.ownToasts).toEqual(ownToasts);
+    expect(booking.currentBooking === draft).toBe(draftKept);
+    if (opened) expect(seen.opened[0].id).toBe(storedBookings()[0].id);
+  });
 
   test('a double tap sends one reservation and opens one confirmation', async () => {
     const booking = await streetBooking();
@@ -232,9 +221,38 @@ describe('the payment dialog', () => {
   });
 });
 
+describe('a payment refused because the window was taken', () => {
+  const windowLoads = () =>
+    h.backend.state.received.filter((r) => r.path === '/TankAvailability/TimeAvailabilities').length;
+
+  test.each([
+    ['a 409 reloads the day’s windows, and the window goes once they no longer offer it', 409, 1, 1, false],
+    ['a 409 reloads the day’s windows, and the window stays while they offer it', 409, 2, 1, true],
+    ['any other refusal leaves the windows and the window as they are', 400, 2, 0, true],
+  ])('%s', async (_, status, day, loads, kept) => {
+    const booking = await streetBooking();
+    // Sunday 1 June 2031 offers nothing; Monday the 2nd its morning, the window of the draft.
+    const draft = booking.currentBooking;
+    draft.date = DateTime.utc(2031, 6, day);
+    draft.availability = new AvailabilityObject(
+      DateTime.utc(2031, 6, day, 7),
+      DateTime.utc(2031, 6, day, 11),
+      'Mattina',
+    );
+    let notified = 0;
+    booking.subscribe(() => notified++);
+    h.backend.failNext(1, status, { Status: status, ErrorCode: 'WashingSlotTaken', Title: 't' });
+    const { seen, confirm } = dialogOver(booking);
+    await tap(confirm);
+    expect([reservePosts, seen.opened.length, windowLoads()]).toEqual([1, 0, loads]);
+    expect(booking.currentBooking.availability !== undefined).toBe(kept);
+    expect(notified > 0).toBe(loads > 0);
+  });
+});
+
 describe('a payment whose answer never came back', () => {
-  const loseReserveAnswer = (made: boolean) =>
-    h.backend.loseAnswers(HOST_TOKEN, 'POST', '/washing/Washing/Reserve', 1, made);
+  const loseReserveAnswer = (made: boolean, answer?: UnreadableAnswer) =>
+    h.backend.loseAnswers(HOST_TOKEN, 'POST', '/washing/Washing/Reserve', 1, made, answer);
   const washingsLoads = () =>
     h.backend.state.received.filter((r) => r.method === 'GET' && r.path === '/User/Washings').length;
 
@@ -249,6 +267,20 @@ describe('a payment whose answer never came back', () => {
     // Paid: a late tap sends nothing.
     await tap(confirm);
     expect(reservePosts).toBe(1);
+  });
+
+  test.each([
+    ['a 204', { status: 204 }],
+    ['an empty 200', { status: 200, body: '' }],
+    ['a page of HTML', { status: 200, body: '<html><body>OK</body></html>', contentType: 'text/html' }],
+  ])('that booked but came back as %s: the booking found opens, paid once', async (_, answer) => {
+    const booking = await streetBooking();
+    loseReserveAnswer(true, answer);
+    const { seen, confirm } = dialogOver(booking);
+    await tap(confirm);
+    expect([reservePosts, storedBookings().length, washingsLoads()]).toEqual([1, 1, 1]);
+    expect(seen.opened.map((w) => w.id)).toEqual([storedBookings()[0].id]);
+    expect([seen.closed, seen.ownToasts, h.toasts]).toEqual([1, [], []]);
   });
 
   test('that did not book: the dialog stays, and the next confirm pays once', async () => {

@@ -61,13 +61,16 @@ export function PackageCard({ packagePrice }: { packagePrice: PackagePriceDTO })
           ) : null}
         </View>
         <View style={styles.texts}>
+          {/* The card's height is fixed: a long title or description is cut inside it. */}
           <SheenlyText
             text={service ? Service.serviceTitle(service.name) : ''}
+            numberOfLines={2}
             style={TextPresets.size16SemiBold}
             textAlign="left"
           />
           <SheenlyText
             text={description}
+            numberOfLines={4}
             style={{ fontFamily: BRAND_FONT, fontSize: 16, color: KitColors.text }}
             textAlign="left"
           />

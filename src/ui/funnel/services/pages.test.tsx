@@ -64,15 +64,29 @@ describe('the packages step', () => {
   });
 
   test.each([
-    ['a failed load', () => Promise.reject(new Error('offline'))],
-    ['an empty answer', async () => []],
-  ])('shows the error row after %s, and continue stays off', async (_, packagePrices) => {
+    ['a failed load, with Riprova', () => Promise.reject(new Error('offline')), 'packages-failure'],
+    ['an empty answer', async () => [], 'error-row'],
+  ])('shows %s in place of the cards, and continue stays off', async (_, packagePrices, shown) => {
     jest.spyOn(Service, 'getAllPackagePriceForVehicle').mockImplementation(packagePrices);
     await openPackages();
-    expect(screen.getByTestId('error-row')).toBeTruthy();
+    expect(screen.getByTestId(shown)).toBeTruthy();
     expect(screen.queryByTestId('package-list')).toBeNull();
     await pressContinue();
     expect(bed.navigator.push).not.toHaveBeenCalled();
+  });
+
+  test('Riprova after a failed load asks again and shows the cards', async () => {
+    const load = jest
+      .spyOn(Service, 'getAllPackagePriceForVehicle')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(SAMPLE_CATALOGUE);
+    await openPackages();
+    expect(screen.getByTestId('packages-failure')).toHaveTextContent(/Riprova/);
+    fireEvent.press(screen.getByTestId('packages-failure-retry'));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('packages-failure')).toBeNull();
+    expect(screen.getAllByTestId(/^package-card-[^.]*$/)).toHaveLength(2);
   });
 
   test('a tap toggles the package: the total follows, continue turns on after the cards are drawn', async () => {

@@ -68,3 +68,17 @@ export function samplePlaceInItaly(): Place {
     countryName: 'IT',
   });
 }
+
+/** A base package whose service has a long name the string table does not know, as a server may send. */
+export const longNamePackage = price(
+  'pp-car-long',
+  [
+    ServiceDTO((b) => {
+      b.id = 'service-long';
+      b.name = 'Trattamento Nanotecnologico Idrorepellente Cristalli E Carrozzeria Completa';
+    }),
+  ],
+  true,
+  30.33,
+  6.67,
+);

@@ -39,14 +39,21 @@ export function defaultVehicleImage(vehicle: CommonVehicleDTO, height: number): 
   );
 }
 
-/** Brand and model, joined by a blank, over the plate number. */
+/**
+ * Brand and model, joined by a blank, over the plate number. Long names from the server are cut
+ * after three lines, so that the two stay inside the vehicle's row.
+ */
 export function defaultVehicleData(vehicle: CommonVehicleDTO): ReactNode {
   const model = vehicle.vehicleModel;
   const name = [model?.vehicleBrandName, model?.name].filter(Boolean).join(' ');
   return (
     <View style={{ flexShrink: 1 }}>
-      <SheenlyText text={name} style={{ ...TextPresets.size16Medium }} />
-      <SheenlyText text={vehicle.plateNumber ?? ''} style={{ ...TextPresets.size14, color: '#7E7E7E' }} />
+      <SheenlyText text={name} numberOfLines={3} style={{ ...TextPresets.size16Medium }} />
+      <SheenlyText
+        text={vehicle.plateNumber ?? ''}
+        numberOfLines={1}
+        style={{ ...TextPresets.size14, color: '#7E7E7E' }}
+      />
     </View>
   );
 }

@@ -40,6 +40,7 @@ export interface GarageHelpers {
   getAllModels(brandId: string, options?: RequestOptions): Promise<CommonVehicleModelDTO[]>;
   brandImage(brand: VehicleBrandDTO): string;
   postVehicle(draft: CommonVehicleDTOBuilder): Promise<CommonVehicleDTO>;
+  findPosted(plateNumber: string | null | undefined): Promise<CommonVehicleDTO | undefined>;
   patchVehicleColor(colorHex: string, vehicleId: string): Promise<CommonVehicleDTO>;
   defaultUserCountry(): string;
   setStartReservation(cta: string): Promise<void>;
@@ -68,6 +69,7 @@ export function recordGarage(overrides: Partial<GarageHelpers> = {}) {
     getAllModels: async () => [],
     brandImage: () => '',
     postVehicle: async (draft) => draft.build(),
+    findPosted: async () => undefined,
     patchVehicleColor: async () => ({}) as never,
     defaultUserCountry: () => 'IT',
     setStartReservation: async () => {},
@@ -96,6 +98,7 @@ export function recordGarage(overrides: Partial<GarageHelpers> = {}) {
   jest.spyOn(Vehicle, 'getAllModels').mockImplementation(track('getAllModels') as never);
   jest.spyOn(Vehicle, 'brandImage').mockImplementation(track('brandImage') as never);
   jest.spyOn(Vehicle, 'postVehicle').mockImplementation(track('postVehicle') as never);
+  jest.spyOn(Vehicle, 'findPosted').mockImplementation(track('findPosted') as never);
   jest.spyOn(Vehicle, 'patchVehicleColor').mockImplementation(track('patchVehicleColor') as never);
   jest.spyOn(User, 'getDefaultUserCountry').mockImplementation(track('defaultUserCountry') as never);
   jest.spyOn(AnalyticsUtils, 'setStartReservation').mockImplementation(track('setStartReservation') as never);

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { HttpClientError } from '@/access';
 import { captureConsole } from '@/access/testing/logCapture';
 import { CommonVehicleDTO, type CommonVehicleDTOBuilder } from '@/clients/common';
 import { KitOverlayHost } from '@/ui/kit';
+import { overlayStore } from '@/ui/kit/overlay/overlayStore';
 import { addVehicleOrigin } from '../addVehicleOrigin';
 import {
   brand,
@@ -265,6 +267,7 @@ describe('VehicleForm: submission', () => {
   });
 
   test('a failed post shows no success, logs nothing and stays on the form', async () => {
+    // A failure the request layer did not show: the form shows its own.
     const { calls, replaced } = setUp({ postVehicle: () => Promise.reject(new Error('400')) });
     const debug = captureConsole('debug');
     await renderForm();
@@ -274,8 +277,75 @@ describe('VehicleForm: submission', () => {
     debug.stop();
     expect(calls).toContain('postVehicle(…)');
     expect(calls).not.toContain('setStartReservation(vehicle_creation)');
-    expect(toastTexts()).toEqual([]);
+    expect(toastTexts()).toEqual(['Si è verificato un errore, riprova più tardi']);
     expect(replaced).toEqual([]);
+  });
+
+  describe('a post whose answer never came back', () => {
+    const lost = () => new HttpClientError('timeout', 'POST', 'https://vehicle.example/Me/Vehicles');
+    const added = CommonVehicleDTO((v) => {
+      v.id = 'vehicle-7';
+      v.plateNumber = 'AB123CD';
+    });
+    /**
+     * The first post's answer is lost; the garage lookups answer `lookups` in turn. The tap guard
+     * logs each failed tap.
+     */
+    function lostOnce(...lookups: Array<() => Promise<CommonVehicleDTO | undefined>>) {
+      captureConsole('debug');
+      let posts = 0;
+      return setUp({
+        postVehicle: async (draft) => {
+          posts += 1;
+          if (posts === 1) throw lost();
+          return draft.build();
+        },
+        findPosted: () => (lookups.shift() ?? (async () => undefined))(),
+      });
+    }
+    const posts = (calls: string[]) => calls.filter((c) => c.startsWith('postVehicle')).length;
+    const lookups = (calls: string[]) => calls.filter((c) => c.startsWith('findPosted')).length;
+
+    test('that added it: the garage’s vehicle of the plate opens the funnel, posted once', async () => {
+      const { calls, replaced } = lostOnce(async () => added);
+      await renderForm();
+      await fillCar();
+      await submit();
+      expect([posts(calls), lookups(calls)]).toEqual([1, 1]);
+      expect(calls).toContain('findPosted(AB123CD)');
+      expect(replaced).toEqual([['bookingFunnel', added]]);
+      expect(toastTexts()).toEqual(['Veicolo aggiunto']);
+    });
+
+    test('that did not: the form stays, and the next tap posts again', async () => {
+      const { calls, replaced } = lostOnce(async () => undefined);
+      await renderForm();
+      await fillCar();
+      await submit();
+      expect([posts(calls), replaced]).toEqual([1, []]);
+      await submit();
+      expect([posts(calls), lookups(calls)]).toEqual([2, 1]);
+      expect(replaced.map(([route]) => route)).toEqual(['bookingFunnel']);
+    });
+
+    test('while the garage cannot tell, every tap asks it again before it posts', async () => {
+      const { calls, replaced } = lostOnce(
+        () => Promise.reject(lost()),
+        () => Promise.reject(lost()),
+        async () => added,
+      );
+      await renderForm();
+      await fillCar();
+      await submit();
+      // The request layer toasts the lost answer itself; this test has no request layer.
+      act(() => overlayStore.clearForTests());
+      await submit();
+      expect([posts(calls), lookups(calls), replaced]).toEqual([1, 2, []]);
+      expect(toastTexts()).toEqual(['Nessuna connessione a Internet. Controlla la rete e riprova.']);
+      await submit();
+      expect([posts(calls), lookups(calls)]).toEqual([1, 3]);
+      expect(replaced).toEqual([['bookingFunnel', added]]);
+    });
   });
 
   test.each([
@@ -356,19 +426,51 @@ describe('VehicleForm: other views', () => {
     ]);
   });
 
+  /** A host-firm vehicle whose model is placed in a brand and a type, and which has no colour. */
+  const placed = CommonVehicleDTO((v) => {
+    v.id = 'vehicle-3';
+    v.plateNumber = 'GH789IJ';
+    v.registrationCountryCodeISO2 = 'IT';
+    v.userGarageSourcePlatform = 'Veramond';
+    v.vehicleModel.id = 'm-golf';
+    v.vehicleModel.idVehicleBrand = 'b-vw';
+    v.vehicleModel.idVehicleType = 'type-car';
+    v.vehicleModel.vehicleBrandName = 'Volkswagen';
+    v.vehicleModel.name = 'Golf';
+  });
+
+  test('a host-firm vehicle that lacks only its colour is given it by its update, then books', async () => {
+    const vehicle = placed;
+    const updated = vehicle.rebuild((v) => {
+      v.colorHex = '000000';
+    });
+    const { calls, replaced } = setUp({ patchVehicleColor: async () => updated });
+    await renderForm({ origin: addVehicleOrigin.home, vehicle });
+    // Its model stands: nothing to choose but the colour.
+    expect(calls.filter((c) => c.startsWith('getAll'))).toEqual([]);
+    expect(screen.getByTestId('fixed-model')).toHaveTextContent('VolkswagenGolf');
+    expect(screen.queryByTestId('brand-field')).toBeNull();
+    press('kind-two-wheeler');
+    expect(screen.getByTestId('kind-car').props.accessibilityState.selected).toBe(true);
+    await submit();
+    expect(within(screen.getByTestId('color-field')).getByText('Seleziona il colore')).toBeTruthy();
+    await chooseColor('#000000');
+    await submit();
+    expect(posted).toEqual([]);
+    expect(calls).toContain('patchVehicleColor(000000, vehicle-3)');
+    expect(calls).toContain('notifyReloadingVehicle()');
+    expect(replaced).toEqual([['bookingFunnel', updated]]);
+    expect(toastTexts()).toEqual(['Veicolo aggiunto']);
+  });
+
   test('a complete vehicle is only shown: nothing is asked and the kind cards take no taps', async () => {
     const { calls } = setUp();
-    const vehicle = CommonVehicleDTO((v) => {
-      v.plateNumber = 'AB123CD';
+    const vehicle = placed.rebuild((v) => {
       v.colorHex = 'ff0000';
-      v.vehicleModel.idVehicleBrand = 'b-fiat';
-      v.vehicleModel.idVehicleType = 'type-car';
-      v.vehicleModel.vehicleBrandName = 'Fiat';
-      v.vehicleModel.name = 'Panda';
     });
     await renderForm({ origin: addVehicleOrigin.garage, vehicle });
     expect(calls.filter((c) => c.startsWith('getAll'))).toEqual([]);
-    expect(screen.getByTestId('original-vehicle-data')).toHaveTextContent('FiatPandaff0000');
+    expect(screen.getByTestId('original-vehicle-data')).toHaveTextContent('VolkswagenGolfff0000');
     press('kind-two-wheeler');
     expect(screen.getByTestId('kind-car').props.accessibilityState.selected).toBe(true);
     expect(within(screen.getByTestId('vehicle-form-submit')).getByText('Modifica veicolo')).toBeTruthy();

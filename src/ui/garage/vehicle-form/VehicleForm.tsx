@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { CommonVehicleDTO } from '@/clients/common';
 import type { VehicleBrandDTO } from '@/clients/vehicle/model';
+import { Vehicle } from '@/domain/vehicle';
 import { keyboardWatch } from '@/platform/keyboard';
 import { translate } from '@/strings';
 import {
@@ -97,6 +98,11 @@ export function VehicleForm({ origin, vehicle }: VehicleFormProps) {
             <KindCards state={state} />
             {state.complete && vehicle ? (
               <OriginalVehicleData vehicle={vehicle} />
+            ) : state.lacksOnlyColor && vehicle ? (
+              <View style={styles.section}>
+                <FixedModel vehicle={vehicle} />
+                <ColorField state={state} />
+              </View>
             ) : (
               <InsertVehicle state={state} />
             )}
@@ -356,6 +362,16 @@ function ColorField({ state }: { state: VehicleFormState }) {
         '',
         { label: translate(GarageLabels.color), onTap: open },
       )}
+    </View>
+  );
+}
+
+/** The brand and model of a vehicle that keeps them, as they read on its card. */
+function FixedModel({ vehicle }: { vehicle: CommonVehicleDTO }) {
+  return (
+    <View testID="fixed-model">
+      {inputFieldFill(Vehicle.brand(vehicle))}
+      {inputFieldFill(Vehicle.model(vehicle))}
     </View>
   );
 }

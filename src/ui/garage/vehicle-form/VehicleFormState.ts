@@ -1,4 +1,4 @@
-import { debugLog, type RequestOptions } from '@/access';
+import { checkedWrite, debugLog, type RequestOptions } from '@/access';
 import { shell } from '@/access/seams';
 import {
   type CommonVehicleDTO,
@@ -9,9 +9,11 @@ import {
 } from '@/clients/common';
 import type { VehicleBrandDTO } from '@/clients/vehicle/model';
 import { AnalyticsUtils } from '@/domain/analytics';
-import { Vehicle } from '@/domain/vehicle';
+import { serviceProviderInstance } from '@/domain/service/ServiceProvider';
+import { hasPlacedModel, isCompleteVehicle, Vehicle, VehicleTypes } from '@/domain/vehicle';
 import { translate } from '@/strings';
-import { showToast, TextController, ToastMode, ValueNotifier } from '@/ui/kit';
+import { failureToastText } from '@/ui/funnel/confirmation/failures';
+import { dismissErrorToasts, showToast, TextController, ToastMode, ValueNotifier } from '@/ui/kit';
 import { GarageLabels } from '../labels';
 import { PendingList } from './PendingList';
 import { normalPlate } from './plateRules';
@@ -27,16 +29,6 @@ export const VEHICLE_CREATION_CTA = 'vehicle_creation';
 
 /** The funnel's entry route, opened with the added vehicle. */
 export const BOOKING_FUNNEL_ROUTE = 'bookingFunnel';
-
-/** A vehicle with a colour and a model placed in a brand and a vehicle type. */
-export function isVehicleComplete(vehicle: CommonVehicleDTO | undefined): boolean {
-  const model = vehicle?.vehicleModel;
-  return (
-    vehicle?.colorHex !== undefined &&
-    model?.idVehicleBrand !== undefined &&
-    model.idVehicleType !== undefined
-  );
-}
 
 /** Asks for a list shown by an inline loader, so the access layer shows no blocking loader for it. */
 function inline<T>(
@@ -81,14 +73,27 @@ export class VehicleFormState {
   readonly countryController = new TextController();
   /** Whether the given vehicle is complete: then nothing can be chosen and the form only shows it. */
   readonly complete: boolean;
+  /**
+   * Whether the given vehicle lacks its colour alone: its model stands, only the colour is chosen,
+   * and the vehicle's update sends it (a post of its plate would be refused as a duplicate).
+   */
+  readonly lacksOnlyColor: boolean;
   /** Scrolls the form down to the plate; the view sets it. */
   onScrollDown: () => void = () => {};
 
   private stops: Array<() => void> = [];
+  /** The post of the draft; after a lost answer the garage is asked for the plate before another. */
+  private readonly postOrFind = checkedWrite({
+    send: (draft: CommonVehicleDTOBuilder) => Vehicle.postVehicle(draft),
+    findCarriedOut: (draft: CommonVehicleDTOBuilder) => Vehicle.findPosted(draft.plateNumber),
+  });
 
   constructor(readonly vehicle?: CommonVehicleDTO) {
-    this.complete = isVehicleComplete(vehicle);
-    if (!this.complete) {
+    this.complete = vehicle !== undefined && isCompleteVehicle(vehicle);
+    this.lacksOnlyColor =
+      vehicle?.id !== undefined && !this.complete && hasPlacedModel(vehicle) && !vehicle.colorHex;
+    if (this.lacksOnlyColor && vehicle) this.isCar.value = !VehicleTypes.isScooter(vehicle);
+    if (!this.complete && !this.lacksOnlyColor) {
       this.carBrands = inline((o) => Vehicle.getAllBrands(true, o), 'car brands');
       this.twoWheelerBrands = inline((o) => Vehicle.getAllBrands(false, o), 'two-wheeler brands');
     }
@@ -99,6 +104,11 @@ export class VehicleFormState {
     if (vehicle?.registrationCountryCodeISO2 !== undefined) {
       this.countryController.text = vehicle.registrationCountryCodeISO2;
     }
+  }
+
+  /** The given vehicle's model is the one it keeps: the kind cards take no taps. */
+  get modelFixed(): boolean {
+    return this.complete || this.lacksOnlyColor;
   }
 
   /** Starts listening to the model and the plate; the returned function stops. */
@@ -122,7 +132,7 @@ export class VehicleFormState {
 
   /** The car card: clears brand and model when the kind changes to car. */
   chooseCar(): void {
-    if (this.complete || this.isCar.value) return;
+    if (this.modelFixed || this.isCar.value) return;
     this.selectedBrand.value = undefined;
     this.isCar.value = true;
     this.clearModel();
@@ -133,7 +143,7 @@ export class VehicleFormState {
    * whose own model never arrives is not posted with it.
    */
   chooseTwoWheeler(): void {
-    if (this.complete || !this.isCar.value) return;
+    if (this.modelFixed || !this.isCar.value) return;
     this.isCar.value = false;
     this.clearModel();
     void this.takeTwoWheelerModel();
@@ -199,7 +209,11 @@ export class VehicleFormState {
 
   /**
    * Posts the vehicle and opens the booking funnel with it. `validate` runs the form's field checks;
-   * nothing is sent unless they pass, the plate is complete, a colour and a model are chosen.
+   * nothing is sent unless they pass, the plate is complete, a colour and a model are chosen. A
+   * vehicle that lacked only its colour is given it by the update and goes on as it answers. A post
+   * whose answer was lost may have added the vehicle: the garage is asked for its plate, and the
+   * vehicle found goes on to the funnel; it is posted again only once the garage shows it is not
+   * there. A failure the request layer did not show gets the form's own toast.
    */
   async submit(validate: () => boolean): Promise<void> {
     if (!validate()) return;
@@ -212,11 +226,22 @@ export class VehicleFormState {
       showToast(ToastMode.danger, translate(GarageLabels.insertColor));
       return;
     }
-    if (draft.build().vehicleModel?.id === undefined) {
+    if (!this.lacksOnlyColor && draft.build().vehicleModel?.id === undefined) {
       showToast(ToastMode.danger, translate(GarageLabels.selectModel));
       return;
     }
-    const vehicle = await Vehicle.postVehicle(draft);
+    let vehicle: CommonVehicleDTO;
+    try {
+      vehicle = this.lacksOnlyColor
+        ? await this.completeColor(this.selectedColor.value)
+        : await this.postOrFind(draft);
+    } catch (error) {
+      const text = failureToastText(error);
+      if (text !== undefined) showToast(ToastMode.danger, text);
+      throw error;
+    }
+    // The vehicle is there: the error of a try whose answer was lost is no longer true.
+    dismissErrorToasts();
     showToast(ToastMode.success, translate(GarageLabels.vehicleAdded));
     // The event must not hold the user on the form: the vehicle exists, and a second tap would post it again.
     withoutWaiting(
@@ -224,5 +249,12 @@ export class VehicleFormState {
       'the start-reservation event',
     );
     shell().navigator.replace(BOOKING_FUNNEL_ROUTE, vehicle);
+  }
+
+  /** Gives the given vehicle its colour and answers it as the back end now holds it. */
+  private async completeColor(color: string): Promise<CommonVehicleDTO> {
+    const updated = await Vehicle.patchVehicleColor(color, this.vehicle!.id!);
+    serviceProviderInstance().notifyReloadingVehicle();
+    return updated;
   }
 }

@@ -14,8 +14,8 @@ import {
 } from '@/domain/address';
 import type { Place } from '@/domain/booking';
 import { AIRPORT, CENTRE, type Json, seedParkings, seedZones } from '../../../../../fake-backend/seed';
-import type { FakeRequest } from '../../../../../fake-backend/server';
 import { googleMapsAnswers } from '../../../../../fake-backend/services/google-maps';
+import type { FakeRequest } from '../../../../../fake-backend/types';
 
 export {
   ADDRESS_AT_CAR_PARK,

@@ -1,0 +1,126 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { tapInsideCarParkZone } from './support';
+
+// The screens that long texts from the server and narrow phones push out of shape, in the kit
+// gallery at the two phone sizes: each text stays inside its card or bar. Screenshots go to
+// test-results/layout/.
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+];
+
+/** The parts of `root` drawn outside its box (by more than a pixel), as "testID or tag: how far". */
+function outside(root: Locator): Promise<string[]> {
+  return root.evaluate((box) => {
+    const frame = box.getBoundingClientRect();
+    const out: string[] = [];
+    for (const element of Array.from(box.querySelectorAll('*'))) {
+      const r = element.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const beyond = Math.max(
+        frame.top - r.top,
+        r.bottom - frame.bottom,
+        frame.left - r.left,
+        r.right - frame.right,
+      );
+      if (beyond > 1)
+        out.push(`${element.getAttribute('data-testid') ?? element.tagName}: ${Math.round(beyond)}`);
+    }
+    return out;
+  });
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not drawn');
+  return found;
+}
+
+async function open(page: Page, path: string) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(path);
+  // Fonts, animations and the dialogs opened at start settle.
+  await page.waitForTimeout(1200);
+  return errors;
+}
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width} x ${size.height}`, () => {
+    test.use({ viewport: size, timezoneId: 'Europe/Rome' });
+    const shot = (page: Page, name: string) =>
+      page.screenshot({ path: `test-results/layout/${name}-${size.width}.png` });
+
+    test('a booking with long texts keeps each of them inside its card on the confirmation', async ({
+      page,
+    }) => {
+      const errors = await open(page, '/kit?page=funnel-end&view=confirm&mode=confirmed&washing=long');
+      await shot(page, 'confirmation-long');
+      for (const card of ['confirm-vehicle', 'confirm-date', 'confirm-address', 'confirm-services']) {
+        expect(await outside(page.getByTestId(card)), card).toEqual([]);
+      }
+      // The cards follow one another without overlapping.
+      const vehicle = await box(page.getByTestId('confirm-vehicle'));
+      const date = await box(page.getByTestId('confirm-date'));
+      expect(date.y).toBeGreaterThanOrEqual(vehicle.y + vehicle.height);
+      await page.getByTestId('confirm-key-info').scrollIntoViewIfNeeded();
+      expect(await outside(page.getByTestId('confirm-key-info'))).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+
+    test('a package with a long name keeps its texts inside its card', async ({ page }) => {
+      const errors = await open(page, '/kit?page=packages&step=services&texts=long');
+      await shot(page, 'packages-long');
+      expect(await outside(page.getByTestId('package-card-pp-car-long.tap'))).toEqual([]);
+      expect((await box(page.getByTestId('package-card-pp-car-long.tap'))).height).toBe(190);
+      expect(errors).toEqual([]);
+    });
+
+    test('the payment pill holds its label on one line, clear of its ends', async ({ page }) => {
+      await open(page, '/kit?page=funnel-end&view=payment');
+      await shot(page, 'payment-dialog');
+      const pill = await box(page.getByTestId('confirm-payment-action'));
+      const label = await box(page.getByTestId('confirm-payment-action.label'));
+      expect([pill.width, pill.height]).toEqual([size.width / 2, 45]);
+      expect(label.height).toBeLessThan(24);
+      expect(label.x - pill.x).toBeGreaterThanOrEqual(16);
+      expect(pill.x + pill.width - (label.x + label.width)).toBeGreaterThanOrEqual(16);
+    });
+
+    test('the car-park notes title stays above the progress line', async ({ page }) => {
+      await open(page, '/kit?page=funnel-end&view=note-airport');
+      await shot(page, 'note-airport');
+      const title = await box(page.getByTestId('bookingFunnel/note-airport').getByTestId('funnel-title'));
+      const bar = await box(page.getByTestId('bookingFunnel/note-airport').getByTestId('funnel-app-bar'));
+      expect(title.y).toBeGreaterThanOrEqual(bar.y + 2);
+      expect(title.y + title.height).toBeLessThanOrEqual(bar.y + bar.height - 2);
+    });
+
+    test('the car-park sheet lines its first building card up with its titles', async ({ page }) => {
+      await open(page, '/kit?page=address&view=map');
+      await expect(page.getByTestId('addressMap.loader')).toHaveCount(0);
+      await tapInsideCarParkZone(page, page.getByTestId('addressMap'));
+      await expect(page.getByTestId('parkingSheet')).toBeVisible();
+      await page.waitForTimeout(400);
+      await shot(page, 'parking-sheet');
+      const first = await box(page.getByTestId('parkingBuilding.building-p1'));
+      expect([first.x, first.width]).toEqual([16, 170]);
+    });
+
+    test('the return-day page shows that its return times go on under the bottom bar', async ({ page }) => {
+      await open(page, '/kit?page=date-airport');
+      const last = page.getByTestId('return-time-after18');
+      const bar = await box(page.getByTestId('sliding-panel-face'));
+      expect((await box(last)).y + (await box(last)).height).toBeGreaterThan(bar.y);
+      await expect(page.getByTestId('funnel-scroll-hint')).toBeVisible();
+      await shot(page, 'return-day');
+      await page.mouse.move(size.width / 2, 300);
+      await page.mouse.wheel(0, 1000);
+      await expect(page.getByTestId('funnel-scroll-hint')).toHaveCount(0);
+      const lastShown = await box(last);
+      expect(lastShown.y + lastShown.height).toBeLessThanOrEqual(bar.y);
+      await shot(page, 'return-day-scrolled');
+    });
+  });
+}
