@@ -30,6 +30,19 @@ export interface Bench {
   stop(): Promise<void>;
 }
 
+/**
+ * The port a benchmark's demo listens on: PORT when set, else 0, a free one that the system picks,
+ * so that two runs on one machine never meet.
+ */
+export function benchPort(): number {
+  const given = process.env.PORT;
+  if (given === undefined || given === '') return 0;
+  const port = Number(given);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`PORT must be a port number from 1 to 65535, not "${given}".`);
+  return port;
+}
+
 /** Starts the demo of the web build in `dist` (dist/ unless told) on `port`, and Chromium. */
 export async function startBench(port: number, dist = join(root, 'dist')): Promise<Bench> {
   const executablePath = findChromium();
@@ -48,6 +61,13 @@ export async function startBench(port: number, dist = join(root, 'dist')): Promi
     hostPage: join(root, 'scripts/host/index.html'),
     envFile: readEnvAsset(root, { allowExample: true }).file,
     port,
+  }).catch((e: NodeJS.ErrnoException) => {
+    // A port someone else holds is the caller's to change: say which setting, and stop.
+    if (e.code === 'EADDRINUSE')
+      throw new Error(
+        `PORT: port ${port} is taken; set PORT to a free one, or leave it unset for any free port.`,
+      );
+    throw e;
   });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   return {
@@ -165,17 +185,18 @@ export interface Build {
 }
 
 /**
- * The build in dist/ and, with `--compare DIR`, the older build beside it (on the next port), each
- * with its own demo and Chromium; the older one first, as its columns come first.
+ * The build in dist/ and, with `--compare DIR`, the older build beside it (on the port after PORT, or
+ * a free one), each with its own demo and Chromium; the older one first, as its columns come first.
  */
-export async function startBuilds(port: number): Promise<{ builds: Build[]; stop(): Promise<void> }> {
+export async function startBuilds(): Promise<{ builds: Build[]; stop(): Promise<void> }> {
+  const port = benchPort();
   const compare = compareArg();
   const builds: Build[] = [];
   const stop = async () => {
     for (const { bench } of builds) await bench.stop();
   };
   try {
-    if (compare) builds.push({ label: 'before', bench: await startBench(port + 1, compare) });
+    if (compare) builds.push({ label: 'before', bench: await startBench(port && port + 1, compare) });
     builds.push({ label: compare ? 'now' : '', bench: await startBench(port) });
   } catch (e) {
     await stop();

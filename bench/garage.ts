@@ -11,7 +11,6 @@ import type { Json } from '../fake-backend/seed';
 import { buildWeb } from '../scripts/run';
 import { type Bench, median, minMedian, numberArg, openedHome, startBuilds, throttledPage } from './browser';
 
-const PORT = Number(process.env.PORT ?? 8212);
 const RUNS = numberArg('runs', 5);
 const RATE = numberArg('rate', 4);
 const SIZES = [2, 200] as const;
@@ -125,7 +124,7 @@ async function measure(bench: Bench, count: number, run: number, figures: Figure
 
 async function main() {
   if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true }, { devPages: false });
-  const { builds, stop } = await startBuilds(PORT);
+  const { builds, stop } = await startBuilds();
   try {
     // Each column: one build with one garage size, the builds side by side.
     const columns = SIZES.flatMap((count) => builds.map((build) => ({ count, build })));

@@ -31,7 +31,6 @@ import {
 } from './browser';
 import { bundleBytes, firstLoadBytes, kb } from './bundle';
 
-const PORT = Number(process.env.PORT ?? 8211);
 const DELAY_MS = 100;
 const RUNS = numberArg('runs', 5);
 const RATES = [1, 4] as const;
@@ -326,7 +325,7 @@ async function openToHomeDelayed(bench: Bench) {
 
 async function main() {
   if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true }, { devPages: false });
-  const { builds, stop } = await startBuilds(PORT);
+  const { builds, stop } = await startBuilds();
   try {
     // Each column: one build at one slow-down, the builds side by side.
     const columns = RATES.flatMap((rate) => builds.map((build) => ({ rate, build })));
