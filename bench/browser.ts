@@ -1,7 +1,7 @@
 // What the browser benchmarks share: the demo (the web build in its host page, with the fake back
 // end in this process so that a benchmark can seed and delay it), Chromium with CPU throttling, the
 // module opened on the home page, and timing from a tap to the frame that shows its outcome.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import {
   type Browser,
@@ -17,9 +17,8 @@ import { startDemoServer } from '../scripts/demoServer';
 import { root } from '../scripts/run';
 import { readEnvAsset } from '../src/access/config/envBuild';
 
-export const HOME = '/homeMain';
-/** A page with nothing of the module, served from dist/ by the same server. */
-export const BLANK_PAGE = '/bench-blank.html';
+/** The home page drawn: its vehicle card or its add-vehicle card (its route's container shows a splash first). */
+export const HOME_DRAWN = '[data-testid^="vehicle-card-"], [data-testid="add-vehicle-card"]';
 
 export interface Bench {
   /** The web build it serves. */
@@ -47,15 +46,6 @@ export function benchPort(): number {
 export async function startBench(port: number, dist = join(root, 'dist')): Promise<Bench> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM);
-  // The module page's own document without any of its scripts (the runtime, the shared chunk and the
-  // entry), a view like the one the module first shows in their place.
-  const index = readFileSync(join(dist, 'index.html'), 'utf8');
-  writeFileSync(
-    join(dist, BLANK_PAGE),
-    index
-      .replace(/<script [^>]*><\/script>/g, '')
-      .replace('<div id="root"></div>', '<div id="root"><div data-testid="module-waiting">…</div></div>'),
-  );
   const demo = await startDemoServer({
     dist,
     hostPage: join(root, 'scripts/host/index.html'),
@@ -103,14 +93,14 @@ export async function throttledPage(
 
 /**
  * The module opened in the host page with a host token of its own (the terms accepted before), up to
- * the first frame of the home page (or the first where `shownWhen`, a page expression, holds); answers the module's frame and the milliseconds from the host's
- * open message to that frame.
+ * the first frame that shows home drawn (or the first where `shownWhen`, a page expression, holds);
+ * answers the module's frame and the milliseconds from the host's open message to that frame.
  */
 export async function openedHome(
   page: Page,
   base: string,
   token: string,
-  shownWhen = `document.querySelector('[data-testid="${HOME}"]')`,
+  shownWhen = `document.querySelector('${HOME_DRAWN}')`,
 ): Promise<{ frame: Frame; module: FrameLocator; ms: number }> {
   await page.addInitScript(() => window.localStorage.setItem('sheenly:termsAndConditionsShown', 'true'));
   await page.goto(`${base}/`);

@@ -21,13 +21,13 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv = pr
 }
 
 /**
- * Runs an Expo export and keeps its long listing of assets to itself: on success it prints the
+ * Runs an Expo export (of the project in `cwd`, the module's unless told) and keeps its long listing of assets to itself: on success it prints the
  * bundler's summary lines (what was bundled, in how long, and the bundles' sizes) and any warning,
  * on failure everything it wrote.
  */
-export function runExport(args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+export function runExport(args: string[], env: NodeJS.ProcessEnv, cwd = root): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', ...args], { stdio: ['ignore', 'pipe', 'pipe'], env });
+    const child = spawn('npx', ['expo', 'export', ...args], { stdio: ['ignore', 'pipe', 'pipe'], env, cwd });
     let output = '';
     child.stdout.on('data', (chunk) => {
       output += chunk;
