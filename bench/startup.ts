@@ -217,7 +217,7 @@ async function pageLoad(browser: Browser, target: Target, rate: number): Promise
     const text = readFileSync(file);
     const kind = CODE.has(extname(path)) ? 'code' : 'fonts and pictures';
     return {
-      name: kind === 'code' && extname(path) === '' ? `${name} (page)` : name,
+      name: extname(path) === '' ? 'the page' : name,
       kind,
       raw: text.length,
       gzip: gzipSync(text).length,
