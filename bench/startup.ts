@@ -21,7 +21,7 @@
 // - the code fetched before home is drawn at most 1.6 × the stack floor's, gzip.
 // Run: npm run bench:startup (add --no-build to reuse the builds, --no-road for the page loads alone,
 // --compare DIR to measure another web build, an older commit's dist/, beside it in the same run).
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Frame, FrameLocator, Page, Request } from '@playwright/test';
@@ -209,19 +209,19 @@ async function pageLoad(browser: Browser, target: Target, rate: number): Promise
     return { drawn, usable, entries };
   })()`);
   await context.close();
-  const fetched = entries.map(({ url, size }): Fetched => {
+  const fetched = entries.flatMap(({ url, size }): Fetched[] => {
     const path = new URL(url).pathname;
+    if (path.startsWith('/fake/'))
+      return [{ name: path, kind: 'back-end answers', raw: size, gzip: Number.NaN }];
     const file = target.fileOf(path);
+    // What the build does not have (the icon the browser asks for on its own) is no file of its.
+    if (!file || !existsSync(file)) return [];
     const name = path.split('/').pop() ?? path;
-    if (!file) return { name: path, kind: 'back-end answers', raw: size, gzip: Number.NaN };
     const text = readFileSync(file);
     const kind = CODE.has(extname(path)) ? 'code' : 'fonts and pictures';
-    return {
-      name: extname(path) === '' ? 'the page' : name,
-      kind,
-      raw: text.length,
-      gzip: gzipSync(text).length,
-    };
+    return [
+      { name: extname(path) === '' ? 'the page' : name, kind, raw: text.length, gzip: gzipSync(text).length },
+    ];
   });
   return { drawn, usable, fetched };
 }
@@ -263,7 +263,10 @@ function floorTarget(floors: FloorServer, floor: Floor): Target {
     url,
     viewport: VIEWPORT,
     watch: () => ({ path, drawn: '[data-testid="floor-text"]' }),
-    fileOf: (at) => join(floors.dist(floor), at === path ? 'index.html' : at.slice(path.length)),
+    fileOf: (at) =>
+      at.startsWith(path)
+        ? join(floors.dist(floor), at === path ? 'index.html' : at.slice(path.length))
+        : undefined,
   };
 }
 

@@ -31,7 +31,11 @@ export const AnimationView: AnimationPlayer = ({
     let animation: AnimationItem | null = null;
     let listener: string | null = null;
     let stopped = false;
-    Promise.all([loadPlayer(), reducedMotion()])
+    let idle: (() => void) | undefined;
+    new Promise<void>((started) => {
+      idle = whenIdle(started);
+    })
+      .then(() => Promise.all([loadPlayer(), reducedMotion()]))
       .then(([player, still]) => {
         if (stopped) return;
         const driven = progress !== undefined && !still;
@@ -58,12 +62,26 @@ export const AnimationView: AnimationPlayer = ({
       .catch(() => {});
     return () => {
       stopped = true;
+      idle?.();
       if (listener !== null) progress?.removeListener(listener);
       animation?.destroy();
     };
   }, [source, loop, progress]);
   return createElement(View, { ref: box, testID, style: { width, height } });
 };
+
+/**
+ * Runs `start` once the page is idle: an animation is decoration, and its player (its chunk, its
+ * start, its frames) must not hold back what the page is busy showing. Answers the cancel.
+ */
+function whenIdle(start: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(start);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(start, 0);
+  return () => clearTimeout(id);
+}
 
 /** Whether the user asked for reduced motion; a failing query counts as no. */
 function reducedMotion(): Promise<boolean> {
