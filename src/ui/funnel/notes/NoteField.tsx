@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 import { translate } from '@/strings';
-import { KitColors, SheenlyText, type TextController, TextPresets, useControllerText } from '@/ui/kit';
+import { KitColors, SheenlyText, TextPresets } from '@/ui/kit';
+import { type TextController, useControllerText } from '@/ui/kit/inputs/TextController';
 
 /** The longest note: a few hundred characters say all a washer needs. */
 export const NOTE_MAX_LENGTH = 500;
