@@ -20,6 +20,18 @@ import { readEnvAsset } from '../src/access/config/envBuild';
 /** The home page drawn: its vehicle card or its add-vehicle card (its route's container shows a splash first). */
 export const HOME_DRAWN = '[data-testid^="vehicle-card-"], [data-testid="add-vehicle-card"]';
 
+/**
+ * A page function (as text): whether an element matching the selector it is given is on screen: a
+ * box inside the viewport, neither hidden nor wholly transparent (a page fading in counts from its
+ * first frame).
+ */
+export const SHOWN = `(selector) => [...document.querySelectorAll(selector)].some((el) => {
+  const box = el.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
+    box.right > 0 && box.left < innerWidth &&
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+})`;
+
 export interface Bench {
   /** The web build it serves. */
   dist: string;
@@ -100,7 +112,7 @@ export async function openedHome(
   page: Page,
   base: string,
   token: string,
-  shownWhen = `document.querySelector('${HOME_DRAWN}')`,
+  shownWhen = `(${SHOWN})(${JSON.stringify(HOME_DRAWN)})`,
 ): Promise<{ frame: Frame; module: FrameLocator; ms: number }> {
   await page.addInitScript(() => window.localStorage.setItem('sheenly:termsAndConditionsShown', 'true'));
   await page.goto(`${base}/`);
@@ -118,7 +130,7 @@ export async function openedHome(
       observer.disconnect();
       report();
     });
-    observer.observe(document.body, { childList: true, subtree: true });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   })`);
   homeShown.catch(() => {});
   const open = JSON.stringify({
@@ -138,7 +150,7 @@ export async function openedHome(
 
 /**
  * Watches `frame` for `selector`, then runs `act`: answers the milliseconds from the release of the
- * tap that `act` makes to the first frame drawn with the selector's element in the page.
+ * tap that `act` makes to the first frame drawn with the selector's element on screen.
  */
 export async function timedTap(frame: Frame, selector: string, act: () => Promise<void>): Promise<number> {
   await frame.evaluate(`(() => {
@@ -147,7 +159,7 @@ export async function timedTap(frame: Frame, selector: string, act: () => Promis
     window.__benchShown = new Promise((done) => {
       const report = () => requestAnimationFrame(() => done(performance.now()));
       const observer = new MutationObserver(() => {
-        if (!document.querySelector(sel)) return;
+        if (!(${SHOWN})(sel)) return;
         observer.disconnect();
         report();
       });

@@ -36,6 +36,7 @@ import {
   minMedian,
   numberArg,
   openedHome,
+  SHOWN,
   startBuilds,
   throttledPage,
   timedTap,
@@ -134,13 +135,7 @@ const watchScript = ({ path, drawn, open }: Watch) => `(() => {
     if (performance.now() >= at + ${QUIET_MS + 100}) bench.usable = at;
     else setTimeout(usable, 100);
   };
-  const visible = () =>
-    [...document.querySelectorAll(${JSON.stringify(drawn)})].some((el) => {
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
-        box.right > 0 && box.left < innerWidth &&
-        el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    });
+  const visible = () => (${SHOWN})(${JSON.stringify(drawn)});
   let listening = ${JSON.stringify(open === undefined)};
   new MutationObserver((_, observer) => {
     if (!listening && document.querySelector('[data-testid="module-waiting"]')) {
