@@ -54,6 +54,17 @@ export function benchPort(): number {
   return port;
 }
 
+/**
+ * What a server's failure to listen on `port` tells: a port someone else holds is the caller's to
+ * change, so it names the setting; any other failure as it came.
+ */
+export function listenError(e: NodeJS.ErrnoException, port: number, whose: string): Error {
+  if (e.code !== 'EADDRINUSE') return e;
+  return new Error(
+    `PORT: port ${port} (${whose}) is taken; set PORT to a free one, or leave it unset for any free port.`,
+  );
+}
+
 /** Starts the demo of the web build in `dist` (dist/ unless told) on `port`, and Chromium. */
 export async function startBench(port: number, dist = join(root, 'dist')): Promise<Bench> {
   const executablePath = findChromium();
@@ -64,12 +75,7 @@ export async function startBench(port: number, dist = join(root, 'dist')): Promi
     envFile: readEnvAsset(root, { allowExample: true }).file,
     port,
   }).catch((e: NodeJS.ErrnoException) => {
-    // A port someone else holds is the caller's to change: say which setting, and stop.
-    if (e.code === 'EADDRINUSE')
-      throw new Error(
-        `PORT: port ${port} is taken; set PORT to a free one, or leave it unset for any free port.`,
-      );
-    throw e;
+    throw listenError(e, port, 'the demo');
   });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   return {

@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { serveInside } from '../scripts/demoServer';
 import { runExport, WEB_EXPORT_ENV } from '../scripts/run';
+import { listenError } from './browser';
 
 export const FLOORS = ['bare', 'stack'] as const;
 export type Floor = (typeof FLOORS)[number];
@@ -44,15 +45,7 @@ export async function startFloors(port: number): Promise<FloorServer> {
     serveInside(req, res, floorDist(floor), inside === '/' ? '/index.html' : inside);
   });
   await new Promise<void>((resolve, reject) => {
-    server.once('error', (e: NodeJS.ErrnoException) =>
-      reject(
-        e.code === 'EADDRINUSE'
-          ? new Error(
-              `PORT: port ${port} (the floor apps') is taken; set PORT to a free one, or leave it unset for any free port.`,
-            )
-          : e,
-      ),
-    );
+    server.once('error', (e: NodeJS.ErrnoException) => reject(listenError(e, port, 'the floor apps')));
     server.listen(port, '127.0.0.1', resolve);
   });
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
