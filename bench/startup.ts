@@ -454,7 +454,7 @@ async function openToHomeDelayed(bench: Bench) {
   return starts;
 }
 
-const WIDTH = 15;
+const WIDTH = 18;
 const cell = (text: string) => text.padStart(WIDTH);
 const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)} ×`;
 
