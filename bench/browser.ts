@@ -1,7 +1,7 @@
 // What the browser benchmarks share: the demo (the web build in its host page, with the fake back
 // end in this process so that a benchmark can seed and delay it), Chromium with CPU throttling, the
 // module opened on the home page, and timing from a tap to the frame that shows its outcome.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import {
   type Browser,
@@ -17,9 +17,20 @@ import { startDemoServer } from '../scripts/demoServer';
 import { root } from '../scripts/run';
 import { readEnvAsset } from '../src/access/config/envBuild';
 
-export const HOME = '/homeMain';
-/** A page with nothing of the module, served from dist/ by the same server. */
-export const BLANK_PAGE = '/bench-blank.html';
+/** The home page drawn: its vehicle card or its add-vehicle card (its route's container shows a splash first). */
+export const HOME_DRAWN = '[data-testid^="vehicle-card-"], [data-testid="add-vehicle-card"]';
+
+/**
+ * A page function (as text): whether an element matching the selector it is given is on screen: a
+ * box inside the viewport, neither hidden nor wholly transparent (a page fading in counts from its
+ * first frame).
+ */
+export const SHOWN = `(selector) => [...document.querySelectorAll(selector)].some((el) => {
+  const box = el.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight &&
+    box.right > 0 && box.left < innerWidth &&
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+})`;
 
 export interface Bench {
   /** The web build it serves. */
@@ -30,24 +41,41 @@ export interface Bench {
   stop(): Promise<void>;
 }
 
+/**
+ * The port a benchmark's demo listens on: PORT when set, else 0, a free one that the system picks,
+ * so that two runs on one machine never meet.
+ */
+export function benchPort(): number {
+  const given = process.env.PORT;
+  if (given === undefined || given === '') return 0;
+  const port = Number(given);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`PORT must be a port number from 1 to 65535, not "${given}".`);
+  return port;
+}
+
+/**
+ * What a server's failure to listen on `port` tells: a port someone else holds is the caller's to
+ * change, so it names the setting; any other failure as it came.
+ */
+export function listenError(e: NodeJS.ErrnoException, port: number, whose: string): Error {
+  if (e.code !== 'EADDRINUSE') return e;
+  return new Error(
+    `PORT: port ${port} (${whose}) is taken; set PORT to a free one, or leave it unset for any free port.`,
+  );
+}
+
 /** Starts the demo of the web build in `dist` (dist/ unless told) on `port`, and Chromium. */
 export async function startBench(port: number, dist = join(root, 'dist')): Promise<Bench> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM);
-  // The module page's own document without any of its scripts (the runtime, the shared chunk and the
-  // entry), a view like the one the module first shows in their place.
-  const index = readFileSync(join(dist, 'index.html'), 'utf8');
-  writeFileSync(
-    join(dist, BLANK_PAGE),
-    index
-      .replace(/<script [^>]*><\/script>/g, '')
-      .replace('<div id="root"></div>', '<div id="root"><div data-testid="module-waiting">…</div></div>'),
-  );
   const demo = await startDemoServer({
     dist,
     hostPage: join(root, 'scripts/host/index.html'),
     envFile: readEnvAsset(root, { allowExample: true }).file,
     port,
+  }).catch((e: NodeJS.ErrnoException) => {
+    throw listenError(e, port, 'the demo');
   });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   return {
@@ -83,14 +111,14 @@ export async function throttledPage(
 
 /**
  * The module opened in the host page with a host token of its own (the terms accepted before), up to
- * the first frame of the home page (or the first where `shownWhen`, a page expression, holds); answers the module's frame and the milliseconds from the host's
- * open message to that frame.
+ * the first frame that shows home drawn (or the first where `shownWhen`, a page expression, holds);
+ * answers the module's frame and the milliseconds from the host's open message to that frame.
  */
 export async function openedHome(
   page: Page,
   base: string,
   token: string,
-  shownWhen = `document.querySelector('[data-testid="${HOME}"]')`,
+  shownWhen = `(${SHOWN})(${JSON.stringify(HOME_DRAWN)})`,
 ): Promise<{ frame: Frame; module: FrameLocator; ms: number }> {
   await page.addInitScript(() => window.localStorage.setItem('sheenly:termsAndConditionsShown', 'true'));
   await page.goto(`${base}/`);
@@ -108,7 +136,7 @@ export async function openedHome(
       observer.disconnect();
       report();
     });
-    observer.observe(document.body, { childList: true, subtree: true });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   })`);
   homeShown.catch(() => {});
   const open = JSON.stringify({
@@ -128,7 +156,7 @@ export async function openedHome(
 
 /**
  * Watches `frame` for `selector`, then runs `act`: answers the milliseconds from the release of the
- * tap that `act` makes to the first frame drawn with the selector's element in the page.
+ * tap that `act` makes to the first frame drawn with the selector's element on screen.
  */
 export async function timedTap(frame: Frame, selector: string, act: () => Promise<void>): Promise<number> {
   await frame.evaluate(`(() => {
@@ -137,7 +165,7 @@ export async function timedTap(frame: Frame, selector: string, act: () => Promis
     window.__benchShown = new Promise((done) => {
       const report = () => requestAnimationFrame(() => done(performance.now()));
       const observer = new MutationObserver(() => {
-        if (!document.querySelector(sel)) return;
+        if (!(${SHOWN})(sel)) return;
         observer.disconnect();
         report();
       });
@@ -165,17 +193,18 @@ export interface Build {
 }
 
 /**
- * The build in dist/ and, with `--compare DIR`, the older build beside it (on the next port), each
- * with its own demo and Chromium; the older one first, as its columns come first.
+ * The build in dist/ and, with `--compare DIR`, the older build beside it (on the port after PORT, or
+ * a free one), each with its own demo and Chromium; the older one first, as its columns come first.
  */
-export async function startBuilds(port: number): Promise<{ builds: Build[]; stop(): Promise<void> }> {
+export async function startBuilds(): Promise<{ builds: Build[]; stop(): Promise<void> }> {
+  const port = benchPort();
   const compare = compareArg();
   const builds: Build[] = [];
   const stop = async () => {
     for (const { bench } of builds) await bench.stop();
   };
   try {
-    if (compare) builds.push({ label: 'before', bench: await startBench(port + 1, compare) });
+    if (compare) builds.push({ label: 'before', bench: await startBench(port && port + 1, compare) });
     builds.push({ label: compare ? 'now' : '', bench: await startBench(port) });
   } catch (e) {
     await stop();

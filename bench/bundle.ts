@@ -38,10 +38,14 @@ function bundleFiles(dist = DIST): string[] {
 
 const isEntry = (file: string) => /(^|\/)index-[0-9a-f]+\.js$/.test(file);
 
-/** The scripts the module page loads before it starts (the entry and the chunks it requires). */
+/**
+ * The scripts the module page loads before home: its own (the runtime, the shared chunk, the entry)
+ * and the chunks it preloads, those it fetches before home is drawn.
+ */
 function firstLoadFiles(dist = DIST): string[] {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((m) => join(dist, m[1]));
+  const scripts = /<script src="\/([^"]+\.js)"|<link rel="preload" as="script" href="\/([^"]+\.js)"/g;
+  return [...html.matchAll(scripts)].map((m) => join(dist, m[1] ?? m[2]));
 }
 
 /** The text of a bundle as served without its map comments. */
@@ -61,7 +65,7 @@ export function bundleBytes(dist = DIST): BundleBytes[] {
   return bundleFiles(dist).map(bytesOf);
 }
 
-/** What the module page loads before it starts: every script of its page, summed (each file gzip alone). */
+/** What the module page loads before home: every script of its page and its preloads, summed (each file gzip alone). */
 export function firstLoadBytes(dist = DIST): { files: BundleBytes[]; minified: number; gzip: number } {
   const files = firstLoadFiles(dist).map(bytesOf);
   const sum = (pick: (b: BundleBytes) => number) => files.reduce((total, b) => total + pick(b), 0);
@@ -288,7 +292,7 @@ async function main() {
   for (const chunk of chunks) console.log(`chunk ${chunk.file}: ${chunk.minified} B, gzip ${chunk.gzip} B`);
   const first = firstLoadBytes();
   console.log(
-    `first load (the page's scripts: ${first.files.map((f) => f.file.split('/').pop()).join(', ')})`,
+    `first load (the page's scripts and preloads: ${first.files.map((f) => f.file.split('/').pop()).join(', ')})`,
   );
   console.log(`  minified ${first.minified} B, gzip ${first.gzip} B`);
   const { groups, uiFolders, files } = breakdown();

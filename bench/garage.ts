@@ -4,17 +4,19 @@
 // the vehicles), its ratio 200 / 2, the page's DOM elements once it has settled, how often each
 // picture of the page was fetched, and the frames of a scroll down the page (the longest, and how many
 // took over 50 ms).
-// Figures are min / median of the runs (5 unless --runs N).
+// Figures are min / median of the runs (5 unless --runs N). The goal: no frame of the scroll over
+// 50 ms with 200 vehicles, in any run; the run fails (exit 1) when it is missed.
 // Run: npm run bench:garage (add --no-build to reuse dist/, --rate N for another slow-down, --compare DIR
 // to measure another web build, an older commit's dist/, beside it in the same run).
 import type { Json } from '../fake-backend/seed';
 import { buildWeb } from '../scripts/run';
 import { type Bench, median, minMedian, numberArg, openedHome, startBuilds, throttledPage } from './browser';
 
-const PORT = Number(process.env.PORT ?? 8212);
 const RUNS = numberArg('runs', 5);
 const RATE = numberArg('rate', 4);
 const SIZES = [2, 200] as const;
+/** The longest frame the scroll of the large garage may take. */
+const FRAME_GOAL_MS = 50;
 const COLOURS = ['#4E84F9', '#E53935', '#43A047', '#FDD835', '#212121', '#FFFFFF', '#8E24AA', '#FB8C00'];
 
 /** The fake's state with `count` vehicles of the module and `count` booked washings. */
@@ -117,7 +119,7 @@ async function measure(bench: Bench, count: number, run: number, figures: Figure
     await frame.evaluate<number>(`document.querySelector('[data-testid="home-content"]').scrollTop`),
   );
   figures.longestFrame.push(Math.max(...frames));
-  figures.slowFrames.push(frames.filter((f) => f > 50).length);
+  figures.slowFrames.push(frames.filter((f) => f > FRAME_GOAL_MS).length);
   for (const [path, times] of fetched)
     figures.fetches.set(path, Math.max(figures.fetches.get(path) ?? 0, times));
   await context.close();
@@ -125,7 +127,7 @@ async function measure(bench: Bench, count: number, run: number, figures: Figure
 
 async function main() {
   if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true }, { devPages: false });
-  const { builds, stop } = await startBuilds(PORT);
+  const { builds, stop } = await startBuilds();
   try {
     // Each column: one build with one garage size, the builds side by side.
     const columns = SIZES.flatMap((count) => builds.map((build) => ({ count, build })));
@@ -161,13 +163,24 @@ async function main() {
     line('DOM elements, settled', (f) => f.elements);
     line('  vehicle rows and washing cards drawn', (f) => f.rows);
     line('scroll: longest frame (ms)', (f) => f.longestFrame);
-    line('scroll: frames over 50 ms', (f) => f.slowFrames);
+    line(`scroll: frames over ${FRAME_GOAL_MS} ms`, (f) => f.slowFrames);
     line('scroll: distance (points)', (f) => f.scrolled);
     console.log('\npictures fetched (most times in one run):');
     for (const column of columns) {
       const fetches = [...byColumn.get(column)!.fetches].sort((a, b) => b[1] - a[1]);
       console.log(`  ${name(column)}: ${fetches.map(([p, t]) => `${p.split('/').pop()} ×${t}`).join(', ')}`);
     }
+
+    // The goal is the measured build's, the last one.
+    const large = byColumn.get(
+      columns.find((c) => c.count === 200 && c.build === builds[builds.length - 1])!,
+    )!;
+    const longest = Math.max(...large.longestFrame);
+    const met = longest <= FRAME_GOAL_MS;
+    console.log(
+      `\ngoal: ${met ? 'met' : 'MISSED'}: the scroll of 200 vehicles at ×${RATE}, its longest frame in ${RUNS} runs ${longest.toFixed(0)} ms (at most ${FRAME_GOAL_MS} ms)`,
+    );
+    if (!met) process.exitCode = 1;
   } finally {
     await stop();
   }

@@ -1,42 +1,61 @@
-// Start-up and the booking road of the module in Chromium (390 × 844), unthrottled and with the CPU
-// slowed 4 times, printed in one run:
-// - the main bundle's bytes, minified and gzip, and those of every script the module page loads;
-// - the module page's first contentful paint against a blank page's from the same server (the module
-//   page's own document without its scripts), the first frame of the module's own splash, waiting
-//   for the host, and the longest long task until then;
-// - the host's open message to the first home frame, with an instant back end;
-// - each step of the booking road, from the tap that leaves a step to the frame that shows the next
-//   one's content, with an instant back end; address → packages again with every answer 100 ms late,
-//   with the back-end round trips it waited on one after another;
-// - open → home with every answer 100 ms late, the round trips on the way and how many ran one after
-//   another, against a floor: the waiting splash's first frame plus the two round trips that must follow one another
-//   (the sign-in, then the profile, which needs the sign-in's token).
-// Figures are min / median of the runs (5 unless --runs N).
-// Run: npm run bench:startup (add --no-build to reuse dist/, --compare DIR to measure another web
-// build, an older commit's dist/, beside it in the same run).
+// Start-up and the booking road of the module in Chromium, unthrottled and with the CPU slowed 4
+// times, against the framework's floor measured in the same run: two apps built with the module's own
+// toolchain, versions and switches (bench/floors.ts), the bare one (a View and a Text) and the stack
+// one (the same inside a stack navigator, as the module shows its pages). Printed in one run:
+// - page load → drawn: from the start of the page's navigation (the module's own frame in the host
+//   page, which opens the module as soon as it listens) to the first frame that shows the home page's
+//   vehicle or add-vehicle card (the floors: their text);
+// - page load → usable: drawn, and no long task for 500 ms after;
+// - every file the page fetched before it was drawn, raw and gzip, by file: the page's code (its
+//   document and scripts) is what the goal counts; fonts, pictures and the back end's answers are
+//   printed beside it;
+// - each step of the booking road, from the tap that leaves a step to the first frame of the next
+//   page's own content, with an instant back end; address → packages again with every answer 100 ms
+//   late, with the back-end round trips it waited on one after another;
+// - open → home with every answer 100 ms late against its floor: the same with an instant back end
+//   plus the two round trips that must follow one another (the sign-in, then the profile, which needs
+//   the sign-in's token).
+// Figures are min / median of the runs (5 unless --runs N). Each page-load figure is also given as a
+// ratio to the stack floor's median; the run fails (exit 1) when a goal is missed:
+// - page load → home drawn at most 2.0 × the stack floor's, at ×1 and at ×4;
+// - the code fetched before home is drawn at most 1.6 × the stack floor's, gzip.
+// Run: npm run bench:startup (add --no-build to reuse the builds, --no-road for the page loads alone,
+// --compare DIR to measure another web build, an older commit's dist/, beside it in the same run).
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser, Frame, FrameLocator, Page, Request } from '@playwright/test';
 import { ADDRESS_WITH_NUMBER } from '../fake-backend/services/google-maps';
 import { buildWeb } from '../scripts/run';
 import {
   type Bench,
-  BLANK_PAGE,
   type Build,
+  benchPort,
+  HOME_DRAWN,
   median,
   minMedian,
   numberArg,
   openedHome,
+  SHOWN,
   startBuilds,
   throttledPage,
   timedTap,
 } from './browser';
-import { bundleBytes, firstLoadBytes, kb } from './bundle';
+import { kb } from './bundle';
+import { buildFloors, FLOORS, type Floor, type FloorServer, startFloors } from './floors';
 
-const PORT = Number(process.env.PORT ?? 8211);
 const DELAY_MS = 100;
 const RUNS = numberArg('runs', 5);
 const RATES = [1, 4] as const;
+/** The goals, as ratios to the stack floor measured in the same run. */
+const GOALS = { drawn: 2.0, codeGzip: 1.6 };
 /** The requests that must follow one another before the home page can be shown. */
 const UNAVOIDABLE = ['POST /fake/user/Auth/Signin/VeramondDigital', 'GET /fake/user/Me/Info'];
+/** Quiet time after which a drawn page counts as usable. */
+const QUIET_MS = 500;
+const VIEWPORT = { width: 390, height: 844 };
+/** The host page shows the module's frame (390 × 844) beside its panel. */
+const HOST_VIEWPORT = { width: 1100, height: 900 };
 
 interface RoundTrip {
   name: string;
@@ -74,45 +93,176 @@ function longestChain(trips: readonly RoundTrip[]): RoundTrip[] {
 }
 
 // ---------------------------------------------------------------------------------------------
-// The page's first paint
+// Page load → drawn and usable, and what was fetched on the way
+
+/** What one page load is watched for: the page's own path, and what shows it drawn. */
+interface Watch {
+  /** The pathname of the document measured (the module's frame, a floor's page). */
+  path: string;
+  /** A selector of the content whose first visible frame counts as drawn. */
+  drawn: string;
+  /** The module's open message, which the host page sends as soon as the module listens. */
+  open?: string;
+}
 
 /**
- * Marks the page's first contentful paint (the blank page's text, the module page's launch screen) and
- * the first frame drawn with the module's own waiting view, ready for the host's open message.
+ * In the measured document: the long tasks, the first frame with the content visible, then the end
+ * of the last long task before a quiet spell of QUIET_MS (usable). In the host page: the open
+ * message, sent the moment the module says it listens (its waiting view is in the page).
  */
-const PAINT_WATCH = `
-  window.benchLongTasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.benchLongTasks.push(e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries())
-        if (e.name === 'first-contentful-paint') window.firstPaintMs = e.startTime;
-    }).observe({ type: 'paint', buffered: true });
-  } catch {}
+const watchScript = ({ path, drawn, open }: Watch) => `(() => {
+  try { localStorage.setItem('sheenly:termsAndConditionsShown', 'true'); } catch {}
+  if (${JSON.stringify(open ?? null)} !== null && location.pathname === '/' && window.parent === window) {
+    addEventListener('message', (e) => {
+      if (!e.data || e.data.benchListening !== true) return;
+      document.getElementById('module').contentWindow.postMessage(${open ?? 'null'}, location.origin);
+    });
+    return;
+  }
+  if (location.pathname !== ${JSON.stringify(path)}) return;
+  const bench = (window.__bench = { longTasks: [] });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.startTime + e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const usable = () => {
+    let at = bench.drawn;
+    for (;;) {
+      const over = bench.longTasks.find(([start, end]) => start < at + ${QUIET_MS} && end > at);
+      if (!over) break;
+      at = over[1];
+    }
+    // Long tasks are reported a moment after they end: the quiet spell is judged a little later.
+    if (performance.now() >= at + ${QUIET_MS + 100}) bench.usable = at;
+    else setTimeout(usable, 100);
+  };
+  const visible = () => (${SHOWN})(${JSON.stringify(drawn)});
+  let listening = ${JSON.stringify(open === undefined)};
   new MutationObserver((_, observer) => {
-    if (!document.querySelector('[data-testid="module-waiting"]')) return;
+    if (!listening && document.querySelector('[data-testid="module-waiting"]')) {
+      listening = true;
+      parent.postMessage({ benchListening: true }, location.origin);
+    }
+    if (!visible()) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.waitingMs = performance.now(); });
-  }).observe(document, { childList: true, subtree: true });`;
+    requestAnimationFrame(() => {
+      bench.drawn = performance.now();
+      usable();
+    });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+})();`;
 
-/**
- * Milliseconds from navigation to the first contentful paint and to the first frame with the waiting
- * view, and the longest long task by then.
- */
-async function firstPaint(browser: Browser, url: string, rate: number) {
-  const { context, page } = await throttledPage(browser, rate);
-  await context.addInitScript(PAINT_WATCH);
-  await page.goto(url);
-  await page.waitForFunction('window.waitingMs !== undefined && window.firstPaintMs !== undefined');
-  // Long tasks are reported after they end; one more frame lets the last one in.
-  await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)))');
-  const paint = await page.evaluate<number>('window.firstPaintMs');
-  const waiting = await page.evaluate<number>('window.waitingMs');
-  const longest = await page.evaluate<number>('Math.max(0, ...window.benchLongTasks)');
+/** A file the page fetched before it was drawn. */
+interface Fetched {
+  /** The chunk's or file's name. */
+  name: string;
+  kind: 'code' | 'fonts and pictures' | 'back-end answers';
+  raw: number;
+  gzip: number;
+}
+
+interface Load {
+  drawn: number;
+  usable: number;
+  fetched: Fetched[];
+}
+
+/** What a page load measures: its page, the document to watch, and where its files are on disk. */
+interface Target {
+  name: string;
+  url: string;
+  viewport: { width: number; height: number };
+  watch: () => Watch;
+  /** The file of the build that answered a path of the page. */
+  fileOf(path: string): string | undefined;
+}
+
+const CODE = new Set(['.html', '.js', '']);
+
+/** Loads the target's page and waits until it is usable; answers the times and the files fetched before it was drawn. */
+async function pageLoad(browser: Browser, target: Target, rate: number): Promise<Load> {
+  const { context, page } = await throttledPage(browser, rate, target.viewport);
+  const watch = target.watch();
+  await context.addInitScript(watchScript(watch));
+  await page.goto(target.url);
+  const frame = page.frames().find((f) => new URL(f.url()).pathname === watch.path);
+  if (!frame) throw new Error(`no ${watch.path} in ${target.url}`);
+  await frame.waitForFunction('window.__bench && window.__bench.usable !== undefined', null, {
+    timeout: 120_000,
+    polling: 250,
+  });
+  const { drawn, usable, entries } = await frame.evaluate<{
+    drawn: number;
+    usable: number;
+    entries: { url: string; size: number }[];
+  }>(`(() => {
+    const { drawn, usable } = window.__bench;
+    const entries = performance.getEntriesByType('resource')
+      .filter((e) => e.startTime < drawn)
+      .map((e) => ({ url: e.name, size: e.decodedBodySize }));
+    const page = performance.getEntriesByType('navigation')[0];
+    entries.unshift({ url: location.href, size: page.decodedBodySize });
+    return { drawn, usable, entries };
+  })()`);
   await context.close();
-  return { paint, waiting, longest };
+  const fetched = entries.flatMap(({ url, size }): Fetched[] => {
+    const path = new URL(url).pathname;
+    if (path.startsWith('/fake/'))
+      return [{ name: path, kind: 'back-end answers', raw: size, gzip: Number.NaN }];
+    const file = target.fileOf(path);
+    // What the build does not have (the icon the browser asks for on its own) is no file of its.
+    if (!file || !existsSync(file)) return [];
+    const name = path.split('/').pop() ?? path;
+    const text = readFileSync(file);
+    const kind = CODE.has(extname(path)) ? 'code' : 'fonts and pictures';
+    return [
+      { name: extname(path) === '' ? 'the page' : name, kind, raw: text.length, gzip: gzipSync(text).length },
+    ];
+  });
+  return { drawn, usable, fetched };
+}
+
+let tokens = 0;
+const token = () => `bench-host-token-${tokens++}`;
+
+/** The module's page of a build: its frame in the host page, drawn once home shows a card. */
+function moduleTarget(build: Build): Target {
+  const { base, dist } = build.bench;
+  return {
+    name: build.label ? `module (${build.label})` : 'module',
+    url: `${base}/`,
+    viewport: HOST_VIEWPORT,
+    watch: () => ({
+      path: '/module',
+      drawn: HOME_DRAWN,
+      open: JSON.stringify({
+        id: 1,
+        channel: 'sheenly.veramond.module',
+        method: 'openSheenlyModule',
+        arguments: JSON.stringify({ environment: 'dev', token: token() }),
+      }),
+    }),
+    fileOf: (path) =>
+      path === '/module'
+        ? join(dist, 'index.html')
+        : path.startsWith('/fake/')
+          ? undefined
+          : join(dist, path),
+  };
+}
+
+function floorTarget(floors: FloorServer, floor: Floor): Target {
+  const url = floors.url(floor);
+  const path = new URL(url).pathname;
+  return {
+    name: `${floor} floor`,
+    url,
+    viewport: VIEWPORT,
+    watch: () => ({ path, drawn: '[data-testid="floor-text"]' }),
+    fileOf: (at) =>
+      at.startsWith(path)
+        ? join(floors.dist(floor), at === path ? 'index.html' : at.slice(path.length))
+        : undefined,
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -234,43 +384,26 @@ async function road(
 
 // ---------------------------------------------------------------------------------------------
 
-interface RateFigures {
-  blank: number[];
-  paint: number[];
-  waiting: number[];
-  longTask: number[];
+interface RoadFigures {
   openToHome: number[];
   steps: Map<Step, number[]>;
   slowPackages: number[];
   slowPackagesChain: number[];
 }
 
-let run = 0;
-const token = () => `bench-host-token-${run++}`;
-
-async function measureAt(bench: Bench, rate: number): Promise<RateFigures> {
+async function measureRoad(bench: Bench, rate: number): Promise<RoadFigures> {
   const { base, backend, browser } = bench;
-  const figures: RateFigures = {
-    blank: [],
-    paint: [],
-    waiting: [],
-    longTask: [],
+  const figures: RoadFigures = {
     openToHome: [],
     steps: new Map(STEPS.map((s) => [s, []])),
     slowPackages: [],
     slowPackagesChain: [],
   };
   for (let n = 0; n < RUNS; n++) {
-    backend.reset();
-    figures.blank.push((await firstPaint(browser, `${base}${BLANK_PAGE}`, rate)).paint);
-    const module = await firstPaint(browser, `${base}/module`, rate);
-    figures.paint.push(module.paint);
-    figures.waiting.push(module.waiting);
-    figures.longTask.push(module.longest);
-
     // The whole road with an instant back end.
+    backend.reset();
     {
-      const { context, page } = await throttledPage(browser, rate, { width: 1100, height: 900 });
+      const { context, page } = await throttledPage(browser, rate, HOST_VIEWPORT);
       const home = await openedHome(page, base, token());
       figures.openToHome.push(home.ms);
       const times = await road(home.frame, home.module);
@@ -280,7 +413,7 @@ async function measureAt(bench: Bench, rate: number): Promise<RateFigures> {
     // Address → packages with every answer 100 ms late.
     backend.reset();
     {
-      const { context, page } = await throttledPage(browser, rate, { width: 1100, height: 900 });
+      const { context, page } = await throttledPage(browser, rate, HOST_VIEWPORT);
       const trips = recordTrips(page);
       const home = await openedHome(page, base, token());
       let from = 0;
@@ -293,8 +426,7 @@ async function measureAt(bench: Bench, rate: number): Promise<RateFigures> {
         },
       });
       backend.delay(0);
-      const ms = times.get('address → packages') ?? Number.NaN;
-      figures.slowPackages.push(ms);
+      figures.slowPackages.push(times.get('address → packages') ?? Number.NaN);
       const during = trips.filter((t) => t.start >= from);
       figures.slowPackagesChain.push(longestChain(during).length);
       await context.close();
@@ -309,10 +441,8 @@ async function openToHomeDelayed(bench: Bench) {
   backend.reset();
   backend.delay(DELAY_MS);
   const starts: { ms: number; trips: RoundTrip[] }[] = [];
-  const paints: number[] = [];
   for (let n = 0; n < RUNS; n++) {
-    paints.push((await firstPaint(browser, `${base}/module`, 1)).waiting);
-    const { context, page } = await throttledPage(browser, 1, { width: 1100, height: 900 });
+    const { context, page } = await throttledPage(browser, 1, HOST_VIEWPORT);
     const trips = recordTrips(page);
     const wallOpen = Date.now();
     const { ms } = await openedHome(page, base, token());
@@ -321,72 +451,156 @@ async function openToHomeDelayed(bench: Bench) {
     await context.close();
   }
   backend.delay(0);
-  return { starts, paint: median(paints) };
+  return starts;
 }
 
+const WIDTH = 18;
+const cell = (text: string) => text.padStart(WIDTH);
+const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)} ×`;
+
 async function main() {
-  if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true }, { devPages: false });
-  const { builds, stop } = await startBuilds(PORT);
-  try {
-    // Each column: one build at one slow-down, the builds side by side.
-    const columns = RATES.flatMap((rate) => builds.map((build) => ({ rate, build })));
-    const figures = new Map<(typeof columns)[number], RateFigures>();
-    for (const column of columns) figures.set(column, await measureAt(column.build.bench, column.rate));
-    const delayed = new Map<Build, Awaited<ReturnType<typeof openToHomeDelayed>>>();
-    for (const build of builds) delayed.set(build, await openToHomeDelayed(build.bench));
-
-    for (const { label, bench } of builds) {
-      const [bundle] = bundleBytes(bench.dist);
-      const first = firstLoadBytes(bench.dist);
-      const named = label ? `${label}: ` : '';
-      console.log(
-        `${named}main bundle: ${bundle.minified} B minified (${kb(bundle.minified)}), ${bundle.gzip} B gzip`,
-      );
-      console.log(
-        `${named}first load (${first.files.length} scripts): ${first.minified} B minified (${kb(first.minified)}), ${first.gzip} B gzip`,
-      );
-    }
-    console.log(`min / median of ${RUNS} runs, in ms; ×4: the CPU slowed 4 times\n`);
-    const WIDTH = 13;
-    const cell = (text: string) => text.padStart(WIDTH);
-    console.log(
-      `${''.padEnd(46)}${columns.map(({ rate, build }) => cell(`${build.label} ×${rate}`.trim())).join('')}`,
-    );
-    const row = (name: string, show: (f: RateFigures) => string) =>
-      console.log(`${name.padEnd(46)}${columns.map((c) => cell(show(figures.get(c)!))).join('')}`);
-    const line = (name: string, pick: (f: RateFigures) => number[]) => row(name, (f) => minMedian(pick(f)));
-    line('blank page first contentful paint', (f) => f.blank);
-    line('module page first contentful paint', (f) => f.paint);
-    row('  ratio module / blank (medians)', (f) => `${(median(f.paint) / median(f.blank)).toFixed(2)} ×`);
-    line('module waiting for the host (its splash drawn)', (f) => f.waiting);
-    line('longest long task while loading', (f) => f.longTask);
-    line('open → home (instant back end)', (f) => f.openToHome);
-    for (const step of STEPS) line(`  ${step}`, (f) => f.steps.get(step)!);
-    line(`  address → packages, answers ${DELAY_MS} ms late`, (f) => f.slowPackages);
-    row('    round trips one after another', (f) => String(median(f.slowPackagesChain)));
-
-    for (const build of builds) {
-      const { starts, paint } = delayed.get(build)!;
-      const measured = median(starts.map((s) => s.ms));
-      const typical = starts.find((s) => s.ms === measured) ?? starts[0];
-      const chain = longestChain(typical.trips);
-      const floor = paint + UNAVOIDABLE.length * DELAY_MS;
-      const named = build.label ? ` (${build.label})` : '';
-      console.log(
-        `\nopen → home with every answer ${DELAY_MS} ms late${named} (×1, median): ${measured.toFixed(0)} ms`,
-      );
-      console.log(
-        `  round trips on the way: ${typical.trips.length} (${typical.trips.map((t) => t.name).join(', ')})`,
-      );
-      console.log(`  one after another: ${chain.length} (${chain.map((t) => t.name).join(' → ')})`);
-      console.log(`  unavoidable: ${UNAVOIDABLE.length} (${UNAVOIDABLE.join(' → ')})`);
-      console.log(
-        `  floor: waiting splash ${paint.toFixed(0)} + ${UNAVOIDABLE.length} × ${DELAY_MS} = ${floor.toFixed(0)} ms`,
-      );
-      console.log(`  ratio (open to home / floor): ${(measured / floor).toFixed(2)}`);
-    }
-  } finally {
+  if (!process.argv.includes('--no-build')) {
+    await buildWeb({ allowExample: true }, { devPages: false });
+    await buildFloors();
+  }
+  const withRoad = !process.argv.includes('--no-road');
+  const { builds, stop } = await startBuilds();
+  const port = benchPort();
+  const floors = await startFloors(port && port + 2).catch(async (e) => {
     await stop();
+    throw e;
+  });
+  const misses: string[] = [];
+  try {
+    const browser = builds[builds.length - 1].bench.browser;
+    const targets = [...builds.map(moduleTarget), ...FLOORS.map((floor) => floorTarget(floors, floor))];
+    const stack = targets[targets.length - 1];
+    const now = targets[builds.length - 1];
+    // Runs take turns, so that whatever else the machine does falls on every target alike.
+    const loads = new Map<string, Load[]>();
+    for (const rate of RATES) {
+      for (const target of targets) loads.set(`${target.name} ×${rate}`, []);
+      for (let n = 0; n < RUNS; n++) {
+        for (const target of targets) {
+          for (const { bench } of builds) bench.backend.reset();
+          loads.get(`${target.name} ×${rate}`)!.push(await pageLoad(browser, target, rate));
+        }
+      }
+    }
+    const of = (target: Target, rate: number) => loads.get(`${target.name} ×${rate}`)!;
+
+    console.log(
+      `\npage load, min / median of ${RUNS} runs in ms; ×4: the CPU slowed 4 times; ratios of medians to the stack floor`,
+    );
+    const columns = RATES.flatMap((rate) => targets.map((target) => ({ rate, target })));
+    console.log(
+      `${''.padEnd(30)}${RATES.map((rate) => targets.map((t) => cell(`${t.name} ×${rate}`)).join('')).join('')}`,
+    );
+    const line = (name: string, pick: (l: Load) => number) => {
+      console.log(
+        `${name.padEnd(30)}${columns.map(({ rate, target }) => cell(minMedian(of(target, rate).map(pick)))).join('')}`,
+      );
+      console.log(
+        `${'  ratio to the stack floor'.padEnd(30)}${columns
+          .map(({ rate, target }) =>
+            cell(ratio(median(of(target, rate).map(pick)), median(of(stack, rate).map(pick)))),
+          )
+          .join('')}`,
+      );
+    };
+    line('page load → drawn', (l) => l.drawn);
+    line('page load → usable', (l) => l.usable);
+
+    console.log('\nfetched before drawn (the first run at ×1), raw / gzip:');
+    const codeGzip = new Map<Target, number>();
+    for (const target of targets) {
+      const fetched = of(target, 1)[0].fetched;
+      const code = fetched.filter((f) => f.kind === 'code');
+      const sum = (files: Fetched[], pick: (f: Fetched) => number) => files.reduce((t, f) => t + pick(f), 0);
+      codeGzip.set(
+        target,
+        sum(code, (f) => f.gzip),
+      );
+      console.log(`  ${target.name}: code ${sum(code, (f) => f.raw)} B / ${sum(code, (f) => f.gzip)} B`);
+      for (const f of code)
+        console.log(`    ${f.name.padEnd(64)} ${kb(f.raw).padStart(10)} ${kb(f.gzip).padStart(10)}`);
+      for (const kind of ['fonts and pictures', 'back-end answers'] as const) {
+        const files = fetched.filter((f) => f.kind === kind);
+        if (files.length === 0) continue;
+        const gzip = kind === 'back-end answers' ? '' : ` / ${sum(files, (f) => f.gzip)} B`;
+        console.log(`    ${kind}: ${files.length} files, ${sum(files, (f) => f.raw)} B${gzip}`);
+      }
+    }
+    console.log(
+      `  code gzip, ratio to the stack floor: ${targets.map((t) => `${t.name} ${ratio(codeGzip.get(t)!, codeGzip.get(stack)!)}`).join(', ')}`,
+    );
+
+    if (withRoad) await printRoad(builds);
+
+    console.log('\ngoals (ratios to the stack floor measured in this run):');
+    const judge = (what: string, value: number, goal: number) => {
+      const met = value <= goal;
+      console.log(
+        `  ${met ? 'met   ' : 'MISSED'} ${what}: ${value.toFixed(2)} × (goal: at most ${goal.toFixed(1)} ×)`,
+      );
+      if (!met) misses.push(what);
+    };
+    for (const rate of RATES) {
+      const drawn = (t: Target) => median(of(t, rate).map((l) => l.drawn));
+      judge(`page load → home drawn at ×${rate}`, drawn(now) / drawn(stack), GOALS.drawn);
+    }
+    judge('code fetched before home, gzip', codeGzip.get(now)! / codeGzip.get(stack)!, GOALS.codeGzip);
+  } finally {
+    await floors.stop();
+    await stop();
+  }
+  if (misses.length > 0) {
+    console.error(`\n${misses.length} goal(s) missed: ${misses.join('; ')}`);
+    process.exit(1);
+  }
+}
+
+/** The booking road and open → home with a late back end, per build and slow-down. */
+async function printRoad(builds: Build[]) {
+  const columns = RATES.flatMap((rate) => builds.map((build) => ({ rate, build })));
+  const figures = new Map<(typeof columns)[number], RoadFigures>();
+  for (const column of columns) figures.set(column, await measureRoad(column.build.bench, column.rate));
+  const delayed = new Map<Build, Awaited<ReturnType<typeof openToHomeDelayed>>>();
+  for (const build of builds) delayed.set(build, await openToHomeDelayed(build.bench));
+
+  console.log(`\nthe booking road, min / median of ${RUNS} runs in ms (tap → the next page's content drawn)`);
+  console.log(
+    `${''.padEnd(46)}${columns.map(({ rate, build }) => cell(`${build.label} ×${rate}`.trim())).join('')}`,
+  );
+  const row = (name: string, show: (f: RoadFigures) => string) =>
+    console.log(`${name.padEnd(46)}${columns.map((c) => cell(show(figures.get(c)!))).join('')}`);
+  const line = (name: string, pick: (f: RoadFigures) => number[]) => row(name, (f) => minMedian(pick(f)));
+  line('open → home drawn (instant back end)', (f) => f.openToHome);
+  for (const step of STEPS) line(`  ${step}`, (f) => f.steps.get(step)!);
+  line(`  address → packages, answers ${DELAY_MS} ms late`, (f) => f.slowPackages);
+  row('    round trips one after another', (f) => String(median(f.slowPackagesChain)));
+
+  for (const build of builds) {
+    const starts = delayed.get(build)!;
+    const measured = median(starts.map((s) => s.ms));
+    const typical = starts.find((s) => s.ms === measured) ?? starts[0];
+    const chain = longestChain(typical.trips);
+    // The same open with an instant back end, plus the round trips that cannot overlap.
+    const instant = median(figures.get(columns.find((c) => c.build === build && c.rate === 1)!)!.openToHome);
+    const floor = instant + UNAVOIDABLE.length * DELAY_MS;
+    const named = build.label ? ` (${build.label})` : '';
+    console.log(
+      `\nopen → home with every answer ${DELAY_MS} ms late${named} (×1, median): ${measured.toFixed(0)} ms`,
+    );
+    console.log(
+      `  round trips on the way: ${typical.trips.length} (${typical.trips.map((t) => t.name).join(', ')})`,
+    );
+    console.log(`  one after another: ${chain.length} (${chain.map((t) => t.name).join(' → ')})`);
+    console.log(`  unavoidable: ${UNAVOIDABLE.length} (${UNAVOIDABLE.join(' → ')})`);
+    console.log(
+      `  floor: open → home with an instant back end ${instant.toFixed(0)} + ${UNAVOIDABLE.length} × ${DELAY_MS} = ${floor.toFixed(0)} ms`,
+    );
+    console.log(`  ratio (open → home / floor): ${(measured / floor).toFixed(2)}`);
   }
 }
 

@@ -1,9 +1,14 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type RunningDemo, startDemoServer } from './demoServer';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { acceptedEncoding, type RunningDemo, startDemoServer } from './demoServer';
 
 const hostPage = join(__dirname, 'host', 'index.html');
+const HASH = '0123456789abcdef0123456789abcdef';
+/** A chunk long enough to be worth compressing. */
+const CHUNK = `${'__d(function(){return "chunk";});\n'.repeat(200)}`;
 let builds: string;
 let dist: string;
 let devDist: string;
@@ -16,6 +21,8 @@ beforeAll(() => {
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>module</title>');
   writeFileSync(join(dist, 'assets', 'app.js'), 'void 0;');
+  writeFileSync(join(dist, 'assets', `index-${HASH}.js`), CHUNK);
+  writeFileSync(join(dist, 'assets', `logo.${HASH}.png`), 'png');
   mkdirSync(join(devDist, 'assets'), { recursive: true });
   writeFileSync(join(devDist, 'index.html'), '<!doctype html><title>pages</title>');
   writeFileSync(join(devDist, 'assets', 'pages.js'), 'void 1;');
@@ -135,4 +142,63 @@ describe('demo server', () => {
         devDistWithoutPage,
       ),
   );
+
+  test.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['gzip, br;q=0', 'gzip'],
+    ['*', 'br'],
+    ['identity', 'none'],
+    ['br;q=0, gzip;q=0', 'none'],
+  ])('a script asked for with accept-encoding "%s" comes as %s, the same text', (header, encoding) =>
+    withDemo('env', async ({ url }) => {
+      const { status, headers, body } = await rawGet(`${url}/assets/index-${HASH}.js`, header);
+      expect(status).toBe(200);
+      expect(headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);
+      expect(headers.vary).toBe('accept-encoding');
+      const text =
+        encoding === 'br' ? brotliDecompressSync(body) : encoding === 'gzip' ? gunzipSync(body) : body;
+      expect(text.toString()).toBe(CHUNK);
+      if (encoding !== 'none') expect(body.length).toBeLessThan(CHUNK.length / 4);
+    }),
+  );
+
+  test.each([
+    [`/assets/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    [`/assets/logo.${HASH}.png`, 'public, max-age=31536000, immutable'],
+    ['/assets/app.js', 'no-store'],
+    ['/module', 'no-store'],
+  ])('%s is kept by the browser as its name allows: %s', (path, cache) =>
+    withDemo('env', async ({ url }) => {
+      const res = await fetch(`${url}${path}`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('cache-control')).toBe(cache);
+    }),
+  );
 });
+
+test.each([
+  [undefined, undefined],
+  ['', undefined],
+  ['gzip, deflate, br, zstd', 'br'],
+  ['GZIP', 'gzip'],
+  ['deflate', undefined],
+  ['br;q=0.2, gzip;q=0.8', 'gzip'],
+  ['*;q=0', undefined],
+])('accept-encoding %p is answered with %p', (header, encoding) => {
+  expect(acceptedEncoding(header)).toBe(encoding);
+});
+
+/** A GET whose body comes as sent, compressed or not (fetch would decode it). */
+function rawGet(url: string, acceptEncoding: string) {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+    get(url, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (part: Buffer) => parts.push(part));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }),
+      );
+      res.on('error', fail);
+    }).on('error', fail);
+  });
+}

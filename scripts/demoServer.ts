@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { dirname, extname, join, normalize } from 'node:path';
+import { basename, dirname, extname, join, normalize } from 'node:path';
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { FakeBackend, listenOnLoopback } from '../fake-backend/server';
 import type { EnvAssetFile } from '../src/access/config/envBuild';
 import { DEV_PAGES_BASE } from './run';
@@ -92,12 +93,12 @@ export async function startDemoServer({
       return;
     }
     // Through serveInside: a build that was never made answers 404 instead of a cut 200.
-    if (path === '/module') return serveInside(res, dist, '/index.html');
+    if (path === '/module') return serveInside(req, res, dist, '/index.html');
     // The development pages run from their own build, whose files sit under its base path.
-    if (DEV_PAGES.has(path)) return devDist ? serveInside(res, devDist, '/index.html') : notFound(res);
+    if (DEV_PAGES.has(path)) return devDist ? serveInside(req, res, devDist, '/index.html') : notFound(res);
     if (path.startsWith(`${DEV_PAGES_BASE}/`))
-      return devDist ? serveInside(res, devDist, path.slice(DEV_PAGES_BASE.length)) : notFound(res);
-    serveInside(res, dist, path);
+      return devDist ? serveInside(req, res, devDist, path.slice(DEV_PAGES_BASE.length)) : notFound(res);
+    serveInside(req, res, dist, path);
   }
 
   // The demo's own pages: the only ones that get CORS answers and may turn the fake's controls.
@@ -114,10 +115,10 @@ function decodedPath(url: string | undefined): string | null {
 }
 
 /** Serves `path` from `folder`; a path with ".." must not reach other files. */
-function serveInside(res: ServerResponse, folder: string, path: string) {
+export function serveInside(req: IncomingMessage, res: ServerResponse, folder: string, path: string) {
   const file = normalize(join(folder, path));
   if (!file.startsWith(`${folder}/`) || !existsSync(file) || !statSync(file).isFile()) return notFound(res);
-  serveFile(res, file);
+  serveFile(req, res, file);
 }
 
 const notFound = (res: ServerResponse) => plain(res, 404, 'Not found');
@@ -126,11 +127,71 @@ function plain(res: ServerResponse, status: number, text: string) {
   res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(text);
 }
 
-function serveFile(res: ServerResponse, file: string) {
-  res.writeHead(200, {
-    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-store',
-  });
+/** The kinds of file worth compressing: text, and fonts, which the first page waits for. */
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.map', '.ttf', '.otf']);
+
+/**
+ * A build's file whose name carries its content's hash (the bundler's chunks, `name-<hash>.js`, and
+ * its assets, `name.<hash>.png`): a new content gets a new name, so a browser may keep it for good.
+ */
+export const isHashed = (file: string) => /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/.test(basename(file));
+
+type Encoding = 'br' | 'gzip';
+
+/**
+ * The encoding a request accepts, by its accept-encoding header: brotli, which makes the smaller
+ * files, before gzip; none when it names neither or refuses both with q=0.
+ */
+export function acceptedEncoding(header: string | string[] | undefined): Encoding | undefined {
+  const accepted = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    accepted.set(name, q === undefined ? 1 : Number(q));
+  }
+  const weight = (name: Encoding) => accepted.get(name) ?? accepted.get('*') ?? 0;
+  if (weight('br') > 0 && weight('br') >= weight('gzip')) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return undefined;
+}
+
+/** Each file's compressed text, made once per content: the benchmarks fetch the same chunks many times. */
+const compressedFiles = new Map<string, { stamp: string; body: Buffer }>();
+
+function compressed(file: string, encoding: Encoding): Buffer {
+  const { mtimeMs, size } = statSync(file);
+  const key = `${encoding}:${file}`;
+  const stamp = `${mtimeMs}:${size}`;
+  const kept = compressedFiles.get(key);
+  if (kept?.stamp === stamp) return kept.body;
+  const text = readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? // Quality 9 of 11: nearly the smallest files, made in a tenth of the time.
+        brotliCompressSync(text, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } })
+      : gzipSync(text, { level: 9 });
+  compressedFiles.set(key, { stamp, body });
+  return body;
+}
+
+function serveFile(req: IncomingMessage, res: ServerResponse, file: string) {
+  const type = extname(file);
+  const headers: Record<string, string> = {
+    'content-type': TYPES[type] ?? 'application/octet-stream',
+    'cache-control': isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-store',
+  };
+  if (COMPRESSED.has(type)) {
+    headers.vary = 'accept-encoding';
+    const encoding = acceptedEncoding(req.headers['accept-encoding']);
+    if (encoding) {
+      const body = compressed(file, encoding);
+      res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': String(body.length) });
+      res.end(body);
+      return;
+    }
+  }
+  res.writeHead(200, headers);
   createReadStream(file)
     .on('error', () => res.destroy())
     .pipe(res);

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import {
   ENV_ASSET_VARIABLE,
   type EnvAssetFile,
@@ -21,13 +22,13 @@ export function run(command: string, args: string[], env: NodeJS.ProcessEnv = pr
 }
 
 /**
- * Runs an Expo export and keeps its long listing of assets to itself: on success it prints the
+ * Runs an Expo export (of the project in `cwd`, the module's unless told) and keeps its long listing of assets to itself: on success it prints the
  * bundler's summary lines (what was bundled, in how long, and the bundles' sizes) and any warning,
  * on failure everything it wrote.
  */
-export function runExport(args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+export function runExport(args: string[], env: NodeJS.ProcessEnv, cwd = root): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', ...args], { stdio: ['ignore', 'pipe', 'pipe'], env });
+    const child = spawn('npx', ['expo', 'export', ...args], { stdio: ['ignore', 'pipe', 'pipe'], env, cwd });
     let output = '';
     child.stdout.on('data', (chunk) => {
       output += chunk;
@@ -105,6 +106,7 @@ export async function buildWeb(
 ): Promise<EnvAssetFile> {
   const { env, file } = buildEnv(options);
   await runExport(['-p', 'web', '--output-dir', 'dist', ...extra], { ...env, ...WEB_EXPORT_ENV });
+  preloadChunks(join(root, 'dist'), PRELOADED_CHUNKS);
   if (devPages)
     await runExport(['-p', 'web', '--output-dir', DEV_PAGES_DIST], {
       ...env,
@@ -113,4 +115,31 @@ export async function buildWeb(
       SHEENLY_WEB_BASE: DEV_PAGES_BASE,
     });
   return file;
+}
+
+/**
+ * The chunks the module's page fetches before home is drawn, beside its own scripts: the home page's.
+ * (The animation player comes later, once the page is idle.)
+ */
+export const PRELOADED_CHUNKS = ['MyHomePage'];
+
+/** Where the bundler puts a web build's scripts. */
+export const WEB_SCRIPTS = '_expo/static/js/web';
+
+/**
+ * Has the page of the build in `dist` preload the named chunks, so that the browser fetches them
+ * beside the page's scripts rather than once those have run. A chunk the build lacks is an error:
+ * its name changed, and the list above with it.
+ */
+export function preloadChunks(dist: string, names: readonly string[]): void {
+  const page = join(dist, 'index.html');
+  const files = readdirSync(join(dist, WEB_SCRIPTS));
+  const links = names.map((name) => {
+    const file = files.find((f) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(f));
+    if (!file) throw new Error(`No chunk ${name}-<hash>.js in ${join(dist, WEB_SCRIPTS)} to preload.`);
+    return `<link rel="preload" as="script" href="/${WEB_SCRIPTS}/${file}" />`;
+  });
+  const html = readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head> for the preloads.`);
+  writeFileSync(page, html.replace('</head>', `  ${links.join('')}\n  </head>`));
 }

@@ -1,7 +1,7 @@
 import frNames from '../../assets/lang/countryLocalization-fr-FR.json';
 import itNames from '../../assets/lang/countryLocalization-it-IT.json';
-import { ALL_COUNTRIES, CountriesUtils, FRONT_COUNTRIES, flagOf } from '.';
 import { localizationAssets } from './assets';
+import { ALL_COUNTRIES, CountriesUtils, FRONT_COUNTRIES, flagOf } from './countries';
 
 const bundledRead = localizationAssets.read;
 let reads: string[];

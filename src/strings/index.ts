@@ -6,7 +6,6 @@ export {
   translate,
 } from './appLocalizations';
 export { MissingAssetError } from './assets';
-export { ALL_COUNTRIES, CountriesUtils, type Country, FRONT_COUNTRIES, flagOf } from './countries';
 export { AppLocalizationsDelegate, AppLocalizationsVmdDelegate, getLocale } from './delegates';
 export { type DocumentStore, expoDocuments, memoryDocuments } from './documentStore';
 export {

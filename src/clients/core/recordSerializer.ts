@@ -8,16 +8,19 @@ import type { AnyRecordDef } from './recordTypes';
 import { valuesOf } from './recordValues';
 import type { SerializerRegistry, StructuredSerializer } from './serializer';
 
-/** @internal A new structured serializer of a record type, for a registry. */
+/**
+ * @internal A new structured serializer of a record type, for a registry. The record's table is
+ * compiled when a record of it is first written or read, not when the registry is made: a client's
+ * registry holds every record type it knows, and a start-up reads few of them.
+ */
 export function recordSerializer(def: AnyRecordDef): StructuredSerializer<RecordBase> {
-  const compiled = compiledOf(def);
   return {
     structured: true,
     types: [def],
-    wireName: compiled.name,
+    wireName: def.wireName,
     serialize(registry: SerializerRegistry, value: RecordBase): unknown[] {
       const out: unknown[] = [];
-      for (const field of compiled.fields) {
+      for (const field of compiledOf(def).fields) {
         const item = valuesOf(value)[field.index];
         if (item === undefined) continue;
         out.push(field.key, registry.serialize(item, field.field));
@@ -26,6 +29,7 @@ export function recordSerializer(def: AnyRecordDef): StructuredSerializer<Record
     },
     deserialize(registry: SerializerRegistry, serialized: readonly unknown[]): RecordBase {
       if (!Array.isArray(serialized)) throw new RecordTypeError('a JSON object', jsonExcerpt(serialized));
+      const compiled = compiledOf(def);
       enterRecord();
       const builder = new compiled.Builder();
       try {

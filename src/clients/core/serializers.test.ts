@@ -223,3 +223,15 @@ describe('calendar dates', () => {
     );
   });
 });
+
+test("a client's registry compiles a record's table on that record's first use, not when it is made", () => {
+  // A table that cannot compile: only its use may fail, so the registry's making must not.
+  const Broken = record('Broken', { equals: f.int() });
+  const Holder = record('Holder', { id: f.int(), broken: f.nested(Broken) });
+  const { standardSerializers: registry } = createClientSerializers({
+    clientName: 'Broken',
+    types: [Holder],
+  });
+  expect(registry.decode('{"id":1}', Holder)?.id).toBe(1);
+  expect(() => registry.decode('{"broken":{"equals":1}}', Holder)).toThrow(RecordArgumentError);
+});

@@ -14,7 +14,7 @@ import {
 } from './json';
 import { ListBuilder } from './listBuilder';
 import { f } from './record';
-import { compiledOf, isRecordDef, RecordBase } from './recordBuilder';
+import { isRecordDef, RecordBase } from './recordBuilder';
 import { enterList, leaveList, readFreeJson, readingLexemes, readingOf, readValue } from './recordDecode';
 import { writerOf } from './recordEncode';
 import type { AnyRecordDef, RecordOf, ValueOfField } from './recordTypes';
@@ -311,7 +311,8 @@ export class SerializersBuilder {
       } else if (field.kind === 'record' && !this.byType.has(field.ref)) {
         const def = field.ref as AnyRecordDef;
         this.add(def.serializer);
-        for (const inner of compiledOf(def).fields) visit(inner.field);
+        // The table as written, not its compiled form: the record compiles on its first use.
+        for (const inner of Object.values(def.fields)) visit(inner as Field);
       }
     };
     visit(toField(type));

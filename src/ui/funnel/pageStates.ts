@@ -4,7 +4,9 @@ import type { PackagePriceDTO, WashingDTO } from '@/clients/washing/model';
 import type { BookingProvider } from '@/domain/booking';
 import { KeyInfo } from '@/domain/booking';
 import { translate } from '@/strings';
-import { type KitFormHandle, TextController, ValueNotifier } from '@/ui/kit';
+import { ValueNotifier } from '@/ui/kit';
+import type { KitFormHandle } from '@/ui/kit/inputs/KitForm';
+import { TextController } from '@/ui/kit/inputs/TextController';
 import { promptStoreFeedback } from './confirmation/promptStoreFeedback';
 import type { ConfirmationTypes } from './frameTypes';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
-import type { Country } from '@/strings';
+import type { Country } from '@/strings/countries';
 import { CountrySelector } from '@/ui/kit/country/CountrySelector';
 import { TextController } from '@/ui/kit/inputs/TextController';
 import { SheenlyText } from '@/ui/kit/SheenlyText';

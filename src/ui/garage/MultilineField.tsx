@@ -7,8 +7,9 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { KitColors, SheenlyText, type TextController, useControllerText } from '@/ui/kit';
+import { KitColors, SheenlyText } from '@/ui/kit';
 import { useFormField } from '@/ui/kit/inputs/KitForm';
+import { type TextController, useControllerText } from '@/ui/kit/inputs/TextController';
 
 const LINE_HEIGHT = 22;
 

@@ -1,5 +1,7 @@
 // The shared controls: brand style and components, the overlay (toasts, dialogs, sheets, blocking
-// loader), the guarded common buttons, app bars, loaders, inputs and the country picker.
+// loader), the guarded common buttons, app bars and loaders. The form fields (inputs/) and the country
+// picker (country/) are imported from their own files: only the funnel's and the garage's pages use
+// them, and the code the first page needs stays without them.
 
 export { BookingFunnelTitle } from './BookingFunnelTitle';
 export { AppBarCustom, AppBarNoConnection, appBarCustom, appBarNoConnection } from './buttons/appBars';
@@ -12,21 +14,8 @@ export {
 } from './buttons/RaisedButtonCommon';
 export { chosenProps } from './choice';
 export { AppColors, argb, KitColors } from './colors';
-export { CountryList } from './country/CountryList';
-export { CountrySelector } from './country/CountrySelector';
-export { filterCountries } from './country/filterCountries';
 export { ErrorHandler, ErrorRow } from './ErrorRow';
 export { BRAND_FONT, loadKitFonts, PLAIN_FONT, useKitFonts } from './fonts';
-export { InputUtils, SheenlyInputBorderType } from './inputs/InputUtils';
-export {
-  animatedInputFieldDropdown,
-  inputFieldFakeDropdown,
-  inputFieldFakeDropdownNew,
-  inputFieldFill,
-} from './inputs/inputs';
-export { KitForm, type KitFormHandle } from './inputs/KitForm';
-export { SheenlyInput, type SheenlyInputProps } from './inputs/SheenlyInput';
-export { TextController, useControllerText } from './inputs/TextController';
 export type { Insets } from './insets';
 export { LoadFailure } from './LoadFailure';
 export { CircularLoader, CircularLoaderMode, LoadingWidget } from './loaders/CircularLoader';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { translate } from '@/strings';
-import { KitColors, SheenlyIcon, SheenlyText, TextPresets, useControllerText, useValue } from '@/ui/kit';
+import { KitColors, SheenlyIcon, SheenlyText, TextPresets, useValue } from '@/ui/kit';
+import { useControllerText } from '@/ui/kit/inputs/TextController';
 import { resolveTextStyle } from '@/ui/kit/textStyles';
 import { FunnelGlyph } from '../glyphs';
 import { type AddressSelectorConfig, AddressSelectorState } from './AddressSelectorState';

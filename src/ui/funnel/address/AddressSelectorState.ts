@@ -2,7 +2,8 @@ import { randomUUID } from 'expo-crypto';
 import { ChangeNotifier, debugLog } from '@/access';
 import { type AutocompletePlace, PlaceServices } from '@/domain/address';
 import { Place } from '@/domain/booking';
-import { TextController, ValueNotifier } from '@/ui/kit';
+import { ValueNotifier } from '@/ui/kit';
+import { TextController } from '@/ui/kit/inputs/TextController';
 
 /** Suggestions are asked this long after the text last changed. */
 export const SUGGESTION_DELAY_MS = 300;

@@ -9,7 +9,6 @@ import { insideHostFlag } from '@/domain/session/hostMode';
 import { translate } from '@/strings';
 import {
   KitColors,
-  KitForm,
   SheenlyClaim,
   SheenlyIcon,
   SheenlyText,
@@ -17,6 +16,7 @@ import {
   TextPresets,
   useValue,
 } from '@/ui/kit';
+import { KitForm } from '@/ui/kit/inputs/KitForm';
 import { useBooking, useBookingSelector } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { useKeyboardHeight } from '../frame/useKeyboardHeight';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { KitColors, SheenlyText, type TextController, TextPresets, useControllerText } from '@/ui/kit';
+import { KitColors, SheenlyText, TextPresets } from '@/ui/kit';
 import { useFormField } from '@/ui/kit/inputs/KitForm';
+import { type TextController, useControllerText } from '@/ui/kit/inputs/TextController';
 import { resolveTextStyle } from '@/ui/kit/textStyles';
 
 const LINE_HEIGHT = 22;

@@ -4,18 +4,11 @@ import type { CommonParkingBuildingFloorDTO } from '@/clients/location/model';
 import type { BookingProvider } from '@/domain/booking';
 import { ParkingFloor } from '@/domain/booking';
 import { AppLocalizations, translate } from '@/strings';
-import {
-  inputFieldFakeDropdownNew,
-  KitColors,
-  KitForm,
-  SheenlyInput,
-  SheenlyText,
-  TextPresets,
-  Utils,
-  useControllerText,
-  useModalHandle,
-  useValue,
-} from '@/ui/kit';
+import { KitColors, SheenlyText, TextPresets, Utils, useModalHandle, useValue } from '@/ui/kit';
+import { inputFieldFakeDropdownNew } from '@/ui/kit/inputs/inputs';
+import { KitForm } from '@/ui/kit/inputs/KitForm';
+import { SheenlyInput } from '@/ui/kit/inputs/SheenlyInput';
+import { useControllerText } from '@/ui/kit/inputs/TextController';
 import { useBooking } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { useKeyboardHeight } from '../frame/useKeyboardHeight';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 import { translate } from '@/strings';
-import { KitColors, type TextController, useControllerText } from '@/ui/kit';
+import { KitColors } from '@/ui/kit';
+import { type TextController, useControllerText } from '@/ui/kit/inputs/TextController';
 
 const LINE_HEIGHT = 20;
 /** The field's own padding above and below its lines. */

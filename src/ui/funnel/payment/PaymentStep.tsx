@@ -4,17 +4,9 @@ import { debugLog, isHttpClientError } from '@/access';
 import type { BookingProvider } from '@/domain/booking';
 import { User } from '@/domain/user/User';
 import { translate } from '@/strings';
-import {
-  AppColors,
-  SheenlyButton,
-  SheenlyInput,
-  SheenlyText,
-  showToast,
-  type TextController,
-  TextPresets,
-  ToastMode,
-  useControllerText,
-} from '@/ui/kit';
+import { AppColors, SheenlyButton, SheenlyText, showToast, TextPresets, ToastMode } from '@/ui/kit';
+import { SheenlyInput } from '@/ui/kit/inputs/SheenlyInput';
+import { type TextController, useControllerText } from '@/ui/kit/inputs/TextController';
 import { runGuardedAction } from '@/ui/kit/tapGuard';
 import { useBooking } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';

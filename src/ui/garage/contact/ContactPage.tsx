@@ -4,16 +4,15 @@ import { ContactUtils } from '@/domain/contact';
 import { translate } from '@/strings';
 import {
   KitColors,
-  KitForm,
-  type KitFormHandle,
   mergeTextStyles,
   RaisedButtonCommon,
   RoundedButtonCommon,
   SheenlyText,
-  TextController,
   TextPresets,
   Utils,
 } from '@/ui/kit';
+import { KitForm, type KitFormHandle } from '@/ui/kit/inputs/KitForm';
+import { TextController } from '@/ui/kit/inputs/TextController';
 import { MultilineField } from '../MultilineField';
 import { useKeyboardVisible } from '../useKeyboardVisible';
 import { messageError, sendEnabledAfter } from './messageCheck';

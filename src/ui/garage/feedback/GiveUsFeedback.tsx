@@ -13,11 +13,11 @@ import {
   SheenlyGlyph,
   SheenlyIcon,
   SheenlyText,
-  TextController,
   TextPresets,
   Utils,
   useModalHandle,
 } from '@/ui/kit';
+import { TextController } from '@/ui/kit/inputs/TextController';
 import { MultilineField } from '../MultilineField';
 import { canILeaveAReview, FeedbackState, titleFontSize } from './FeedbackState';
 

@@ -4,18 +4,13 @@ import type { ConfigurationProvider } from '@/access';
 import { BillingRegistryPayload, BillingType, UserBilling, type UserProvider } from '@/domain/billing';
 import { currentUser } from '@/domain/user/session';
 import { User } from '@/domain/user/User';
-import { CountriesUtils, type Country, translate } from '@/strings';
-import {
-  CountrySelector,
-  KitColors,
-  KitForm,
-  type KitFormHandle,
-  SheenlyButton,
-  SheenlyInput,
-  SheenlyTextCard,
-  TextController,
-  useStoreSelector,
-} from '@/ui/kit';
+import { translate } from '@/strings';
+import { CountriesUtils, type Country } from '@/strings/countries';
+import { KitColors, SheenlyButton, SheenlyTextCard, useStoreSelector } from '@/ui/kit';
+import { CountrySelector } from '@/ui/kit/country/CountrySelector';
+import { KitForm, type KitFormHandle } from '@/ui/kit/inputs/KitForm';
+import { SheenlyInput } from '@/ui/kit/inputs/SheenlyInput';
+import { TextController } from '@/ui/kit/inputs/TextController';
 import { useStoreTree } from '@/ui/kit/stores';
 import { useKeyboardVisible } from '../useKeyboardVisible';
 import { defaultCountryCode, type FiscalField, fiscalFields } from './fiscalFields';

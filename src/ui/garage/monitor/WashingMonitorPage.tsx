@@ -10,7 +10,6 @@ import { DeleteWashingAlert } from '@/ui/funnel/cancel/DeleteWashingAlert';
 import { WashingDetailColumnConfirm } from '@/ui/funnel/confirmation/cards';
 import { VehicleCard } from '@/ui/funnel/summary/VehicleCard';
 import {
-  animatedInputFieldDropdown,
   argb,
   BookingFunnelTitle,
   CircularLoader,
@@ -24,6 +23,7 @@ import {
   Utils,
   useStoreSelector,
 } from '@/ui/kit';
+import { animatedInputFieldDropdown } from '@/ui/kit/inputs/inputs';
 import { GiveUsFeedback } from '../feedback/GiveUsFeedback';
 import { StatusTilesCard, type UpdateWashing } from './StatusTilesCard';
 import { showWashingMessagesChatOrCall } from './WashingMessagesChatOrCall';

@@ -8,12 +8,7 @@ import { translate } from '@/strings';
 import {
   argb,
   CircularLoader,
-  inputFieldFakeDropdown,
-  inputFieldFakeDropdownNew,
-  inputFieldFill,
   KitColors,
-  KitForm,
-  type KitFormHandle,
   RaisedButtonCommon,
   roundShapeAll,
   roundShapeAllSelected,
@@ -26,6 +21,8 @@ import {
   useValue,
   type ValueListenable,
 } from '@/ui/kit';
+import { inputFieldFakeDropdown, inputFieldFakeDropdownNew, inputFieldFill } from '@/ui/kit/inputs/inputs';
+import { KitForm, type KitFormHandle } from '@/ui/kit/inputs/KitForm';
 import { addVehicleOrigin } from '../addVehicleOrigin';
 import { HexColorClass, WHITE } from '../color/hexColor';
 import { VehicleColorForm } from '../color/VehicleColorForm';

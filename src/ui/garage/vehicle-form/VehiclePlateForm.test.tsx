@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { KitForm, type KitFormHandle, KitOverlayHost, TextController, ValueNotifier } from '@/ui/kit';
+import { KitOverlayHost, ValueNotifier } from '@/ui/kit';
+import { KitForm, type KitFormHandle } from '@/ui/kit/inputs/KitForm';
+import { TextController } from '@/ui/kit/inputs/TextController';
 import { garageTestSetUp, recordGarage } from '../testing/garage';
 import { VehiclePlateForm } from './VehiclePlateForm';
 

@@ -1,17 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 import { User } from '@/domain/user/User';
-import { type Country, translate } from '@/strings';
-import {
-  argb,
-  CountrySelector,
-  SheenlyInput,
-  SheenlyText,
-  type TextController,
-  TextPresets,
-  useValue,
-  ValueNotifier,
-} from '@/ui/kit';
+import { translate } from '@/strings';
+import type { Country } from '@/strings/countries';
+import { argb, SheenlyText, TextPresets, useValue, ValueNotifier } from '@/ui/kit';
+import { CountrySelector } from '@/ui/kit/country/CountrySelector';
+import { SheenlyInput } from '@/ui/kit/inputs/SheenlyInput';
+import type { TextController } from '@/ui/kit/inputs/TextController';
 import { GarageLabels } from '../labels';
 import {
   isPlateComplete,

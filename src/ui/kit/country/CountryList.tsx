@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { CountriesUtils, type Country } from '@/strings';
+import { CountriesUtils, type Country } from '@/strings/countries';
 import { KitColors } from '../colors';
 import { SheenlyInput } from '../inputs/SheenlyInput';
 import { useModalHandle } from '../overlay/modalHandle';

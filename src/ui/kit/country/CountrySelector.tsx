@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppLocalizations, CountriesUtils, type Country, translate } from '@/strings';
+import { AppLocalizations, translate } from '@/strings';
+import { CountriesUtils, type Country } from '@/strings/countries';
 import { KitColors } from '../colors';
 import { SheenlyInput } from '../inputs/SheenlyInput';
 import { type TextController, useControllerText } from '../inputs/TextController';

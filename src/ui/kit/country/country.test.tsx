@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppLocalizations, CountriesUtils, type Country } from '@/strings';
+import { AppLocalizations } from '@/strings';
+import { CountriesUtils, type Country } from '@/strings/countries';
 import { argb } from '../colors';
 import { TextController } from '../inputs/TextController';
 import { KitOverlayHost } from '../overlay/KitOverlayHost';

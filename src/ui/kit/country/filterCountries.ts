@@ -1,4 +1,4 @@
-import type { Country } from '@/strings';
+import type { Country } from '@/strings/countries';
 
 /**
  * The countries whose name, in lower case, begins with the search text in lower case with the

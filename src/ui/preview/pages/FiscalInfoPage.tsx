@@ -2,14 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ChangeNotifier } from '@/access';
 import { FiscalInfo } from '@/ui/garage/fiscal/FiscalInfo';
-import {
-  KitColors,
-  type KitFormHandle,
-  SheenlyButton,
-  SheenlyText,
-  TextPresets,
-  useStoreSelector,
-} from '@/ui/kit';
+import { KitColors, SheenlyButton, SheenlyText, TextPresets, useStoreSelector } from '@/ui/kit';
+import type { KitFormHandle } from '@/ui/kit/inputs/KitForm';
 import { useStoreTree } from '@/ui/kit/stores';
 
 /** The host step's continue flag, shown on the page. */

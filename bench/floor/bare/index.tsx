@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { FloorText } from '../FloorText';
+
+registerRootComponent(FloorText);

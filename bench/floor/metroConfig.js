@@ -1,0 +1,10 @@
+// A floor app's bundler settings: the defaults the module's own config starts from, with the
+// repository's folder watched, as the app's packages are the module's own (node_modules at the root).
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+module.exports = (projectRoot) => {
+  const config = getDefaultConfig(projectRoot);
+  config.watchFolders = [path.resolve(__dirname, '../..')];
+  return config;
+};
