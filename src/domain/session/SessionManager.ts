@@ -8,17 +8,10 @@ import { debugPrint } from './log';
  */
 export class SessionManager {
   sessionCompleter = new Completer();
-  private opened: number | undefined;
 
   /** Completes the signal; fails when the session is open already. */
   complete(): void {
     this.sessionCompleter.complete();
-    this.opened = Date.now();
-  }
-
-  /** When the open message opened the session (milliseconds of the clock); undefined while none is open. */
-  get openedAt(): number | undefined {
-    return this.isOpen ? this.opened : undefined;
   }
 
   get isOpen(): boolean {

@@ -38,18 +38,3 @@ test('an animation gone before the page was idle never starts its player', async
   await new Promise((settled) => setTimeout(settled, 10));
   expect(mockLoadAnimation).not.toHaveBeenCalled();
 });
-
-test('a page with more pressing work holds the player back until it says so', async () => {
-  let go: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    go = resolve;
-  });
-  render(
-    <AnimationView source={DOCUMENT} width={10} height={10} whenToStart={() => held} testID="animation" />,
-  );
-  for (const run of idle) run();
-  await new Promise((settled) => setTimeout(settled, 10));
-  expect(mockLoadAnimation).not.toHaveBeenCalled();
-  go();
-  await waitFor(() => expect(mockLoadAnimation).toHaveBeenCalledTimes(1));
-});

@@ -22,13 +22,9 @@ export const AnimationView: AnimationPlayer = ({
   height,
   loop = false,
   progress,
-  whenToStart,
   testID,
 }: AnimationPlayerProps) => {
   const box = useRef<View>(null);
-  // Read when the page is idle, as it was then: a new function each draw must not restart the player.
-  const startWhen = useRef(whenToStart);
-  startWhen.current = whenToStart;
   useEffect(() => {
     const container = box.current as unknown as Element | null;
     if (!container) return;
@@ -36,36 +32,34 @@ export const AnimationView: AnimationPlayer = ({
     let listener: string | null = null;
     let stopped = false;
     let idle: (() => void) | undefined;
-    const start = async () => {
-      await new Promise<void>((started) => {
-        idle = whenIdle(started);
-      });
-      await startWhen.current?.();
-      if (stopped) return;
-      const [player, still] = await Promise.all([loadPlayer(), reducedMotion()]);
-      if (stopped) return;
-      const driven = progress !== undefined && !still;
-      animation = player.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: loop && !still,
-        autoplay: !driven && !still,
-        animationData: source,
-        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-      });
-      const shown = animation;
-      // The player's frames run from 0 to op - ip - 1 (its last frame).
-      const last = Math.max(0, source.op - source.ip - 1);
-      if (still) shown.goToAndStop(last, true);
-      else if (driven) {
-        const show = (value: number) => shown.goToAndStop(last * Math.min(Math.max(value, 0), 1), true);
-        show(readValue(progress));
-        listener = progress.addListener(({ value }) => show(value));
-      }
-    };
-    // A player chunk that cannot be fetched (offline) leaves the box empty: an animation is
-    // decoration, and the page around it works without it.
-    start().catch(() => {});
+    new Promise<void>((started) => {
+      idle = whenIdle(started);
+    })
+      .then(() => Promise.all([loadPlayer(), reducedMotion()]))
+      .then(([player, still]) => {
+        if (stopped) return;
+        const driven = progress !== undefined && !still;
+        animation = player.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: loop && !still,
+          autoplay: !driven && !still,
+          animationData: source,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        const shown = animation;
+        // The player's frames run from 0 to op - ip - 1 (its last frame).
+        const last = Math.max(0, source.op - source.ip - 1);
+        if (still) shown.goToAndStop(last, true);
+        else if (driven) {
+          const show = (value: number) => shown.goToAndStop(last * Math.min(Math.max(value, 0), 1), true);
+          show(readValue(progress));
+          listener = progress.addListener(({ value }) => show(value));
+        }
+      })
+      // A player chunk that cannot be fetched (offline) leaves the box empty: an animation is
+      // decoration, and the page around it works without it.
+      .catch(() => {});
     return () => {
       stopped = true;
       idle?.();

@@ -25,11 +25,6 @@ export interface AnimationPlayerProps {
    * (last), and the player runs no clock of its own.
    */
   progress?: Animated.Value;
-  /**
-   * In the browser the player starts once the page is idle and then once this answers, for a page
-   * that has more pressing work first; the phone's native player starts at once.
-   */
-  whenToStart?: () => Promise<void>;
   testID?: string;
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
-import { logoutHandler, type SessionManager } from '@/domain/session/SessionManager';
 import { AnimationView, type LottieDocument } from '@/platform/animation';
 
 const SPLASH_ASSET: LottieDocument = require('../../../../assets/images/splash.json');
@@ -9,23 +8,6 @@ const SPLASH_ASSET: LottieDocument = require('../../../../assets/images/splash.j
 let splashComposition: LottieDocument | null = null;
 /** `splashProgress`: how far (0 to 1) the last running splash animation got; absent at start. */
 let splashProgress: number | undefined;
-
-/**
- * How long after the host's open message the session's pages go first: a splash shown then holds its
- * player back until this has passed (the home page usually comes before), and plays from there on.
- */
-export const OPENING_FIRST_MS = 1000;
-
-/**
- * `splashPlayerStart`: when a splash may start its animation's player: at once while the module waits
- * for the host or once the session has been open a while, else as soon as OPENING_FIRST_MS have
- * passed since the open message. The animation's progress runs meanwhile, so it shows where it got.
- */
-export function splashPlayerStart(session: SessionManager = logoutHandler): Promise<void> {
-  const opened = session.openedAt;
-  const wait = opened === undefined ? 0 : opened + OPENING_FIRST_MS - Date.now();
-  return wait > 0 ? new Promise((go) => setTimeout(go, wait)) : Promise.resolve();
-}
 
 const cycleMs = (doc: LottieDocument | null) => (doc ? ((doc.op - doc.ip) / (doc.fr || 30)) * 1000 : 1000);
 
@@ -69,7 +51,6 @@ export function LottieSplash({ width, height }: { width: number; height: number 
       width={width}
       height={height}
       progress={controller}
-      whenToStart={splashPlayerStart}
     />
   );
 }
