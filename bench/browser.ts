@@ -14,6 +14,7 @@ import {
 import type { FakeBackend } from '../fake-backend/server';
 import { findChromium, NO_CHROMIUM } from '../scripts/chromium';
 import { startDemoServer } from '../scripts/demoServer';
+import { listenError, portSetting } from '../scripts/ports';
 import { root } from '../scripts/run';
 import { readEnvAsset } from '../src/access/config/envBuild';
 
@@ -45,25 +46,7 @@ export interface Bench {
  * The port a benchmark's demo listens on: PORT when set, else 0, a free one that the system picks,
  * so that two runs on one machine never meet.
  */
-export function benchPort(): number {
-  const given = process.env.PORT;
-  if (given === undefined || given === '') return 0;
-  const port = Number(given);
-  if (!Number.isInteger(port) || port < 1 || port > 65535)
-    throw new Error(`PORT must be a port number from 1 to 65535, not "${given}".`);
-  return port;
-}
-
-/**
- * What a server's failure to listen on `port` tells: a port someone else holds is the caller's to
- * change, so it names the setting; any other failure as it came.
- */
-export function listenError(e: NodeJS.ErrnoException, port: number, whose: string): Error {
-  if (e.code !== 'EADDRINUSE') return e;
-  return new Error(
-    `PORT: port ${port} (${whose}) is taken; set PORT to a free one, or leave it unset for any free port.`,
-  );
-}
+export const benchPort = (): number => portSetting('PORT', 0);
 
 /** Starts the demo of the web build in `dist` (dist/ unless told) on `port`, and Chromium. */
 export async function startBench(port: number, dist = join(root, 'dist')): Promise<Bench> {
@@ -75,7 +58,7 @@ export async function startBench(port: number, dist = join(root, 'dist')): Promi
     envFile: readEnvAsset(root, { allowExample: true }).file,
     port,
   }).catch((e: NodeJS.ErrnoException) => {
-    throw listenError(e, port, 'the demo');
+    throw listenError(e, port, 'PORT', 'the demo');
   });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   return {

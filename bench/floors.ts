@@ -6,8 +6,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { serveInside } from '../scripts/demoServer';
+import { listenError } from '../scripts/ports';
 import { runExport, WEB_EXPORT_ENV } from '../scripts/run';
-import { listenError } from './browser';
 
 export const FLOORS = ['bare', 'stack'] as const;
 export type Floor = (typeof FLOORS)[number];
@@ -45,7 +45,9 @@ export async function startFloors(port: number): Promise<FloorServer> {
     serveInside(req, res, floorDist(floor), inside === '/' ? '/index.html' : inside);
   });
   await new Promise<void>((resolve, reject) => {
-    server.once('error', (e: NodeJS.ErrnoException) => reject(listenError(e, port, 'the floor apps')));
+    server.once('error', (e: NodeJS.ErrnoException) =>
+      reject(listenError(e, port, 'PORT', 'the floor apps')),
+    );
     server.listen(port, '127.0.0.1', resolve);
   });
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -15,10 +15,16 @@ export function portSetting(variable: string, fallback: number): number {
   return port;
 }
 
-/** The error of a server that could not listen on `port`, said in terms of the variable that sets it. */
-export function listenError(error: unknown, port: number, variable: string): Error {
+/**
+ * The error of a server that could not listen on `port`, said in terms of the variable that sets it;
+ * `what` names the server where one setting serves several.
+ */
+export function listenError(error: unknown, port: number, variable: string, what?: string): Error {
   if ((error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE') {
-    return new Error(`Port ${port} is taken: stop what listens there, or set ${variable} to another port.`);
+    const named = what === undefined ? '' : ` (${what})`;
+    return new Error(
+      `Port ${port}${named} is taken: stop what listens there, or set ${variable} to another port.`,
+    );
   }
   return error instanceof Error ? error : new Error(String(error));
 }
