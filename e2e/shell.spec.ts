@@ -57,27 +57,28 @@ test.describe('sign-in with the host token', () => {
 });
 
 test.describe('a failed sign-in', () => {
-  /** Waits for the close notice and answers how long after the white page it came. */
+  const channelLog = (page: Page) => page.getByRole('list', { name: 'Channel log' });
+
+  /** Waits for the white page, then for the close notice that follows it. */
   async function closedAfterWhitePage(page: Page) {
+    await whitePage(page);
+    await expect(channelLog(page)).toContainText('closeModule', { timeout: 5000 });
+  }
+
+  async function whitePage(page: Page) {
     const module = page.frameLocator('#module');
     await expect(module.getByTestId('login')).toBeVisible();
     await expect(module.getByTestId('splash')).toHaveCount(0);
-    const white = Date.now();
-    await expect(page.getByRole('list', { name: 'Channel log' })).toContainText('closeModule', {
-      timeout: 5000,
-    });
-    return Date.now() - white;
   }
 
-  test('a refused host token leaves a white page, and the module closes about 2 s later', async ({
-    page,
-  }) => {
+  test('a refused host token leaves a white page, and the module closes a while later', async ({ page }) => {
     await sessionRule(page, { refuse: true });
     await hostPage(page);
     await openModule(page);
-    const waited = await closedAfterWhitePage(page);
-    expect(waited).toBeGreaterThan(1500);
-    expect(waited).toBeLessThan(3500);
+    await whitePage(page);
+    // The white page stays before the module closes; the login tests count its 2 s on a fake clock.
+    await expect(channelLog(page)).not.toContainText('closeModule');
+    await expect(channelLog(page)).toContainText('closeModule', { timeout: 5000 });
   });
 
   test('a refused host token shows no toast and no blocking loader', async ({ page }) => {

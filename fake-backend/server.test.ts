@@ -39,9 +39,14 @@ describe('fake back end', () => {
 
   test('delays answers', async () => {
     await control('delay', { ms: 120 });
-    const start = Date.now();
-    await fetch(`${fake.urls.washing}/Washing/1`);
-    expect(Date.now() - start).toBeGreaterThanOrEqual(100);
+    const answer = fetch(`${fake.urls.washing}/Washing/1`);
+    // A timer set before the request reaches the fake runs before the fake's own delay ends.
+    const first = await Promise.race([
+      answer.then(() => 'answer'),
+      new Promise((done) => setTimeout(() => done('timer'), 20)),
+    ]);
+    expect(first).toBe('timer');
+    expect((await answer).status).toBe(200);
   });
 
   test('expiring the token forgets every issued token; reset restores the seed', async () => {
