@@ -2,21 +2,29 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const config = getDefaultConfig(__dirname);
+
 // The development pages (the galleries and the preview) are built only when SHEENLY_DEV_PAGES=1:
 // the module's own build resolves them to the phone's variant, which has none, so no chunk of theirs
 // shares code with the module's and nothing of them reaches its first load.
-const config = getDefaultConfig(__dirname);
+const withPages = path.join(__dirname, 'src/ui/shell/devPages.web.tsx');
+const withoutPages = path.join(__dirname, 'src/ui/shell/devPages.tsx');
+const stackInteractionManager = path.join(
+  __dirname,
+  'node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js',
+);
+const interactionManagerShim = path.join(__dirname, 'scripts/web-shims/interactionManager.js');
+const withDevPages = process.env.SHEENLY_DEV_PAGES === '1';
 
-if (process.env.SHEENLY_DEV_PAGES !== '1') {
-  const withPages = path.join(__dirname, 'src/ui/shell/devPages.web.tsx');
-  const withoutPages = path.join(__dirname, 'src/ui/shell/devPages.tsx');
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolution = context.resolveRequest(context, moduleName, platform);
-    if (resolution.type === 'sourceFile' && resolution.filePath === withPages)
-      return { type: 'sourceFile', filePath: withoutPages };
-    return resolution;
-  };
-}
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (!withDevPages && resolution.filePath === withPages)
+    return { type: 'sourceFile', filePath: withoutPages };
+  if (platform === 'web' && resolution.filePath === stackInteractionManager)
+    return { type: 'sourceFile', filePath: interactionManagerShim };
+  return resolution;
+};
 
 // The transformer inlines the "EXPO_PUBLIC_" values (the environment asset among them), and the
 // cache of transformed files is shared by every checkout on the machine: a file built with other

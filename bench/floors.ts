@@ -2,6 +2,7 @@
 // switches, each drawing one Text (bench/floor/bare: a View and a Text; bench/floor/stack: the same
 // as the one page of a stack navigator, as the module shows its pages). What the module does more
 // than they do is the module's own cost.
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -37,6 +38,10 @@ export interface FloorServer {
 
 /** Serves both floor apps' builds on `port` (0: a free one), as the demo serves the module's. */
 export async function startFloors(port: number): Promise<FloorServer> {
+  // A floor that was never built would answer 404 and leave every page load waiting to its time-out.
+  for (const floor of FLOORS)
+    if (!existsSync(join(floorDist(floor), 'index.html')))
+      throw new Error(`No build of the ${floor} floor in ${floorDist(floor)}: run without --no-build.`);
   const server = createServer((req, res) => {
     const path = new URL(req.url ?? '/', 'http://floor.local').pathname;
     const floor = FLOORS.find((f) => path.startsWith(`/${f}/`));

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { preloadChunks, WEB_SCRIPTS } from './run';
+import { FONT_ASSETS, preloadChunks, WEB_SCRIPTS } from './run';
 
 let dist: string;
 beforeEach(() => {
@@ -10,6 +10,10 @@ beforeEach(() => {
   writeFileSync(join(dist, 'index.html'), '<html><head><title>m</title></head><body></body></html>');
   for (const file of ['index-aa11.js', 'MyHomePage-bb22.js', 'MyHomePageExtra-cc33.js'])
     writeFileSync(join(dist, WEB_SCRIPTS, file), '');
+  for (const face of ['400Regular/Poppins_400Regular.aa11.ttf', '700Bold/Poppins_700Bold.bb22.ttf']) {
+    mkdirSync(join(dist, FONT_ASSETS, face, '..'), { recursive: true });
+    writeFileSync(join(dist, FONT_ASSETS, face), '');
+  }
 });
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
@@ -21,6 +25,25 @@ test('the page preloads the named chunk, by its hashed file, in its head', () =>
   expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('</head>'));
 });
 
-test('a chunk the build lacks stops the build', () => {
-  expect(() => preloadChunks(dist, ['Missing'])).toThrow('No chunk Missing-<hash>.js');
+test('the page preloads every font file of the build, fetched as the font face fetches it', () => {
+  preloadChunks(dist, []);
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  for (const face of ['400Regular/Poppins_400Regular.aa11.ttf', '700Bold/Poppins_700Bold.bb22.ttf'])
+    expect(html).toContain(
+      `<link rel="preload" as="font" type="font/ttf" href="/${FONT_ASSETS}/${face}" crossorigin />`,
+    );
+});
+
+test.each([
+  ['a chunk the build lacks', () => preloadChunks(dist, ['Missing']), 'No chunk Missing-<hash>.js'],
+  [
+    'a build without the font files',
+    () => {
+      rmSync(join(dist, FONT_ASSETS), { recursive: true });
+      preloadChunks(dist, ['MyHomePage']);
+    },
+    'No font files under',
+  ],
+])('%s stops the build', (_, build, message) => {
+  expect(build).toThrow(message);
 });

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve, sep } from 'node:path';
 import {
   ENV_ASSET_VARIABLE,
   type EnvAssetFile,
@@ -126,12 +126,24 @@ export const PRELOADED_CHUNKS = ['MyHomePage'];
 /** Where the bundler puts a web build's scripts. */
 export const WEB_SCRIPTS = '_expo/static/js/web';
 
+/** Where the kit's font files land in a web build: the page fetches every one of them before home. */
+export const FONT_ASSETS = 'assets/node_modules/@expo-google-fonts/poppins';
+
+/** The files under `dir` (relative to `dist`) whose names end with `ext`, at any depth. */
+function filesUnder(dist: string, dir: string, ext: string): string[] {
+  return readdirSync(join(dist, dir), { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith(ext))
+    .map((f) => `${dir}/${f.split(sep).join('/')}`)
+    .sort();
+}
+
 /**
- * Has the page of the build in `dist` preload the named chunks, so that the browser fetches them
- * beside the page's scripts rather than once those have run. A chunk the build lacks is an error:
- * its name changed, and the list above with it.
+ * Has the page of the build in `dist` preload the named chunks and the kit's fonts, so that the
+ * browser fetches them beside the page's scripts rather than once those have run and asked for them.
+ * A chunk the build lacks, or a build without fonts, is an error: a name changed, and the list
+ * above with it.
  */
-export function preloadChunks(dist: string, names: readonly string[]): void {
+export function preloadChunks(dist: string, names: readonly string[], fonts = FONT_ASSETS): void {
   const page = join(dist, 'index.html');
   const files = readdirSync(join(dist, WEB_SCRIPTS));
   const links = names.map((name) => {
@@ -139,6 +151,11 @@ export function preloadChunks(dist: string, names: readonly string[]): void {
     if (!file) throw new Error(`No chunk ${name}-<hash>.js in ${join(dist, WEB_SCRIPTS)} to preload.`);
     return `<link rel="preload" as="script" href="/${WEB_SCRIPTS}/${file}" />`;
   });
+  const fontFiles = existsSync(join(dist, fonts)) ? filesUnder(dist, fonts, '.ttf') : [];
+  if (fontFiles.length === 0) throw new Error(`No font files under ${join(dist, fonts)} to preload.`);
+  // Fonts are fetched in CORS mode: a preload without `crossorigin` would be fetched twice.
+  for (const font of fontFiles)
+    links.push(`<link rel="preload" as="font" type="font/ttf" href="/${font}" crossorigin />`);
   const html = readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${page} has no </head> for the preloads.`);
   writeFileSync(page, html.replace('</head>', `  ${links.join('')}\n  </head>`));
