@@ -30,7 +30,7 @@ class Completer implements LocationCompleter {
   }
 }
 
-/** Until the entry routine installs the device's service there is none: every lookup gives nothing. */
+/** Until the funnel's pages install the device's service there is none: every lookup gives nothing. */
 const NO_LOCATION: DeviceLocation = {
   isLocationServiceEnabled: async () => false,
   checkPermission: async () => 'deniedForever',
@@ -101,7 +101,7 @@ export const LocationUtils = {
   /** One reading at medium accuracy. */
   _getCurrentPosition: getCurrentPosition,
 
-  /** The device's location service (the entry routine installs the platform's). */
+  /** The device's location service (the funnel's pages install the platform's when they arrive). */
   setDeviceLocation(next: DeviceLocation): void {
     device = next;
   },

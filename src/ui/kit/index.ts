@@ -1,9 +1,9 @@
 // The shared controls: brand style and components, the overlay (toasts, dialogs, sheets, blocking
 // loader), the guarded common buttons, app bars and loaders. The form fields (inputs/) and the country
-// picker (country/) are imported from their own files: only the funnel's and the garage's pages use
-// them, and the code the first page needs stays without them.
+// picker (country/) are imported from their own files, and so are the controls that only the funnel's
+// and the garage's pages use (the funnel title, the cards, the choice style, the inline toast): the
+// code the first page needs stays without them.
 
-export { BookingFunnelTitle } from './BookingFunnelTitle';
 export { AppBarCustom, AppBarNoConnection, appBarCustom, appBarNoConnection } from './buttons/appBars';
 export { InvisibleButton } from './buttons/InvisibleButton';
 export {
@@ -12,7 +12,6 @@ export {
   RoundedButtonCommon,
   RoundedButtonConfirm,
 } from './buttons/RaisedButtonCommon';
-export { chosenProps } from './choice';
 export { AppColors, argb, KitColors } from './colors';
 export { ErrorHandler, ErrorRow } from './ErrorRow';
 export { BRAND_FONT, loadKitFonts, PLAIN_FONT, useKitFonts } from './fonts';
@@ -38,12 +37,9 @@ export {
   SheenlyButtonSize,
   SheenlyButtonType,
 } from './SheenlyButton';
-export { SheenlyCard, SheenlyCardState } from './SheenlyCard';
 export { SheenlyClaim } from './SheenlyClaim';
 export { PlatformIcon, SheenlyGlyph, SheenlyIcon } from './SheenlyIcon';
 export { SheenlyText } from './SheenlyText';
-export { SheenlyTextCard } from './SheenlyTextCard';
-export { SheenlyToast } from './SheenlyToast';
 export { readSvgText, SvgAsset, type SvgAssetProps } from './SvgAsset';
 export { roundShapeAll, roundShapeAllSelected, roundShapeTop } from './shapes';
 export { useNavigatorBack, usePageBack } from './systemBack';

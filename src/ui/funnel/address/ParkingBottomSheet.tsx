@@ -2,7 +2,8 @@ import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } f
 import { shell } from '@/access/seams';
 import type { CommonParkingBuildingDTO, CommonParkingDTO } from '@/clients/location/model';
 import { translate } from '@/strings';
-import { KitColors, RaisedButtonCommon, SheenlyCard, SheenlyText, TextPresets } from '@/ui/kit';
+import { KitColors, RaisedButtonCommon, SheenlyText, TextPresets } from '@/ui/kit';
+import { SheenlyCard } from '@/ui/kit/SheenlyCard';
 import { useBooking, useBookingSelector } from '../booking';
 import { ROUTES } from './routes';
 

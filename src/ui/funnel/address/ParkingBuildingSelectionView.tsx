@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { shell } from '@/access/seams';
-import { KitColors, SheenlyCard, SheenlyIcon, SheenlyText, TextPresets, ValueNotifier } from '@/ui/kit';
+import { KitColors, SheenlyIcon, SheenlyText, TextPresets, ValueNotifier } from '@/ui/kit';
+import { SheenlyCard } from '@/ui/kit/SheenlyCard';
 import { useBooking, useBookingSelector } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelGlyph } from '../glyphs';

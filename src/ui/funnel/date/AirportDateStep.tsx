@@ -5,16 +5,9 @@ import { AnalyticsUtils } from '@/domain/analytics';
 import { FUNNEL_ROUTES } from '@/domain/booking';
 import { ArrivalTime } from '@/domain/time';
 import { AppLocalizations, translate } from '@/strings';
-import {
-  chosenProps,
-  KitColors,
-  SheenlyCard,
-  SheenlyClaim,
-  SheenlyGlyph,
-  SheenlyText,
-  showToast,
-  ToastMode,
-} from '@/ui/kit';
+import { KitColors, SheenlyClaim, SheenlyGlyph, SheenlyText, showToast, ToastMode } from '@/ui/kit';
+import { chosenProps } from '@/ui/kit/choice';
+import { SheenlyCard } from '@/ui/kit/SheenlyCard';
 import { useBooking } from '../booking';
 import { type ScrollWindow, useScrollWindow } from '../frame/scrollWindow';
 import { type CalendarDay, localMidnight, today } from './calendarDay';

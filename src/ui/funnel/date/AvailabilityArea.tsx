@@ -5,7 +5,6 @@ import { Availability, DateUtilsCustom, type SlotKey, sameWindow } from '@/domai
 import { translate } from '@/strings';
 import {
   CircularLoader,
-  chosenProps,
   InvisibleButton,
   KitColors,
   LoadFailure,
@@ -14,6 +13,7 @@ import {
   SheenlyText,
   TextPresets,
 } from '@/ui/kit';
+import { chosenProps } from '@/ui/kit/choice';
 import type { AreaView } from './availabilityView';
 
 /** A chosen window, compared by its start and end only. */

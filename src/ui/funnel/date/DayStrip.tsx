@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { argb, chosenProps, KitColors, SheenlyText } from '@/ui/kit';
+import { argb, KitColors, SheenlyText } from '@/ui/kit';
+import { chosenProps } from '@/ui/kit/choice';
 import { type CalendarDay, dayKey, sameDay } from './calendarDay';
 import { dayCardTexts } from './dateFormats';
 import { STRIP_PITCH } from './stripDays';

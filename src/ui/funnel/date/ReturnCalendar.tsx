@@ -15,7 +15,8 @@ import {
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, Theme } from 'react-native-calendars/src/types';
 import { getLocale } from '@/strings';
-import { argb, chosenProps, KitColors, PlatformIcon, TextPresets } from '@/ui/kit';
+import { argb, KitColors, PlatformIcon, TextPresets } from '@/ui/kit';
+import { chosenProps } from '@/ui/kit/choice';
 import { resolveTextStyle } from '@/ui/kit/textStyles';
 import { type CalendarDay, dayKey, sameDay } from './calendarDay';
 import {

@@ -7,16 +7,9 @@ import { Place } from '@/domain/booking';
 import { RemoteOpeningServices } from '@/domain/contact';
 import { insideHostFlag } from '@/domain/session/hostMode';
 import { translate } from '@/strings';
-import {
-  KitColors,
-  SheenlyClaim,
-  SheenlyIcon,
-  SheenlyText,
-  SheenlyToast,
-  TextPresets,
-  useValue,
-} from '@/ui/kit';
+import { KitColors, SheenlyClaim, SheenlyIcon, SheenlyText, TextPresets, useValue } from '@/ui/kit';
 import { KitForm } from '@/ui/kit/inputs/KitForm';
+import { SheenlyToast } from '@/ui/kit/SheenlyToast';
 import { useBooking, useBookingSelector } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { useKeyboardHeight } from '../frame/useKeyboardHeight';

@@ -11,12 +11,12 @@ import {
   AppColors,
   KitColors,
   mergeTextStyles,
-  SheenlyCard,
   SheenlyIcon,
   SheenlyText,
   TextPresets,
   useStoreSelector,
 } from '@/ui/kit';
+import { SheenlyCard } from '@/ui/kit/SheenlyCard';
 import { useBooking } from '../booking';
 import { euro } from '../bottom/amounts';
 import { CreditShimmer } from './CreditShimmer';

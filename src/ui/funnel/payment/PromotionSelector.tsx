@@ -14,15 +14,8 @@ import Svg, { Path } from 'react-native-svg';
 import type { RedeemablePromotionDTO } from '@/clients/payment/model';
 import { AnalyticsUtils } from '@/domain/analytics';
 import type { BookingProvider } from '@/domain/booking';
-import {
-  AppColors,
-  CircularLoader,
-  LoadFailure,
-  SheenlyCard,
-  SheenlyText,
-  TextPresets,
-  useValue,
-} from '@/ui/kit';
+import { AppColors, CircularLoader, LoadFailure, SheenlyText, TextPresets, useValue } from '@/ui/kit';
+import { SheenlyCard } from '@/ui/kit/SheenlyCard';
 import { useBooking } from '../booking';
 import type { PromotionsLoad } from '../pageStates';
 import { VIEW_THRESHOLD, visibleFraction } from './visibility';

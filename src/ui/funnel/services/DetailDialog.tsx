@@ -9,11 +9,11 @@ import {
   KitColors,
   SheenlyIcon,
   SheenlyText,
-  SheenlyTextCard,
   TextPresets,
   Utils,
   useModalHandle,
 } from '@/ui/kit';
+import { SheenlyTextCard } from '@/ui/kit/SheenlyTextCard';
 import { BookingScope, useBooking, useBookingSelector } from '../booking';
 import { includesService, logFailure } from './checkout';
 import { serviceImageWidget } from './serviceImage';

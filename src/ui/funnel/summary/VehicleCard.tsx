@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { CommonVehicleDTO } from '@/clients/common';
-import { SheenlyCard } from '@/ui/kit';
+import { SheenlyCard } from '@/ui/kit/SheenlyCard';
 import { useBookingSelector } from '../booking';
 import { defaultVehicleData, defaultVehicleImage } from './vehicleArt';
 

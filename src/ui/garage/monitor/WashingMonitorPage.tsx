@@ -11,7 +11,6 @@ import { WashingDetailColumnConfirm } from '@/ui/funnel/confirmation/cards';
 import { VehicleCard } from '@/ui/funnel/summary/VehicleCard';
 import {
   argb,
-  BookingFunnelTitle,
   CircularLoader,
   InvisibleButton,
   KitColors,
@@ -23,6 +22,7 @@ import {
   Utils,
   useStoreSelector,
 } from '@/ui/kit';
+import { BookingFunnelTitle } from '@/ui/kit/BookingFunnelTitle';
 import { animatedInputFieldDropdown } from '@/ui/kit/inputs/inputs';
 import { GiveUsFeedback } from '../feedback/GiveUsFeedback';
 import { StatusTilesCard, type UpdateWashing } from './StatusTilesCard';

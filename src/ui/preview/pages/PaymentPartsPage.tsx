@@ -6,7 +6,7 @@ import { CreditShimmer } from '@/ui/funnel/payment/CreditShimmer';
 import { CreditWallet } from '@/ui/funnel/payment/CreditWallet';
 import { PromotionSelector } from '@/ui/funnel/payment/PromotionSelector';
 import { Section } from '@/ui/gallery/Section';
-import { SheenlyCard } from '@/ui/kit';
+import { SheenlyCard } from '@/ui/kit/SheenlyCard';
 import type { PreviewSession } from '../boot';
 import { bookingOfWashing } from '../stores';
 
