@@ -5,6 +5,7 @@ import frFR from '../../assets/lang/fr-FR.json';
 import itIT from '../../assets/lang/it-IT.json';
 import { AppLocalizations, LABEL_GROUPS, StringTableError } from '.';
 import { SERVICE_ERROR_CODES } from './labelGroupList';
+import { parseTable } from './stringTable';
 import { italianTable, withoutLabel } from './testTables';
 
 const IT = { languageCode: 'it', countryCode: 'IT' };
@@ -54,6 +55,18 @@ describe('a table that fails any check changes nothing', () => {
     expect(l10n.translate('shared..ok')).toBe('OK');
     expect(AppLocalizations.reasonsToCancel.get('other')).toBe('Altro motivo');
   });
+});
+
+test('each text read gives its own table, and a text that fails fails again after a good one', () => {
+  const seven = JSON.stringify(italianTable({ version: 7 }));
+  const eight = JSON.stringify(italianTable({ version: 8, labels: { shared: { ok: 'Va bene' } } }));
+  expect(parseTable(seven).version).toBe(7);
+  expect(parseTable(seven).version).toBe(7);
+  const table = parseTable(eight);
+  expect([table.version, table.strings.get('shared')?.get('ok')]).toEqual([8, 'Va bene']);
+  expect(parseTable(seven).strings.get('shared')?.get('ok')).toBe('OK');
+  expect(() => parseTable('{"version": 8,')).toThrow(StringTableError);
+  expect(() => parseTable('{"version": 8,')).toThrow(StringTableError);
 });
 
 describe('the shipped tables', () => {

@@ -45,11 +45,21 @@ export function labelInfoOf(strings: LocalizedStrings): Pick<ParsedTable, 'label
   return { labels: referencesOf(texts), reasons: new Map(reasons) };
 }
 
+/** The last table read, by its text: the start-up reads the same table for two loaders, and a table is read-only. */
+let lastRead: { text: string; table: ParsedTable } | undefined;
+
 /**
  * Reads and checks a whole table: a JSON object with an integer "version" and "labels" holding every
  * declared group and label. Nothing is taken from a table that fails any check.
  */
 export function parseTable(text: string): ParsedTable {
+  if (lastRead?.text === text) return lastRead.table;
+  const table = readTable(text);
+  lastRead = { text, table };
+  return table;
+}
+
+function readTable(text: string): ParsedTable {
   let json: unknown;
   try {
     json = JSON.parse(text);
