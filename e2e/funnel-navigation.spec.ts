@@ -260,17 +260,53 @@ test.describe('continue taps', () => {
     await step.getByTestId('addressMap.continue.face').click();
     const services = module.getByTestId('bookingFunnel/services');
     await services.getByTestId('package-card-pp-car-internal.tap').click();
-    const button = await services.getByTestId('bottom-continue.face').boundingBox();
-    if (!button) throw new Error('The continue button is not laid out.');
-    // Where a finger taps, each tap landing on whatever page is on top by then.
-    for (let tap = 0; tap < 4; tap++) {
-      await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-      await page.waitForTimeout(60);
-    }
+    // Three more taps land where the finger is while the extras page fades in, on whatever is on top
+    // there. The page's clock stands still from the moment the page comes in until the taps are
+    // made, so they fall inside its opening whatever the machine's load; three frames let the page
+    // take the focus first. (Taps spaced by the test's own clock could reach a loaded browser after
+    // the page had opened, where a tap rightly goes on.)
+    const frame = await (await page.locator('#module').elementHandle())?.contentFrame();
+    if (!frame) throw new Error('The module frame is not on the page.');
+    await frame.evaluate(() => {
+      const face = document.querySelector(
+        '[data-testid="bookingFunnel/services"] [data-testid="bottom-continue.face"]',
+      );
+      if (!face) throw new Error('The continue button is not on the page.');
+      const box = face.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const seen = window as unknown as { __tapsOnExtras: number };
+      seen.__tapsOnExtras = 0;
+      const extrasPage = '[data-testid="bookingFunnel/additional-services"]';
+      const afterFrames = (n: number, then: () => void): void => {
+        requestAnimationFrame(() => (n > 1 ? afterFrames(n - 1, then) : then()));
+      };
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(extrasPage)) return;
+        observer.disconnect();
+        const now = Date.now;
+        const stopped = now();
+        Date.now = () => stopped;
+        afterFrames(3, () => {
+          for (let tap = 0; tap < 3; tap++) {
+            const target = document.elementFromPoint(x, y);
+            if (target?.closest(extrasPage)) seen.__tapsOnExtras += 1;
+            target?.dispatchEvent(
+              new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }),
+            );
+          }
+          Date.now = now;
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await services.getByTestId('bottom-continue.face').click();
     const extras = module.getByTestId('bookingFunnel/additional-services');
     await expect(extras).toBeVisible();
     await page.waitForTimeout(800);
     await expect(extras).toHaveCount(1);
+    expect(await frame.evaluate(() => (window as unknown as { __tapsOnExtras: number }).__tapsOnExtras)).toBe(
+      3,
+    );
     await expect(module.getByTestId('bookingFunnel/internal-washing-info')).toHaveCount(0);
     await expect(module.getByTestId('bookingFunnel/date-selection')).toHaveCount(0);
     // Once open, the extras page takes the next tap.
