@@ -2,10 +2,12 @@ import { render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import { StrictMode } from 'react';
 import { Storage } from '@/access';
+import { LocationUtils } from '@/domain/address';
 import { bookingDraftAdapters } from '@/domain/booking/storedForm';
 import { insideHostFlag } from '@/domain/session/hostMode';
 import { setDebugPrintSink } from '@/domain/session/log';
 import { MemoryHostChannel } from '@/platform/host-channel/memory';
+import { deviceLocation } from '@/platform/location';
 import { AppLocalizationsVmdDelegate } from '@/strings';
 import { Loading } from './Loading';
 import { main } from './main';
@@ -40,6 +42,10 @@ test('the entry routine prepares the module in its order, without waiting for th
 
   await main();
   expect(mockSteps).toEqual(['platform', 'env', 'portrait lock', 'tables (host true)', 'splash', 'fonts']);
+  // Where the device is, the address step asks through the platform's service from then on.
+  const enabled = jest.spyOn(deviceLocation, 'isLocationServiceEnabled').mockResolvedValue(false);
+  expect(await LocationUtils._handlePermission()).toBe(false);
+  expect(enabled).toHaveBeenCalledTimes(1);
 });
 
 test('the root view listens to the host, starts the object store with the draft adapters and decodes the tutorial pictures', () => {

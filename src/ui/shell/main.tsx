@@ -1,5 +1,6 @@
 import { Storage } from '@/access';
 import { installAccessPlatform } from '@/access/platform';
+import { installLocationPlatform } from '@/domain/address/installPlatform';
 import { installAnalyticsPlatform } from '@/domain/analytics/installPlatform';
 import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { debugPrint } from '@/domain/session/log';
@@ -24,6 +25,7 @@ async function start(): Promise<void> {
   preferences.setBackend(platformPreferences);
   wireShell();
   installAnalyticsPlatform();
+  installLocationPlatform();
   await Storage.loadEnvironmentVariable();
   // Firebase needs no start here: @react-native-firebase/app starts itself natively from the
   // platform's config files before the JavaScript runs; the browser records events in memory.
