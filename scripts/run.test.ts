@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { FONT_ASSETS, preloadChunks, WEB_SCRIPTS } from './run';
+import { addPreloads, FONT_ASSETS, WEB_SCRIPTS } from './run';
 
 let dist: string;
 beforeEach(() => {
@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
 test('the page preloads the named chunk, by its hashed file, in its head', () => {
-  preloadChunks(dist, ['MyHomePage']);
+  addPreloads(dist, ['MyHomePage']);
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   expect(html).toContain(`<link rel="preload" as="script" href="/${WEB_SCRIPTS}/MyHomePage-bb22.js" />`);
   expect(html).not.toContain('MyHomePageExtra');
@@ -26,7 +26,7 @@ test('the page preloads the named chunk, by its hashed file, in its head', () =>
 });
 
 test('the page preloads every font file of the build, fetched as the font face fetches it', () => {
-  preloadChunks(dist, []);
+  addPreloads(dist, []);
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   for (const face of ['400Regular/Poppins_400Regular.aa11.ttf', '700Bold/Poppins_700Bold.bb22.ttf'])
     expect(html).toContain(
@@ -35,12 +35,12 @@ test('the page preloads every font file of the build, fetched as the font face f
 });
 
 test.each([
-  ['a chunk the build lacks', () => preloadChunks(dist, ['Missing']), 'No chunk Missing-<hash>.js'],
+  ['a chunk the build lacks', () => addPreloads(dist, ['Missing']), 'No chunk Missing-<hash>.js'],
   [
     'a build without the font files',
     () => {
       rmSync(join(dist, FONT_ASSETS), { recursive: true });
-      preloadChunks(dist, ['MyHomePage']);
+      addPreloads(dist, ['MyHomePage']);
     },
     'No font files under',
   ],

@@ -106,7 +106,7 @@ export async function buildWeb(
 ): Promise<EnvAssetFile> {
   const { env, file } = buildEnv(options);
   await runExport(['-p', 'web', '--output-dir', 'dist', ...extra], { ...env, ...WEB_EXPORT_ENV });
-  preloadChunks(join(root, 'dist'), PRELOADED_CHUNKS);
+  addPreloads(join(root, 'dist'), PRELOADED_CHUNKS);
   if (devPages)
     await runExport(['-p', 'web', '--output-dir', DEV_PAGES_DIST], {
       ...env,
@@ -143,7 +143,7 @@ function filesUnder(dist: string, dir: string, ext: string): string[] {
  * A chunk the build lacks, or a build without fonts, is an error: a name changed, and the list
  * above with it.
  */
-export function preloadChunks(dist: string, names: readonly string[], fonts = FONT_ASSETS): void {
+export function addPreloads(dist: string, names: readonly string[]): void {
   const page = join(dist, 'index.html');
   const files = readdirSync(join(dist, WEB_SCRIPTS));
   const links = names.map((name) => {
@@ -151,8 +151,8 @@ export function preloadChunks(dist: string, names: readonly string[], fonts = FO
     if (!file) throw new Error(`No chunk ${name}-<hash>.js in ${join(dist, WEB_SCRIPTS)} to preload.`);
     return `<link rel="preload" as="script" href="/${WEB_SCRIPTS}/${file}" />`;
   });
-  const fontFiles = existsSync(join(dist, fonts)) ? filesUnder(dist, fonts, '.ttf') : [];
-  if (fontFiles.length === 0) throw new Error(`No font files under ${join(dist, fonts)} to preload.`);
+  const fontFiles = existsSync(join(dist, FONT_ASSETS)) ? filesUnder(dist, FONT_ASSETS, '.ttf') : [];
+  if (fontFiles.length === 0) throw new Error(`No font files under ${join(dist, FONT_ASSETS)} to preload.`);
   // Fonts are fetched in CORS mode: a preload without `crossorigin` would be fetched twice.
   for (const font of fontFiles)
     links.push(`<link rel="preload" as="font" type="font/ttf" href="/${font}" crossorigin />`);
