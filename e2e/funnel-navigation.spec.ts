@@ -6,6 +6,7 @@ import {
   drawnAt,
   fakeControl,
   hostPage,
+  moduleFrame,
   openModule,
   reservedWashings,
   zoomOf,
@@ -265,8 +266,7 @@ test.describe('continue taps', () => {
     // made, so they fall inside its opening whatever the machine's load; three frames let the page
     // take the focus first. (Taps spaced by the test's own clock could reach a loaded browser after
     // the page had opened, where a tap rightly goes on.)
-    const frame = await (await page.locator('#module').elementHandle())?.contentFrame();
-    if (!frame) throw new Error('The module frame is not on the page.');
+    const frame = await moduleFrame(page);
     await frame.evaluate(() => {
       const face = document.querySelector(
         '[data-testid="bookingFunnel/services"] [data-testid="bottom-continue.face"]',

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Frame, type Locator, type Page, test } from '@playwright/test';
 import { AIRPORT } from '../fake-backend/seed';
 import { toScreen } from '../src/platform/map/projection';
 
@@ -176,10 +176,16 @@ export async function countShown(page: Page, testIds: readonly string[]) {
   }, testIds);
 }
 
-/** How often the element with `testId` came onto the module's page (see `countShown`). */
-export async function timesShown(page: Page, testId: string): Promise<number> {
+/** The module's frame in the host page, to run code in. */
+export async function moduleFrame(page: Page): Promise<Frame> {
   const frame = await (await page.locator('#module').elementHandle())?.contentFrame();
   if (!frame) throw new Error('The module frame is not on the page.');
+  return frame;
+}
+
+/** How often the element with `testId` came onto the module's page (see `countShown`). */
+export async function timesShown(page: Page, testId: string): Promise<number> {
+  const frame = await moduleFrame(page);
   return frame.evaluate(
     (id) => (window as unknown as { __timesShown: Record<string, number> }).__timesShown[id] ?? 0,
     testId,
