@@ -1,6 +1,7 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { resolveWithWebShims } = require('./scripts/web-shims/resolver');
 
 const config = getDefaultConfig(__dirname);
 
@@ -9,20 +10,13 @@ const config = getDefaultConfig(__dirname);
 // shares code with the module's and nothing of them reaches its first load.
 const withPages = path.join(__dirname, 'src/ui/shell/devPages.web.tsx');
 const withoutPages = path.join(__dirname, 'src/ui/shell/devPages.tsx');
-const stackInteractionManager = path.join(
-  __dirname,
-  'node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js',
-);
-const interactionManagerShim = path.join(__dirname, 'scripts/web-shims/interactionManager.js');
 const withDevPages = process.env.SHEENLY_DEV_PAGES === '1';
 
+// The web build's stand-ins for library files (scripts/web-shims) apply as in the floor apps.
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolution = context.resolveRequest(context, moduleName, platform);
-  if (resolution.type !== 'sourceFile') return resolution;
-  if (!withDevPages && resolution.filePath === withPages)
+  const resolution = resolveWithWebShims(context, moduleName, platform);
+  if (!withDevPages && resolution.type === 'sourceFile' && resolution.filePath === withPages)
     return { type: 'sourceFile', filePath: withoutPages };
-  if (platform === 'web' && resolution.filePath === stackInteractionManager)
-    return { type: 'sourceFile', filePath: interactionManagerShim };
   return resolution;
 };
 
