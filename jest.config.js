@@ -72,6 +72,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/fake-backend/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
       ],
       testPathIgnorePatterns: ['/node_modules/', ZONED],
     },

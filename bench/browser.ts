@@ -176,41 +176,25 @@ export interface Build {
 }
 
 /**
- * The build in dist/ and, with `--compare DIR`, the older build beside it (on the port after PORT, or
- * a free one), each with its own demo and Chromium; the older one first, as its columns come first.
+ * The build in dist/ and, with `compare` (another web build, an older commit's dist/), that build
+ * beside it (on the port after PORT, or a free one), each with its own demo and Chromium; the older
+ * one first, as its columns come first.
  */
-export async function startBuilds(): Promise<{ builds: Build[]; stop(): Promise<void> }> {
+export async function startBuilds(compare?: string): Promise<{ builds: Build[]; stop(): Promise<void> }> {
+  if (compare !== undefined && !existsSync(join(compare, 'index.html')))
+    throw new Error(`--compare needs a web build: ${compare}`);
   const port = benchPort();
-  const compare = compareArg();
   const builds: Build[] = [];
   const stop = async () => {
     for (const { bench } of builds) await bench.stop();
   };
   try {
-    if (compare) builds.push({ label: 'before', bench: await startBench(port && port + 1, compare) });
+    if (compare)
+      builds.push({ label: 'before', bench: await startBench(port && port + 1, resolve(compare)) });
     builds.push({ label: compare ? 'now' : '', bench: await startBench(port) });
   } catch (e) {
     await stop();
     throw e;
   }
   return { builds, stop };
-}
-
-/**
- * The folder after `--compare`: another web build (an older commit's dist/), measured beside this
- * one in the same run and printed in the columns before it.
- */
-function compareArg(): string | undefined {
-  const at = process.argv.indexOf('--compare');
-  if (at < 0) return undefined;
-  const dist = process.argv[at + 1];
-  if (!dist || !existsSync(join(dist, 'index.html'))) throw new Error(`--compare needs a web build: ${dist}`);
-  return resolve(dist);
-}
-
-/** The number after `--name` on the command line, or the fallback. */
-export function numberArg(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : Number.NaN;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
 }

@@ -6,17 +6,29 @@
 // took over 50 ms).
 // Figures are min / median of the runs (5 unless --runs N). The goal: no frame of the scroll over
 // 50 ms with 200 vehicles, in any run; the run fails (exit 1) when it is missed.
-// Run: npm run bench:garage (add --no-build to reuse dist/, --rate N for another slow-down, --compare DIR
-// to measure another web build, an older commit's dist/, beside it in the same run).
+// Run: npm run bench:garage (`-- --help` lists the options).
 import type { Json } from '../fake-backend/seed';
 import { buildWeb } from '../scripts/run';
-import { type Bench, median, minMedian, numberArg, openedHome, startBuilds, throttledPage } from './browser';
+import { type Bench, median, minMedian, openedHome, startBuilds, throttledPage } from './browser';
+import { judge, judgedLine } from './goals';
+import { benchArgs, COMPARE_OPTION, NO_BUILD_OPTION, RUNS_OPTION } from './options';
 
-const RUNS = numberArg('runs', 5);
-const RATE = numberArg('rate', 4);
-const SIZES = [2, 200] as const;
 /** The longest frame the scroll of the large garage may take. */
 const FRAME_GOAL_MS = 50;
+const ARGS = benchArgs(
+  'npm run bench:garage --',
+  `The home page in Chromium with 2 vehicles and 2 booked washings, then 200 of each, the CPU slowed;
+exits 1 when a frame of the scroll of 200 vehicles takes over ${FRAME_GOAL_MS} ms.`,
+  [
+    RUNS_OPTION,
+    { name: 'rate', about: 'how many times the CPU is slowed', takes: { count: 4 } },
+    NO_BUILD_OPTION,
+    COMPARE_OPTION,
+  ],
+);
+const RUNS = ARGS.counts.get('runs')!;
+const RATE = ARGS.counts.get('rate')!;
+const SIZES = [2, 200] as const;
 const COLOURS = ['#4E84F9', '#E53935', '#43A047', '#FDD835', '#212121', '#FFFFFF', '#8E24AA', '#FB8C00'];
 
 /** The fake's state with `count` vehicles of the module and `count` booked washings. */
@@ -126,8 +138,8 @@ async function measure(bench: Bench, count: number, run: number, figures: Figure
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) await buildWeb({ allowExample: true }, { devPages: false });
-  const { builds, stop } = await startBuilds();
+  if (!ARGS.switches.has('no-build')) await buildWeb({ allowExample: true }, { devPages: false });
+  const { builds, stop } = await startBuilds(ARGS.folders.get('compare'));
   try {
     // Each column: one build with one garage size, the builds side by side.
     const columns = SIZES.flatMap((count) => builds.map((build) => ({ count, build })));
@@ -175,12 +187,14 @@ async function main() {
     const large = byColumn.get(
       columns.find((c) => c.count === 200 && c.build === builds[builds.length - 1])!,
     )!;
-    const longest = Math.max(...large.longestFrame);
-    const met = longest <= FRAME_GOAL_MS;
-    console.log(
-      `\ngoal: ${met ? 'met' : 'MISSED'}: the scroll of 200 vehicles at ×${RATE}, its longest frame in ${RUNS} runs ${longest.toFixed(0)} ms (at most ${FRAME_GOAL_MS} ms)`,
+    const goal = judge(
+      `the scroll of 200 vehicles at ×${RATE}, its longest frame in ${RUNS} runs`,
+      Math.max(...large.longestFrame),
+      FRAME_GOAL_MS,
+      'ms',
     );
-    if (!met) process.exitCode = 1;
+    console.log(`\ngoal: ${judgedLine(goal)}`);
+    if (!goal.met) process.exitCode = 1;
   } finally {
     await stop();
   }
