@@ -16,10 +16,10 @@ test.each([
 });
 
 test.each([
-  [judge('longest frame', 50.04, 50, 'ms'), 'MISSED longest frame: 50.04 ms (goal: at most 50 ms)'],
-  [judge('longest frame', 33.3, 50, 'ms'), 'met    longest frame: 33.3 ms (goal: at most 50 ms)'],
-  [judge('home drawn', 3.0, 3.0, '×'), 'met    home drawn: 3.00 × (goal: at most 3.0 ×)'],
-  [judge('home drawn', 3.0012, 3.0, '×'), 'MISSED home drawn: 3.001 × (goal: at most 3.0 ×)'],
-])('%o reads "%s"', (judged, line) => {
+  ['MISSED longest frame: 50.04 ms (goal: at most 50 ms)', judge('longest frame', 50.04, 50, 'ms')],
+  ['met    longest frame: 33.3 ms (goal: at most 50 ms)', judge('longest frame', 33.3, 50, 'ms')],
+  ['met    home drawn: 3.00 × (goal: at most 3.0 ×)', judge('home drawn', 3.0, 3.0, '×')],
+  ['MISSED home drawn: 3.001 × (goal: at most 3.0 ×)', judge('home drawn', 3.0012, 3.0, '×')],
+])('reads "%s"', (line, judged) => {
   expect(judgedLine(judged)).toBe(line);
 });

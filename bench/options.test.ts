@@ -23,12 +23,13 @@ test.each([
   expect([...args.folders]).toEqual(read.folders);
 });
 
-test.each([['--help'], ['-h'], ['--runs', 'x', '--help']])(
-  '%s asks for the help, whatever else is given',
-  (...argv) => {
-    expect(parseBenchArgs(argv, OPTIONS)).toEqual({ help: true });
-  },
-);
+test.each([
+  ['--help', ['--help']],
+  ['-h', ['-h']],
+  ['--help after an option it would refuse', ['--runs', 'x', '--help']],
+])('%s asks for the help and nothing else', (_, argv) => {
+  expect(parseBenchArgs(argv, OPTIONS)).toEqual({ help: true });
+});
 
 test.each([
   ['a misspelt option', ['--no-bulid'], /--no-bulid/],

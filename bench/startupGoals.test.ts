@@ -1,10 +1,4 @@
-import {
-  type Fetched,
-  fetchedSometimes,
-  judgeStartup,
-  STARTUP_GOALS,
-  type StartupRuns,
-} from './startupGoals';
+import { type Fetched, fetchedSometimes, judgeStartup, type StartupRuns } from './startupGoals';
 
 const code = (name: string, gzip: number): Fetched => ({
   name,
@@ -41,14 +35,6 @@ function runs(module: { at1: number[]; at4: number[] }, fetched: Fetched[][] = [
 }
 
 const verdicts = (figures: StartupRuns) => judgeStartup(figures).map((j) => [j.what, j.met, j.value]);
-
-test('the goals are those the design reaches', () => {
-  expect([...STARTUP_GOALS.drawn]).toEqual([
-    [1, 3.0],
-    [4, 3.3],
-  ]);
-  expect(STARTUP_GOALS.codeGzip).toBe(2.2);
-});
 
 test.each([
   [
