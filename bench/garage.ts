@@ -193,7 +193,7 @@ async function main() {
       FRAME_GOAL_MS,
       'ms',
     );
-    console.log(`\ngoal: ${judgedLine(goal)}`);
+    console.log(`\ngoal:\n  ${judgedLine(goal)}`);
     if (!goal.met) process.exitCode = 1;
   } finally {
     await stop();
