@@ -39,7 +39,7 @@ describe('HelpPage', () => {
     expect(screen.getByText('Hai bisogno di aiuto?')).toBeTruthy();
   });
 
-  test('puts no inset around its column: the rows are as wide as the screen', () => {
+  test('puts no inset around its column, nor its rows around their parts: the rows are as wide as the screen', () => {
     renderInStack(() => <HelpPage />);
     const page = StyleSheet.flatten(screen.getByTestId('help').props.style);
     const insets = [
@@ -51,7 +51,11 @@ describe('HelpPage', () => {
       'marginHorizontal',
     ];
     expect(insets.filter((side) => (page as Record<string, unknown>)[side] !== undefined)).toEqual([]);
-    expect(StyleSheet.flatten(screen.getByTestId('help-faq').props.style).width).toBe('100%');
+    expect(StyleSheet.flatten(screen.getByTestId('help-faq').props.style)).toEqual({
+      flexDirection: 'row',
+      alignItems: 'center',
+      width: '100%',
+    });
   });
 
   test.each([
