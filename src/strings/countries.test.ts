@@ -1,7 +1,7 @@
 import frNames from '../../assets/lang/countryLocalization-fr-FR.json';
 import itNames from '../../assets/lang/countryLocalization-it-IT.json';
 import { localizationAssets } from './assets';
-import { ALL_COUNTRIES, CountriesUtils, FRONT_COUNTRIES, flagOf } from './countries';
+import { ALL_COUNTRIES, CountriesUtils, FRONT_COUNTRIES } from './countries';
 
 const bundledRead = localizationAssets.read;
 let reads: string[];
@@ -68,7 +68,7 @@ describe('the country list', () => {
     const [italy, france, romania] = CountriesUtils.countryListLocalized;
     expect([italy.name, france.name, romania.name]).toEqual(['Italia', 'France', 'Romania']);
     expect(logged).toContain('No localized name for country FR');
-    expect(france).toMatchObject({ iso2Code: 'FR', iso3Code: 'FRA', phoneCode: '33', flag: '🇫🇷' });
+    expect(france).toMatchObject({ iso2Code: 'FR', iso3Code: 'FRA', phoneCode: '33' });
   });
 
   test.each([
@@ -104,7 +104,7 @@ describe('getCountry', () => {
 });
 
 describe('the country data', () => {
-  test('has unique codes, a flag from the two letters, and a name in every shipped language', () => {
+  test('has unique codes and a name in every shipped language', () => {
     expect(new Set(ALL_COUNTRIES.map((c) => c.iso2Code)).size).toBe(ALL_COUNTRIES.length);
     expect(new Set(ALL_COUNTRIES.map((c) => c.iso3Code)).size).toBe(ALL_COUNTRIES.length);
     for (const c of ALL_COUNTRIES) {
@@ -115,7 +115,5 @@ describe('the country data', () => {
     const codes = ALL_COUNTRIES.map((c) => c.iso2Code).sort();
     expect(Object.keys(itNames).sort()).toEqual(codes);
     expect(Object.keys(frNames).sort()).toEqual(codes);
-    expect(flagOf('IT')).toBe('\u{1F1EE}\u{1F1F9}');
-    expect(flagOf('gb')).toBe('🇬🇧');
   });
 });

@@ -10,8 +10,6 @@ export interface Country {
   readonly iso3Code: string;
   /** Telephone prefix without "+" ("39"). */
   readonly phoneCode: string;
-  /** The flag emoji, made of the regional-indicator letters of the two-letter code. */
-  readonly flag: string;
 }
 
 /** The countries of the service's area, offered first, in this order. */
@@ -52,15 +50,11 @@ export const FRONT_COUNTRIES = [
   'is',
 ] as const;
 
-export function flagOf(iso2Code: string): string {
-  return String.fromCodePoint(...[...iso2Code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
-}
-
 /** Every country with its English name, ordered by English name. */
 export const ALL_COUNTRIES: readonly Country[] = Object.freeze(
   COUNTRY_ROWS.map((row) => {
     const [name, iso2Code, iso3Code, phoneCode] = row.split('|');
-    return Object.freeze({ name, iso2Code, iso3Code, phoneCode, flag: flagOf(iso2Code) });
+    return Object.freeze({ name, iso2Code, iso3Code, phoneCode });
   }),
 );
 

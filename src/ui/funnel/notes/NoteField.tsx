@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
 import { translate } from '@/strings';
-import { KitColors } from '@/ui/kit';
+import { KitColors, TextPresets } from '@/ui/kit';
 import { type TextController, useControllerText } from '@/ui/kit/inputs/TextController';
+import { resolveTextStyle } from '@/ui/kit/textStyles';
 
 const LINE_HEIGHT = 20;
 /** The field's own padding above and below its lines. */
@@ -54,7 +55,9 @@ export function NoteField({
     resize.start();
     return () => resize.stop();
   }, [height, lines, resizeMs]);
-  // A growing field follows its text between its two heights; past the larger one it scrolls.
+  // A growing field follows its text between its two heights, both ways; past the larger one it
+  // scrolls. The text's height is read from a hidden copy laid out at the field's width: a browser's
+  // text area reports a content height that never drops below its own.
   const [contentHeight, setContentHeight] = useState(0);
   const size =
     growFrom === undefined
@@ -62,6 +65,18 @@ export function NoteField({
       : { height: Math.min(Math.max(contentHeight, heightOf(growFrom)), heightOf(lines)) };
   return (
     <View style={styles.box}>
+      {growFrom === undefined ? null : (
+        <Text
+          testID={testID && `${testID}.measure`}
+          aria-hidden
+          allowFontScaling={false}
+          style={[styles.input, styles.measure]}
+          onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+        >
+          {/* A last empty line counts as a line, as in the field. */}
+          {`${text}\u200b`}
+        </Text>
+      )}
       <Animated.View style={size}>
         <TextInput
           testID={testID}
@@ -72,7 +87,6 @@ export function NoteField({
           }}
           onFocus={() => onFocusChange?.(true)}
           onBlur={() => onFocusChange?.(false)}
-          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
           placeholder={translate('note..hint')}
           placeholderTextColor={KitColors.neutral}
           multiline
@@ -100,13 +114,22 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    // The face of the kit's text fields.
-    fontSize: 14,
+    // The kit's regular face, as the funnel's other fields draw it.
+    ...resolveTextStyle(TextPresets.size14),
     lineHeight: LINE_HEIGHT,
-    color: KitColors.text,
     paddingVertical: PADDING,
     paddingHorizontal: 0,
     outlineStyle: 'solid',
     outlineWidth: 0,
+  },
+  // Laid out over the field's lines, unseen and untouchable.
+  measure: {
+    position: 'absolute',
+    top: 15,
+    left: 15,
+    right: 15,
+    flex: 0,
+    opacity: 0,
+    pointerEvents: 'none',
   },
 });

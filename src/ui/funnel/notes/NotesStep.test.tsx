@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { streetWashing } from '../confirmation/sampleWashings';
 import { sampleBookingState } from '../sampleBooking';
@@ -57,6 +58,33 @@ describe('the notes step', () => {
       expect(screen.getByTestId('confirm-payment-alert')).toBeTruthy();
     },
   );
+
+  test('the field draws in the regular Poppins', () => {
+    renderWithOverlay(bed, <NotesStep edit={false} />);
+    expect(StyleSheet.flatten(field().props.style)).toMatchObject({
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 14,
+    });
+  });
+
+  test('the field follows its text from 5 lines up to 14, and back down', () => {
+    renderWithOverlay(bed, <NotesStep edit={false} />);
+    // The field's box: lines of 20 with 4 above and below.
+    const height = () => StyleSheet.flatten(field().parent?.parent?.props.style).height;
+    const textTakes = (pixels: number) =>
+      fireEvent(screen.getByTestId('note-field.measure', { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: pixels } },
+      });
+    expect(height()).toBe(108);
+    for (const [text, expected] of [
+      [400, 288],
+      [148, 148],
+      [28, 108],
+    ]) {
+      textTakes(text);
+      expect(height()).toBe(expected);
+    }
+  });
 
   test('stores every change at once, without a notification', () => {
     const listener = jest.fn();

@@ -44,5 +44,6 @@ export function HelpPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'flex-start', padding: 16, backgroundColor: '#FFFFFF' },
+  // No inset of its own: the rows are as wide as the screen.
+  page: { flex: 1, alignItems: 'flex-start', backgroundColor: '#FFFFFF' },
 });

@@ -30,8 +30,9 @@ export function SettingRow({ title, icon, onTap, testID }: SettingRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingVertical: 8 },
+  // No spacing of its own: the icon, the title and the chevron sit as the glyphs draw them.
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   lead: { flex: 11, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginLeft: 8 },
+  title: { flex: 1 },
   trail: { flex: 2, alignItems: 'flex-end' },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { setLogged } from '@/access';
 import { installShell } from '@/access/seams';
 import { ContactUtils } from '@/domain/contact/ContactUtils';
@@ -36,6 +37,25 @@ describe('HelpPage', () => {
     renderInStack(() => <HelpPage />);
     expect(rows()).toEqual(['help-faq', 'help-tutorial']);
     expect(screen.getByText('Hai bisogno di aiuto?')).toBeTruthy();
+  });
+
+  test('puts no inset around its column, nor its rows around their parts: the rows are as wide as the screen', () => {
+    renderInStack(() => <HelpPage />);
+    const page = StyleSheet.flatten(screen.getByTestId('help').props.style);
+    const insets = [
+      'padding',
+      'paddingHorizontal',
+      'paddingLeft',
+      'paddingRight',
+      'margin',
+      'marginHorizontal',
+    ];
+    expect(insets.filter((side) => (page as Record<string, unknown>)[side] !== undefined)).toEqual([]);
+    expect(StyleSheet.flatten(screen.getByTestId('help-faq').props.style)).toEqual({
+      flexDirection: 'row',
+      alignItems: 'center',
+      width: '100%',
+    });
   });
 
   test.each([

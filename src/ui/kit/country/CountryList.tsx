@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CountriesUtils, type Country } from '@/strings/countries';
 import { KitColors } from '../colors';
 import { SheenlyInput } from '../inputs/SheenlyInput';
@@ -7,6 +7,7 @@ import { useModalHandle } from '../overlay/modalHandle';
 import { SheenlyGlyph, SheenlyIcon } from '../SheenlyIcon';
 import { SheenlyText } from '../SheenlyText';
 import { TextPresets } from '../textStyles';
+import { CountryFlag } from './CountryFlag';
 import { filterCountries } from './filterCountries';
 
 interface Props {
@@ -79,11 +80,12 @@ function CountryRow({
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)' }}
       style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
     >
-      <View style={styles.flag}>
-        <Text allowFontScaling={false} style={styles.flagText}>
-          {country.flag}
-        </Text>
-      </View>
+      <CountryFlag
+        testID={`country-row-${country.iso2Code}.flag`}
+        iso2Code={country.iso2Code}
+        fit="stretch"
+        style={styles.flag}
+      />
       <View style={styles.name}>
         <SheenlyText text={country.name} style={TextPresets.size14} numberOfLines={1} textAlign="left" />
       </View>
@@ -125,8 +127,7 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   rowPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  flag: { width: 30, height: 20, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  flagText: { fontSize: 18, lineHeight: 22 },
+  flag: { width: 30, height: 20 },
   name: { flex: 1, marginLeft: 8, marginRight: 16 },
   // The radio is 20 across, centred on an 8-wide slot at the row's end.
   radioBox: { width: 8, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },

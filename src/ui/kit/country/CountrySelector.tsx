@@ -8,6 +8,7 @@ import { Utils } from '../overlay/Utils';
 import { SheenlyGlyph, SheenlyIcon } from '../SheenlyIcon';
 import { SheenlyText } from '../SheenlyText';
 import { TextPresets } from '../textStyles';
+import { CountryFlag } from './CountryFlag';
 import { CountryList } from './CountryList';
 
 const GLOBE = require('../../../../assets/icons/globe.png');
@@ -25,16 +26,6 @@ interface Props {
 /** Opens the picker sheet at its default height with `country` shown as selected. */
 function showCountrySelector(country: Country | undefined, onCountrySelected: (country: Country) => void) {
   Utils.bottomSheetModalShow(<CountryList onCountrySelected={onCountrySelected} selected={country} />);
-}
-
-function Flag({ country, style }: { country: Country; style: object }) {
-  return (
-    <View style={style}>
-      <Text allowFontScaling={false} style={styles.flagText}>
-        {country.flag}
-      </Text>
-    </View>
-  );
 }
 
 /**
@@ -55,7 +46,12 @@ export function CountrySelector({
     return (
       <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.compactRow}>
         {country ? (
-          <Flag country={country} style={styles.compactFlag} />
+          <CountryFlag
+            testID={`${testID}.flag`}
+            iso2Code={country.iso2Code}
+            fit="height"
+            style={styles.compactFlag}
+          />
         ) : (
           <View testID={`${testID}.globe`} style={styles.globeBox}>
             <Image source={GLOBE} style={styles.globe} resizeMode="contain" />
@@ -81,7 +77,16 @@ export function CountrySelector({
       borderType="borderless"
       onTap={open}
       contentPadding={{ top: 16, bottom: 16, left: 8, right: 8 }}
-      prefixIcon={country ? <Flag country={country} style={styles.fullFlag} /> : undefined}
+      prefixIcon={
+        country ? (
+          <CountryFlag
+            testID={`${testID}.flag`}
+            iso2Code={country.iso2Code}
+            fit="height"
+            style={styles.fullFlag}
+          />
+        ) : undefined
+      }
       prefixIconConstraints={{ minWidth: 35, maxWidth: 50, maxHeight: 30 }}
       suffixIcon={<SheenlyIcon glyph={SheenlyGlyph.dropDown} size={24} color={KitColors.primary} />}
     />
@@ -89,17 +94,9 @@ export function CountrySelector({
 }
 
 const styles = StyleSheet.create({
-  flagText: { fontSize: 20, lineHeight: 25 },
-  fullFlag: {
-    width: 32,
-    height: 25,
-    marginVertical: 4,
-    marginHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  fullFlag: { width: 32, height: 25, marginVertical: 4, marginHorizontal: 8 },
   compactRow: { flexDirection: 'row', alignItems: 'center' },
-  compactFlag: { width: 32, height: 25, marginHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  compactFlag: { width: 32, height: 25, marginHorizontal: 8 },
   globeBox: { width: 31, height: 45, marginHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   globe: { width: 31, height: 40 },
 });

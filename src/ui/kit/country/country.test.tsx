@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 import { AppLocalizations } from '@/strings';
 import { CountriesUtils, type Country } from '@/strings/countries';
 import { argb } from '../colors';
@@ -11,12 +12,27 @@ import { CountryList } from './CountryList';
 import { CountrySelector } from './CountrySelector';
 import { filterCountries } from './filterCountries';
 
+// A flag set of three: two drawable flags and one whose text the SVG check refuses.
+jest.mock('./flagPictures', () => ({
+  FLAG_PICTURES: { IT: { uri: 'flag/it.svg' }, FR: { uri: 'flag/fr.svg' }, DE: { uri: 'flag/de.svg' } },
+}));
+const FLAG_TEXTS: Record<string, string> = {
+  'flag/it.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 480"><path fill="#009246" d="M0 0h213v480H0z"/></svg>',
+  'flag/fr.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 480"><path fill="#002654" d="M0 0h213v480H0z"/></svg>',
+  'flag/de.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 640 480"><script>alert(1)</script></svg>',
+};
+jest.mock('@/platform/asset-text', () => ({
+  readAssetText: jest.fn(async (asset: { uri: string }) => FLAG_TEXTS[asset.uri]),
+}));
+
 const country = (name: string, iso2Code: string): Country => ({
   name,
   iso2Code,
   iso3Code: '',
   phoneCode: '',
-  flag: iso2Code,
 });
 
 const FIXTURE = [
@@ -96,6 +112,68 @@ describe('CountryList', () => {
   });
 });
 
+/** Lets the flag table's import and the flags' reads settle. */
+const flagsRead = () => act(async () => {});
+
+/** The picture drawn in a flag's box, or null for an empty box. */
+function drawnFlag(testID: string) {
+  const box = screen.getByTestId(testID);
+  const svg = within(box).UNSAFE_queryByType(SvgXml);
+  return (
+    svg && { ...StyleSheet.flatten(box.props.style), xml: svg.props.xml, fit: svg.props.preserveAspectRatio }
+  );
+}
+
+describe('flags', () => {
+  test.each([
+    ['a row of the list', 'country-row-IT.flag', { width: 30, height: 20, fit: 'none' }],
+    [
+      'the full field',
+      'country-selector.flag',
+      { width: 32, height: 25, marginVertical: 4, marginHorizontal: 8, fit: 'xMidYMid slice' },
+    ],
+  ])('%s draws the flag picture in its box', async (_where, testID, drawn) => {
+    render(
+      <>
+        <CountrySelector controller={new TextController('IT')} onCountrySelected={() => {}} />
+        <KitOverlayHost />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('country-selector.tap'));
+    await flagsRead();
+    expect(drawnFlag(testID)).toMatchObject({ ...drawn, xml: FLAG_TEXTS['flag/it.svg'] });
+  });
+
+  test('the compact selector draws the flag 25 high, cut to its 32-wide box', async () => {
+    render(<CountrySelector compact controller={new TextController('FR')} onCountrySelected={() => {}} />);
+    await flagsRead();
+    expect(drawnFlag('country-selector.flag')).toMatchObject({
+      width: 32,
+      height: 25,
+      marginHorizontal: 8,
+      overflow: 'hidden',
+      fit: 'xMidYMid slice',
+      xml: FLAG_TEXTS['flag/fr.svg'],
+    });
+  });
+
+  test('a flag whose text fails the SVG check, or that the set lacks, leaves its box empty', async () => {
+    render(
+      <>
+        <CountrySelector compact controller={new TextController('DE')} onCountrySelected={() => {}} />
+        <CountrySelector
+          testID="other"
+          compact
+          controller={new TextController('ES')}
+          onCountrySelected={() => {}}
+        />
+      </>,
+    );
+    await flagsRead();
+    expect([drawnFlag('country-selector.flag'), drawnFlag('other.flag')]).toEqual([null, null]);
+  });
+});
+
 describe('CountrySelector', () => {
   test('a compact selector with no country shows the globe and the grey prompt, then the chosen code', () => {
     const controller = new TextController('');
@@ -134,17 +212,18 @@ describe('CountrySelector', () => {
     );
     if (compact) expect(screen.getByTestId('country-selector.globe')).toBeTruthy();
     else expect(screen.getByDisplayValue('Atlantide')).toBeTruthy();
-    expect(screen.queryByText(/[\u{1F1E6}-\u{1F1FF}]/u)).toBeNull();
+    expect(screen.queryByTestId('country-selector.flag')).toBeNull();
   });
 
-  test('the full field shows the flag of the named country and opens the picker with it selected', () => {
+  test('the full field shows the flag of the named country and opens the picker with it selected', async () => {
     render(
       <>
         <CountrySelector controller={new TextController('italia')} onCountrySelected={() => {}} />
         <KitOverlayHost />
       </>,
     );
-    expect(screen.getByText('🇮🇹')).toBeTruthy();
+    await flagsRead();
+    expect(drawnFlag('country-selector.flag')).toMatchObject({ xml: FLAG_TEXTS['flag/it.svg'] });
     fireEvent.press(screen.getByTestId('country-selector.tap'));
     expect(screen.getByTestId('country-radio-IT').props.accessibilityState).toMatchObject({ checked: true });
   });

@@ -207,8 +207,16 @@ const styles = StyleSheet.create({
     backgroundColor: KitColors.white,
     overflow: 'hidden',
   },
-  // At least 40 high, and as high as the close icon with its padding (60): 40 cannot hold both.
-  sheetHeader: { minHeight: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-start' },
+  // 40 high: the close icon with its padding (60) reaches past it over the content's top, drawn and
+  // tapped above it, and the content starts 40 below the sheet's top.
+  sheetHeader: {
+    height: 40,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    overflow: 'visible',
+    zIndex: 1,
+  },
   sheetClose: { paddingHorizontal: 8, paddingVertical: 10 },
   sheetContent: { flex: 1, alignSelf: 'stretch' },
   loaderFrame: {

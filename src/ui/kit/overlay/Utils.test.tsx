@@ -97,7 +97,7 @@ describe('Utils.bottomSheetModalShow', () => {
     expect(StyleSheet.flatten(screen.getByTestId('sheet-body').props.style).height).toBeCloseTo(expected);
   });
 
-  test('its close icon has 8 of padding left and right and 10 above and below; the header grows to hold it', () => {
+  test('its header is 40 high; the close icon with its 8 and 10 of padding reaches past it, drawn over the content', () => {
     render(<KitOverlayHost />);
     act(() => void Utils.bottomSheetModalShow(<Content label="Aiuto" />));
     expect(StyleSheet.flatten(screen.getByTestId('sheet-close').props.style)).toMatchObject({
@@ -105,8 +105,9 @@ describe('Utils.bottomSheetModalShow', () => {
       paddingVertical: 10,
     });
     const header = StyleSheet.flatten(screen.getByTestId('sheet-header').props.style);
-    expect(header.height).toBeUndefined();
-    expect(header.minHeight).toBe(40);
+    expect(header).toMatchObject({ height: 40, overflow: 'visible' });
+    expect(header.minHeight).toBeUndefined();
+    expect(header.zIndex).toBeGreaterThan(0);
   });
 
   test.each(['sheet-close', 'sheet-barrier', 'done-Aiuto'])('%s closes the sheet', (control) => {

@@ -109,7 +109,12 @@ export function SwipeToDelete({ children, onDelete, testID }: Props) {
           onPress={onDelete}
           style={styles.circle}
         >
-          <BundledSvg asset="assets/icons/trash_icon.svg" width={18} height={18} />
+          <BundledSvg
+            testID={testID && `${testID}.trash`}
+            asset="assets/icons/trash_icon.svg"
+            width={5}
+            height={5}
+          />
         </Pressable>
       </Animated.View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>

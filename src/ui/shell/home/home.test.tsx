@@ -352,6 +352,15 @@ describe('deleting the module vehicle', () => {
     expect(shownToasts.mock.calls[0][2]).toBe('Veicolo eliminato');
   });
 
+  test('its action is a 35-point circle holding the trash icon at 5 x 5', async () => {
+    renderHome({ garage: [MODULE] });
+    const circle = StyleSheet.flatten(
+      (await screen.findByTestId('vehicle-card-AB123CD.row.delete')).props.style,
+    );
+    const trash = StyleSheet.flatten(screen.getByTestId('vehicle-card-AB123CD.row.trash').props.style);
+    expect([circle.width, circle.height, trash.width, trash.height]).toEqual([35, 35, 5, 5]);
+  });
+
   test('a closed row keeps its delete action hidden', async () => {
     renderHome({ garage: [MODULE] });
     const action = await screen.findByTestId('vehicle-card-AB123CD.row.action');
