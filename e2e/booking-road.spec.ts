@@ -6,6 +6,7 @@ import {
   fakeControl,
   hostPage,
   localDay,
+  moduleFrame,
   openModule,
   ownToken,
   receivedRequests,
@@ -56,9 +57,9 @@ const continueFrom = (module: FrameLocator, route: string) =>
 /**
  * From the home page with the seeded vehicle: the street address with a number, the interior package
  * with two extras, the keys left with a named person, the morning of the first day from tomorrow that
- * offers the periods, and a note; up to the payment dialog. Answers the chosen day's key.
+ * offers the periods, and a note; up to the note step's continue. Answers the chosen day's key.
  */
-async function streetBookingUpToPayment(page: Page, module: FrameLocator): Promise<string> {
+async function streetBookingUpToNote(page: Page, module: FrameLocator): Promise<string> {
   // The controls by their role and Italian name, as a screen reader offers them.
   await module.getByRole('button', { name: /Fiat Panda AB123CD$/ }).click();
   await module.getByRole('textbox', { name: "Scrivi l'indirizzo" }).fill('via dante');
@@ -90,6 +91,12 @@ async function streetBookingUpToPayment(page: Page, module: FrameLocator): Promi
   await note.getByRole('textbox', { name: /^Aggiungi indicazioni utili per l'operatore/ }).fill(NOTE);
   await settled(page, 400);
   await shot(page, 'note');
+  return day;
+}
+
+/** The street booking of `streetBookingUpToNote`, up to the payment dialog. Answers the chosen day's key. */
+async function streetBookingUpToPayment(page: Page, module: FrameLocator): Promise<string> {
+  const day = await streetBookingUpToNote(page, module);
   await continueFrom(module, 'bookingFunnel/note');
   await expect(module.getByTestId('confirm-payment-alert')).toBeVisible();
   return day;
@@ -273,6 +280,48 @@ test.describe('the booking road on the demo', () => {
     expect(end.toLocaleString('sv-SE', { timeZone: 'Europe/Rome' })).toBe(`${back} 00:00:01`);
     expect(await reservedWashings(page)).toHaveLength(1);
     problems.expectNone();
+  });
+
+  test("a double tap on the note's continue leaves the payment dialog open", async ({ page }) => {
+    const module = await signedInHome(page);
+    await streetBookingUpToNote(page, module);
+    const face = module
+      .getByTestId('bookingFunnel/note')
+      .getByRole('button', { name: 'Continua', exact: true });
+    const button = await face.boundingBox();
+    const frameBox = await page.locator('#module').boundingBox();
+    if (!button || !frameBox) throw new Error('The continue button is not laid out.');
+    const at = { x: button.x - frameBox.x + button.width / 2, y: button.y - frameBox.y + button.height / 2 };
+    // The second tap lands where the finger is as soon as the dialog is on the page, within the same
+    // turn of the page's work: the dialog's entrance can have made no progress by then, whatever the
+    // machine's load.
+    const frame = await moduleFrame(page);
+    await frame.evaluate(({ x, y }) => {
+      const seen = window as unknown as { __secondTapOn: string | null };
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="kit-dialog"]')) return;
+        observer.disconnect();
+        const target = document.elementFromPoint(x, y);
+        seen.__secondTapOn = target?.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+        target?.dispatchEvent(
+          new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }),
+        );
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, at);
+    await page.mouse.click(frameBox.x + at.x, frameBox.y + at.y);
+
+    const dialog = module.getByTestId('confirm-payment-alert');
+    await expect(dialog).toBeVisible();
+    expect(await frame.evaluate(() => (window as unknown as { __secondTapOn: string }).__secondTapOn)).toBe(
+      'dialog-barrier',
+    );
+    await settled(page, 500);
+    await expect(dialog).toBeVisible();
+    await shot(page, 'payment-dialog-after-double-tap');
+    // Once in, the dialog's barrier closes it, as before.
+    await module.getByTestId('dialog-barrier').click({ position: { x: 20, y: 20 } });
+    await expect(dialog).toHaveCount(0);
   });
 
   test('a payment refused once is accepted on the second confirm', async ({ page }) => {

@@ -17,6 +17,16 @@ async function historyBack(page: Page) {
   await page.evaluate(() => history.back());
 }
 
+/** How many entries the host tab's history holds, the module frame's among them. */
+const tabHistory = (page: Page) => page.evaluate(() => history.length);
+
+/** One history back leaves the host page for the tab's page before it. */
+async function backLeavesHostPage(page: Page) {
+  // Asked after the call has returned: the host page's script ends with the page.
+  await page.evaluate(() => void setTimeout(() => history.back()));
+  await expect(page).toHaveURL('about:blank');
+}
+
 /** A history back closes `closed` and shows `shown` again. */
 async function backCloses(page: Page, closed: Locator, shown: Locator) {
   await historyBack(page);
@@ -53,9 +63,44 @@ test.describe('the history back', () => {
     await help.getByTestId('help-faq').click();
     await expect(module.getByTestId('faq')).toBeVisible();
 
+    // The backs that a page takes keep the module's one entry: the tab's history does not grow.
+    const open = await tabHistory(page);
     await backCloses(page, module.getByTestId('faq'), help);
     await backCloses(page, help, home);
+    expect(await tabHistory(page)).toBe(open);
     await backHomeThenLeave(page, module, home, log);
+    await backLeavesHostPage(page);
+  });
+
+  test("opening and closing the module four times, by the bar's buttons and by the back on home, leaves the host page's history as it was", async ({
+    page,
+  }) => {
+    const { module, log } = await hostPage(page, ACCEPTED);
+    const before = await tabHistory(page);
+    const home = module.getByTestId('/homeMain').getByTestId('home-content');
+    const closes = [
+      () => module.getByTestId('home-app-bar-back').click(),
+      () => module.getByTestId('home-app-bar-cancel').click(),
+      () => historyBack(page),
+      () => historyBack(page),
+    ];
+    const lengths: number[] = [];
+    for (const [n, close] of closes.entries()) {
+      await openModule(page);
+      await expect(home).toBeVisible();
+      await close();
+      await expect(log.getByText('closeModule')).toHaveCount(n + 1);
+      await expect(module.getByTestId('module-waiting')).toBeVisible();
+      lengths.push(await tabHistory(page));
+    }
+    // The entry the module stepped back over stays ahead of the host page's (a page's script cannot
+    // take one away), and the next open's entry takes its place: the history does not grow.
+    expect(lengths).toEqual(closes.map(() => lengths[0]));
+    expect(lengths[0]).toBeLessThanOrEqual(before + 1);
+    // Nothing of the module's is left behind the host page, after a reload of it too.
+    await page.reload();
+    await expect(module.getByTestId('module-waiting')).toBeVisible();
+    await backLeavesHostPage(page);
   });
 
   test('on the add-vehicle page closes it and keeps the session', async ({ page }) => {

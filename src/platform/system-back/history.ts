@@ -2,43 +2,101 @@ import type { SystemBack, SystemBackListener } from './types';
 
 /** The parts of the browser window the history back is heard through. */
 export interface HistoryWindow {
-  readonly history: { pushState(state: unknown, unused: string): void };
+  readonly history: { pushState(state: unknown, unused: string): void; back(): void };
   addEventListener(type: 'popstate', listener: () => void): void;
+  removeEventListener(type: 'popstate', listener: () => void): void;
+}
+
+/** The history back as the system back, and the module's close, which takes the module's entry away first. */
+export interface HistorySystemBack extends SystemBack {
+  /** Takes the module's entry out of the history, then runs the `closed` given at creation. */
+  closeModule(): void;
 }
 
 /** The state of the history entry that the module keeps on top of its page. */
 const GUARD = { sheenlySystemBack: true };
 
 /**
- * The browser's history back as the system back. The module keeps one entry of its own on top of
- * its page's history, from the first listener on: a history back leaves that entry, which is put
- * back at once, and the listeners are asked, the one added last first. When none takes it,
- * `unhandled` runs, as a phone leaves the module's screen.
+ * The browser's history back as the system back. While anyone listens, the module keeps one entry of
+ * its own on top of its page's history: a history back leaves that entry, the listeners are asked,
+ * the one added last first, and the entry is put back for the next back. When none takes it, the
+ * module closes, as a phone leaves the module's screen.
+ *
+ * The entry is the module's only: the host page must find its history as it was before the open. So
+ * when the last listener goes, or the module closes, the module steps back over its entry (the step's
+ * own `popstate` is no back of the user's), and `closed` runs only once that step has landed: a host
+ * that takes the frame away at once would leave the entry behind otherwise.
  */
-export function historySystemBack(window: HistoryWindow, unhandled: () => void): SystemBack {
+export function historySystemBack(window: HistoryWindow, closed: () => void): HistorySystemBack {
   const listeners: SystemBackListener[] = [];
-  let guarded = false;
+  /** Where our entry stands: on top, being stepped back over, or not in the history. */
+  let entry: 'held' | 'leaving' | 'none' = 'none';
+  /** From a close until the last listener goes: the entry is not put back for the closing session. */
+  let closing = false;
+  let closedWhenLeft = false;
 
-  const onHistoryBack = () => {
+  const wanted = () => listeners.length > 0 && !closing;
+
+  const hold = () => {
+    entry = 'held';
+    window.addEventListener('popstate', onPopState);
     window.history.pushState(GUARD, '');
-    for (const listener of [...listeners].reverse()) if (listener()) return;
-    unhandled();
   };
+
+  const leave = () => {
+    entry = 'leaving';
+    window.history.back();
+  };
+
+  const left = () => {
+    entry = 'none';
+    window.removeEventListener('popstate', onPopState);
+  };
+
+  function onPopState() {
+    if (entry === 'leaving') {
+      left();
+      if (closedWhenLeft) {
+        closedWhenLeft = false;
+        closed();
+      }
+      // A listener that came while the step was on its way: the session goes on.
+      if (wanted()) hold();
+      return;
+    }
+    // The user's back: it has taken our entry.
+    left();
+    for (const listener of [...listeners].reverse()) {
+      if (listener()) {
+        if (wanted() && entry === 'none') hold();
+        return;
+      }
+    }
+    closeModule();
+  }
+
+  function closeModule() {
+    closing = listeners.length > 0;
+    if (entry === 'held') leave();
+    if (entry === 'leaving') closedWhenLeft = true;
+    else closed();
+  }
 
   return {
     addListener(listener) {
-      if (!guarded) {
-        guarded = true;
-        window.history.pushState(GUARD, '');
-        window.addEventListener('popstate', onHistoryBack);
-      }
       listeners.push(listener);
+      if (wanted() && entry === 'none') hold();
       return {
         remove: () => {
           const at = listeners.lastIndexOf(listener);
-          if (at >= 0) listeners.splice(at, 1);
+          if (at < 0) return;
+          listeners.splice(at, 1);
+          if (listeners.length > 0) return;
+          closing = false;
+          if (entry === 'held') leave();
         },
       };
     },
+    closeModule,
   };
 }

@@ -1,5 +1,5 @@
-import { systemNavigator } from '../system-navigator';
-import { historySystemBack } from './history';
+import { moduleHistory } from './moduleHistory';
+import type { SystemBack } from './types';
 
 // In the browser the history back is the system back; one that nobody takes closes the module.
-export const systemBack = historySystemBack(window, () => systemNavigator.closeModule());
+export const systemBack: SystemBack = moduleHistory;

@@ -1,12 +1,8 @@
-import { hostOrigin } from '../host-channel/hostOrigin';
-import { CLOSE_MODULE_METHOD, HOST_CHANNEL } from '../host-channel/types';
+import { moduleHistory } from '../system-back/moduleHistory';
 import type { SystemNavigator } from './types';
 
-// In the browser the host page owns the frame: it is told to close the module.
+// In the browser the host page owns the frame: the module's history entry goes, then the host page
+// is told to close the module.
 export const systemNavigator: SystemNavigator = {
-  closeModule: () => {
-    if (window.parent !== window) {
-      window.parent.postMessage({ channel: HOST_CHANNEL, method: CLOSE_MODULE_METHOD }, hostOrigin());
-    }
-  },
+  closeModule: () => moduleHistory.closeModule(),
 };

@@ -36,10 +36,28 @@ function useEntrance(closing: boolean, enterMs: number, exitMs: number) {
   return progress;
 }
 
+/** Turns true once `ms` have passed since the caller came onto the screen. */
+function useShownFor(ms: number) {
+  const shown = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      shown.current = true;
+    }, ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  return shown;
+}
+
 /** A centred dialog: dimmed barrier, rounded box, close icon above the scrolling content. */
 export function DialogView({ entry }: { entry: ModalEntry }) {
   const handle = useHandle(entry.id);
   const opacity = useEntrance(entry.closing, Motion.dialogFade, Motion.dialogFade);
+  // The second tap of a double tap on what opened the dialog lands on its barrier while it comes in:
+  // that is no tap of the user's beside the dialog.
+  const entered = useShownFor(Motion.dialogFade);
+  const onBarrier = () => {
+    if (entered.current) handle.close();
+  };
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID="kit-dialog">
       <Pressable
@@ -47,7 +65,7 @@ export function DialogView({ entry }: { entry: ModalEntry }) {
         accessibilityRole="button"
         accessibilityLabel="Chiudi"
         style={[StyleSheet.absoluteFill, { backgroundColor: KitColors.barrier }]}
-        onPress={handle.close}
+        onPress={onBarrier}
       />
       <View style={styles.dialogFrame}>
         <View style={styles.dialog}>

@@ -3,7 +3,7 @@ import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 import { FlashHelper } from './FlashHelper';
 import { KitOverlayHost } from './KitOverlayHost';
 import { useModalHandle } from './modalHandle';
-import { overlayStore } from './overlayStore';
+import { Motion, overlayStore } from './overlayStore';
 import { showToast, ToastMode } from './toast';
 import { Utils } from './Utils';
 
@@ -47,6 +47,7 @@ describe('Utils.dialogShow', () => {
         Utils.dialogShow(<Content label="Bottom" />);
         Utils.dialogShow(<Content label="Top" />);
       });
+      elapse(Motion.dialogFade + 50);
       // The top dialog's own controls are the last of each kind.
       const targets = screen.getAllByTestId(control);
       fireEvent.press(targets[targets.length - 1]);
@@ -55,6 +56,19 @@ describe('Utils.dialogShow', () => {
       expect(screen.getByText('Bottom')).toBeTruthy();
     },
   );
+
+  test('a tap on the barrier while the dialog still comes in leaves it open (the second tap of a double tap)', () => {
+    render(<KitOverlayHost />);
+    act(() => void Utils.dialogShow(<Content label="Note" />));
+    elapse(Motion.dialogFade / 2);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    elapse(200);
+    expect(screen.getByText('Note')).toBeTruthy();
+    // Once in, the barrier closes it.
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    elapse(200);
+    expect(screen.queryByText('Note')).toBeNull();
+  });
 
   test('the back button closes the top dialog', () => {
     let listener: (() => boolean | null | undefined) | undefined;
