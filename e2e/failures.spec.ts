@@ -348,35 +348,41 @@ test.describe('a cancellation whose answer never came back', () => {
     return { module, id };
   }
 
-  test('after cancelling: the washing read back shows it cancelled, and its deleted confirmation opens', async ({
-    page,
-  }) => {
-    const { module, id } = await bookedConfirmation(page);
-    await module
-      .getByTestId('bookingFunnel/confirm')
-      .getByRole('button', { name: 'Annulla il lavaggio' })
-      .click();
-    const dialog = module.getByTestId('delete-washing-alert-veramond');
-    await expect(dialog).toBeVisible();
-    const cancel = `/washing/Washing/${id}/cancel`;
-    await fakeControl(page, 'lose-answer', {
-      hostToken: ownToken(),
-      method: 'POST',
-      path: cancel,
-      made: true,
-    });
-    await dialog.getByRole('button', { name: 'Annulla il lavaggio' }).click();
+  for (const [answered, lost] of [
+    ['cut off', { made: true }],
+    ['as a 204', { answer: { status: 204 } }],
+    ['as an empty 200', { answer: { status: 200, body: '' } }],
+  ] as const) {
+    test(`after cancelling, its answer ${answered}: the washing read back shows it cancelled, and its deleted confirmation opens`, async ({
+      page,
+    }) => {
+      const { module, id } = await bookedConfirmation(page);
+      await module
+        .getByTestId('bookingFunnel/confirm')
+        .getByRole('button', { name: 'Annulla il lavaggio' })
+        .click();
+      const dialog = module.getByTestId('delete-washing-alert-veramond');
+      await expect(dialog).toBeVisible();
+      const cancel = `/washing/Washing/${id}/cancel`;
+      await fakeControl(page, 'lose-answer', {
+        hostToken: ownToken(),
+        method: 'POST',
+        path: cancel,
+        ...lost,
+      });
+      await dialog.getByRole('button', { name: 'Annulla il lavaggio' }).click();
 
-    const deleted = module.getByTestId('bookingFunnel/confirm-deleted');
-    await expect(deleted).toBeVisible();
-    await expect(deleted.getByTestId('confirmation-summary')).toContainText('Annullo perso');
-    await expect(dialog).toHaveCount(0);
-    // Neither the lost answer's toast nor a refusal of a second cancellation.
-    await expect(module.getByTestId('toast-bar')).toHaveCount(0);
-    await shot(page, 'cancel-lost-answer');
-    const sent = await receivedRequests(page);
-    expect(sent.filter((r) => r.path === `/Washing/${id}/cancel`)).toHaveLength(1);
-    expect(sent.filter((r) => r.method === 'GET' && r.path === `/Washing/${id}`)).toHaveLength(1);
-    expect((await reservedWashings(page)).find((w) => w.id === id)?.statusName).toBe('Cancelled');
-  });
+      const deleted = module.getByTestId('bookingFunnel/confirm-deleted');
+      await expect(deleted).toBeVisible();
+      await expect(deleted.getByTestId('confirmation-summary')).toContainText('Annullo perso');
+      await expect(dialog).toHaveCount(0);
+      // Neither the lost answer's toast nor a refusal of a second cancellation.
+      await expect(module.getByTestId('toast-bar')).toHaveCount(0);
+      await shot(page, `cancel-answer-${answered.replaceAll(' ', '-')}`);
+      const sent = await receivedRequests(page);
+      expect(sent.filter((r) => r.path === `/Washing/${id}/cancel`)).toHaveLength(1);
+      expect(sent.filter((r) => r.method === 'GET' && r.path === `/Washing/${id}`)).toHaveLength(1);
+      expect((await reservedWashings(page)).find((w) => w.id === id)?.statusName).toBe('Cancelled');
+    });
+  }
 });
