@@ -318,6 +318,92 @@ test.describe('a payment whose answer never came back', () => {
   });
 });
 
+test.describe('a payment whose answer never came back, with an older booking of the same car and window', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  /**
+   * Up to the payment dialog on a fresh open of the module, with `note`; the day is the given one,
+   * or the latest of the strip with the periods. Answers the module and the day's card id.
+   */
+  async function toPayment(page: Page, note: string, day?: string) {
+    const { module } = await hostPage(page, ACCEPTED);
+    await openModule(page);
+    const date = await upToDateStep(module);
+    let card = date.getByTestId(`date-card-${day}`);
+    if (day) await card.click();
+    else card = await dayWithPeriods(date);
+    await expect(dayLoaded(date)).toBeVisible();
+    await date.getByTestId('date-period-morning').click();
+    await date.getByTestId('bottom-continue.face').click();
+    const notes = module.getByTestId('bookingFunnel/note');
+    await notes.getByTestId('note-field').fill(note);
+    await notes.getByTestId('bottom-continue.face').click();
+    await expect(module.getByTestId('confirm-payment-alert')).toBeVisible();
+    return { module, day: ((await card.getAttribute('data-testid')) ?? '').slice('date-card-'.length) };
+  }
+
+  /**
+   * The older booking, paid through the module as in another tab; then the module opens anew, its
+   * home loading that booking, and goes up to the payment of the same car, package, place and window.
+   */
+  async function overOlderBooking(page: Page) {
+    const first = await toPayment(page, 'Prenotazione di prima');
+    await first.module.getByTestId('confirm-payment-action').click();
+    await expect(first.module.getByTestId('bookingFunnel/confirm')).toBeVisible();
+    const [older] = await reservedWashings(page);
+    const { module } = await toPayment(page, 'Risposta persa', first.day);
+    return { module, olderId: older.id as string };
+  }
+
+  const loseReserveAnswer = (page: Page, made: boolean) =>
+    fakeControl(page, 'lose-answer', { hostToken: ownToken(), method: 'POST', path: RESERVE, made });
+
+  test('carried out: the confirmation shows the new booking, and cancelling cancels the new one', async ({
+    page,
+  }) => {
+    const { module, olderId } = await overOlderBooking(page);
+    await loseReserveAnswer(page, true);
+    await module.getByTestId('confirm-payment-action').click();
+
+    const confirmation = module.getByTestId('bookingFunnel/confirm');
+    await expect(confirmation).toBeVisible();
+    await expect(confirmation.getByTestId('confirmation-summary')).toContainText('Risposta persa');
+    await expect(confirmation.getByTestId('confirmation-summary')).not.toContainText('Prenotazione di prima');
+    await shot(page, 'payment-answer-lost-older-booking');
+    const booked = await reservedWashings(page);
+    expect(booked).toHaveLength(2);
+    const newId = booked.find((w) => w.id !== olderId)?.id;
+
+    await confirmation.getByRole('button', { name: 'Annulla il lavaggio' }).click();
+    const dialog = module.getByTestId('delete-washing-alert-veramond');
+    await dialog.getByRole('button', { name: 'Annulla il lavaggio' }).click();
+    await expect(module.getByTestId('bookingFunnel/confirm-deleted')).toBeVisible();
+    const after = await reservedWashings(page);
+    expect(after.find((w) => w.id === newId)?.statusName).toBe('Cancelled');
+    expect(after.find((w) => w.id === olderId)?.statusName).toBe('Confirmed');
+  });
+
+  test('not carried out: no confirmation, and paying again books once', async ({ page }) => {
+    const { module } = await overOlderBooking(page);
+    await loseReserveAnswer(page, false);
+    await module.getByTestId('confirm-payment-action').click();
+
+    await expect(module.getByText(NO_CONNECTION)).toBeVisible();
+    await expect(module.getByTestId('confirm-payment-alert')).toBeVisible();
+    await expect(module.getByTestId('bookingFunnel/confirm')).toHaveCount(0);
+    await expect(module.getByText('Prenotazione confermata')).toHaveCount(0);
+    await expect(module.getByText(/Totale pagato/)).toHaveCount(0);
+    await shot(page, 'payment-answer-lost-not-booked-older-booking');
+    expect(await reservedWashings(page)).toHaveLength(1);
+
+    await module.getByTestId('confirm-payment-action').click();
+    const confirmation = module.getByTestId('bookingFunnel/confirm');
+    await expect(confirmation).toBeVisible();
+    await expect(confirmation.getByTestId('confirmation-summary')).toContainText('Risposta persa');
+    expect(await reservedWashings(page)).toHaveLength(2);
+  });
+});
+
 test.describe('a cancellation whose answer never came back', () => {
   /** A booking of this test's own, made beside the module, and its confirmation page opened from home. */
   async function bookedConfirmation(page: Page) {
@@ -348,35 +434,41 @@ test.describe('a cancellation whose answer never came back', () => {
     return { module, id };
   }
 
-  test('after cancelling: the washing read back shows it cancelled, and its deleted confirmation opens', async ({
-    page,
-  }) => {
-    const { module, id } = await bookedConfirmation(page);
-    await module
-      .getByTestId('bookingFunnel/confirm')
-      .getByRole('button', { name: 'Annulla il lavaggio' })
-      .click();
-    const dialog = module.getByTestId('delete-washing-alert-veramond');
-    await expect(dialog).toBeVisible();
-    const cancel = `/washing/Washing/${id}/cancel`;
-    await fakeControl(page, 'lose-answer', {
-      hostToken: ownToken(),
-      method: 'POST',
-      path: cancel,
-      made: true,
-    });
-    await dialog.getByRole('button', { name: 'Annulla il lavaggio' }).click();
+  for (const [answered, lost] of [
+    ['cut off', { made: true }],
+    ['as a 204', { answer: { status: 204 } }],
+    ['as an empty 200', { answer: { status: 200, body: '' } }],
+  ] as const) {
+    test(`after cancelling, its answer ${answered}: the washing read back shows it cancelled, and its deleted confirmation opens`, async ({
+      page,
+    }) => {
+      const { module, id } = await bookedConfirmation(page);
+      await module
+        .getByTestId('bookingFunnel/confirm')
+        .getByRole('button', { name: 'Annulla il lavaggio' })
+        .click();
+      const dialog = module.getByTestId('delete-washing-alert-veramond');
+      await expect(dialog).toBeVisible();
+      const cancel = `/washing/Washing/${id}/cancel`;
+      await fakeControl(page, 'lose-answer', {
+        hostToken: ownToken(),
+        method: 'POST',
+        path: cancel,
+        ...lost,
+      });
+      await dialog.getByRole('button', { name: 'Annulla il lavaggio' }).click();
 
-    const deleted = module.getByTestId('bookingFunnel/confirm-deleted');
-    await expect(deleted).toBeVisible();
-    await expect(deleted.getByTestId('confirmation-summary')).toContainText('Annullo perso');
-    await expect(dialog).toHaveCount(0);
-    // Neither the lost answer's toast nor a refusal of a second cancellation.
-    await expect(module.getByTestId('toast-bar')).toHaveCount(0);
-    await shot(page, 'cancel-lost-answer');
-    const sent = await receivedRequests(page);
-    expect(sent.filter((r) => r.path === `/Washing/${id}/cancel`)).toHaveLength(1);
-    expect(sent.filter((r) => r.method === 'GET' && r.path === `/Washing/${id}`)).toHaveLength(1);
-    expect((await reservedWashings(page)).find((w) => w.id === id)?.statusName).toBe('Cancelled');
-  });
+      const deleted = module.getByTestId('bookingFunnel/confirm-deleted');
+      await expect(deleted).toBeVisible();
+      await expect(deleted.getByTestId('confirmation-summary')).toContainText('Annullo perso');
+      await expect(dialog).toHaveCount(0);
+      // Neither the lost answer's toast nor a refusal of a second cancellation.
+      await expect(module.getByTestId('toast-bar')).toHaveCount(0);
+      await shot(page, `cancel-answer-${answered.replaceAll(' ', '-')}`);
+      const sent = await receivedRequests(page);
+      expect(sent.filter((r) => r.path === `/Washing/${id}/cancel`)).toHaveLength(1);
+      expect(sent.filter((r) => r.method === 'GET' && r.path === `/Washing/${id}`)).toHaveLength(1);
+      expect((await reservedWashings(page)).find((w) => w.id === id)?.statusName).toBe('Cancelled');
+    });
+  }
 });

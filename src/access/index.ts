@@ -32,6 +32,7 @@ export {
   isLostAnswer,
   isUnreadableSuccessAnswer,
   LostAnswerCheckError,
+  WriteUntoldError,
 } from './lostAnswer';
 export {
   HttpClientError,

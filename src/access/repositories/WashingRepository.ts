@@ -13,7 +13,6 @@ import {
   type WashingReviewRequest,
 } from '@/clients/washing/model';
 import { type RequestOptions, requestExtra } from '../loader';
-import { isEmptySuccessAnswer } from '../network/HttpClientError';
 import { Network } from '../network/Network';
 import { carOpeningOptionChosen } from './keyHandover';
 import { logFailure, toastUnhandledFailure } from './support';
@@ -145,21 +144,19 @@ export const WashingRepository = {
 
   /**
    * Cancels a booking, with a reason code or none (an empty JSON body), and answers the cancelled
-   * washing. A success status does not prove the cancellation: a result whose "success" is false,
-   * one without a washing and an empty answer fail with `CancelWashingError`. The common
-   * interceptor shows no toast for a success status, so the caller shows its own.
+   * washing. A success status does not prove the cancellation: a result whose "success" is false
+   * and one without a washing fail with `CancelWashingError`. An answer that cannot be read, an
+   * empty one (a 204, an empty 200) included, fails as it came: the cancellation may have gone
+   * through, and the caller reads the washing back. The common interceptor shows no toast for a
+   * success status, so the caller shows its own.
    */
   async cancelWashingById(reason: string | null | undefined, washingId: string): Promise<WashingDTO> {
     const body = CancelWashingRequest((b) => {
       b.cancellationReason = given(reason);
     });
-    let result: WashingOperationResult;
-    try {
-      result = (await washingApi().washingWashingIdCancelPost({ washingId, body })).data;
-    } catch (error) {
-      if (isEmptySuccessAnswer(error)) throw new CancelWashingError('noWashing', washingId);
-      throw error;
-    }
+    const result: WashingOperationResult = (
+      await washingApi().washingWashingIdCancelPost({ washingId, body })
+    ).data;
     if (result.success === false) throw new CancelWashingError('refused', washingId, result.error);
     if (!result.washing) throw new CancelWashingError('noWashing', washingId);
     return result.washing;

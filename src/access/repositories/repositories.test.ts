@@ -4,6 +4,7 @@ import { BillingRegistryRequest } from '@/clients/user/model';
 import { WashingReserveRequest } from '@/clients/washing/model';
 import { useTable } from '@/strings/testTables';
 import { setActiveFlavorProvider } from '../config/FlavorProvider';
+import { isUnreadableSuccessAnswer } from '../lostAnswer';
 import { isHttpClientError } from '../network/HttpClientError';
 import { Network } from '../network/Network';
 import { harnessForFile } from '../testing/harness';
@@ -206,7 +207,6 @@ describe('WashingRepository.cancelWashingById', () => {
   });
 
   test.each([
-    ['a 204 without a body', 204, undefined, 'noWashing', undefined],
     ['a result without a washing', 200, { success: true }, 'noWashing', undefined],
     ['a refused result', 200, { success: false, error: 'TooLate' }, 'refused', 'TooLate'],
     [
@@ -224,11 +224,19 @@ describe('WashingRepository.cancelWashingById', () => {
     expect(h.toasts).toEqual([]);
   });
 
-  test('an answer that cannot be read still fails', async () => {
-    h.backend.failNext(1, 200, { washing: { statusName: 7 } });
-    const failure = await failureOf(WashingRepository.cancelWashingById('weather', 'washing-1'));
-    expect(isHttpClientError(failure) && failure.kind).toBe('other');
-  });
+  test.each([
+    ['one that cannot be read', 200, { washing: { statusName: 7 } }],
+    ['a 204', 204, undefined],
+    ['an empty 200', 200, ''],
+  ])(
+    'an answer of a success status that is %s fails as it came, for the caller to read the washing back',
+    async (_, status, body) => {
+      h.backend.failNext(1, status, body);
+      const failure = await failureOf(WashingRepository.cancelWashingById('weather', 'washing-1'));
+      expect(isHttpClientError(failure) && [failure.kind, failure.status]).toEqual(['other', status]);
+      expect(isUnreadableSuccessAnswer(failure)).toBe(true);
+    },
+  );
 });
 
 describe('WashingRepository lists', () => {

@@ -36,7 +36,7 @@ import { preferences } from '../session/preferences';
 import { Availability, CUSTOM_SLOT, sameWindow } from '../time/Availability';
 import { currentUser } from '../user/current';
 import { Vehicle } from '../vehicle/Vehicle';
-import { Washing } from '../washing/Washing';
+import { type SentReservation, Washing } from '../washing/Washing';
 import { AvailabilityObject } from './AvailabilityObject';
 import { BookingIncompleteError } from './errors';
 import { KeyInfo } from './KeyInfo';
@@ -107,6 +107,10 @@ export class BookingProvider extends ChangeNotifier {
   remoteOpeningOptInDone = false;
 
   private revision = 0;
+  /** The ids of every washing of the user loaded so far: each was there before any later reservation. */
+  private readonly loadedWashingIds = new Set<string>();
+  /** The reservation sent last, for telling what it made once its answer is lost. */
+  private sentReservation: SentReservation | undefined;
 
   /** Changes at every notification: the snapshot a view hook reads. */
   getSnapshot = (): number => this.revision;
@@ -538,15 +542,25 @@ export class BookingProvider extends ChangeNotifier {
    * A reservation that cannot be built fails with a `BookingIncompleteError` before anything is sent.
    */
   async makeVeramondPaymentObjectAndPay(payload: WashingCachedPayload): Promise<WashingDTO> {
-    return WashingRepository.reserveWashing(this.reserveRequestOf(payload));
+    const request = this.reserveRequestOf(payload);
+    // What was known before it goes, so that a booking already there is not taken for this one.
+    this.sentReservation = { request, sentAt: Date.now(), before: new Set(this.loadedWashingIds) };
+    return WashingRepository.reserveWashing(request);
   }
 
   /**
-   * The user's washing that reserving the draft made, if the back end holds one: for a payment whose
-   * answer never came back. Fails when the washings cannot be loaded.
+   * The user's washing that the reservation sent last made, if the back end holds one: for a payment
+   * whose answer never came back (`Washing.findReserved`). Fails when the washings cannot be loaded,
+   * and with `WriteUntoldError` when they cannot tell.
    */
-  findReservedWashing(): Promise<WashingDTO | undefined> {
-    return Washing.findReserved(this.reserveRequestOf(this.currentBooking));
+  async findReservedWashing(): Promise<WashingDTO | undefined> {
+    const sent = this.sentReservation;
+    return sent ? Washing.findReserved(sent, this) : undefined;
+  }
+
+  /** Keeps the ids of washings loaded (by home, by a payment's check) as there before what is sent next. */
+  washingsLoaded(washings: readonly WashingDTO[]): void {
+    for (const washing of washings) if (washing.id) this.loadedWashingIds.add(washing.id);
   }
 
   /** The reservation request of a payload (see `makeVeramondPaymentObjectAndPay`). */

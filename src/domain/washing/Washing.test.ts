@@ -2,14 +2,20 @@ import { WashingRepository } from '@/access';
 import { harnessForFile } from '@/access/testing/harness';
 import { RemoteVehicleOpeningAuthorizationStatus, VehicleOpeningMode } from '@/clients/common';
 import { DateTime } from '@/clients/core';
-import { WashingDTO, type WashingDTOBuilder } from '@/clients/washing/model';
+import { WashingDTO, type WashingDTOBuilder, WashingReserveRequest } from '@/clients/washing/model';
 import { AppLocalizations } from '@/strings';
 import { AnalyticsUtils } from '../analytics/AnalyticsUtils';
 import { PackagePriceDTOExtension } from '../catalogue/Service';
 import { serviceProviderInstance } from '../service/ServiceProvider';
 import { creditReload } from '../user/creditReload';
 import * as userLocale from '../user/locale';
-import { remoteOpeningReminder, Washing, WashingEditError, type WashingEditPayload } from './Washing';
+import {
+  remoteOpeningReminder,
+  reservationOutcome,
+  Washing,
+  WashingEditError,
+  type WashingEditPayload,
+} from './Washing';
 
 const NOW = new Date(Date.UTC(2031, 2, 10, 12, 0));
 const MIN = 60_000;
@@ -22,11 +28,12 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The booking store as the home load, the edits and the cancellations use it, recording its calls. */
 const bookingStore = () => {
-  const calls = { resets: 0, reminded: [] as string[] };
+  const calls = { resets: 0, reminded: [] as string[], loaded: [] as (string | undefined)[] };
   return {
     calls,
     resetWashing: () => void calls.resets++,
     setWashingWithRemoteOpeningAuthMissing: (id: string) => void calls.reminded.push(id),
+    washingsLoaded: (washings: readonly WashingDTO[]) => void calls.loaded.push(...washings.map((w) => w.id)),
   };
 };
 
@@ -152,6 +159,149 @@ describe('remoteOpeningReminder', () => {
   });
 });
 
+describe('reservationOutcome: what the washings read back tell of a reservation whose answer was lost', () => {
+  const SENT_AT = NOW.getTime();
+  const SEC = 1000;
+  const request = (carPark = false) =>
+    WashingReserveRequest((b) => {
+      b.idPackagePrice = 'pp-1';
+      b.idVehicle = 'car-1';
+      b.addressStreetName = 'Via Dante';
+      b.addressStreetNumber = '12';
+      b.addressLatitude = 45.4642;
+      b.addressLongitude = 9.19;
+      b.demandedStartAt = at(24 * 60);
+      b.demandedEndAt = at(24 * 60 + 240);
+      if (carPark) {
+        b.idParkingBuildingFloor = 'floor-2';
+        b.parkingLotNumber = 14;
+      }
+    });
+  /** A booking of the car and window sent, made `createdSec` seconds after the sending by the device clock. */
+  const booking = (id: string, createdSec: number | undefined, changes?: (b: WashingDTOBuilder) => void) =>
+    washing((b) => {
+      b.id = id;
+      b.statusName = 'Confirmed';
+      b.vehicle.id = 'car-1';
+      b.demandedStartAt = at(24 * 60);
+      b.demandedEndAt = at(24 * 60 + 240);
+      b.packagePricePrice.idPackagePrice = 'pp-1';
+      b.addressLatitude = 45.4642;
+      b.addressLongitude = 9.19;
+      if (createdSec !== undefined)
+        b.createdAt = DateTime.fromMillisecondsSinceEpoch(SENT_AT + createdSec * SEC, true);
+      changes?.(b);
+    });
+  const OLDER = 'older';
+
+  test.each([
+    ['nothing of that car and window', [], [], 'notMade'],
+    ['only the older booking, loaded before the sending', [booking(OLDER, -60)], [OLDER], 'notMade'],
+    [
+      'the older booking, loaded before, and a new one: the new one',
+      [booking(OLDER, 1), booking('new', 1)],
+      [OLDER],
+      'new',
+    ],
+    [
+      'an older one made elsewhere since the home load, ten minutes before the sending, and a new one',
+      [booking(OLDER, -600), booking('new', 0.2)],
+      [],
+      'new',
+    ],
+    [
+      'only an older one made since the home load, ten minutes before: maybe this one with the clock ahead',
+      [booking(OLDER, -600)],
+      [],
+      'untold',
+    ],
+    ['two made since the sending', [booking(OLDER, -1), booking('new', 0.2)], [], 'untold'],
+    ['one without a time of creation', [booking(OLDER, undefined), booking('new', 0.2)], [], 'untold'],
+    ['the new one, the device clock 3 s ahead', [booking('new', -3)], [], 'new'],
+    ['the new one, the device clock 10 min behind', [booking('new', 600)], [], 'new'],
+    [
+      'the new one, the device clock 10 min ahead: never shown not made',
+      [booking('new', -600)],
+      [],
+      'untold',
+    ],
+    [
+      'an older cancelled one and the new one',
+      [
+        booking(OLDER, -1, (b) => {
+          b.statusName = 'Cancelled';
+        }),
+        booking('new', 0.2),
+      ],
+      [],
+      'new',
+    ],
+    [
+      'bookings of another car and of another window',
+      [
+        booking('other-car', 1, (b) => {
+          b.vehicle.id = 'car-2';
+        }),
+        booking('other-end', 1, (b) => {
+          b.demandedEndAt = at(24 * 60 + 120);
+        }),
+      ],
+      [],
+      'notMade',
+    ],
+    [
+      'one since of another package',
+      [
+        booking('new', 1, (b) => {
+          b.packagePricePrice.idPackagePrice = 'pp-2';
+        }),
+      ],
+      [],
+      'untold',
+    ],
+    [
+      'one since at another address',
+      [
+        booking('new', 1, (b) => {
+          b.addressLatitude = 45.47;
+        }),
+      ],
+      [],
+      'untold',
+    ],
+    [
+      'one since in a car park, for a street booking',
+      [
+        booking('new', 1, (b) => {
+          b.parkingFloorName = '2';
+        }),
+      ],
+      [],
+      'untold',
+    ],
+  ])('%s', (_, washings, before, expected) => {
+    const outcome = reservationOutcome(
+      { request: request(), sentAt: SENT_AT, before: new Set(before) },
+      washings,
+    );
+    expect(outcome.kind === 'made' ? outcome.washing.id : outcome.kind).toBe(expected);
+  });
+
+  test.each([
+    ['its space', 14, 'new'],
+    ['another space', 15, 'untold'],
+  ])('a car-park booking made since, in %s', (_, lot, expected) => {
+    const made = booking('new', 1, (b) => {
+      b.parkingFloorName = '2';
+      b.parkingLotNumber = lot;
+    });
+    const outcome = reservationOutcome({ request: request(true), sentAt: SENT_AT, before: new Set() }, [
+      made,
+    ]);
+    expect(outcome.kind === 'made' ? outcome.washing.id : outcome.kind).toBe(expected);
+  });
+});
+
 describe('Washing.getParkingPositionDescription', () => {
   test.each([
     ['floor and space', '2', 14, '2° Piano, Posto auto 14'],
@@ -195,9 +345,12 @@ describe('with the back end', () => {
       addBooking('need-check', 'NeedCheck', -10);
       const now = new Date();
 
-      const shown = await Washing.loadWashingsForHome(bookingStore(), now);
+      const store = bookingStore();
+      const shown = await Washing.loadWashingsForHome(store, now);
 
       expect(shown.map((w) => w.id)).toEqual(['washing-1', 'started', 'need-check']);
+      // The store keeps every washing loaded, the hidden ones too: all were there before a later payment.
+      expect(store.calls.loaded).toEqual(['washing-1', 'done', 'started', 'gone', 'need-check']);
       const query = Object.fromEntries(sent()[0].query);
       expect(Date.parse(query.DemandedStartAtFrom)).toBe(now.getTime() - 60 * 24 * 60 * MIN);
       expect(Date.parse(query.DemandedStartAtTo)).toBe(now.getTime() + 60 * 24 * 60 * MIN);

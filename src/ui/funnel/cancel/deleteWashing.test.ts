@@ -122,6 +122,8 @@ describe('a cancellation whose answer never came back', () => {
 
   test.each([
     ['cut off', undefined],
+    ['a 204', { status: 204 }],
+    ['an empty 200', { status: 200, body: '' }],
     ['a page of HTML', { status: 200, body: '<html></html>', contentType: 'text/html' }],
   ])('that went through (its answer %s): the washing read back opens, cancelled once', async (_, answer) => {
     loseCancelAnswer(true, answer);

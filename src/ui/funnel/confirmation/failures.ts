@@ -6,8 +6,8 @@ import { translate } from '@/strings';
 // How the payment and cancel dialogs and the vehicle form tell their failures apart. A request the
 // back end refused, or that never got an answer, has already been toasted by the request layer; the
 // rest (a draft that cannot be sent, an answer that cannot be read, a cancellation the service did
-// not confirm, a silent check of a lost answer that failed) has not, and the caller shows the one
-// toast itself.
+// not confirm, a silent check of a lost answer that failed or could not tell) has not, and the
+// caller shows the one toast itself.
 
 const GENERIC = 'error..errorHappened';
 

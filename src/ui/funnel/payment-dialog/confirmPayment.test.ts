@@ -4,6 +4,7 @@ import { CommonVehicleDTO } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import type { WashingDTO } from '@/clients/washing/model';
 import { AvailabilityObject, BookingProvider, Place } from '@/domain/booking';
+import { Washing } from '@/domain/washing';
 import { AppLocalizations } from '@/strings';
 import { resetTapGuardForTests, runGuardedAction } from '@/ui/kit/tapGuard';
 import { CENTRE, SEED } from '../../../../fake-backend/seed';
@@ -41,6 +42,8 @@ async function streetBooking(): Promise<BookingProvider> {
     'Mattina',
   );
   draft.note = 'Citofono 3';
+  // The vehicle's notification comes a turn later: let it pass, so that none reaches a test's listener.
+  await new Promise((done) => setTimeout(done, 0));
   return booking;
 }
 
@@ -312,4 +315,87 @@ describe('a payment whose answer never came back', () => {
     expect([reservePosts, storedBookings().length]).toEqual([1, 1]);
     expect(seen.opened.map((w) => w.id)).toEqual([storedBookings()[0].id]);
   });
+});
+
+describe('a payment whose answer never came back, with an older booking of the same car and window', () => {
+  const loseReserveAnswer = (made: boolean) =>
+    h.backend.loseAnswers(HOST_TOKEN, 'POST', '/washing/Washing/Reserve', 1, made);
+  const NO_CONNECTION = 'Nessuna connessione a Internet. Controlla la rete e riprova.';
+
+  /**
+   * The older booking, made as another tab would; `madeSince` keeps home from knowing it, booked
+   * `minutesBefore` the payment by its time of creation.
+   */
+  async function olderBooking(booking: BookingProvider, madeSince?: { minutesBefore: number }) {
+    const older = await WashingRepository.reserveWashing(booking.reserveRequestOf(booking.currentBooking));
+    const stored = h.backend.state.washing.washings.find((w) => w.id === older.id)!;
+    if (madeSince) {
+      stored.createdAt = new Date(Date.now() - madeSince.minutesBefore * 60_000).toISOString();
+    } else {
+      // Home's 60 days around a now close to the booking's window.
+      await Washing.loadWashingsForHome(booking, new Date(Date.UTC(2031, 5, 1)));
+    }
+    reservePosts = 0;
+    return older.id;
+  }
+  const statusOf = (id: string | undefined) =>
+    h.backend.state.washing.washings.find((w) => w.id === id)?.statusName;
+
+  test.each([
+    ['home loaded it', undefined],
+    ['it was made elsewhere since home loaded, 10 minutes before', { minutesBefore: 10 }],
+  ])(
+    'that booked (%s): the new booking opens, and cancelling it leaves the older one',
+    async (_, madeSince) => {
+      const booking = await streetBooking();
+      const olderId = await olderBooking(booking, madeSince);
+      loseReserveAnswer(true);
+      const { seen, confirm } = dialogOver(booking);
+      await tap(confirm);
+      const [newer] = storedBookings().filter((w) => w.id !== olderId);
+      expect([reservePosts, storedBookings().length]).toEqual([1, 2]);
+      expect(seen.opened.map((w) => w.id)).toEqual([newer.id]);
+      await Washing.postToDeleteWashing(seen.opened[0], booking);
+      expect([statusOf(newer.id as string), statusOf(olderId)]).toEqual(['Cancelled', 'Confirmed']);
+    },
+  );
+
+  test('that did not book, home knowing the older one: nothing opens, and the next confirm pays once', async () => {
+    const booking = await streetBooking();
+    const olderId = await olderBooking(booking);
+    loseReserveAnswer(false);
+    const { seen, confirm } = dialogOver(booking);
+    await tap(confirm);
+    expect([reservePosts, storedBookings().length, seen.opened.length]).toEqual([1, 1, 0]);
+    expect([h.toasts, seen.ownToasts]).toEqual([[NO_CONNECTION], []]);
+    await tap(confirm);
+    expect([reservePosts, storedBookings().length]).toEqual([2, 2]);
+    expect(seen.opened.map((w) => w.id)).not.toContain(olderId);
+    expect(seen.opened).toHaveLength(1);
+  });
+
+  test.each([
+    ['that did not book, the older one made since home loaded', false, 10, 1],
+    ['that booked, the older one made elsewhere just before', true, 0, 2],
+  ])(
+    '%s: the payment is not confirmed, nothing opens, and every confirm checks again without paying',
+    async (_, made, minutesBefore, stored) => {
+      const booking = await streetBooking();
+      await olderBooking(booking, { minutesBefore });
+      loseReserveAnswer(made);
+      const { seen, confirm } = dialogOver(booking);
+      await tap(confirm);
+      await tap(confirm);
+      expect([reservePosts, storedBookings().length, seen.opened.length, seen.closed]).toEqual([
+        1,
+        stored,
+        0,
+        0,
+      ]);
+      // One toast for each confirm, the lost answer's taken away.
+      expect(seen.ownToasts).toEqual([GENERIC, GENERIC]);
+      expect(seen.dismissed).toBe(2);
+      expect(seen.loaders.map((l) => l.settled)).toEqual([true, true]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { checkedWrite } from '@/access';
+import { checkedWrite, WriteUntoldError } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
 import { failureToastText } from '../confirmation/failures';
 
@@ -7,8 +7,9 @@ export interface PaymentDialogDeps {
   /** Reserves and pays the booking under construction. */
   payWithVeramond(): Promise<WashingDTO>;
   /**
-   * The user's washing that the booking under construction made, if the back end holds one; it
-   * fails when the washings cannot be loaded.
+   * The user's washing that the reservation sent last made, if the back end holds one; it fails
+   * when the washings cannot be loaded, and with `WriteUntoldError` when they cannot tell it from a
+   * booking that was there before.
    */
   findBooked(): Promise<WashingDTO | undefined>;
   /** Shows the blocking loader until `closed` settles. */
@@ -31,7 +32,9 @@ export interface PaymentDialogDeps {
  * none) and the draft as it was. A payment whose answer never came back, or came back unreadable,
  * may have booked: the user's washings are loaded first, and the booking's confirmation opens when
  * it is there; pay is offered again only once they show it is not. While that cannot be told (the
- * washings do not load either), every tap checks again before it pays.
+ * washings do not load either, or what they hold may have been there before the payment), every
+ * tap checks again before it pays; an untold payment shows nothing as booked and its one toast
+ * replaces those of the attempt.
  */
 export function confirmPaymentAction(deps: PaymentDialogDeps): () => Promise<void> {
   let paid = false;
@@ -50,6 +53,8 @@ export function confirmPaymentAction(deps: PaymentDialogDeps): () => Promise<voi
     } catch (error) {
       closeLoader();
       const text = failureToastText(error);
+      // The lost answer's own toast would tell only half of it.
+      if (error instanceof WriteUntoldError) deps.dismissToasts();
       if (text !== undefined) deps.showDangerToast(text);
       // The tap guard logs it and takes taps again.
       throw error;
