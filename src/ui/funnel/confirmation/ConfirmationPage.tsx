@@ -124,9 +124,10 @@ function PaymentLines({ washing }: { washing: WashingDTO }) {
         <SheenlyClaim
           testID="host-payment-disclaimer"
           icon={FunnelGlyph.claim}
+          iconSize={18}
           text={translate('confirmLabel..veramondAccreditationDisclaimer')}
           textStyle={{ ...TextPresets.size12, color: KitColors.claimText }}
-          padding={{ vertical: 5 }}
+          padding={{ vertical: 10 }}
         />
       ) : null}
     </View>

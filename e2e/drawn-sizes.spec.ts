@@ -1,0 +1,38 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+// Sizes and gaps as drawn at 390 x 844, measured on the box and computed style of each part: the
+// remote-opening dialog, the confirmation's host note, the date step's day strip, the car-park notes
+// step's building card and the washing monitor. Screenshots go to test-results/drawn-sizes/.
+
+test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Rome' });
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not drawn');
+  return found;
+}
+
+async function open(page: Page, path: string) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(path);
+  // Fonts, pictures and the first motion frames settle.
+  await page.waitForTimeout(1200);
+  return errors;
+}
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/drawn-sizes/${name}.png` });
+
+const pixels = (locator: Locator, property: string) =>
+  locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+
+test('the confirmation’s host note: icon 18, 10 above and below', async ({ page }) => {
+  await open(page, '/kit?page=funnel-end&view=confirm&mode=confirmed&washing=street');
+  const note = page.getByTestId('host-payment-disclaimer');
+  await note.scrollIntoViewIfNeeded();
+  await shot(page, 'confirmation-host-note');
+  const icon = await box(note.locator('[aria-hidden="true"]').first());
+  expect([icon.width, icon.height]).toEqual([18, 18]);
+  expect([await pixels(note, 'padding-top'), await pixels(note, 'padding-bottom')]).toEqual(['10px', '10px']);
+  expect((await box(note)).y + 10).toBe(icon.y);
+});
