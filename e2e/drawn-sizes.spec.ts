@@ -26,6 +26,19 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 const pixels = (locator: Locator, property: string) =>
   locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 
+test('the remote-opening dialog is a box of 80 % of the screen, its banner flush with it', async ({
+  page,
+}) => {
+  const errors = await open(page, '/kit?page=funnel-end&view=remote-info');
+  await expect(page.getByTestId('alert-2hire-info')).toBeVisible();
+  await shot(page, 'remote-info');
+  const content = await box(page.getByTestId('dialog-content'));
+  const banner = await box(page.getByTestId('remote-opening-banner'));
+  expect([content.x, content.width]).toEqual([39, 312]);
+  expect([banner.x, banner.width]).toEqual([39, 312]);
+  expect(errors).toEqual([]);
+});
+
 test('the confirmation’s host note: icon 18, 10 above and below', async ({ page }) => {
   await open(page, '/kit?page=funnel-end&view=confirm&mode=confirmed&washing=street');
   const note = page.getByTestId('host-payment-disclaimer');
