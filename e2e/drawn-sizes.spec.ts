@@ -49,3 +49,22 @@ test('the confirmation’s host note: icon 18, 10 above and below', async ({ pag
   expect([await pixels(note, 'padding-top'), await pixels(note, 'padding-bottom')]).toEqual(['10px', '10px']);
   expect((await box(note)).y + 10).toBe(icon.y);
 });
+
+test('the day strip: cards of 100 x 100 one after another; a booked day opens at the strip’s start', async ({
+  page,
+}) => {
+  await open(page, '/kit?page=date');
+  await shot(page, 'date-strip');
+  const cards = page.getByTestId('date-strip').locator('[data-testid^="date-card-"]');
+  await expect(cards).toHaveCount(10);
+  const first = await box(cards.nth(0));
+  const second = await box(cards.nth(1));
+  expect([first.x, first.width, first.height]).toEqual([0, 100, 100]);
+  expect(second.x).toBe(first.x + 100);
+
+  await open(page, '/kit?page=date&booked=3');
+  const booked = cards.nth(3);
+  await expect(booked).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'date-strip-booked');
+  expect((await box(booked)).x).toBe(0);
+});
