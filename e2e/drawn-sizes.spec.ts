@@ -68,3 +68,12 @@ test('the day strip: cards of 100 x 100 one after another; a booked day opens at
   await shot(page, 'date-strip-booked');
   expect((await box(booked)).x).toBe(0);
 });
+
+test('the car-park notes step: the building card 10 below the progress line', async ({ page }) => {
+  await open(page, '/kit?page=funnel-end&view=note-airport');
+  await shot(page, 'note-airport');
+  const step = page.getByTestId('bookingFunnel/note-airport');
+  const line = await box(step.getByTestId('funnel-progress'));
+  const card = await box(step.getByTestId('summary-parking'));
+  expect([card.y - (line.y + line.height), card.height]).toEqual([10, 50]);
+});
