@@ -77,3 +77,46 @@ test('the car-park notes step: the building card 10 below the progress line', as
   const card = await box(step.getByTestId('summary-parking'));
   expect([card.y - (line.y + line.height), card.height]).toEqual([10, 50]);
 });
+
+test.describe('the washing monitor', () => {
+  async function monitor(page: Page, status?: string) {
+    await page.goto(`/preview?page=monitor${status ? `&status=${status}` : ''}`);
+    const found = page.getByTestId('washing/monitor');
+    await expect(found).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(600);
+    return found;
+  }
+
+  test('a cancelled washing shows no rating card: the assistance button follows the red card', async ({
+    page,
+  }) => {
+    const found = await monitor(page, 'Cancelled');
+    await expect(found.getByTestId('step-card-cancelled')).toBeVisible();
+    await found.getByTestId('monitor-assistance').scrollIntoViewIfNeeded();
+    await shot(page, 'monitor-cancelled');
+    await expect(found.getByTestId('monitor-rating-card')).toHaveCount(0);
+    const cancelled = await box(found.getByTestId('step-card-cancelled'));
+    const assistance = await box(found.getByTestId('monitor-assistance'));
+    // The red card's 8 of space below it, then the button.
+    expect(assistance.y - (cancelled.y + cancelled.height)).toBe(8);
+  });
+
+  test('the step cards follow the vehicle panel; the rating card is inset once, by 15', async ({ page }) => {
+    const found = await monitor(page);
+    await shot(page, 'monitor');
+    const panel = await box(found.getByTestId('monitor-panel'));
+    const firstCard = await box(found.getByTestId('step-card-1'));
+    // The grey card's 10 of space, then the first step card's 8 above it.
+    expect(firstCard.y - (panel.y + panel.height)).toBe(18);
+    const rating = found.getByTestId('monitor-rating-card');
+    await rating.scrollIntoViewIfNeeded();
+    await shot(page, 'monitor-rating');
+    const frame = await box(rating);
+    const card = await box(found.getByTestId('feedback-card'));
+    expect([frame.x, frame.width]).toEqual([15, 360]);
+    expect([card.x, card.width]).toEqual([15, 360]);
+    // The last step card's 8 below it, then the rating card's 15.
+    const last = await box(found.getByTestId('step-card-5'));
+    expect(frame.y - (last.y + last.height)).toBe(23);
+  });
+});
