@@ -108,6 +108,14 @@ test.describe('the washing monitor', () => {
     const firstCard = await box(found.getByTestId('step-card-1'));
     // The grey card's 10 of space, then the first step card's 8 above it.
     expect(firstCard.y - (panel.y + panel.height)).toBe(18);
+    // The card's box is inset 25 with a 1-wide border: the toggle ends at its inner edge, the
+    // detail starts 20 inside it.
+    const toggle = await box(found.getByTestId('step-card-1.toggle'));
+    expect(toggle.x + toggle.width).toBe(390 - 25 - 1);
+    await found.getByTestId('step-card-1.box').click();
+    const detail = await box(found.getByTestId('step-card-1.detail'));
+    expect(detail.x).toBe(25 + 1 + 20);
+    await found.getByTestId('step-card-1.box').click();
     const rating = found.getByTestId('monitor-rating-card');
     await rating.scrollIntoViewIfNeeded();
     await shot(page, 'monitor-rating');
