@@ -50,6 +50,28 @@ test('the confirmation’s host note: icon 18, 10 above and below', async ({ pag
   expect((await box(note)).y + 10).toBe(icon.y);
 });
 
+test('the confirmation: its parts one under another, the remote-opening card’s icon 70 wide', async ({
+  page,
+}) => {
+  await open(page, '/kit?page=funnel-end&view=confirm&mode=confirmed&washing=remote');
+  const card = page.getByTestId('card-2hire-confirm');
+  await card.scrollIntoViewIfNeeded();
+  await shot(page, 'confirmation-remote');
+  // Details, total and host note follow one another inside the summary card.
+  const details = await box(page.getByTestId('washing-summary-confirm-details'));
+  const total = await box(page.getByTestId('payment-line-total'));
+  const note = await box(page.getByTestId('host-payment-disclaimer'));
+  expect([total.y, note.y]).toEqual([details.y + details.height, total.y + total.height]);
+  const summary = await box(page.getByTestId('confirmation-summary'));
+  const drawn = await box(card);
+  expect(drawn.y).toBe(summary.y + summary.height);
+  const icon = await box(page.getByTestId('card-2hire-icon'));
+  expect([icon.width, icon.height]).toEqual([70, 70]);
+  // The actions follow the card with no space of their own.
+  const cancel = await box(page.getByTestId('confirmation-cancel'));
+  expect(cancel.y).toBe(drawn.y + drawn.height);
+});
+
 test('the day strip: cards of 100 x 100 one after another; a booked day opens at the strip’s start', async ({
   page,
 }) => {
