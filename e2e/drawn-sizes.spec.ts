@@ -1,18 +1,14 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
-import { hostPage, openModule, sessionRule, swipeLeft } from './support';
+import { drawnBox, hostPage, openModule, openSettled, sessionRule, settledBox, swipeLeft } from './support';
 
-// Sizes, fonts and pictures as drawn in the module's frame (390 x 844) or the gallery at that size:
-// the country flags, the help rows, the bottom sheet's header, the delete action's icon and the note
-// field. Screenshots go to test-results/drawn-sizes/.
+// Sizes, gaps, fonts and pictures as drawn at 390 x 844, measured on each part's box and computed
+// style, in the module's frame or a gallery: the country flags, the help rows, the bottom sheet's
+// header, the delete action's icon, the note field, the remote-opening dialog, the confirmation's host
+// note, the date step's day strip, the car-park notes step's building card and the washing monitor.
+// Screenshots go to test-results/drawn-sizes/.
 
 const shot = (target: Page | Locator, name: string) =>
   target.screenshot({ path: `test-results/drawn-sizes/${name}.png` });
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not drawn');
-  return found;
-}
 
 /** The drawn box of the <svg> inside `locator`, and whether it has shapes. */
 const svgInside = (locator: Locator) =>
@@ -23,8 +19,8 @@ const svgInside = (locator: Locator) =>
     return { width: r.width, height: r.height, shapes: svg.querySelectorAll('path, rect, circle').length };
   });
 
-// Sheets slide in and out in a quarter of a second.
-const settle = (page: Page) => page.waitForTimeout(400);
+const pixels = (locator: Locator, property: string) =>
+  locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 
 test.describe('in the module', () => {
   // The host page's phone frame is 390 x 844: a window wide enough to hold it whole.
@@ -51,13 +47,13 @@ test.describe('in the module', () => {
     await module.getByTestId('add-vehicle-card').getByRole('button').click();
     const selector = module.getByTestId('plate-country-selector');
     await expect(selector.getByTestId('plate-country-selector.flag').locator('svg')).toBeVisible();
-    const flag = await box(selector.getByTestId('plate-country-selector.flag'));
+    const flag = await drawnBox(selector.getByTestId('plate-country-selector.flag'));
     expect([flag.width, flag.height]).toEqual([32, 25]);
     // Scaled to the box's height, the 4:3 flag is cut at its sides.
     const drawn = await svgInside(selector.getByTestId('plate-country-selector.flag'));
     expect(drawn?.shapes).toBeGreaterThan(0);
     expect(flags.map((url) => url.replace(/.*\/4x3\/([a-z]+)\..*/, '$1'))).toEqual(['it']);
-    await settle(page);
+    await settledBox(selector);
     await shot(page.locator('#module'), 'plate-field');
 
     await selector.click();
@@ -65,10 +61,10 @@ test.describe('in the module', () => {
     await expect(list).toBeVisible();
     const row = module.getByTestId('country-row-FR.flag');
     await expect(row.locator('svg')).toBeVisible();
-    const rowFlag = await box(row);
+    const rowFlag = await drawnBox(row);
     expect([rowFlag.width, rowFlag.height]).toEqual([30, 20]);
     expect(await svgInside(row)).toMatchObject({ width: 30, height: 20 });
-    await settle(page);
+    await settledBox(list);
     await shot(page.locator('#module'), 'country-list');
     // Only the flags of the rows drawn so far were fetched, not the whole set.
     expect(new Set(flags).size).toBeLessThan(150);
@@ -81,11 +77,10 @@ test.describe('in the module', () => {
     await module.getByTestId('add-vehicle-card').getByRole('button').click();
     await module.getByTestId('plate-country-selector').click();
     await expect(module.getByTestId('country-list')).toBeVisible();
-    await settle(page);
-    const sheet = await box(module.getByTestId('sheet-body'));
-    const header = await box(module.getByTestId('sheet-header'));
-    const close = await box(module.getByTestId('sheet-close'));
-    const content = await box(module.getByTestId('country-list'));
+    const sheet = await settledBox(module.getByTestId('sheet-body'));
+    const header = await drawnBox(module.getByTestId('sheet-header'));
+    const close = await drawnBox(module.getByTestId('sheet-close'));
+    const content = await drawnBox(module.getByTestId('country-list'));
     expect([header.y - sheet.y, header.height, header.width]).toEqual([0, 40, 390]);
     // 40 of icon with 8 of padding at each side and 10 above and below, at the header's right end.
     expect([close.width, close.height, close.y - sheet.y]).toEqual([56, 60, 0]);
@@ -102,12 +97,11 @@ test.describe('in the module', () => {
     await shown.getByTestId('home-support-button.face').click();
     const help = module.getByTestId('help');
     await expect(help).toBeVisible();
-    const page_ = await box(help);
+    const page_ = await settledBox(help);
     for (const id of ['help-faq', 'help-tutorial']) {
-      const row = await box(help.getByTestId(id));
+      const row = await drawnBox(help.getByTestId(id));
       expect([row.x - page_.x, row.width], id).toEqual([0, 390]);
     }
-    await settle(page);
     await shot(page.locator('#module'), 'help');
   });
 
@@ -115,12 +109,11 @@ test.describe('in the module', () => {
     const { module } = await home(page, ['AB123CD']);
     const row = module.getByTestId('vehicle-card-AB123CD.row');
     await expect(row).toBeVisible();
-    await swipeLeft(page, await box(row), (await box(row)).width / 3);
-    await settle(page);
-    const circle = await box(module.getByTestId('vehicle-card-AB123CD.row.delete'));
+    await swipeLeft(page, await drawnBox(row), (await drawnBox(row)).width / 3);
+    const circle = await settledBox(module.getByTestId('vehicle-card-AB123CD.row.delete'));
     const trash = module.getByTestId('vehicle-card-AB123CD.row.trash');
     await expect(trash.locator('svg')).toBeVisible();
-    const icon = await box(trash);
+    const icon = await drawnBox(trash);
     expect([circle.width, circle.height, icon.width, icon.height]).toEqual([35, 35, 5, 5]);
     expect(icon.x + icon.width / 2).toBeCloseTo(circle.x + circle.width / 2, 0);
     expect(icon.y + icon.height / 2).toBeCloseTo(circle.y + circle.height / 2, 0);
@@ -135,7 +128,7 @@ test.describe('in the gallery at 390 x 844', () => {
     await page.goto('/kit?page=country');
     const flag = page.getByTestId('selector-full.flag');
     await expect(flag.locator('svg')).toBeVisible();
-    const drawn = await box(flag);
+    const drawn = await drawnBox(flag);
     expect([drawn.width, drawn.height]).toEqual([32, 25]);
     expect((await svgInside(flag))?.shapes).toBeGreaterThan(0);
     // The empty field and the unknown name show none; the compact one beside them its globe.
@@ -152,16 +145,150 @@ test.describe('in the gallery at 390 x 844', () => {
     await expect(field).toBeVisible();
     expect(await field.evaluate((e) => getComputedStyle(e).fontFamily)).toContain('Poppins_400Regular');
     const outer = (f: FrameLocator | Page) => f.getByTestId('note-field').locator('xpath=../..');
-    const start = await box(outer(page));
+    const start = await drawnBox(outer(page));
     // Five lines of 20 with 4 above and below, in a 15 inset and a 1 border.
     expect(start.height).toBe(5 * 20 + 8 + 32);
     await field.fill(Array.from({ length: 20 }, (_, i) => `riga ${i + 1}`).join('\n'));
-    await expect.poll(async () => (await box(outer(page))).height).toBe(14 * 20 + 8 + 32);
+    await expect.poll(async () => (await drawnBox(outer(page))).height).toBe(14 * 20 + 8 + 32);
     await shot(page, 'note-grown');
     await field.fill('una riga');
-    await expect.poll(async () => (await box(outer(page))).height).toBe(start.height);
+    await expect.poll(async () => (await drawnBox(outer(page))).height).toBe(start.height);
     await field.fill(Array.from({ length: 7 }, (_, i) => `riga ${i + 1}`).join('\n'));
-    await expect.poll(async () => (await box(outer(page))).height).toBe(7 * 20 + 8 + 32);
+    await expect.poll(async () => (await drawnBox(outer(page))).height).toBe(7 * 20 + 8 + 32);
     await shot(page, 'note-seven-lines');
+  });
+});
+
+test.describe('in the galleries, measured part by part', () => {
+  test.use({ viewport: { width: 390, height: 844 }, timezoneId: 'Europe/Rome' });
+
+  test('the remote-opening dialog is a box of 80 % of the screen, its banner flush with it', async ({
+    page,
+  }) => {
+    const errors = await openSettled(page, '/kit?page=funnel-end&view=remote-info');
+    await expect(page.getByTestId('alert-2hire-info')).toBeVisible();
+    await shot(page, 'remote-info');
+    const content = await drawnBox(page.getByTestId('dialog-content'));
+    const banner = await drawnBox(page.getByTestId('remote-opening-banner'));
+    expect([content.x, content.width]).toEqual([39, 312]);
+    expect([banner.x, banner.width]).toEqual([39, 312]);
+    expect(errors).toEqual([]);
+  });
+
+  test('the confirmation’s host note: icon 18, 10 above and below', async ({ page }) => {
+    await openSettled(page, '/kit?page=funnel-end&view=confirm&mode=confirmed&washing=street');
+    const note = page.getByTestId('host-payment-disclaimer');
+    await note.scrollIntoViewIfNeeded();
+    await shot(page, 'confirmation-host-note');
+    const icon = await drawnBox(note.locator('[aria-hidden="true"]').first());
+    expect([icon.width, icon.height]).toEqual([18, 18]);
+    expect([await pixels(note, 'padding-top'), await pixels(note, 'padding-bottom')]).toEqual([
+      '10px',
+      '10px',
+    ]);
+    expect((await drawnBox(note)).y + 10).toBe(icon.y);
+  });
+
+  test('the confirmation: its parts one under another, the remote-opening card’s icon 70 wide', async ({
+    page,
+  }) => {
+    await openSettled(page, '/kit?page=funnel-end&view=confirm&mode=confirmed&washing=remote');
+    const card = page.getByTestId('card-2hire-confirm');
+    await card.scrollIntoViewIfNeeded();
+    await shot(page, 'confirmation-remote');
+    // Details, total and host note follow one another inside the summary card.
+    const details = await drawnBox(page.getByTestId('washing-summary-confirm-details'));
+    const total = await drawnBox(page.getByTestId('payment-line-total'));
+    const note = await drawnBox(page.getByTestId('host-payment-disclaimer'));
+    expect([total.y, note.y]).toEqual([details.y + details.height, total.y + total.height]);
+    const summary = await drawnBox(page.getByTestId('confirmation-summary'));
+    const drawn = await drawnBox(card);
+    expect(drawn.y).toBe(summary.y + summary.height);
+    const icon = await drawnBox(page.getByTestId('card-2hire-icon'));
+    expect([icon.width, icon.height]).toEqual([70, 70]);
+    // The actions follow the card with no space of their own.
+    const cancel = await drawnBox(page.getByTestId('confirmation-cancel'));
+    expect(cancel.y).toBe(drawn.y + drawn.height);
+  });
+
+  test('the day strip: cards of 100 x 100 one after another; a booked day opens at the strip’s start', async ({
+    page,
+  }) => {
+    await openSettled(page, '/kit?page=date');
+    await shot(page, 'date-strip');
+    const cards = page.getByTestId('date-strip').locator('[data-testid^="date-card-"]');
+    await expect(cards).toHaveCount(10);
+    const first = await drawnBox(cards.nth(0));
+    const second = await drawnBox(cards.nth(1));
+    expect([first.x, first.width, first.height]).toEqual([0, 100, 100]);
+    expect(second.x).toBe(first.x + 100);
+
+    await openSettled(page, '/kit?page=date&booked=3');
+    const booked = cards.nth(3);
+    await expect(booked).toHaveAttribute('aria-pressed', 'true');
+    await shot(page, 'date-strip-booked');
+    expect((await drawnBox(booked)).x).toBe(0);
+  });
+
+  test('the car-park notes step: the building card 10 below the progress line', async ({ page }) => {
+    await openSettled(page, '/kit?page=funnel-end&view=note-airport');
+    await shot(page, 'note-airport');
+    const step = page.getByTestId('bookingFunnel/note-airport');
+    const line = await drawnBox(step.getByTestId('funnel-progress'));
+    const card = await drawnBox(step.getByTestId('summary-parking'));
+    expect([card.y - (line.y + line.height), card.height]).toEqual([10, 50]);
+  });
+
+  test.describe('the washing monitor', () => {
+    async function monitor(page: Page, status?: string) {
+      await page.goto(`/preview?page=monitor${status ? `&status=${status}` : ''}`);
+      const found = page.getByTestId('washing/monitor');
+      await expect(found).toBeVisible({ timeout: 15_000 });
+      await page.waitForTimeout(600);
+      return found;
+    }
+
+    test('a cancelled washing shows no rating card: the assistance button follows the red card', async ({
+      page,
+    }) => {
+      const found = await monitor(page, 'Cancelled');
+      await expect(found.getByTestId('step-card-cancelled')).toBeVisible();
+      await found.getByTestId('monitor-assistance').scrollIntoViewIfNeeded();
+      await shot(page, 'monitor-cancelled');
+      await expect(found.getByTestId('monitor-rating-card')).toHaveCount(0);
+      const cancelled = await drawnBox(found.getByTestId('step-card-cancelled'));
+      const assistance = await drawnBox(found.getByTestId('monitor-assistance'));
+      // The red card's 8 of space below it, then the button.
+      expect(assistance.y - (cancelled.y + cancelled.height)).toBe(8);
+    });
+
+    test('the step cards follow the vehicle panel; the rating card is inset once, by 15', async ({
+      page,
+    }) => {
+      const found = await monitor(page);
+      await shot(page, 'monitor');
+      const panel = await drawnBox(found.getByTestId('monitor-panel'));
+      const firstCard = await drawnBox(found.getByTestId('step-card-1'));
+      // The grey card's 10 of space, then the first step card's 8 above it.
+      expect(firstCard.y - (panel.y + panel.height)).toBe(18);
+      // The card's box is inset 25 with a 1-wide border: the toggle ends at its inner edge, the
+      // detail starts 20 inside it.
+      const toggle = await drawnBox(found.getByTestId('step-card-1.toggle'));
+      expect(toggle.x + toggle.width).toBe(390 - 25 - 1);
+      await found.getByTestId('step-card-1.box').click();
+      const detail = await drawnBox(found.getByTestId('step-card-1.detail'));
+      expect(detail.x).toBe(25 + 1 + 20);
+      await found.getByTestId('step-card-1.box').click();
+      const rating = found.getByTestId('monitor-rating-card');
+      await rating.scrollIntoViewIfNeeded();
+      await shot(page, 'monitor-rating');
+      const frame = await drawnBox(rating);
+      const card = await drawnBox(found.getByTestId('feedback-card'));
+      expect([frame.x, frame.width]).toEqual([15, 360]);
+      expect([card.x, card.width]).toEqual([15, 360]);
+      // The last step card's 8 below it, then the rating card's 15.
+      const last = await drawnBox(found.getByTestId('step-card-5'));
+      expect(frame.y - (last.y + last.height)).toBe(23);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { tapInsideCarParkZone } from './support';
+import { drawnBox as box, openSettled as open, tapInsideCarParkZone } from './support';
 
 // The screens that long texts from the server and narrow phones push out of shape, in the kit
 // gallery at the two phone sizes: each text stays inside its card or bar. Screenshots go to
@@ -29,21 +29,6 @@ function outside(root: Locator): Promise<string[]> {
     }
     return out;
   });
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not drawn');
-  return found;
-}
-
-async function open(page: Page, path: string) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(path);
-  // Fonts, animations and the dialogs opened at start settle.
-  await page.waitForTimeout(1200);
-  return errors;
 }
 
 for (const size of SIZES) {

@@ -277,3 +277,34 @@ export async function dragPanelUp(page: Page, step: Locator) {
   await page.mouse.move(bar.x + 60, bar.y - 300, { steps: 12 });
   await page.mouse.up();
 }
+
+/** The box `locator` is drawn in; a part that is not drawn fails the test. */
+export async function drawnBox(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not drawn');
+  return found;
+}
+
+/** The drawn box of a part once it has stopped moving: the same box at two reads a poll apart. */
+export async function settledBox(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await drawnBox(locator));
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return drawnBox(locator);
+}
+
+/** Opens a gallery page and lets it settle; the page errors it raises meanwhile and later. */
+export async function openSettled(page: Page, path: string): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(path);
+  // Fonts, animations and the dialogs opened at start settle.
+  await page.waitForTimeout(1200);
+  return errors;
+}

@@ -69,6 +69,20 @@ describe('the payment lines', () => {
     expect(shown('host-payment-disclaimer')).toBe(true);
   });
 
+  test('the host disclaimer is the page’s small claim: icon 18, text 12, 10 above and below', () => {
+    page(discountedWashing);
+    const claim = screen.getByTestId('host-payment-disclaimer');
+    const row = StyleSheet.flatten(claim.props.style);
+    const icon = claim.findAll((n) => n.props['aria-hidden'] === true)[0];
+    const text = screen.getByText(/Veramond/);
+    expect({
+      top: row.paddingTop,
+      bottom: row.paddingBottom,
+      icon: StyleSheet.flatten(icon.props.style).width,
+      text: StyleSheet.flatten(text.props.style).fontSize,
+    }).toEqual({ top: 10, bottom: 10, icon: 18, text: 12 });
+  });
+
   test('outside the host app: the plain total and no disclaimer', () => {
     setInsideHostFlag(false);
     page(streetWashing);

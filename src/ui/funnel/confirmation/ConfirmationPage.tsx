@@ -95,11 +95,7 @@ function ConfirmationContent({ washing, type }: { washing: WashingDTO; type: Con
         <WashingSummaryConfirmDetails washing={washing} />
         {confirmed ? <PaymentLines washing={washing} /> : null}
       </View>
-      {washing.vehicleOpeningMode === VehicleOpeningMode.remote ? (
-        <View style={styles.section}>
-          <RemoteOpeningCard />
-        </View>
-      ) : null}
+      {washing.vehicleOpeningMode === VehicleOpeningMode.remote ? <RemoteOpeningCard /> : null}
       {confirmed ? <ConfirmedActions washing={washing} /> : null}
       <View style={{ height: 150 }} />
     </View>
@@ -124,9 +120,10 @@ function PaymentLines({ washing }: { washing: WashingDTO }) {
         <SheenlyClaim
           testID="host-payment-disclaimer"
           icon={FunnelGlyph.claim}
+          iconSize={18}
           text={translate('confirmLabel..veramondAccreditationDisclaimer')}
           textStyle={{ ...TextPresets.size12, color: KitColors.claimText }}
-          padding={{ vertical: 5 }}
+          padding={{ vertical: 10 }}
         />
       ) : null}
     </View>
@@ -193,7 +190,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     overflow: 'hidden',
   },
-  payment: { paddingHorizontal: 15, paddingTop: 8, gap: 4 },
-  section: { marginTop: 16 },
-  actions: { marginTop: 16, alignItems: 'center', gap: 8 },
+  payment: { paddingHorizontal: 15 },
+  actions: { alignItems: 'center' },
 });

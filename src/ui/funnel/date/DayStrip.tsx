@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { argb, KitColors, SheenlyText } from '@/ui/kit';
 import { chosenProps } from '@/ui/kit/choice';
 import { type CalendarDay, dayKey, sameDay } from './calendarDay';
@@ -68,33 +68,32 @@ function DayCard({
   const texts = dayCardTexts(day);
   const color = selected ? KitColors.primary : KitColors.text;
   return (
-    <View style={styles.slot}>
-      <Pressable
-        testID={`date-card-${dayKey(day)}`}
-        accessibilityRole="button"
-        {...chosenProps(selected)}
-        onPress={onPress}
-        style={[
-          styles.card,
-          selected ? styles.selected : null,
-          { boxShadow: isToday ? TODAY_SHADOW : CARD_SHADOW },
-        ]}
-      >
-        <SheenlyText.bodyText2 text={texts.weekday} style={{ color }} textAlign="center" />
-        <SheenlyText.headline text={texts.day} style={{ color, fontWeight: 600 }} textAlign="center" />
-        <SheenlyText.bodyText2 text={texts.month} style={{ color }} textAlign="center" />
-      </Pressable>
-    </View>
+    <Pressable
+      testID={`date-card-${dayKey(day)}`}
+      accessibilityRole="button"
+      {...chosenProps(selected)}
+      onPress={onPress}
+      style={[
+        styles.card,
+        selected ? styles.selected : null,
+        { boxShadow: isToday ? TODAY_SHADOW : CARD_SHADOW },
+      ]}
+    >
+      <SheenlyText.bodyText2 text={texts.weekday} style={{ color }} textAlign="center" />
+      <SheenlyText.headline text={texts.day} style={{ color, fontWeight: 600 }} textAlign="center" />
+      <SheenlyText.bodyText2 text={texts.month} style={{ color }} textAlign="center" />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { height: 125, flexGrow: 0 },
-  content: { paddingHorizontal: 10, alignItems: 'center' },
-  // Each day takes one pitch of the strip, so the opening jump lands on a card's edge.
-  slot: { width: STRIP_PITCH, height: 100, paddingHorizontal: 6 },
+  content: { alignItems: 'center' },
+  // Cards follow one another with no space between: one pitch each, so the opening jump of d
+  // pitches puts the booked day's card at the strip's start.
   card: {
-    flex: 1,
+    width: STRIP_PITCH,
+    height: STRIP_PITCH,
     borderRadius: 16,
     backgroundColor: KitColors.white,
     alignItems: 'center',

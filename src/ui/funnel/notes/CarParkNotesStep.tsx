@@ -89,27 +89,29 @@ export function CarParkNotesStep() {
             <View testID="parking-position" style={positionHidden ? styles.hidden : styles.position}>
               <View style={{ height: 10 }} />
               <ParkingBuildingInfo compact />
-              {inputFieldFakeDropdownNew(
-                floorHint,
-                'parking-floor',
-                () => floorError(store.currentBooking.parking, state.submitting),
-                floor ? (ParkingFloor.readableName(floor) ?? '') : '',
-                { onTap: () => showFloorSheet(store) },
-              )}
-              <SheenlyInput
-                testID="parking-lot-number"
-                controller={state.lotNumberController}
-                hintText={`${translate('parking..chooseParkingNumber')}*`}
-                keyboardType="number-pad"
-                readOnly={!floor}
-                borderType="outline"
-                onChanged={() => {
-                  lotTyped.current = true;
-                }}
-                validator={(text) =>
-                  lotNumberError(text, store.currentBooking.parking?.floor, state.submitting)
-                }
-              />
+              <View style={styles.fields}>
+                {inputFieldFakeDropdownNew(
+                  floorHint,
+                  'parking-floor',
+                  () => floorError(store.currentBooking.parking, state.submitting),
+                  floor ? (ParkingFloor.readableName(floor) ?? '') : '',
+                  { onTap: () => showFloorSheet(store) },
+                )}
+                <SheenlyInput
+                  testID="parking-lot-number"
+                  controller={state.lotNumberController}
+                  hintText={`${translate('parking..chooseParkingNumber')}*`}
+                  keyboardType="number-pad"
+                  readOnly={!floor}
+                  borderType="outline"
+                  onChanged={() => {
+                    lotTyped.current = true;
+                  }}
+                  validator={(text) =>
+                    lotNumberError(text, store.currentBooking.parking?.floor, state.submitting)
+                  }
+                />
+              </View>
             </View>
             <NoteField
               testID="note-field"
@@ -171,7 +173,9 @@ function FloorSheet({ store }: { store: BookingProvider }) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
-  position: { gap: 12, marginBottom: 12 },
+  // The building card sits right under the 10 of space; the fields keep their own spacing below it.
+  position: { marginBottom: 12 },
+  fields: { gap: 12, marginTop: 12 },
   hidden: { display: 'none' },
   floorRow: {
     paddingHorizontal: 20,

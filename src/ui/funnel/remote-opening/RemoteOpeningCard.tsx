@@ -11,7 +11,7 @@ export function RemoteOpeningCard() {
     <View testID="card-2hire-confirm" style={styles.card}>
       <View style={styles.row}>
         <View style={styles.icon}>
-          <BitmapImage asset="assets/icons/icon-2hire-confirm-page.png" height={56} />
+          <BitmapImage testID="card-2hire-icon" asset="assets/icons/icon-2hire-confirm-page.png" width={70} />
         </View>
         <View style={{ width: 8 }} />
         <View style={styles.title}>
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
-  icon: { width: 70, alignItems: 'center' },
+  icon: { width: 70 },
   title: { flex: 1 },
 });

@@ -6,9 +6,8 @@ import { BitmapImage } from '../pictures';
 
 /** The dialog that explains the remote opening: the banner, flush with the dialog's edges, and the text. */
 export function RemoteOpeningInfo() {
-  // The kit's dialog box is as wide as its frame allows (wider than 80 % of a phone screen), so the
-  // content takes all of it: the banner then lies flush with the box's edges.
-  const width = useDialogContentWidth(1, 0);
+  // The dialog has no inset and hugs its content: a box of 80 % of the screen, banner flush with its edges.
+  const width = useDialogContentWidth(0.8, 0);
   return (
     <View testID="alert-2hire-info" style={[styles.box, { width }]}>
       <BitmapImage testID="remote-opening-banner" asset="assets/images/2hire-info-banner.png" width={width} />

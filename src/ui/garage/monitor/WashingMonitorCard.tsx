@@ -200,10 +200,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { opacity: 0.2 },
-  row: { flexDirection: 'row', paddingTop: 15, paddingLeft: 20, paddingRight: 8 },
+  row: { flexDirection: 'row', paddingTop: 15, paddingLeft: 20 },
   title: { flex: 7 },
   toggle: { flex: 2, alignItems: 'flex-end' },
-  detail: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
+  detail: { paddingHorizontal: 20 },
   iconBox: { position: 'absolute', left: 10, top: 15, pointerEvents: 'none' },
   icon: { width: 30, height: 30 },
 });

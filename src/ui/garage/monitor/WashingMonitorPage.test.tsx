@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { installShell } from '@/access/seams';
 import { installTestShell, type TestShellRecord } from '@/access/testing/testShell';
 import { PackagePriceDTO, ServiceDTO, WashingDTO } from '@/clients/washing/model';
@@ -134,6 +135,25 @@ describe('the step cards', () => {
     expect(screen.getByTestId('step-card-1.detail')).toBeTruthy();
     fireEvent.press(screen.getByTestId('step-card-1.box'));
     expect(screen.queryByTestId('step-card-1.detail')).toBeNull();
+  });
+});
+
+describe('the rating card', () => {
+  // A washing the card cannot rate leaves no empty frame between the steps and the buttons.
+  test.each([
+    ['Cancelled', false],
+    ['Completed', true],
+    ['Confirmed', true],
+  ])('a washing %s shows the card in its frame: %p', (status, shown) => {
+    open(washing({ status }));
+    expect(screen.queryByTestId('monitor-rating-card') !== null).toBe(shown);
+    expect(screen.queryByTestId('feedback-card') !== null).toBe(shown);
+  });
+
+  test('its frame insets it once, by 15', () => {
+    open(washing({ status: 'Completed' }));
+    const frame = StyleSheet.flatten(screen.getByTestId('monitor-rating-card').props.style);
+    expect([frame.margin, frame.padding ?? 0]).toEqual([15, 0]);
   });
 });
 

@@ -24,6 +24,7 @@ import {
 } from '@/ui/kit';
 import { BookingFunnelTitle } from '@/ui/kit/BookingFunnelTitle';
 import { animatedInputFieldDropdown } from '@/ui/kit/inputs/inputs';
+import { canILeaveAReview, FeedbackState } from '../feedback/FeedbackState';
 import { GiveUsFeedback } from '../feedback/GiveUsFeedback';
 import { StatusTilesCard, type UpdateWashing } from './StatusTilesCard';
 import { showWashingMessagesChatOrCall } from './WashingMessagesChatOrCall';
@@ -145,11 +146,16 @@ function ActionPart({ washing, current }: { washing: WashingDTO; current: Update
   const booking = useBooking();
   const latest = current.washing;
   const editable = Washing.washingIsEditable(latest);
+  // The card draws nothing for a washing that cannot be rated, so its frame goes too. Judged once,
+  // on the page's washing, as the card judges it.
+  const [rateable] = useState(() => canILeaveAReview(washing) !== FeedbackState.none);
   return (
-    <View style={styles.actions}>
-      <View style={[styles.ratingCard, roundShapeAll]}>
-        <GiveUsFeedback commentMode={false} stars={latest.washingReview?.stars} washing={washing} />
-      </View>
+    <View>
+      {rateable ? (
+        <View testID="monitor-rating-card" style={[styles.ratingCard, roundShapeAll]}>
+          <GiveUsFeedback commentMode={false} stars={latest.washingReview?.stars} washing={washing} />
+        </View>
+      ) : null}
       <View style={styles.centred}>
         <RoundedButtonCommon
           testID="monitor-assistance"
@@ -191,7 +197,6 @@ const styles = StyleSheet.create({
     backgroundColor: KitColors.white,
     borderRadius: 16,
     boxShadow: '0px 1px 10px 0px rgba(0, 0, 0, 0.098)',
-    marginBottom: 16,
   },
   card: { backgroundColor: CARD_GREY, flexGrow: 1 },
   gap10: { height: 10 },
@@ -202,12 +207,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 200,
     alignItems: 'center',
-    paddingTop: 10,
   },
-  actions: { paddingTop: 8 },
   ratingCard: {
     margin: 15,
-    padding: 15,
     backgroundColor: KitColors.white,
     boxShadow: '0px 1px 3px 0px rgba(0, 0, 0, 0.2)',
   },

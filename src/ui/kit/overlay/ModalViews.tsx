@@ -206,10 +206,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     pointerEvents: 'box-none',
   },
+  // As the toolkit's alert dialog: as wide as its content, at least 280, at most the frame.
   dialog: {
     ...roundShapeAll,
     backgroundColor: KitColors.white,
-    width: '100%',
+    minWidth: 280,
+    maxWidth: '100%',
     maxHeight: '100%',
     overflow: 'hidden',
     boxShadow: '0px 11px 15px -7px rgba(0, 0, 0, 0.2), 0px 24px 38px 3px rgba(0, 0, 0, 0.14)',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BookingScope } from '../../booking';
 import { installGalleryShell } from '../../gallery/galleryShell';
 import { AirportDateStep } from '../AirportDateStep';
-import { type CalendarDay, daysBetween, today } from '../calendarDay';
+import { addDays, type CalendarDay, daysBetween, stripInstant, today } from '../calendarDay';
 import { DateStep } from '../DateStep';
 import { type DayKind, dayOffer, FixtureBookingProvider } from './fixtures';
 
@@ -21,9 +21,19 @@ function useGalleryBooking() {
   return booking;
 }
 
-/** The date step over fixture days, in the funnel frame. */
+/** The day "?booked=N" of the gallery's address: N days from today, absent without it. */
+function bookedDay(): CalendarDay | undefined {
+  const days = Number(new URLSearchParams(globalThis.location?.search ?? '').get('booked') ?? Number.NaN);
+  return Number.isInteger(days) ? addDays(today(), days) : undefined;
+}
+
+/** The date step over fixture days, in the funnel frame; "?booked=N" opens it on a booked day. */
 export function DateStepGallery() {
   const booking = useGalleryBooking();
+  useState(() => {
+    const day = bookedDay();
+    if (day) void booking.setDate(stripInstant(day));
+  });
   return (
     <BookingScope store={booking}>
       <DateStep />
