@@ -108,18 +108,21 @@ for (const size of SIZES) {
       expect([first.x, first.width]).toEqual([16, 170]);
     });
 
-    test('the return-day page shows that its return times go on under the bottom bar', async ({ page }) => {
+    test('the return-day page scrolls its return times out from under the bottom bar, with no fade', async ({
+      page,
+    }) => {
       await open(page, '/kit?page=date-airport');
       const last = page.getByTestId('return-time-after18');
       const bar = await box(page.getByTestId('sliding-panel-face'));
       expect((await box(last)).y + (await box(last)).height).toBeGreaterThan(bar.y);
-      await expect(page.getByTestId('funnel-scroll-hint')).toBeVisible();
+      await expect(page.getByTestId('funnel-scroll-hint')).toHaveCount(0);
       await shot(page, 'return-day');
       await page.mouse.move(size.width / 2, 300);
       await page.mouse.wheel(0, 1000);
-      await expect(page.getByTestId('funnel-scroll-hint')).toHaveCount(0);
-      const lastShown = await box(last);
-      expect(lastShown.y + lastShown.height).toBeLessThanOrEqual(bar.y);
+      await expect(async () => {
+        const lastShown = await box(last);
+        expect(lastShown.y + lastShown.height).toBeLessThanOrEqual(bar.y);
+      }).toPass();
       await shot(page, 'return-day-scrolled');
     });
   });
