@@ -298,7 +298,7 @@ test.describe('a payment whose answer never came back', () => {
     });
   }
 
-  test('before booking: it says there is no connection, and paying again books once', async ({ page }) => {
+  test('before booking: its toast gives the generic error, and paying again books once', async ({ page }) => {
     const module = await upToPayment(page, 'morning');
     await fakeControl(page, 'lose-answer', {
       hostToken: ownToken(),
@@ -307,13 +307,14 @@ test.describe('a payment whose answer never came back', () => {
       made: false,
     });
     await module.getByTestId('confirm-payment-action').click();
-    await expect(module.getByText(NO_CONNECTION)).toBeVisible();
+    // A request without an answer gets the generic label; the no-connection bar tells a lost connection.
+    await expect(module.getByText(UNAVAILABLE)).toBeVisible();
     await expect(module.getByTestId('confirm-payment-alert')).toBeVisible();
     expect(await reservedWashings(page)).toHaveLength(0);
 
     await module.getByTestId('confirm-payment-action').click();
     await expect(module.getByTestId('bookingFunnel/confirm')).toBeVisible();
-    await expect(module.getByText(NO_CONNECTION)).toHaveCount(0);
+    await expect(module.getByText(UNAVAILABLE)).toHaveCount(0);
     expect(await reservedWashings(page)).toHaveLength(1);
   });
 });

@@ -62,15 +62,25 @@ for (const size of SIZES) {
       expect(errors).toEqual([]);
     });
 
-    test('the payment pill holds its label on one line, clear of its ends', async ({ page }) => {
+    test('the payment pill keeps its label at the size of a normal button, over its padding or wrapped inside it', async ({
+      page,
+    }) => {
       await open(page, '/kit?page=funnel-end&view=payment');
       await shot(page, 'payment-dialog');
-      const pill = await box(page.getByTestId('confirm-payment-action'));
+      const action = page.getByTestId('confirm-payment-action');
+      const pill = await box(action);
       const label = await box(page.getByTestId('confirm-payment-action.label'));
       expect([pill.width, pill.height]).toEqual([size.width / 2, 45]);
-      expect(label.height).toBeLessThan(24);
-      expect(label.x - pill.x).toBeGreaterThanOrEqual(16);
-      expect(pill.x + pill.width - (label.x + label.width)).toBeGreaterThanOrEqual(16);
+      expect(
+        await action.getByText('Conferma il pagamento').evaluate((e) => getComputedStyle(e).fontSize),
+      ).toBe('16px');
+      // One line when it fits across the face, its padding taken; else two lines inside the padding.
+      const oneLine = label.height < 24;
+      const inset = oneLine ? 0 : 16;
+      expect(oneLine).toBe(size.width === 390);
+      expect(label.x - pill.x).toBeGreaterThanOrEqual(inset);
+      expect(pill.x + pill.width - (label.x + label.width)).toBeGreaterThanOrEqual(inset);
+      expect(label.height).toBeLessThanOrEqual(pill.height);
     });
 
     test('the car-park notes title stays above the progress line', async ({ page }) => {
@@ -93,18 +103,21 @@ for (const size of SIZES) {
       expect([first.x, first.width]).toEqual([16, 170]);
     });
 
-    test('the return-day page shows that its return times go on under the bottom bar', async ({ page }) => {
+    test('the return-day page scrolls its return times out from under the bottom bar, with no fade', async ({
+      page,
+    }) => {
       await open(page, '/kit?page=date-airport');
       const last = page.getByTestId('return-time-after18');
       const bar = await box(page.getByTestId('sliding-panel-face'));
       expect((await box(last)).y + (await box(last)).height).toBeGreaterThan(bar.y);
-      await expect(page.getByTestId('funnel-scroll-hint')).toBeVisible();
+      await expect(page.getByTestId('funnel-scroll-hint')).toHaveCount(0);
       await shot(page, 'return-day');
       await page.mouse.move(size.width / 2, 300);
       await page.mouse.wheel(0, 1000);
-      await expect(page.getByTestId('funnel-scroll-hint')).toHaveCount(0);
-      const lastShown = await box(last);
-      expect(lastShown.y + lastShown.height).toBeLessThanOrEqual(bar.y);
+      await expect(async () => {
+        const lastShown = await box(last);
+        expect(lastShown.y + lastShown.height).toBeLessThanOrEqual(bar.y);
+      }).toPass();
       await shot(page, 'return-day-scrolled');
     });
   });

@@ -115,8 +115,8 @@ describe('error messages', () => {
     ['a JSON array body', answer([1, 2]), 'Generic error'],
     ['no body', answer(undefined), 'Generic error'],
     ['no answer, no kind told', {}, 'Generic error'],
-    ['a time-out: no answer came back', { kind: 'timeout' }, 'No connection'],
-    ['no connection', { kind: 'connection' }, 'No connection'],
+    ['a time-out: no answer came back', { kind: 'timeout' }, 'Generic error'],
+    ['no connection', { kind: 'connection' }, 'Generic error'],
     ['a request that never went out', { kind: 'other' }, 'Generic error'],
     [
       'an answer that came back is read, whatever the kind',
@@ -209,15 +209,29 @@ describe("a sign-in's or a refresh's answer, which may quote credentials nobody 
     ['delivered as text', confidential(JSON.stringify(shapeA('C'))), 'Label of C'],
     ['an unknown code: the generic label', confidential(shapeA('tok-unseen-1')), 'Generic error'],
     [
-      'a short "Message" is never shown',
-      confidential({ Message: 'Token tok-unseen-2 expired' }),
-      'Generic error',
+      'a short "Message" is shown as for any answer',
+      confidential({ Message: 'The host session has expired' }),
+      'The host session has expired',
     ],
-    ['shape B: the generic label', confidential(shapeB({ F: ['C1'] })), 'Generic error'],
-    ['a text body', confidential('tok-unseen-3'), 'Generic error'],
-    ['no answer came back', { kind: 'timeout', extra: { [CONFIDENTIAL_ANSWER]: true } }, 'No connection'],
+    [
+      'shape B, as for any answer',
+      confidential(shapeB({ F: ['C1', 'tok-unseen-2'] })),
+      'Label of F.C1\nGeneric error',
+    ],
+    ['a plain-text body, as for any answer', confidential('Sign-in refused'), 'Sign-in refused'],
+    ['a body of no known shape', confidential({ token: 'tok-unseen-3' }), 'Generic error'],
+    ['no answer came back', { kind: 'timeout', extra: { [CONFIDENTIAL_ANSWER]: true } }, 'Generic error'],
   ])('%s, and nothing of it is logged', (_, failure, expected) => {
     expect(ErrorHandler.errorMessage(failure)).toBe(expected);
+    expect(logged).toEqual([]);
+  });
+
+  test.each<[string, unknown]>([
+    ['in a text body', 'Token tok-known-1 refused'],
+    ['in a "Message"', { Message: 'Token tok-known-1 refused' }],
+  ])('a message quoting a credential the session knows, %s, gets the generic label', (_, data) => {
+    registerSecret('tok-known-1');
+    expect(ErrorHandler.errorMessage(confidential(data))).toBe('Generic error');
     expect(logged).toEqual([]);
   });
 });

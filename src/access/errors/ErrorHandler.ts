@@ -5,7 +5,6 @@ import { isConfidentialAnswer, isNoAnswer } from '../network/HttpClientError';
 /** The label group of the back-end error codes, and the generic error label. */
 const GROUP = 'httpErrorMessages';
 const GENERIC = { group: 'error', key: 'productionError' } as const;
-const NO_CONNECTION = { group: 'error', key: 'noConnection' } as const;
 
 /** The longest server text shown as it is; anything longer is a page or a dump, not a message. */
 export const MAX_SERVER_TEXT = 160;
@@ -92,20 +91,21 @@ export function isShortHumanText(value: string): boolean {
 
 export const ErrorHandler = {
   /**
-   * The toast text of a failed request: its translated back-end message, else (and when it quotes a
-   * secret) the generic error label.
+   * The toast text of a failed request: its translated back-end message, else (no answer, an answer
+   * that reads as no message, or one that quotes a secret) the generic error label. The sign-in's and
+   * the refresh's answers may quote credentials the session never saw: nothing of them is logged.
    */
   errorMessage(error: FailedRequest): string {
-    if (isNoAnswer(error)) return label(NO_CONNECTION);
-    if (isConfidentialAnswer(error)) return confidentialAnswerMessage(error);
+    const quiet = isConfidentialAnswer(error);
     try {
       const { message } = ErrorModel.fromHttpError(error);
       // An answer that quotes a credential is never shown, masked or not.
       if (message !== '' && scrubSecrets(message) === message) return message;
-      if (message !== '') debugLog('errors: the answer quotes a secret; the generic error is shown');
+      if (message !== '' && !quiet)
+        debugLog('errors: the answer quotes a secret; the generic error is shown');
     } catch {
       // Any unreadable answer ends in the generic label; its body goes to the debug log, redacted.
-      if (error.response)
+      if (error.response && !quiet)
         debugLog('error message: an answer of no known shape', loggableBody(error.response.data));
     }
     return label(GENERIC);
@@ -113,7 +113,7 @@ export const ErrorHandler = {
 
   /** The text of a shape-A code, with the caller's prefix and placeholder values. */
   translateErrorCode(code: string, extra: Readonly<Record<string, unknown>>): string {
-    return ErrorHandler.translateError(code, prefixOf(extra), undefined, placeholderValues(extra, code));
+    return codeText(code, extra, undefined, placeholderValues(extra, code));
   },
 
   /**
@@ -122,11 +122,10 @@ export const ErrorHandler = {
    */
   translateErrors(errors: unknown, extra: Readonly<Record<string, unknown>>): string {
     if (!isObject(errors)) throw new UnreadableError('"errors" is not an object.');
-    const prefix = prefixOf(extra);
     const lines: string[] = [];
     for (const [field, codes] of Object.entries(errors)) {
       if (!Array.isArray(codes)) throw new UnreadableError(`"errors.${field}" is not a list.`);
-      for (const code of codes) lines.push(ErrorHandler.translateError(text(code), prefix, field));
+      for (const code of codes) lines.push(codeText(text(code), extra, field));
     }
     return [...new Set(lines)].join('\n');
   },
@@ -142,12 +141,33 @@ export const ErrorHandler = {
     fieldName?: string,
     dynamicValues: readonly string[] = [],
   ): string {
-    const text = labelOfCode(code, prefix, fieldName, dynamicValues);
-    if (text !== undefined) return text;
-    debugLog(`errors: no label for the error code ${codeKeys(code, prefix, fieldName)[0]}`);
-    return label(GENERIC);
+    return labelOrGeneric(code, prefix, fieldName, dynamicValues, true);
   },
 };
+
+/** The text of a code of an answer, with the request's prefix; see `ErrorHandler.translateError`. */
+function codeText(
+  code: string,
+  extra: Readonly<Record<string, unknown>>,
+  fieldName?: string,
+  dynamicValues: readonly string[] = [],
+): string {
+  // A confidential answer's code may itself be a credential: it is never logged.
+  return labelOrGeneric(code, prefixOf(extra), fieldName, dynamicValues, !isConfidentialAnswer({ extra }));
+}
+
+function labelOrGeneric(
+  code: string,
+  prefix: string | undefined,
+  fieldName: string | undefined,
+  dynamicValues: readonly string[],
+  logMissing: boolean,
+): string {
+  const text = labelOfCode(code, prefix, fieldName, dynamicValues);
+  if (text !== undefined) return text;
+  if (logMissing) debugLog(`errors: no label for the error code ${codeKeys(code, prefix, fieldName)[0]}`);
+  return label(GENERIC);
+}
 
 /** The keys a code may have in the string table, the most specific first. */
 function codeKeys(code: string, prefix?: string, fieldName?: string): string[] {
@@ -169,24 +189,6 @@ function labelOfCode(
   const table = AppLocalizations.current;
   const key = codeKeys(code, prefix, fieldName).find((k) => table.translationKeyExists(GROUP, k));
   return key === undefined ? undefined : table.translateWithKeys(GROUP, key, dynamicValues);
-}
-
-/**
- * The toast text of a failure whose answer must never be printed: the label of its error code when
- * the string table has one, else the generic error. Neither the code nor any text of the answer is
- * shown or logged: either may be a credential that nobody could mask.
- */
-function confidentialAnswerMessage(error: FailedRequest): string {
-  const data = error.response?.data;
-  const decoded = typeof data === 'string' ? parseJson(data) : data;
-  const body = isObject(decoded) ? decoded : null;
-  const code = body?.ErrorCode;
-  const extra = error.extra ?? {};
-  const text =
-    typeof code === 'string'
-      ? labelOfCode(code, prefixOf(extra), undefined, placeholderValues(extra, code))
-      : undefined;
-  return text ?? label(GENERIC);
 }
 
 /**

@@ -5,8 +5,9 @@ import { redact, redactUrl, scrubSecrets } from '../log';
 /**
  * The request extra of the calls whose answers may carry credentials that the session has never
  * seen (the sign-in's and the token refresh's), in the body or as the error code: masking the
- * known ones cannot catch them, so no printed form of their failure shows the body or the code,
- * whatever the status; only the status and the body's length are told.
+ * known ones cannot catch them, so no printed form of their failure (its text, its dump, the
+ * debug log) shows the body or the code, whatever the status; only the status and the body's length
+ * are told. Its toast reads the answer as any other request's does.
  */
 export const CONFIDENTIAL_ANSWER = 'confidentialAnswer';
 

@@ -141,7 +141,7 @@ describe('User.userLoginVeramond', () => {
       'no answer',
       () => h.backend.loseAnswers(HOST_TOKEN, 'GET', PROFILE, 1, false),
       { kind: 'connection' },
-      'error..noConnection',
+      'error..productionError',
     ],
   ])(
     'a profile load that fails with %s shows the request layer’s danger toast, and fails the sign-in',

@@ -209,6 +209,25 @@ describe('loadVehiclePicture', () => {
     expect(imageRequests()).toEqual(['/vehicles/vehiclesizes/Small.svg', '/vehicles/vehiclesizes/Small.svg']);
   });
 
+  test('once the answers have settled, the next vehicle not in the cache probes and downloads again', async () => {
+    await loadVehiclePicture(car(), readAsset);
+    expect(imageRequests()).toHaveLength(2);
+    const next = await loadVehiclePicture(
+      car((b) => {
+        b.plateNumber = 'ZZ999ZZ';
+      }),
+      readAsset,
+    );
+    expect(next).toMatchObject({ fromAsset: false });
+    // No answer is kept beyond the picture cache: the server is asked twice again.
+    expect(imageRequests()).toEqual([
+      '/vehicles/vehiclesizes/Small.svg',
+      '/vehicles/vehiclesizes/Small.svg',
+      '/vehicles/vehiclesizes/Small.svg',
+      '/vehicles/vehiclesizes/Small.svg',
+    ]);
+  });
+
   test('a size class the server lacks is drawn from the large asset, downloaded never, and cached', async () => {
     const vehicle = car((b) => {
       b.vehicleModel.vehiclePropertyName = 'Huge';

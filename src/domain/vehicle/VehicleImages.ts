@@ -35,32 +35,26 @@ const PLACEHOLDER_LOWER = /#4d84f9/g;
 export const vehicleSvg = new Map<string, string>();
 
 /**
- * The image server's probes and downloads by address, shared by every vehicle drawn meanwhile: a
- * garage of many cars of one size class probes and downloads its silhouette once. A failed or
- * negative answer is forgotten once it has settled, so the next vehicle asks again.
+ * The image server's probes and downloads by address while they are in flight, shared by every
+ * vehicle drawn meanwhile: a garage of many cars of one size class drawn at once asks once. Once an
+ * answer has settled it is forgotten, so the next vehicle not in the picture cache asks again.
  */
 const probes = new Map<string, Promise<boolean>>();
 const downloads = new Map<string, Promise<string>>();
 
-function shared<T>(
-  cache: Map<string, Promise<T>>,
-  url: string,
-  load: () => Promise<T>,
-  keep: (value: T) => boolean,
-): Promise<T> {
-  let answer = cache.get(url);
+function inFlight<T>(requests: Map<string, Promise<T>>, url: string, load: () => Promise<T>): Promise<T> {
+  let answer = requests.get(url);
   if (!answer) {
     answer = load();
-    cache.set(url, answer);
-    answer.then(
-      (value) => !keep(value) && cache.delete(url),
-      () => cache.delete(url),
-    );
+    const asked = answer;
+    requests.set(url, asked);
+    const forget = () => requests.get(url) === asked && requests.delete(url);
+    asked.then(forget, forget);
   }
   return answer;
 }
 
-/** Forgets every picture drawn and every answer of the image server (tests). */
+/** Forgets every picture drawn and every request to the image server in flight (tests). */
 export function forgetVehiclePictures(): void {
   vehicleSvg.clear();
   probes.clear();
@@ -158,12 +152,7 @@ export async function changeSvgOnline(
   readAsset: SvgAssetReader,
 ): Promise<string> {
   try {
-    const text = await shared(
-      downloads,
-      url,
-      () => downloadSilhouette(url),
-      () => true,
-    );
+    const text = await inFlight(downloads, url, () => downloadSilhouette(url));
     const svg = recolour(text, colour);
     vehicleSvg.set(key, svg);
     return svg;
@@ -224,12 +213,7 @@ export async function loadVehiclePicture(
     };
   }
   const badge = isConnected(vehicle);
-  const working = await shared(
-    probes,
-    url,
-    () => Network.websiteIsWorking(url),
-    (answer) => answer,
-  );
+  const working = await inFlight(probes, url, () => Network.websiteIsWorking(url));
   if (working) return { svg: await changeSvgOnline(url, colour, key, readAsset), badge, fromAsset: false };
   return { svg: await changeSvg(VehicleImageAssets.large, colour, key, readAsset), badge, fromAsset: true };
 }

@@ -73,26 +73,17 @@ export function serviceSelectorStart(
   const { vehicle, place } = store.currentBooking;
   const cityId = place?.cityId;
   const servicesNow = vehicle && cityId ? arrivedPackages(cityId, vehicle) : undefined;
+  const servicesFuture = servicesNow
+    ? Promise.resolve(servicesNow)
+    : vehicle && cityId
+      ? loadPackages(cityId, vehicle)
+      : Promise.reject(new Error('The booking has no vehicle or no city yet'));
   return {
     continueEnabled: new ValueNotifier(false),
     bookingVehicle: vehicle ?? undefined,
-    servicesFuture: servicesNow ? Promise.resolve(servicesNow) : servicesLoad(store, loadPackages),
+    servicesFuture: kept(servicesFuture),
     servicesNow,
   };
-}
-
-/** The load of the package prices of the draft's vehicle in its place's city; without both it fails. */
-export function servicesLoad(
-  store: BookingProvider,
-  loadPackages: (cityId: string, vehicle: CommonVehicleDTO) => Promise<readonly PackagePriceDTO[]>,
-): Promise<readonly PackagePriceDTO[]> {
-  const { vehicle, place } = store.currentBooking;
-  const cityId = place?.cityId;
-  return kept(
-    vehicle && cityId
-      ? loadPackages(cityId, vehicle)
-      : Promise.reject(new Error('The booking has no vehicle or no city yet')),
-  );
 }
 
 export interface AdditionServiceSelectorState {

@@ -100,18 +100,29 @@ describe('SheenlyButton', () => {
     expect(StyleSheet.flatten(screen.getByTestId('b').props.style).width).toBe(100);
   });
 
-  test('a label too long for one line shrinks a point at a time, down to 12, before it wraps', () => {
-    render(<SheenlyButton testID="b" text="Conferma il pagamento" width={180} onTap={() => {}} />);
-    // Laid out on two lines of its line height (1.2 times its size), then on one.
-    const laidOut = (lines: number) =>
-      fireEvent(screen.getByTestId('b.label'), 'layout', {
-        nativeEvent: { layout: { width: 148, height: lines * labelOf('Conferma il pagamento').lineHeight } },
-      });
-    laidOut(2);
-    expect(labelOf('Conferma il pagamento')).toMatchObject({ fontSize: 15, lineHeight: 15 * 1.2 });
-    laidOut(1);
-    expect(labelOf('Conferma il pagamento').fontSize).toBe(15);
-    for (let i = 0; i < 6; i++) laidOut(2);
-    expect(labelOf('Conferma il pagamento').fontSize).toBe(12);
-  });
+  test.each([
+    ['normal', 16, 16 * 1.2],
+    ['small', 14, 14 * 1.5],
+  ] as const)(
+    'a %s label too long for its padding keeps its size %i: over the padding first, then wrapped inside it',
+    (size, fontSize, lineHeight) => {
+      const text = 'Conferma il pagamento';
+      render(<SheenlyButton testID="b" text={text} width={180} size={size} onTap={() => {}} />);
+      const laidOut = (lines: number) =>
+        fireEvent(screen.getByTestId('b.label'), 'layout', {
+          nativeEvent: { layout: { width: 148, height: lines * lineHeight } },
+        });
+      const padding = () => faceOf('b').paddingHorizontal;
+      laidOut(1);
+      expect([padding(), labelOf(text).fontSize]).toEqual([16, fontSize]);
+      // Wrapped inside the padding: the padding's room is taken, all the face leaves free.
+      laidOut(2);
+      expect([padding(), labelOf(text).fontSize]).toEqual([0, fontSize]);
+      // Still two lines across the face: it wraps inside the padding at its own size.
+      laidOut(2);
+      expect([padding(), labelOf(text)]).toEqual([16, expect.objectContaining({ fontSize, lineHeight })]);
+      laidOut(2);
+      expect([padding(), labelOf(text).fontSize]).toEqual([16, fontSize]);
+    },
+  );
 });

@@ -114,10 +114,10 @@ export function SheenlyButton({
   const base = size === 'normal' ? TextPresets.size16 : TextPresets.size14;
   const merged = mergeTextStyles(base, textStyle);
   const fontSize = typeof merged.fontSize === 'number' ? merged.fontSize : 14;
-  const labelStyle = mergeTextStyles(merged, {
-    color: look.label,
-    lineHeight: fontSize * (size === 'normal' ? 1.2 : 1.5),
-  });
+  const lineHeightRatio = size === 'normal' ? 1.2 : 1.5;
+  const labelStyle = mergeTextStyles(merged, { color: look.label, lineHeight: fontSize * lineHeightRatio });
+
+  const label = useLabelFit(text, padding.horizontal, fontSize * lineHeightRatio);
 
   const circle = shape === 'circle';
   const diameter = Math.min(width ?? height, height);
@@ -130,7 +130,7 @@ export function SheenlyButton({
     backgroundColor: look.face,
     borderWidth: look.border ? 1 : 0,
     borderColor: look.border ?? undefined,
-    paddingHorizontal: padding.horizontal,
+    paddingHorizontal: label.fit === 'overPadding' ? 0 : padding.horizontal,
     paddingVertical: padding.vertical,
     overflow: 'hidden',
     alignItems: 'center',
@@ -159,12 +159,13 @@ export function SheenlyButton({
                   size={height / 2}
                 />
               ) : text !== undefined ? (
-                <ButtonLabel
+                <View
                   testID={testID ? `${testID}.label` : undefined}
-                  text={text}
-                  style={labelStyle}
-                  lineHeightRatio={size === 'normal' ? 1.2 : 1.5}
-                />
+                  onLayout={label.onLayout}
+                  style={styles.label}
+                >
+                  <SheenlyText text={text} style={labelStyle} textAlign="center" />
+                </View>
               ) : (
                 icon
               )}
@@ -177,44 +178,33 @@ export function SheenlyButton({
   );
 }
 
-/** The smallest size a label shrinks to before it wraps. */
-export const MIN_LABEL_SIZE = 12;
+/**
+ * How a label takes its face: inside the inner padding; over the padding, when it would wrap inside
+ * it but fits on one line across the face; wrapped inside the padding, when not even that is enough.
+ */
+type LabelFit = 'padded' | 'overPadding' | 'wrapped';
 
 /**
- * A button's label on one line: a text too long for the face at its size shrinks, a point at a
- * time, down to `MIN_LABEL_SIZE`, and wraps only below it. Two lines in a face 45 high would touch
- * its rounded ends.
+ * The fit of a label at its preset's size, told by its laid-out height. A label that would wrap
+ * inside the face's inner padding first takes the padding's room, which is all the face leaves
+ * free; only when it still does not fit on one line does it wrap inside the padding.
  */
-function ButtonLabel({
-  text,
-  style,
-  lineHeightRatio,
-  testID,
-}: {
-  text: string;
-  style: KitTextStyle;
-  lineHeightRatio: number;
-  testID?: string;
-}) {
-  const base = typeof style.fontSize === 'number' ? style.fontSize : 14;
-  const [fit, setFit] = useState({ text, base, size: base });
-  // Another text or size starts again from the full size.
-  const current = fit.text === text && fit.base === base ? fit : { text, base, size: base };
-  if (current !== fit) setFit(current);
-  const lineHeight = current.size * lineHeightRatio;
+function useLabelFit(text: string | undefined, padding: number, lineHeight: number) {
+  const [state, setState] = useState<{ text?: string; padding: number; fit: LabelFit }>({
+    text,
+    padding,
+    fit: 'padded',
+  });
+  // Another text or face starts again inside the padding.
+  const current =
+    state.text === text && state.padding === padding ? state : { text, padding, fit: 'padded' as const };
+  if (current !== state) setState(current);
   const onLayout = (event: LayoutChangeEvent) => {
     const wraps = event.nativeEvent.layout.height > lineHeight * 1.5;
-    if (wraps && current.size > MIN_LABEL_SIZE) setFit({ ...current, size: current.size - 1 });
+    if (!wraps || current.fit === 'wrapped') return;
+    setState({ ...current, fit: current.fit === 'padded' && padding > 0 ? 'overPadding' : 'wrapped' });
   };
-  return (
-    <View testID={testID} onLayout={onLayout} style={styles.label}>
-      <SheenlyText
-        text={text}
-        style={mergeTextStyles(style, { fontSize: current.size, lineHeight })}
-        textAlign="center"
-      />
-    </View>
-  );
+  return { fit: current.fit, onLayout };
 }
 
 const RIPPLE = 'rgba(255, 255, 255, 0.24)';

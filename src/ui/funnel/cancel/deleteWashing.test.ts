@@ -146,7 +146,7 @@ describe('a cancellation whose answer never came back', () => {
       0,
       'Confirmed',
     ]);
-    expect(h.toasts).toEqual(['Nessuna connessione a Internet. Controlla la rete e riprova.']);
+    expect(h.toasts).toEqual(['Qualcosa è andato storto. Riprova tra qualche minuto.']);
     await tap(remove);
     expect([cancelPosts().length, statusNow()]).toEqual([1, 'Cancelled']);
     expect(seen.pages).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { LostAnswerCheckError, loadFailureLabel } from '@/access';
+import { LostAnswerCheckError } from '@/access';
 import { wasHandledByCommonInterceptor } from '@/access/network/commonInterceptor';
 import { isBookingIncompleteError } from '@/domain/booking';
 import { translate } from '@/strings';
@@ -7,13 +7,15 @@ import { translate } from '@/strings';
 // back end refused, or that never got an answer, has already been toasted by the request layer; the
 // rest (a draft that cannot be sent, an answer that cannot be read, a cancellation the service did
 // not confirm, a silent check of a lost answer that failed or could not tell) has not, and the
-// caller shows the one toast itself.
+// caller shows the one toast itself. A failed check gets the request layer's text for a request
+// without an answer.
 
 const GENERIC = 'error..errorHappened';
+const NO_ANSWER = 'error..productionError';
 
 /** The text of the toast the caller owes for `error`, or nothing when the request layer showed one. */
 export function failureToastText(error: unknown): string | undefined {
-  if (error instanceof LostAnswerCheckError) return translate(loadFailureLabel(error.failure));
+  if (error instanceof LostAnswerCheckError) return translate(NO_ANSWER);
   if (wasHandledByCommonInterceptor(error)) return undefined;
   return translate(isBookingIncompleteError(error) ? error.labelReference : GENERIC);
 }

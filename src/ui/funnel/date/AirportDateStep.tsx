@@ -78,8 +78,6 @@ export function AirportDateStep() {
       frameType="normal"
       isButtonEnabled
       onPressed={submit}
-      // The return times go on under the bottom bar on a phone's screen.
-      scrollHint
     >
       <View testID="date-selection-airport-body" style={styles.body}>
         <FrameScroll into={frameScroll} />

@@ -158,8 +158,9 @@ function useAutomaticFullDay(
 }
 
 /**
- * Continue goes off when the no-availability notice shows (which also reports the day), and on again
- * whenever a window is selected while the day offers something.
+ * The day is reported as not available when the no-availability notice shows and when its load
+ * failed; continue goes off with the notice, and on again whenever a window is selected while the
+ * day offers something.
  */
 function useContinueFlag(
   view: AreaView,
@@ -168,17 +169,18 @@ function useContinueFlag(
   setContinueEnabled: (enabled: boolean) => void,
 ) {
   const nothing = view.kind === 'noAvailability';
+  const failed = view.kind === 'failed';
   const selectedKey = windowKey(selected);
   useEffect(() => {
-    if (nothing) {
-      const date = booking.currentBooking.date;
-      void AnalyticsUtils.setReservation(date);
-      if (date) void AnalyticsUtils.dateNotAvailable(date);
-      setContinueEnabled(false);
-    } else if (selectedKey) {
-      setContinueEnabled(true);
-    }
-  }, [nothing, selectedKey, booking, setContinueEnabled]);
+    if (!nothing && !failed) return;
+    const date = booking.currentBooking.date;
+    void AnalyticsUtils.setReservation(date);
+    if (date) void AnalyticsUtils.dateNotAvailable(date);
+  }, [nothing, failed, booking]);
+  useEffect(() => {
+    if (nothing) setContinueEnabled(false);
+    else if (selectedKey) setContinueEnabled(true);
+  }, [nothing, selectedKey, setContinueEnabled]);
 }
 
 /**

@@ -330,6 +330,9 @@ describe('a day that cannot be loaded', () => {
     expect(screen.getByTestId('date-availability-error')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(translate('dateSelectionLabel..noAvailability'))).toBeNull();
+    // The failed day is reported as not available, for the day chosen.
+    const reported = h.seen.analytics.events.filter((e) => e.name === 'date_not_available');
+    expect(reported.map((e) => e.params.date_booking)).toEqual(['2024-03-30T00:00:00.000Z']);
     await tap(screen.getByTestId('date-availability-error-retry'));
     await h.settle(50);
     expect(booking.requests).toHaveLength(2);

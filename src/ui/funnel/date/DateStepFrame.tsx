@@ -33,8 +33,6 @@ export interface DateStepFrameProps {
    * left. Absent when the step never objects.
    */
   onSystemBack?: () => boolean;
-  /** The page goes on under the bottom bar: a fade above the bar shows that it scrolls. */
-  scrollHint?: boolean;
   /** The page body. */
   children: ReactNode;
 }
@@ -66,7 +64,6 @@ export function DateStepFrame(props: DateStepFrameProps) {
       showRightButton={props.showRightButton}
       onPressed={props.onPressed}
       onSystemBack={props.onSystemBack}
-      scrollHint={props.scrollHint}
     />
   );
 }

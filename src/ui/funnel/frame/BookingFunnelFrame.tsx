@@ -32,7 +32,6 @@ import { WashingSummaryFromBottomCard } from '../summary/WashingSummaryFromBotto
 import { FunnelAppBar, ProgressLine } from './FunnelAppBar';
 import { IOS_KEYBOARD } from './keyboardPlatform';
 import { PanelController } from './PanelController';
-import { ScrollHint } from './ScrollHint';
 import { SlidingPanel } from './SlidingPanel';
 import { ScrollWindow, ScrollWindowContext } from './scrollWindow';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -71,8 +70,6 @@ export interface BookingFunnelFrameProps {
    * its own) and the back action must not run.
    */
   onSystemBack?: () => boolean;
-  /** The page goes on under the bottom bar: a fade above the bar shows that it scrolls. */
-  scrollHint?: boolean;
 }
 
 /** Reports the funnel step; a failure is only logged and the page goes on. */
@@ -150,7 +147,6 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const connection = serviceProviderInstance().connectionStatus;
   const { onPressedButton, panelController, scrollWindow } = state;
-  const [contentHeight, setContentHeight] = useState(0);
 
   const collapsedBar =
     frameType === 'normal' ? (
@@ -192,23 +188,13 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
         keyboardShouldPersistTaps="handled"
         onLayout={scrollWindow.onLayout}
         onScroll={scrollWindow.onScroll}
-        onContentSizeChange={(_width, contentSize) => {
-          setContentHeight(contentSize);
-          scrollWindow.onContentSizeChange();
-        }}
+        onContentSizeChange={scrollWindow.onContentSizeChange}
         scrollEventThrottle={16}
       >
         <View ref={scrollWindow.attach} collapsable={false} style={styles.content}>
           <ScrollWindowContext.Provider value={scrollWindow}>{content}</ScrollWindowContext.Provider>
         </View>
       </ScrollView>
-      {props.scrollHint && hasPanel(frameType) ? (
-        <ScrollHint
-          window={scrollWindow}
-          contentHeight={contentHeight}
-          bottom={panelCollapsedHeight(frameType, keyboardVisible)}
-        />
-      ) : null}
       {hasPanel(frameType) ? (
         <SlidingPanel
           controller={panelController}

@@ -294,8 +294,8 @@ describe('a payment whose answer never came back', () => {
     expect([reservePosts, storedBookings().length, washingsLoads(), seen.opened.length]).toEqual([
       1, 0, 1, 0,
     ]);
-    // The request layer's toast: no answer came back.
-    expect(h.toasts).toEqual(['Nessuna connessione a Internet. Controlla la rete e riprova.']);
+    // The request layer's toast for a request without an answer: the generic error.
+    expect(h.toasts).toEqual(['Qualcosa è andato storto. Riprova tra qualche minuto.']);
     await tap(confirm);
     expect([reservePosts, storedBookings().length, washingsLoads()]).toEqual([2, 1, 1]);
     expect(seen.opened.map((w) => w.id)).toEqual([storedBookings()[0].id]);

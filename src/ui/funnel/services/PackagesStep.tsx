@@ -7,11 +7,11 @@ import type { BookingProvider } from '@/domain/booking';
 import { Service } from '@/domain/catalogue';
 import { translate } from '@/strings';
 import type { ValueNotifier } from '@/ui/kit';
-import { CircularLoader, ErrorRow, LoadFailure } from '@/ui/kit';
+import { CircularLoader, ErrorRow } from '@/ui/kit';
 import { useBooking, useBookingSelector } from '../booking';
 import { BookingFunnelFrame } from '../frame/BookingFunnelFrame';
 import { FunnelRoutes, funnelStepSettings, storeModes } from '../funnelSteps';
-import { serviceSelectorStart, servicesLoad } from '../pageStates';
+import { serviceSelectorStart } from '../pageStates';
 import { continueToCheckout, packagePricesFor, showPackageMissing } from './checkout';
 import { PackageCard } from './PackageCard';
 import { useFuture } from './useFuture';
@@ -84,22 +84,13 @@ export function PackagesStep({ testID = FunnelRoutes.services }: { testID?: stri
   const store = useBooking();
   const [state] = useState(() => serviceSelectorStart(store, packagePricesFor, Service.arrivedPackagePrices));
   const [settings] = useState(() => funnelStepSettings('PackagesStep', storeModes(store)));
-  // Riprova asks again: the first load's answer, arrived ahead, is shown only in the first frame.
-  const [load, setLoad] = useState(state.servicesFuture);
-  const answer = useFuture(load, load === state.servicesFuture ? state.servicesNow : undefined);
+  const answer = useFuture(state.servicesFuture, state.servicesNow);
 
+  // No package to show, whether the load failed or found none: the error row, and continue stays off.
   const content =
     answer.status === 'pending' ? (
       <CircularLoader />
-    ) : answer.status === 'failed' ? (
-      <View style={{ paddingTop: 40 }}>
-        <LoadFailure
-          testID="packages-failure"
-          error={answer.error}
-          onRetry={() => setLoad(servicesLoad(store, packagePricesFor))}
-        />
-      </View>
-    ) : answer.value.length === 0 ? (
+    ) : answer.status === 'failed' || answer.value.length === 0 ? (
       <View style={{ paddingTop: 40 }}>
         <ErrorRow />
       </View>

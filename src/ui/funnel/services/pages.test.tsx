@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Service } from '@/domain/catalogue';
+import { translate } from '@/strings';
 import { ExtrasStep } from './ExtrasStep';
 import { PackagesStep } from './PackagesStep';
 import {
@@ -64,29 +65,16 @@ describe('the packages step', () => {
   });
 
   test.each([
-    ['a failed load, with Riprova', () => Promise.reject(new Error('offline')), 'packages-failure'],
-    ['an empty answer', async () => [], 'error-row'],
-  ])('shows %s in place of the cards, and continue stays off', async (_, packagePrices, shown) => {
+    ['a failed load', () => Promise.reject(new Error('offline'))],
+    ['an empty answer', async () => []],
+  ])('shows the error row after %s, with no Riprova, and continue stays off', async (_, packagePrices) => {
     jest.spyOn(Service, 'getAllPackagePriceForVehicle').mockImplementation(packagePrices);
     await openPackages();
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.getByTestId('error-row')).toHaveTextContent(translate('error..productionError'));
+    expect(screen.queryByText('Riprova')).toBeNull();
     expect(screen.queryByTestId('package-list')).toBeNull();
     await pressContinue();
     expect(bed.navigator.push).not.toHaveBeenCalled();
-  });
-
-  test('Riprova after a failed load asks again and shows the cards', async () => {
-    const load = jest
-      .spyOn(Service, 'getAllPackagePriceForVehicle')
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce(SAMPLE_CATALOGUE);
-    await openPackages();
-    expect(screen.getByTestId('packages-failure')).toHaveTextContent(/Riprova/);
-    fireEvent.press(screen.getByTestId('packages-failure-retry'));
-    await settle();
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(screen.queryByTestId('packages-failure')).toBeNull();
-    expect(screen.getAllByTestId(/^package-card-[^.]*$/)).toHaveLength(2);
   });
 
   test('a tap toggles the package: the total follows, continue turns on after the cards are drawn', async () => {

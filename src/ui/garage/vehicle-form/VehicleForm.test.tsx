@@ -341,7 +341,7 @@ describe('VehicleForm: submission', () => {
       act(() => overlayStore.clearForTests());
       await submit();
       expect([posts(calls), lookups(calls), replaced]).toEqual([1, 2, []]);
-      expect(toastTexts()).toEqual(['Nessuna connessione a Internet. Controlla la rete e riprova.']);
+      expect(toastTexts()).toEqual(['Qualcosa è andato storto. Riprova tra qualche minuto.']);
       await submit();
       expect([posts(calls), lookups(calls)]).toEqual([1, 3]);
       expect(replaced).toEqual([['bookingFunnel', added]]);
