@@ -389,7 +389,7 @@ test.describe('a payment whose answer never came back, with an older booking of 
     await loseReserveAnswer(page, false);
     await module.getByTestId('confirm-payment-action').click();
 
-    await expect(module.getByText(NO_CONNECTION)).toBeVisible();
+    await expect(module.getByText(UNAVAILABLE)).toBeVisible();
     await expect(module.getByTestId('confirm-payment-alert')).toBeVisible();
     await expect(module.getByTestId('bookingFunnel/confirm')).toHaveCount(0);
     await expect(module.getByText('Prenotazione confermata')).toHaveCount(0);

@@ -16,6 +16,8 @@ import { confirmPaymentAction } from './confirmPayment';
 const h = harnessForFile();
 
 const GENERIC = 'Si è verificato un errore, riprova più tardi';
+// The request layer's text for a request that got no answer.
+const NO_ANSWER = 'Qualcosa è andato storto. Riprova tra qualche minuto.';
 
 async function streetBooking(): Promise<BookingProvider> {
   const booking = new BookingProvider();
@@ -295,7 +297,7 @@ describe('a payment whose answer never came back', () => {
       1, 0, 1, 0,
     ]);
     // The request layer's toast for a request without an answer: the generic error.
-    expect(h.toasts).toEqual(['Qualcosa è andato storto. Riprova tra qualche minuto.']);
+    expect(h.toasts).toEqual([NO_ANSWER]);
     await tap(confirm);
     expect([reservePosts, storedBookings().length, washingsLoads()]).toEqual([2, 1, 1]);
     expect(seen.opened.map((w) => w.id)).toEqual([storedBookings()[0].id]);
@@ -309,7 +311,7 @@ describe('a payment whose answer never came back', () => {
     await tap(confirm);
     await tap(confirm);
     expect([reservePosts, storedBookings().length, seen.opened.length]).toEqual([1, 1, 0]);
-    expect(seen.ownToasts).toEqual(['Qualcosa è andato storto. Riprova tra qualche minuto.']);
+    expect(seen.ownToasts).toEqual([NO_ANSWER]);
     // The washings load at last: the booking the lost answer made opens; nothing is paid twice.
     await tap(confirm);
     expect([reservePosts, storedBookings().length]).toEqual([1, 1]);
@@ -320,7 +322,6 @@ describe('a payment whose answer never came back', () => {
 describe('a payment whose answer never came back, with an older booking of the same car and window', () => {
   const loseReserveAnswer = (made: boolean) =>
     h.backend.loseAnswers(HOST_TOKEN, 'POST', '/washing/Washing/Reserve', 1, made);
-  const NO_CONNECTION = 'Nessuna connessione a Internet. Controlla la rete e riprova.';
 
   /**
    * The older booking, made as another tab would; `madeSince` keeps home from knowing it, booked
@@ -367,7 +368,7 @@ describe('a payment whose answer never came back, with an older booking of the s
     const { seen, confirm } = dialogOver(booking);
     await tap(confirm);
     expect([reservePosts, storedBookings().length, seen.opened.length]).toEqual([1, 1, 0]);
-    expect([h.toasts, seen.ownToasts]).toEqual([[NO_CONNECTION], []]);
+    expect([h.toasts, seen.ownToasts]).toEqual([[NO_ANSWER], []]);
     await tap(confirm);
     expect([reservePosts, storedBookings().length]).toEqual([2, 2]);
     expect(seen.opened.map((w) => w.id)).not.toContain(olderId);
