@@ -79,7 +79,6 @@ export function sessionRule(req: FakeRequest): FakeSessionRule | undefined {
 async function refresh(req: FakeRequest): Promise<FakeResponse> {
   const { auth } = req.state;
   auth.refreshCalls += 1;
-  if (auth.refreshDelayMs > 0) await pause(auth.refreshDelayMs);
   const refreshStatus = sessionRule(req)?.refreshStatus ?? auth.refreshStatus;
   if (refreshStatus != null) {
     return {
