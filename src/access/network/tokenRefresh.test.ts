@@ -2,7 +2,14 @@ import diagnosticsChannel from 'node:diagnostics_channel';
 import type { ClientRequest } from 'node:http';
 import { networkIdle } from '../networkIdle';
 import { setLogged, signOut } from '../session';
-import { type Hit, harnessForFile, SERVICES, within } from '../testing/harness';
+import {
+  fireTimeouts,
+  type Hit,
+  harnessForFile,
+  SERVICES,
+  timeoutsOnTestClock,
+  within,
+} from '../testing/harness';
 import { tokenStore } from '../tokens';
 import { isHttpClientError } from './HttpClientError';
 import { TokenRefresher } from './tokenRefresh';
@@ -54,19 +61,6 @@ const holdRefresh = () => h.backend.hold('GET', '/user/Auth/refreshToken', { cou
 const refreshAsks = () => jest.spyOn(TokenRefresher.prototype, 'refresh');
 /** The requests that came to their token, which waits for a refresh in flight. */
 const tokenWaits = () => jest.spyOn(TokenRefresher.prototype, 'settled');
-
-/** Every clock but the time-outs' stays real: the fake back end and the sockets keep running. */
-const REAL_BUT_TIMEOUTS: NonNullable<FakeTimersConfig['doNotFake']> = [
-  'Date',
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-];
 
 const hitsOf = (id: string): Hit[] => h.hits.filter((hit) => hit.id === id);
 
@@ -151,15 +145,14 @@ describe('20 concurrent requests across the five clients, all answered 401 once'
     const asks = refreshAsks();
     countRefreshesSent();
     // The refresh's time-out runs on a clock the test moves: it fires once all 20 have joined.
-    if ('timesOut' in fault) jest.useFakeTimers({ doNotFake: REAL_BUT_TIMEOUTS });
+    if ('timesOut' in fault) timeoutsOnTestClock();
 
     const requests = await twentyRequests();
     await within(3000, refresh.reached());
     await waitFor(() => asks.mock.calls.length === 20);
     if ('timesOut' in fault) {
       // Never answered: the client gives up on it, with certainty.
-      jest.advanceTimersByTime(refreshTimeoutMs);
-      jest.useRealTimers();
+      fireTimeouts(refreshTimeoutMs);
     } else {
       refresh.release();
     }

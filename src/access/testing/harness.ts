@@ -189,6 +189,33 @@ export async function startHarness() {
 
 export type Harness = Awaited<ReturnType<typeof startHarness>>;
 
+/** Every clock but the time-outs' (`setTimeout`) stays real: the fake back end, the sockets and the waits keep running. */
+const REAL_BUT_TIMEOUTS: NonNullable<FakeTimersConfig['doNotFake']> = [
+  'Date',
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+];
+
+/**
+ * Puts the time-outs set from now on a clock the test moves, so that a client's time-out fires when
+ * the test says (once the fake holds the request), not when a real clock happens to run out.
+ */
+export function timeoutsOnTestClock(): void {
+  jest.useFakeTimers({ doNotFake: REAL_BUT_TIMEOUTS });
+}
+
+/** Fires the time-outs due within `ms` on the test's clock, then puts the real clock back. */
+export function fireTimeouts(ms: number): void {
+  jest.advanceTimersByTime(ms);
+  jest.useRealTimers();
+}
+
 /** Rejects when `promise` has not settled within `ms`: a hanging request fails the test instead of the run. */
 export function within<T>(ms: number, promise: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout>;
