@@ -96,8 +96,6 @@ export interface FakeAuthState {
 export interface FakeSessionRule {
   /** The sign-in answers without "token" (a pair is not issued). */
   signInWithoutToken?: boolean;
-  /** The sign-in answers after this many milliseconds. */
-  signInDelayMs?: number;
   /** "/Me/Info" answers this "roleName"; an empty text leaves the role out. */
   role?: string;
   /** The refresh of this session's tokens answers this status. */
