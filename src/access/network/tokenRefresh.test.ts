@@ -1,5 +1,3 @@
-import diagnosticsChannel from 'node:diagnostics_channel';
-import type { ClientRequest } from 'node:http';
 import { networkIdle } from '../networkIdle';
 import { setLogged, signOut } from '../session';
 import {
@@ -21,20 +19,10 @@ const realTimeout = setTimeout;
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  diagnosticsChannel.unsubscribe('http.client.request.start', countRefreshSent);
 });
 
 /** Refreshes that left a client for the wire, whether or not the fake has read them yet. */
-let refreshesSent = 0;
-function countRefreshSent(message: unknown) {
-  if ((message as { request: ClientRequest }).request.path.startsWith('/user/Auth/refreshToken')) {
-    refreshesSent += 1;
-  }
-}
-function countRefreshesSent() {
-  refreshesSent = 0;
-  diagnosticsChannel.subscribe('http.client.request.start', countRefreshSent);
-}
+const refreshesSent = () => h.sent.filter((path) => path.startsWith('/user/Auth/refreshToken')).length;
 
 /**
  * 20 requests, four on each of the five clients, all sent with the same (expired) token: their
@@ -143,7 +131,6 @@ describe('20 concurrent requests across the five clients, all answered 401 once'
     if ('refreshStatus' in fault) h.backend.state.auth.refreshStatus = fault.refreshStatus;
     const refresh = holdRefresh();
     const asks = refreshAsks();
-    countRefreshesSent();
     // The refresh's time-out runs on a clock the test moves: it fires once all 20 have joined.
     if ('timesOut' in fault) timeoutsOnTestClock();
 
@@ -165,7 +152,7 @@ describe('20 concurrent requests across the five clients, all answered 401 once'
       ),
     ).toBe(true);
     // Counted once every request has settled: one refresh sent, and it reached the fake.
-    expect([refreshesSent, refresh.arrived]).toEqual([1, 1]);
+    expect([refreshesSent(), refresh.arrived]).toEqual([1, 1]);
     expect(h.signOuts).toEqual([]);
     expect(h.isLogged()).toBe(true);
     expect(await tokenStore.token()).toBe(token);
