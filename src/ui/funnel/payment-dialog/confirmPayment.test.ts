@@ -269,6 +269,9 @@ describe('a payment refused because the window was taken', () => {
       DateTime.utc(2031, 6, day, 11),
       'Mattina',
     );
+    // The store notifies after a zero-length delay: the draft's own notices run before the test
+    // listens (same-length timers run in the order they were set), so only the refusal's count.
+    await new Promise((done) => setTimeout(done, 0));
     let notified = 0;
     booking.subscribe(() => notified++);
     h.backend.failNext(1, status, { Status: status, ErrorCode: 'WashingSlotTaken', Title: 't' });
