@@ -6,6 +6,7 @@ import {
   type RunningFakeBackend,
   startFakeBackend,
 } from './server';
+import { fireTimeouts, timeoutsOnTestClock } from './testing';
 
 let fake: RunningFakeBackend;
 /** How many times the counting endpoint was carried out. */
@@ -55,13 +56,18 @@ describe('fake back end', () => {
 
   test('delays answers', async () => {
     await control('delay', { ms: 120 });
+    // The delay runs on a clock the test moves: the answer comes when it has run out, not before.
+    timeoutsOnTestClock();
     const answer = fetch(`${fake.urls.washing}/Washing/1`);
-    // A timer set before the request reaches the fake runs before the fake's own delay ends.
-    const first = await Promise.race([
-      answer.then(() => 'answer'),
-      new Promise((done) => setTimeout(() => done('timer'), 20)),
-    ]);
-    expect(first).toBe('timer');
+    let answered = false;
+    void answer.then(() => {
+      answered = true;
+    });
+    while (jest.getTimerCount() === 0 && !answered) await new Promise((turn) => setImmediate(turn));
+    jest.advanceTimersByTime(119);
+    await new Promise((turn) => setImmediate(turn));
+    expect(answered).toBe(false);
+    fireTimeouts(1);
     expect((await answer).status).toBe(200);
   });
 

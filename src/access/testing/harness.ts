@@ -1,6 +1,9 @@
 import diagnosticsChannel from 'node:diagnostics_channel';
 import type { ClientRequest } from 'node:http';
 import { FakeBackend, type RunningFakeBackend, startFakeBackend } from '../../../fake-backend/server';
+
+export { fireTimeouts, timeoutsOnTestClock } from '../../../fake-backend/testing';
+
 import { isAuthorized, unauthorized } from '../../../fake-backend/services/user-auth';
 import { loadEnvironmentVariable } from '../config/environment';
 import { configurationSource, FlavorProvider, setActiveFlavorProvider } from '../config/FlavorProvider';
@@ -228,33 +231,6 @@ function requestsInFlightTo(host: string) {
       open.size === 0 ? Promise.resolve() : new Promise<void>((done) => void waiting.push(done)),
     stop: () => diagnosticsChannel.unsubscribe('http.client.request.start', onStart),
   };
-}
-
-/** Every clock but the time-outs' (`setTimeout`) stays real: the fake back end, the sockets and the waits keep running. */
-const REAL_BUT_TIMEOUTS: NonNullable<FakeTimersConfig['doNotFake']> = [
-  'Date',
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-];
-
-/**
- * Puts the time-outs set from now on a clock the test moves, so that a client's time-out fires when
- * the test says (once the fake holds the request), not when a real clock happens to run out.
- */
-export function timeoutsOnTestClock(): void {
-  jest.useFakeTimers({ doNotFake: REAL_BUT_TIMEOUTS });
-}
-
-/** Fires the time-outs due within `ms` on the test's clock, then puts the real clock back. */
-export function fireTimeouts(ms: number): void {
-  jest.advanceTimersByTime(ms);
-  jest.useRealTimers();
 }
 
 /** Rejects when `promise` has not settled within `ms`: a hanging request fails the test instead of the run. */
