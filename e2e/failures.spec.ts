@@ -2,14 +2,17 @@ import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { CENTRE, isoAt, SEED, utcDay } from '../fake-backend/seed';
 import { ADDRESS_WITH_NUMBER } from '../fake-backend/services/google-maps';
 import {
+  answersHeld,
   dayLoaded,
   fakeControl,
+  holdAnswers,
   hostPage,
   openModule,
   ownToken,
   receivedRequests,
+  releaseAnswers,
   reservedWashings,
-  sessionRule,
+  SIGN_IN,
   signInBeside,
 } from './support';
 
@@ -72,10 +75,11 @@ test.describe('a sign-in that fails', () => {
 
   test('on a first sign-in that times out: the white page, and the module closes', async ({ page }) => {
     test.setTimeout(45_000);
-    // The first sign-in of a run gives up after 8 s.
-    await sessionRule(page, { signInDelayMs: 9000 });
+    // The first sign-in of a run gives up after 8 s; its answer never comes, so it does with certainty.
+    await holdAnswers(page, 'POST', SIGN_IN);
     const { module } = await hostPage(page, ACCEPTED);
     await openModule(page);
+    await answersHeld(page, 'POST', SIGN_IN);
     await expect(module.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
     await closedAfterWhitePage(page, module);
   });
@@ -201,18 +205,13 @@ test.describe("the day's windows", () => {
     const { module } = await hostPage(page, ACCEPTED);
     await openModule(page);
     const date = await upToDateStep(module);
-    // The windows come slowly: continue shows it is busy meanwhile.
-    await page.route(
-      (url) => url.pathname === `/fake${WINDOWS}`,
-      async (route) => {
-        await new Promise((done) => setTimeout(done, 1200));
-        await route.fallback();
-      },
-    );
+    // The windows are held at the fake: continue shows it is busy until they come.
+    await holdAnswers(page, 'POST', WINDOWS);
     await dayCard(date, 2).click();
+    await answersHeld(page, 'POST', WINDOWS);
     await expect(date.getByTestId('bottom-continue-busy')).toBeVisible();
-    await expect(date.getByTestId('bottom-continue-busy')).toHaveCount(0, { timeout: 5000 });
-    await page.unroute((url) => url.pathname === `/fake${WINDOWS}`);
+    await releaseAnswers(page, 'POST', WINDOWS);
+    await expect(date.getByTestId('bottom-continue-busy')).toHaveCount(0);
 
     await failNext(page, 'POST', WINDOWS);
     await dayCard(date, 3).click();

@@ -4,7 +4,6 @@ import {
   dayWithMorning,
   dragPanelUp,
   drawnAt,
-  fakeControl,
   hostPage,
   moduleFrame,
   openModule,
@@ -21,6 +20,7 @@ test.use({ viewport: { width: 1100, height: 1000 }, timezoneId: 'Europe/Rome' })
 
 const VEHICLE = 'vehicle-card-AB123CD';
 const DANTE = { typed: 'dante', placeId: 'fake-place-via-dante-12' } as const;
+const PLACE_DETAILS = '/fake/google/maps/api/place/details/json';
 
 const shot = (page: Page, name: string) =>
   page.locator('#module').screenshot({ path: `test-results/funnel-navigation/${name}.png` });
@@ -234,20 +234,34 @@ test.describe('the car-park sheet of an address page', () => {
 });
 
 test.describe('continue taps', () => {
-  test.afterEach(async ({ page }) => {
-    await fakeControl(page, 'delay', { ms: 0 });
-  });
-
   test('a continue tapped while the picked place still loads takes effect once it has', async ({ page }) => {
     const errors: string[] = [];
     const module = await home(page, errors);
     const step = await bookVehicle(module);
-    await fakeControl(page, 'delay', { ms: 100 });
     await step.getByTestId('addressSelector.address').fill(DANTE.typed);
     const suggestion = step.getByTestId(`addressSelector.suggestion.${DANTE.placeId}`);
     await expect(suggestion).toBeVisible();
+    // The picked place's details are held in this page until continue has been tapped.
+    let letGo!: () => void;
+    const tapped = new Promise<void>((done) => {
+      letGo = done;
+    });
+    let asked!: () => void;
+    const details = new Promise<void>((done) => {
+      asked = done;
+    });
+    await page.route(
+      (url) => url.pathname === PLACE_DETAILS,
+      async (route) => {
+        asked();
+        await tapped;
+        await route.fallback();
+      },
+    );
     await suggestion.click();
+    await details;
     await step.getByTestId('addressMap.continue.face').click();
+    letGo();
     await expect(module.getByTestId('bookingFunnel/services')).toBeVisible();
     await expect(module.getByTestId('toast-bar')).toHaveCount(0);
     expect(errors).toEqual([]);

@@ -1,5 +1,17 @@
 import { expect, type FrameLocator, type Page, test } from '@playwright/test';
-import { hostPage, openModule, ownToken, rewriteList, sessionRule, signInBeside, swipeLeft } from './support';
+import {
+  answersHeld,
+  holdAnswers,
+  hostPage,
+  openModule,
+  ownToken,
+  releaseAnswers,
+  rewriteList,
+  SIGN_IN,
+  sessionRule,
+  signInBeside,
+  swipeLeft,
+} from './support';
 
 // The first visit from the host page to the home page, what the home page does, and the pages it
 // opens; screenshotted at phone size into test-results/home/ for looking at them.
@@ -19,11 +31,14 @@ test('the first visit: splash, terms, tutorial, then the home page with the gara
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await sessionRule(page, { signInDelayMs: 600 });
+  // The sign-in's answer is held until the splash has been seen.
+  await holdAnswers(page, 'POST', SIGN_IN);
   const { module } = await hostPage(page);
   await openModule(page);
+  await answersHeld(page, 'POST', SIGN_IN);
   await expect(module.getByTestId('login').getByTestId('splash')).toBeVisible();
   await shot(page, 'login-signing-in');
+  await releaseAnswers(page, 'POST', SIGN_IN);
 
   await expect(module.getByTestId('terms-and-condition')).toBeVisible();
   await expect(module.getByText('Termini e condizioni Sheenly')).toBeVisible();

@@ -1,12 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
+  answersHeld,
   countShown,
   expireOwnTokens,
   fakeControl,
+  holdAnswers,
   hostPage,
   openModule,
   ownToken,
   type ReceivedRequest,
+  releaseAnswers,
+  SIGN_IN,
   sessionRule,
   timesShown,
   validTokens,
@@ -21,11 +25,14 @@ test.describe('sign-in with the host token', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await sessionRule(page, { signInDelayMs: 400 });
+    // The sign-in's answer is held until the splash has been seen.
+    await holdAnswers(page, 'POST', SIGN_IN);
     const { module, log } = await hostPage(page);
     await openModule(page);
+    await answersHeld(page, 'POST', SIGN_IN);
     // The login page shows the splash while it signs in.
     await expect(module.getByTestId('login').getByTestId('splash')).toBeVisible();
+    await releaseAnswers(page, 'POST', SIGN_IN);
     await expect(module.getByTestId('terms-and-condition')).toBeVisible();
     await expect(log).toContainText('#1 result: null');
 

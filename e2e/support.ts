@@ -23,6 +23,29 @@ export async function sessionRule(page: Page, rule: Record<string, unknown>) {
   await fakeControl(page, 'session-rule', { hostToken: ownToken(), ...rule });
 }
 
+/** The sign-in with the host token; the fake holds it by the host token its body names. */
+export const SIGN_IN = '/user/Auth/Signin/VeramondDigital';
+
+/**
+ * Holds the answers of this test's next requests to an endpoint (its full path, service prefix
+ * included) at the fake, until `releaseAnswers`: the test decides when they come, instead of a delay.
+ */
+export async function holdAnswers(page: Page, method: string, path: string, count = 1) {
+  await fakeControl(page, 'hold', { hostToken: ownToken(), method, path, count });
+}
+
+/** Lets the answers held for this test's requests to an endpoint go. */
+export async function releaseAnswers(page: Page, method: string, path: string) {
+  await fakeControl(page, 'release', { hostToken: ownToken(), method, path });
+}
+
+/** Waits until the fake holds `count` of this test's requests to an endpoint. */
+export async function answersHeld(page: Page, method: string, path: string, count = 1) {
+  const held = async () =>
+    (await fakeControl(page, 'held', { hostToken: ownToken(), method, path })).arrived as number;
+  await expect.poll(held).toBeGreaterThanOrEqual(count);
+}
+
 /** How many access tokens of this test's host token the fake still accepts. */
 export async function validTokens(page: Page): Promise<number> {
   return (await fakeControl(page, 'session-state', { hostToken: ownToken() })).validTokens;

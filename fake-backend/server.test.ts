@@ -1,17 +1,34 @@
-import { FakeBackend, MAX_BODY_BYTES, type RunningFakeBackend, startFakeBackend } from './server';
+import { createServer } from 'node:http';
+import {
+  FakeBackend,
+  listenOnLoopback,
+  MAX_BODY_BYTES,
+  type RunningFakeBackend,
+  startFakeBackend,
+} from './server';
+import { fireTimeouts, timeoutsOnTestClock } from './testing';
 
 let fake: RunningFakeBackend;
+/** How many times the counting endpoint was carried out. */
+let carriedOut = 0;
 
 beforeAll(async () => {
   const backend = new FakeBackend({ bare: true, origins: ['http://127.0.0.1:8080'] })
     .route('washing', 'GET', '/Washing/{washingId}', (req) => ({
       body: { id: Number(req.params.washingId), auth: req.headers.authorization ?? null },
     }))
-    .route('washing', 'POST', '/Echo', (req) => ({ body: { received: req.body } }));
+    .route('washing', 'POST', '/Echo', (req) => ({ body: { received: req.body } }))
+    .route('washing', 'POST', '/Count', () => {
+      carriedOut += 1;
+      return { body: { carriedOut } };
+    });
   fake = await startFakeBackend({ backend });
 });
 afterAll(() => fake.stop());
-beforeEach(() => fake.backend.reset());
+beforeEach(() => {
+  fake.backend.reset();
+  carriedOut = 0;
+});
 
 const control = (action: string, body?: unknown) =>
   fetch(`${fake.baseUrl}/__control/${action}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
@@ -39,13 +56,18 @@ describe('fake back end', () => {
 
   test('delays answers', async () => {
     await control('delay', { ms: 120 });
+    // The delay runs on a clock the test moves: the answer comes when it has run out, not before.
+    timeoutsOnTestClock();
     const answer = fetch(`${fake.urls.washing}/Washing/1`);
-    // A timer set before the request reaches the fake runs before the fake's own delay ends.
-    const first = await Promise.race([
-      answer.then(() => 'answer'),
-      new Promise((done) => setTimeout(() => done('timer'), 20)),
-    ]);
-    expect(first).toBe('timer');
+    let answered = false;
+    void answer.then(() => {
+      answered = true;
+    });
+    while (jest.getTimerCount() === 0 && !answered) await new Promise((turn) => setImmediate(turn));
+    jest.advanceTimersByTime(119);
+    await new Promise((turn) => setImmediate(turn));
+    expect(answered).toBe(false);
+    fireTimeouts(1);
     expect((await answer).status).toBe(200);
   });
 
@@ -119,6 +141,9 @@ describe('controls', () => {
       'lose-answer',
       { hostToken: 'host-a', method: 'POST', path: '/washing/Echo', answer: { status: 500 } },
     ],
+    ['a gate without its path', 'hold', { method: 'POST' }],
+    ['a gate that holds no request', 'hold', { method: 'POST', path: '/washing/Washing/1', count: 0 }],
+    ['a release without its method', 'release', { path: '/washing/Washing/1' }],
     ['a negative delay', 'delay', { ms: -5 }],
     ['a delay that is not a number', 'delay', { ms: 'long' }],
   ])('refuse %s with 400 and change nothing', async (_, action, body) => {
@@ -238,6 +263,131 @@ describe("one host token's sessions", () => {
     expect(await res.json()).toEqual({
       requests: [{ service: 'washing', method: 'POST', path: '/Echo', query: [], body: { from: 'token-a' } }],
     });
+  });
+});
+
+describe('gates', () => {
+  const count = (headers: Record<string, string> = {}) =>
+    fetch(`${fake.urls.washing}/Count`, { method: 'POST', headers });
+  /** Whether a request has settled by now, without waiting for it. */
+  const settledYet = async (request: Promise<unknown>) => {
+    let settled = false;
+    request.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    // Whatever was already due runs first; a held answer is never due.
+    await new Promise((done) => setImmediate(done));
+    return settled;
+  };
+
+  test('hold an answer until the release: the request is logged at once, carried out only then', async () => {
+    const gate = fake.backend.hold('POST', '/washing/Count');
+    const held = count();
+    await gate.reached();
+    expect([gate.arrived, gate.waiting, carriedOut]).toEqual([1, 1, 0]);
+    expect(fake.backend.state.received.map((r) => r.path)).toEqual(['/Count']);
+    expect(await settledYet(held)).toBe(false);
+
+    gate.release();
+
+    expect(await (await held).json()).toEqual({ carriedOut: 1 });
+    expect(gate.waiting).toBe(0);
+  });
+
+  test('hold only as many requests as asked; the later ones go through', async () => {
+    const gate = fake.backend.hold('POST', '/washing/Count', { count: 1 });
+    const held = count();
+    await gate.reached();
+    await expect(count().then((r) => r.json())).resolves.toEqual({ carriedOut: 1 });
+    gate.release();
+    await expect(held.then((r) => r.json())).resolves.toEqual({ carriedOut: 2 });
+  });
+
+  test('a host token’s gate holds only the requests of that host token’s sessions', async () => {
+    fake.backend.state.auth.hostTokenOf.set('token-a', 'host-a');
+    fake.backend.state.auth.hostTokenOf.set('token-b', 'host-b');
+    const gate = fake.backend.hold('POST', '/washing/Count', { hostToken: 'host-a' });
+    const held = count({ authorization: 'Bearer token-a' });
+    await gate.reached();
+    await expect(count({ authorization: 'Bearer token-b' })).resolves.toMatchObject({ status: 200 });
+    expect(carriedOut).toBe(1);
+    gate.release();
+    await expect(held).resolves.toMatchObject({ status: 200 });
+  });
+
+  test('a reset drops the held requests: never carried out, never answered; the next test starts clean', async () => {
+    const gate = fake.backend.hold('POST', '/washing/Count', { count: 5 });
+    const held = Promise.allSettled([count(), count()]);
+    await gate.reached(2);
+
+    fake.backend.reset();
+
+    expect((await held).map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(carriedOut).toBe(0);
+    expect(fake.backend.state.received).toEqual([]);
+    await expect(count().then((r) => r.json())).resolves.toEqual({ carriedOut: 1 });
+  });
+
+  test('a reset drops a request still in a delay, so that it never lands on the state that follows', async () => {
+    // A server of its own, which tells when a request has reached it.
+    const backend = new FakeBackend({ bare: true }).route('washing', 'GET', '/Late', (req) => {
+      req.state.data.late = true;
+      return { body: {} };
+    });
+    let reached!: () => void;
+    const arrival = new Promise<void>((done) => {
+      reached = done;
+    });
+    const server = createServer((req, res) => {
+      reached();
+      void backend.handle(req, res);
+    });
+    const { baseUrl, stop } = await listenOnLoopback(server, 0, backend);
+    try {
+      backend.delay(60_000);
+      const late = fetch(`${baseUrl}/washing/Late`);
+      await arrival;
+
+      backend.reset();
+
+      await expect(late).rejects.toThrow();
+      expect(backend.state.data).toEqual({});
+    } finally {
+      await stop();
+    }
+  });
+
+  test('the controls hold, tell what arrived and release, for one host token', async () => {
+    fake.backend.state.auth.hostTokenOf.set('token-a', 'host-a');
+    const endpoint = { method: 'post', path: '/washing/Count', hostToken: 'host-a' };
+    expect((await control('hold', { ...endpoint, count: 2 })).status).toBe(200);
+    const held = count({ authorization: 'Bearer token-a' });
+    await fake.backend.gate('POST', '/washing/Count', 'host-a')?.reached();
+    expect(await (await control('held', endpoint)).json()).toEqual({ arrived: 1, waiting: 1 });
+
+    expect((await control('release', endpoint)).status).toBe(200);
+
+    await expect(held).resolves.toMatchObject({ status: 200 });
+    expect(await (await control('held', endpoint)).json()).toEqual({ arrived: 1, waiting: 0 });
+    // Released for good: the second request it would have held goes through.
+    await expect(count({ authorization: 'Bearer token-a' })).resolves.toMatchObject({ status: 200 });
+  });
+
+  test('a sign-in, which carries no token yet, is held by the host token it names', async () => {
+    const backend = fake.backend;
+    backend.route('user', 'POST', '/SignIn', () => ({ body: { ok: true } }));
+    const gate = backend.hold('POST', '/user/SignIn', { hostToken: 'host-a' });
+    const signIn = (host: string) =>
+      fetch(`${fake.urls.user}/SignIn`, {
+        method: 'POST',
+        body: JSON.stringify({ veramondDigitalAuthorizeToken: host }),
+      });
+    const held = signIn('host-a');
+    await gate.reached();
+    await expect(signIn('host-b')).resolves.toMatchObject({ status: 200 });
+    gate.release();
+    await expect(held).resolves.toMatchObject({ status: 200 });
   });
 });
 

@@ -66,12 +66,74 @@ function replaced<T extends Scoped>(entries: readonly T[], entry: T): T[] {
   return [...others, entry];
 }
 
+/**
+ * The answers of one endpoint's requests (of one host token's sessions, when given), held back at the
+ * fake until the test lets them go: a test decides when an answer comes, instead of racing a delay.
+ * A held request is logged as received but not carried out until released; a reset drops it.
+ */
+export class Gate {
+  /** How many requests this gate has held so far. */
+  arrived = 0;
+  private readonly held: Array<() => void> = [];
+  private readonly watchers: Array<{ count: number; reached: () => void }> = [];
+
+  constructor(
+    readonly method: string,
+    /** The full path, service prefix included ("/user/Auth/refreshToken"). */
+    readonly path: string,
+    readonly hostToken: string | undefined,
+    /** How many more requests it holds; those that come after go through. */
+    public count: number,
+  ) {}
+
+  /** How many of its requests wait at it now. */
+  get waiting(): number {
+    return this.held.length;
+  }
+
+  /** Settles once `count` requests have reached the gate. */
+  reached(count = 1): Promise<void> {
+    if (this.arrived >= count) return Promise.resolve();
+    return new Promise((reached) => this.watchers.push({ count, reached }));
+  }
+
+  /** Lets every request held here go on, and holds no more. */
+  release(): void {
+    this.count = 0;
+    for (const go of this.held.splice(0)) go();
+  }
+
+  /** Holds one request until the release; false when it was dropped meanwhile (a reset, the client gone). */
+  hold(res: ServerResponse, dropped: Promise<void>): Promise<boolean> {
+    this.count -= 1;
+    this.arrived += 1;
+    const released = new Promise<boolean>((go) => {
+      const settle = (goesOn: boolean) => {
+        const at = this.held.indexOf(release);
+        if (at >= 0) this.held.splice(at, 1);
+        go(goesOn);
+      };
+      const release = () => settle(true);
+      this.held.push(release);
+      void dropped.then(() => settle(false));
+      res.once('close', () => settle(false));
+    });
+    for (const watcher of [...this.watchers]) {
+      if (this.arrived < watcher.count) continue;
+      this.watchers.splice(this.watchers.indexOf(watcher), 1);
+      watcher.reached();
+    }
+    return released;
+  }
+}
+
 /** The knobs tests turn to provoke failures. */
 interface Faults {
   failNext: Failure;
   /** Failures that only the matching requests use up, so that tests running beside stay apart. */
   scoped: ScopedFailure[];
   lost: LostAnswers[];
+  gates: Gate[];
   delayMs: number;
 }
 
@@ -95,6 +157,12 @@ export class FakeBackend implements FakeRouter {
   private readonly routes: Route[] = [];
   private faults: Faults = noFaults();
   private readonly origins: Set<string>;
+  /**
+   * Settles at the next reset: requests still held or delayed then belong to an earlier test, and are
+   * dropped rather than carried out on the state the reset starts afresh.
+   */
+  private resetDone!: () => void;
+  private nextReset: Promise<void> = this.newResetSignal();
 
   /**
    * A backend with every service's endpoints; `bare` leaves the route table empty for tests of the
@@ -181,9 +249,56 @@ export class FakeBackend implements FakeRouter {
     this.faults.lost = replaced(this.faults.lost, { hostToken, method, path, count, made, answer });
   }
 
+  /**
+   * Holds the answers of the next `count` requests of `method` to `path` (the full path, service
+   * prefix included; of `hostToken`'s sessions only, when given) until `release()`; a gate kept for
+   * the same endpoint and host token is released and replaced.
+   */
+  hold(method: string, path: string, { hostToken, count = 1 }: { hostToken?: string; count?: number } = {}) {
+    const gate = new Gate(method.toUpperCase(), path, hostToken, count);
+    const same = (g: Gate) => g.method === gate.method && g.path === path && g.hostToken === hostToken;
+    for (const old of this.faults.gates.filter(same)) old.release();
+    this.faults.gates = [...this.faults.gates.filter((g) => !same(g)), gate];
+    return gate;
+  }
+
+  /** The gate kept for an endpoint (and host token), if any. */
+  gate(method: string, path: string, hostToken?: string): Gate | undefined {
+    const m = method.toUpperCase();
+    return this.faults.gates.find((g) => g.method === m && g.path === path && g.hostToken === hostToken);
+  }
+
+  /**
+   * The seed state and no faults again. Requests still held at a gate or in a delay are dropped (their
+   * connection closes unanswered), so that a late request of one test never counts in the next.
+   */
   reset() {
     this.state = seedState();
     this.faults = noFaults();
+    this.resetDone();
+    this.nextReset = this.newResetSignal();
+  }
+
+  private newResetSignal(): Promise<void> {
+    return new Promise((done) => {
+      this.resetDone = done;
+    });
+  }
+
+  /** The host token a request belongs to: its bearer token's, or, for the sign-in, the one it names. */
+  private requestHost(req: IncomingMessage, body: unknown): string | undefined {
+    const host = this.tokenHost(req.headers.authorization);
+    if (host !== undefined || typeof body !== 'object' || body === null) return host;
+    const named = (body as Record<string, unknown>).veramondDigitalAuthorizeToken;
+    return typeof named === 'string' ? named : undefined;
+  }
+
+  /** The gate that holds this request, if one is kept for it and still holds. */
+  private gateOf(req: IncomingMessage, path: string, body: unknown): Gate | undefined {
+    const open = this.faults.gates.filter((g) => g.count > 0 && g.method === req.method && g.path === path);
+    if (open.length === 0) return undefined;
+    const host = this.requestHost(req, body);
+    return open.find((g) => g.hostToken === undefined || g.hostToken === host);
   }
 
   /** The host token whose sign-in issued the bearer token of an authorization header, if any. */
@@ -266,8 +381,14 @@ export class FakeBackend implements FakeRouter {
       return send(res, ...this.control(path.slice('/__control/'.length), await readBody(req)), headers);
     }
     if (this.faults.delayMs > 0) {
-      await pause(this.faults.delayMs, res);
-      // The client gave up (a time-out under test) or the server is stopping: nobody to answer.
+      const resetMeanwhile = this.nextReset;
+      let dropped = false;
+      void resetMeanwhile.then(() => {
+        dropped = true;
+      });
+      await Promise.race([pause(this.faults.delayMs, res), resetMeanwhile]);
+      // The client gave up (a time-out under test), the server is stopping, or a reset came: nobody to answer.
+      if (dropped) return void res.destroy();
       if (res.destroyed) return;
     }
     const scoped = this.usedUp(this.faults.scoped, req, path);
@@ -302,6 +423,11 @@ export class FakeBackend implements FakeRouter {
         body,
         headers: req.headers,
       });
+      const gate = this.gateOf(req, path, body);
+      if (gate && !(await gate.hold(res, this.nextReset))) {
+        // Dropped before its release: never carried out, never answered.
+        return void res.destroy();
+      }
       const answer = await route.handler({
         method,
         path: below,
@@ -400,6 +526,23 @@ export class FakeBackend implements FakeRouter {
         case 'delay':
           this.delay(integerArg(args, 'ms', 0, 0, MAX_DELAY_MS));
           return [200, { ok: true }];
+        case 'hold': {
+          const { method, path, hostToken } = endpointArgs(args);
+          const count = integerArg(args, 'count', 1, 1, 1_000_000);
+          this.hold(method, path, { hostToken, count });
+          return [200, { ok: true }];
+        }
+        case 'held': {
+          // Read-only: how many requests the endpoint's gate has held so far, and how many wait at it now.
+          const { method, path, hostToken } = endpointArgs(args);
+          const gate = this.gate(method, path, hostToken);
+          return [200, { arrived: gate?.arrived ?? 0, waiting: gate?.waiting ?? 0 }];
+        }
+        case 'release': {
+          const { method, path, hostToken } = endpointArgs(args);
+          this.gate(method, path, hostToken)?.release();
+          return [200, { ok: true }];
+        }
         case 'forget-code': {
           // Takes back one code's activation or redemption, so a test that applies a code can run
           // again on the same fake; the rest of the state is left to the tests running beside it.
@@ -475,7 +618,7 @@ export async function listenOnLoopback(
 }
 
 function noFaults(): Faults {
-  return { failNext: { count: 0, status: 500 }, scoped: [], lost: [], delayMs: 0 };
+  return { failNext: { count: 0, status: 500 }, scoped: [], lost: [], gates: [], delayMs: 0 };
 }
 
 /** A control's integer argument, or its default when absent; anything else is refused. */
@@ -499,6 +642,15 @@ function requiredTextArg(args: Record<string, unknown>, key: string): string {
   const value = optionalTextArg(args, key);
   if (value === undefined) throw new Refusal(400, `"${key}" is required.`);
   return value;
+}
+
+/** The endpoint a gate control names: its method, its full path and, when given, its host token. */
+function endpointArgs(args: Record<string, unknown>) {
+  return {
+    method: requiredTextArg(args, 'method').toUpperCase(),
+    path: requiredTextArg(args, 'path'),
+    hostToken: optionalTextArg(args, 'hostToken'),
+  };
 }
 
 /** The "answer" of a "lose-answer" control: a success status, and a text body and its type when given. */

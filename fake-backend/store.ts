@@ -82,8 +82,6 @@ export interface FakeAuthState {
   refreshCalls: number;
   /** When set, every refresh answers this status (with a problem body) instead of refreshing. */
   refreshStatus: number | null;
-  /** Extra delay of the refresh answer only, in milliseconds. */
-  refreshDelayMs: number;
   /** The "recaptcha" header value the host sign-in must carry. */
   signInRecaptcha: string;
   /** Host tokens the sign-in refuses with 401. */
@@ -98,8 +96,6 @@ export interface FakeAuthState {
 export interface FakeSessionRule {
   /** The sign-in answers without "token" (a pair is not issued). */
   signInWithoutToken?: boolean;
-  /** The sign-in answers after this many milliseconds. */
-  signInDelayMs?: number;
   /** "/Me/Info" answers this "roleName"; an empty text leaves the role out. */
   role?: string;
   /** The refresh of this session's tokens answers this status. */
@@ -151,7 +147,6 @@ export function seedState(): FakeState {
       issued: [],
       refreshCalls: 0,
       refreshStatus: null,
-      refreshDelayMs: 0,
       signInRecaptcha: 'mucn',
       refusedHostTokens: new Set(),
       hostTokenOf: new Map(),

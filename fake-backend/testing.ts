@@ -34,3 +34,30 @@ export function signedInFake() {
   });
   return session;
 }
+
+/** Every clock but the time-outs' (`setTimeout`) stays real: the fake back end, the sockets and the waits keep running. */
+const REAL_BUT_TIMEOUTS: NonNullable<FakeTimersConfig['doNotFake']> = [
+  'Date',
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+];
+
+/**
+ * Puts the time-outs set from now on a clock the test moves, so that a client's time-out fires when
+ * the test says (once the fake holds the request), not when a real clock happens to run out.
+ */
+export function timeoutsOnTestClock(): void {
+  jest.useFakeTimers({ doNotFake: REAL_BUT_TIMEOUTS });
+}
+
+/** Fires the time-outs due within `ms` on the test's clock, then puts the real clock back. */
+export function fireTimeouts(ms: number): void {
+  jest.advanceTimersByTime(ms);
+  jest.useRealTimers();
+}

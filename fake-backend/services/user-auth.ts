@@ -1,6 +1,5 @@
 import type { FakeSessionRule, FakeState } from '../store';
 import type { FakeRequest, FakeResponse, FakeRouter } from '../types';
-import { pause } from '../wire';
 
 /**
  * The user service's sign-in, token refresh and sign-out. Tokens are opaque texts; a bearer token
@@ -63,7 +62,6 @@ async function signIn(req: FakeRequest): Promise<FakeResponse> {
     };
   }
   const rule = auth.sessionRules.get(hostToken);
-  if (rule?.signInDelayMs) await pause(rule.signInDelayMs);
   if (auth.refusedHostTokens.has(hostToken)) return unauthorized();
   if (rule?.signInWithoutToken) return { body: { phoneVerificationRequired: false } };
   return { body: { ...issuePair(req.state, hostToken), phoneVerificationRequired: false } };
@@ -79,7 +77,6 @@ export function sessionRule(req: FakeRequest): FakeSessionRule | undefined {
 async function refresh(req: FakeRequest): Promise<FakeResponse> {
   const { auth } = req.state;
   auth.refreshCalls += 1;
-  if (auth.refreshDelayMs > 0) await pause(auth.refreshDelayMs);
   const refreshStatus = sessionRule(req)?.refreshStatus ?? auth.refreshStatus;
   if (refreshStatus != null) {
     return {

@@ -1,26 +1,62 @@
 import { networkIdle } from '../networkIdle';
 import { setLogged, signOut } from '../session';
-import { type Hit, harnessForFile, SERVICES, within } from '../testing/harness';
+import {
+  fireTimeouts,
+  type Hit,
+  harnessForFile,
+  SERVICES,
+  timeoutsOnTestClock,
+  within,
+} from '../testing/harness';
 import { tokenStore } from '../tokens';
 import { isHttpClientError } from './HttpClientError';
+import { TokenRefresher } from './tokenRefresh';
 
 const h = harnessForFile();
+// Taken before any test fakes the clock: the waits below poll on the real one.
+const realTimeout = setTimeout;
 
-/** 20 requests, four on each of the five clients, all sent with the same (expired) token. */
-function twentyRequests(prefix = 'r') {
-  return Array.from({ length: 20 }, (_, i) => {
-    const service = SERVICES[i % SERVICES.length];
-    return h.client(service).get(`/__probe/${prefix}${i}`);
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Refreshes that left a client for the wire, whether or not the fake has read them yet. */
+const refreshesSent = () => h.sent.filter((path) => path.startsWith('/user/Auth/refreshToken')).length;
+
+/**
+ * 20 requests, four on each of the five clients, all sent with the same (expired) token: their
+ * answers are held at the fake until all 20 have reached it, so none goes out after a refresh began.
+ */
+async function twentyRequests(prefix = 'r') {
+  const gates = Array.from({ length: 20 }, (_, i) =>
+    h.backend.hold('GET', `/${SERVICES[i % SERVICES.length]}/__probe/${prefix}${i}`),
+  );
+  const requests = gates.map((_, i) => {
+    const request = h.client(SERVICES[i % SERVICES.length]).get(`/__probe/${prefix}${i}`);
+    // Awaited by the test later; a failure meanwhile is not an unhandled one.
+    request.catch(() => {});
+    return request;
   });
+  await within(3000, Promise.all(gates.map((gate) => gate.reached())));
+  for (const gate of gates) gate.release();
+  return requests;
 }
+
+/** The refreshes' answers, held at the fake until the test lets them go; it counts each that arrives. */
+const holdRefresh = () => h.backend.hold('GET', '/user/Auth/refreshToken', { count: 100 });
+/** The requests that asked for a refresh after a 401 (joining the one in flight or starting one). */
+const refreshAsks = () => jest.spyOn(TokenRefresher.prototype, 'refresh');
+/** The requests that came to their token, which waits for a refresh in flight. */
+const tokenWaits = () => jest.spyOn(TokenRefresher.prototype, 'settled');
 
 const hitsOf = (id: string): Hit[] => h.hits.filter((hit) => hit.id === id);
 
-async function waitFor(check: () => boolean, ms = 2000): Promise<void> {
+async function waitFor(check: () => boolean, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 2));
+    await new Promise((r) => realTimeout(r, 2));
   }
 }
 
@@ -29,10 +65,15 @@ describe('20 concurrent requests across the five clients, all answered 401 once'
     await h.reset();
     await h.signIn();
     h.backend.expireTokens();
-    // A slow refresh, so that 401s keep arriving while it runs.
-    h.backend.state.auth.refreshDelayMs = 40;
+    const refresh = holdRefresh();
+    const asks = refreshAsks();
+    const requests = await twentyRequests();
+    // The refresh is answered only once all 20 have their 401 and asked for it.
+    await within(3000, refresh.reached());
+    await waitFor(() => asks.mock.calls.length === 20);
+    refresh.release();
 
-    const results = await within(3000, Promise.all(twentyRequests()));
+    const results = await within(3000, Promise.all(requests));
 
     const token = await tokenStore.token();
     expect(h.backend.state.auth.refreshCalls).toBe(1);
@@ -51,12 +92,18 @@ describe('20 concurrent requests across the five clients, all answered 401 once'
     await h.signIn();
     h.backend.expireTokens();
     h.backend.state.auth.refreshStatus = 401;
-    h.backend.state.auth.refreshDelayMs = 60;
+    const refresh = holdRefresh();
+    const asks = refreshAsks();
+    const waits = tokenWaits();
 
-    const first = twentyRequests();
-    await waitFor(() => h.backend.state.auth.refreshCalls > 0);
+    const first = await twentyRequests();
+    await within(3000, refresh.reached());
+    await waitFor(() => asks.mock.calls.length === 20);
     // Issued while the refresh runs: they wait for it and must not go out half signed out.
+    const before = waits.mock.calls.length;
     const held = [h.client('washing').get('/__probe/held1'), h.client('location').get('/__probe/held2')];
+    await waitFor(() => waits.mock.calls.length === before + 2);
+    refresh.release();
 
     const outcomes = await within(3000, Promise.allSettled([...first, ...held]));
 
@@ -74,22 +121,38 @@ describe('20 concurrent requests across the five clients, all answered 401 once'
   });
 
   test.each([
-    ['times out', { refreshDelayMs: 300 }],
+    ['times out', { timesOut: true }],
     ['answers 503', { refreshStatus: 503 }],
   ])('a refresh that %s fails the requests and keeps the session', async (_, fault) => {
-    await h.reset({ refreshTimeoutMs: 80 });
+    const refreshTimeoutMs = 60_000;
+    await h.reset({ refreshTimeoutMs });
     const { token } = await h.signIn();
     h.backend.expireTokens();
-    Object.assign(h.backend.state.auth, fault);
+    if ('refreshStatus' in fault) h.backend.state.auth.refreshStatus = fault.refreshStatus;
+    const refresh = holdRefresh();
+    const asks = refreshAsks();
+    // The refresh's time-out runs on a clock the test moves: it fires once all 20 have joined.
+    if ('timesOut' in fault) timeoutsOnTestClock();
 
-    const outcomes = await within(3000, Promise.allSettled(twentyRequests()));
+    const requests = await twentyRequests();
+    await within(3000, refresh.reached());
+    await waitFor(() => asks.mock.calls.length === 20);
+    if ('timesOut' in fault) {
+      // Never answered: the client gives up on it, with certainty.
+      fireTimeouts(refreshTimeoutMs);
+    } else {
+      refresh.release();
+    }
+
+    const outcomes = await within(3000, Promise.allSettled(requests));
 
     expect(
       outcomes.every(
         (o) => o.status === 'rejected' && isHttpClientError(o.reason) && o.reason.status === 401,
       ),
     ).toBe(true);
-    expect(h.backend.state.auth.refreshCalls).toBe(1);
+    // Counted once every request has settled: one refresh sent, and it reached the fake.
+    expect([refreshesSent(), refresh.arrived]).toEqual([1, 1]);
     expect(h.signOuts).toEqual([]);
     expect(h.isLogged()).toBe(true);
     expect(await tokenStore.token()).toBe(token);
@@ -102,10 +165,15 @@ describe('requests during a refresh', () => {
     await h.reset();
     await h.signIn();
     h.backend.expireTokens();
-    h.backend.state.auth.refreshDelayMs = 60;
+    const refresh = holdRefresh();
+    const waits = tokenWaits();
     const trigger = h.client('vehicle').get('/__probe/trigger');
-    await waitFor(() => h.backend.state.auth.refreshCalls > 0);
+    await within(3000, refresh.reached());
+    const before = waits.mock.calls.length;
     const during = SERVICES.map((service) => h.client(service).get(`/__probe/during-${service}`));
+    // Each has come to its token and waits for the refresh, which only then is answered.
+    await waitFor(() => waits.mock.calls.length === before + SERVICES.length);
+    refresh.release();
 
     await within(3000, Promise.all([trigger, ...during]));
 
@@ -123,18 +191,19 @@ describe('requests during a refresh', () => {
     await h.reset();
     const { token: old } = await h.signIn();
     let calls = 0;
-    // Answers slowly, so that a newer token can be stored while the first answer is on its way.
     h.backend.route('payment', 'GET', '/__slow', async (req) => {
       calls += 1;
       const authorization = req.headers.authorization ?? null;
-      await new Promise((r) => setTimeout(r, 40));
       return calls === 1 ? { status: 401, body: {} } : { body: { authorization } };
     });
+    // The first answer is held, so that a newer token is stored while it is on its way.
+    const first = h.backend.hold('GET', '/payment/__slow');
     const pending = h.client('payment').get('/__slow');
-    await waitFor(() => calls === 1);
+    await within(3000, first.reached());
     // Another request's refresh stored a newer pair meanwhile.
     const newer = await h.signIn();
     expect(newer.token).not.toBe(old);
+    first.release();
 
     const response = await within(3000, pending);
 
@@ -166,9 +235,12 @@ describe('a sign-out while a refresh is in flight', () => {
       await h.reset();
       await h.signIn();
       h.backend.expireTokens();
-      h.backend.state.auth.refreshDelayMs = 80;
+      const refresh = holdRefresh();
+      const asks = refreshAsks();
       const refused = [h.client('vehicle').get('/__probe/a'), h.client('payment').get('/__probe/b')];
-      await waitFor(() => h.backend.state.auth.refreshCalls > 0);
+      // Both have their 401 and joined the refresh, whose answer waits for the session's end.
+      await within(3000, refresh.reached());
+      await waitFor(() => asks.mock.calls.length === 2);
       const held = h.client('washing').get('/__probe/held');
       // Held in its request step, waiting for the refresh.
       await waitFor(() => !networkIdle.get());
@@ -176,6 +248,7 @@ describe('a sign-out while a refresh is in flight', () => {
       await endSession();
       const after = [await tokenStore.token(), await tokenStore.refreshToken()];
       expect(after).not.toEqual(before);
+      refresh.release();
 
       const outcomes = await within(3000, Promise.allSettled([...refused, held]));
 

@@ -1,4 +1,9 @@
+import diagnosticsChannel from 'node:diagnostics_channel';
+import type { ClientRequest } from 'node:http';
 import { FakeBackend, type RunningFakeBackend, startFakeBackend } from '../../../fake-backend/server';
+
+export { fireTimeouts, timeoutsOnTestClock } from '../../../fake-backend/testing';
+
 import { isAuthorized, unauthorized } from '../../../fake-backend/services/user-auth';
 import { loadEnvironmentVariable } from '../config/environment';
 import { configurationSource, FlavorProvider, setActiveFlavorProvider } from '../config/FlavorProvider';
@@ -98,6 +103,7 @@ export async function startHarness() {
   }));
 
   const fake: RunningFakeBackend = await startFakeBackend({ backend });
+  const inFlight = requestsInFlightTo(`127.0.0.1:${fake.port}`);
   const toasts: string[] = [];
   const loaders: Promise<void>[] = [];
   const signOuts: number[] = [];
@@ -109,6 +115,8 @@ export async function startHarness() {
     fake,
     backend,
     hits,
+    /** The path and query of each request sent to the fake since the reset, as it left this process. */
+    sent: inFlight.sent,
     toasts,
     loaders,
     signOuts,
@@ -131,7 +139,13 @@ export async function startHarness() {
     } = {}) {
       // The reset forgets the tokens the fake issued; the leak check still needs them.
       issuedSoFar.push(...backend.state.auth.issued);
+      // Requests of the test before that the fake still holds are dropped; those still on their way
+      // are waited for, and the state they reached is dropped too: none counts in this test.
       backend.reset();
+      await within(5000, inFlight.settled());
+      issuedSoFar.push(...backend.state.auth.issued);
+      backend.reset();
+      inFlight.sent.length = 0;
       hits.length = 0;
       flakyCounts.clear();
       toasts.length = 0;
@@ -180,6 +194,7 @@ export async function startHarness() {
     },
     async stop() {
       installShell(null);
+      inFlight.stop();
       await fake.stop();
     },
   };
@@ -188,6 +203,35 @@ export async function startHarness() {
 }
 
 export type Harness = Awaited<ReturnType<typeof startHarness>>;
+
+/**
+ * The requests this process has sent to `host` ("127.0.0.1:port") that have not ended yet, answered
+ * or dropped: a reset waits for them, so that a late one never lands in the next test.
+ */
+function requestsInFlightTo(host: string) {
+  const open = new Set<ClientRequest>();
+  const sent: string[] = [];
+  const waiting: Array<() => void> = [];
+  const ended = (request: ClientRequest) => {
+    open.delete(request);
+    if (open.size === 0) for (const done of waiting.splice(0)) done();
+  };
+  const onStart = (message: unknown) => {
+    const { request } = message as { request: ClientRequest };
+    if (request.getHeader('host') !== host) return;
+    sent.push(request.path);
+    open.add(request);
+    request.once('close', () => ended(request));
+  };
+  diagnosticsChannel.subscribe('http.client.request.start', onStart);
+  return {
+    /** The path and query of each request sent, as it left, whether or not the fake has read it yet. */
+    sent,
+    settled: () =>
+      open.size === 0 ? Promise.resolve() : new Promise<void>((done) => void waiting.push(done)),
+    stop: () => diagnosticsChannel.unsubscribe('http.client.request.start', onStart),
+  };
+}
 
 /** Rejects when `promise` has not settled within `ms`: a hanging request fails the test instead of the run. */
 export function within<T>(ms: number, promise: Promise<T>): Promise<T> {

@@ -7,7 +7,7 @@ import {
   Network,
   setActiveFlavorProvider,
 } from '@/access';
-import { fakeConfiguration } from '@/access/testing/harness';
+import { fakeConfiguration, fireTimeouts, timeoutsOnTestClock } from '@/access/testing/harness';
 import { installTestShell } from '@/access/testing/testShell';
 import { I18nResourceDTO } from '@/clients/user/model/i18nResource';
 import { AppLocalizations, memoryDocuments, type TableVersionSource } from '@/strings';
@@ -172,11 +172,19 @@ describe('the version check', () => {
 
   test('gives up after its time-out, so a slow server cannot hold the start', async () => {
     offer({ version: 2 });
-    fake.backend.delay(1500);
-    AppLocalizations.configure({ timeoutMs: 100 });
-    const l10n = await load();
+    // The version's answer is held until the check has given up on it, on a clock the test moves
+    // (shorter than the request's own time-out).
+    const version = fake.backend.hold('GET', I18N_PATH);
+    AppLocalizations.configure({ timeoutMs: 10_000 });
+    timeoutsOnTestClock();
+    const loaded = load();
+    await version.reached();
+    fireTimeouts(10_000);
+    const l10n = await loaded;
     expectShippedTableInForce(l10n);
     expect(logged).toEqual([expect.stringMatching(/timeout|timed out/)]);
+    // Answered at last, so that it leaves nothing in flight for the next test.
+    version.release();
   });
 
   test('never sends a bearer token with the download', async () => {

@@ -1,5 +1,5 @@
 import { WashingRepository } from '@/access';
-import { HOST_TOKEN, harnessForFile } from '@/access/testing/harness';
+import { fireTimeouts, HOST_TOKEN, harnessForFile, timeoutsOnTestClock } from '@/access/testing/harness';
 import { CommonVehicleDTO } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import type { WashingDTO } from '@/clients/washing/model';
@@ -8,7 +8,7 @@ import { Washing } from '@/domain/washing';
 import { AppLocalizations } from '@/strings';
 import { resetTapGuardForTests, runGuardedAction } from '@/ui/kit/tapGuard';
 import { CENTRE, SEED } from '../../../../fake-backend/seed';
-import type { UnreadableAnswer } from '../../../../fake-backend/server';
+import type { Gate, UnreadableAnswer } from '../../../../fake-backend/server';
 import { confirmPaymentAction } from './confirmPayment';
 
 // The payment dialog's confirm action with the real booking store, sent through the access layer
@@ -93,6 +93,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
+  heldReservation = undefined;
   await h.reset();
   await h.signIn();
   resetTapGuardForTests();
@@ -102,6 +103,24 @@ beforeEach(async () => {
     return config;
   });
 });
+
+const PAYMENT_TIMEOUT_MS = 30_000;
+/** The reservation a case holds at the fake, unanswered. */
+let heldReservation: Gate | undefined;
+
+interface Case {
+  outcome: string;
+  arrange: (booking: BookingProvider) => void;
+  /** What the test does while the tap runs. */
+  meanwhile?: () => Promise<void>;
+  posts: number;
+  stored: number;
+  closed: number;
+  opened: number;
+  layerToasts: number;
+  ownToasts: string[];
+  draftKept: boolean;
+}
 
 const storedBookings = () =>
   h.backend.state.washing.washings.filter((w) => w.additionalNote === 'Citofono 3');
@@ -133,8 +152,14 @@ describe('the payment dialog', () => {
     {
       outcome: 'a payment that gets no answer in time keeps the dialog for another try',
       arrange: () => {
-        h.client('washing').defaults.timeout = 100;
-        h.backend.delay(400);
+        h.client('washing').defaults.timeout = PAYMENT_TIMEOUT_MS;
+        // Its answer never comes; the time-out fires once the fake holds the reservation.
+        heldReservation = h.backend.hold('POST', '/washing/Washing/Reserve');
+        timeoutsOnTestClock();
+      },
+      meanwhile: async () => {
+        await heldReservation?.reached();
+        fireTimeouts(PAYMENT_TIMEOUT_MS);
       },
       posts: 1,
       stored: 0,
@@ -171,24 +196,29 @@ describe('the payment dialog', () => {
       ownToasts: [GENERIC],
       draftKept: true,
     },
-  ])('$outcome', async ({ arrange, posts, stored, closed, opened, layerToasts, ownToasts, draftKept }) => {
-    const booking = await streetBooking();
-    arrange(booking);
-    const draft = booking.currentBooking;
-    const { seen, confirm } = dialogOver(booking);
+  ] as Case[])(
+    '$outcome',
+    async ({ arrange, meanwhile, posts, stored, closed, opened, layerToasts, ownToasts, draftKept }) => {
+      const booking = await streetBooking();
+      arrange(booking);
+      const draft = booking.currentBooking;
+      const { seen, confirm } = dialogOver(booking);
 
-    await tap(confirm);
+      const tapped = tap(confirm);
+      await meanwhile?.();
+      await tapped;
 
-    expect(reservePosts).toBe(posts);
-    expect(storedBookings()).toHaveLength(stored);
-    expect(seen.loaders).toEqual([{ settled: true }]);
-    expect(seen.closed).toBe(closed);
-    expect(seen.opened).toHaveLength(opened);
-    expect(h.toasts).toHaveLength(layerToasts);
-    expect(seen.ownToasts).toEqual(ownToasts);
-    expect(booking.currentBooking === draft).toBe(draftKept);
-    if (opened) expect(seen.opened[0].id).toBe(storedBookings()[0].id);
-  });
+      expect(reservePosts).toBe(posts);
+      expect(storedBookings()).toHaveLength(stored);
+      expect(seen.loaders).toEqual([{ settled: true }]);
+      expect(seen.closed).toBe(closed);
+      expect(seen.opened).toHaveLength(opened);
+      expect(h.toasts).toHaveLength(layerToasts);
+      expect(seen.ownToasts).toEqual(ownToasts);
+      expect(booking.currentBooking === draft).toBe(draftKept);
+      if (opened) expect(seen.opened[0].id).toBe(storedBookings()[0].id);
+    },
+  );
 
   test('a double tap sends one reservation and opens one confirmation', async () => {
     const booking = await streetBooking();
@@ -244,6 +274,9 @@ describe('a payment refused because the window was taken', () => {
       DateTime.utc(2031, 6, day, 11),
       'Mattina',
     );
+    // The store notifies after a zero-length delay: the draft's own notices run before the test
+    // listens (same-length timers run in the order they were set), so only the refusal's count.
+    await new Promise((done) => setTimeout(done, 0));
     let notified = 0;
     booking.subscribe(() => notified++);
     h.backend.failNext(1, status, { Status: status, ErrorCode: 'WashingSlotTaken', Title: 't' });
