@@ -1,5 +1,6 @@
 import { Keyboard } from 'react-native';
-import { ChangeNotifier, debugLog } from '@/access';
+import { ChangeNotifier, debugLog, loadFailureLabel } from '@/access';
+import { wasHandledByCommonInterceptor } from '@/access/network/commonInterceptor';
 import { shell } from '@/access/seams';
 import type { CommonParkingDTO } from '@/clients/location/model';
 import { cityAt, LocationUtils, PlaceServices, polygonContainsPoint } from '@/domain/address';
@@ -419,8 +420,11 @@ export class AddressStepState extends ChangeNotifier {
       section = point ? await PlaceServices.getZone(point) : undefined;
     } catch (error) {
       Service.dropPackagePricesAhead();
-      // The access layer has shown its toast; the page stays as it is.
       debugLog('address: the zone lookup failed', error);
+      // A refused or unanswered lookup has the access layer's toast; an answer that could not be
+      // read (a page of HTML, fields of the wrong kind) has none, and must not pass in silence.
+      if (!wasHandledByCommonInterceptor(error))
+        showToast(ToastMode.danger, translate(loadFailureLabel(error)));
       return;
     }
     if (!section?.id) {
