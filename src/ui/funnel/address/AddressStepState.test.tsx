@@ -467,7 +467,7 @@ describe('continue', () => {
     [
       'answered with a page of HTML or fields of the wrong type: the generic error',
       false,
-      ['Qualcosa è andato storto. Riprova tra qualche minuto.'],
+      ['Si è verificato un errore, riprova più tardi'],
     ],
   ])('a zone lookup %s; the page and the booking stay as they were', async (_, told, toasts) => {
     const run = addressTestRun();

@@ -1,6 +1,5 @@
 import { Keyboard } from 'react-native';
-import { ChangeNotifier, debugLog, loadFailureLabel } from '@/access';
-import { wasHandledByCommonInterceptor } from '@/access/network/commonInterceptor';
+import { ChangeNotifier, debugLog } from '@/access';
 import { shell } from '@/access/seams';
 import type { CommonParkingDTO } from '@/clients/location/model';
 import { cityAt, LocationUtils, PlaceServices, polygonContainsPoint } from '@/domain/address';
@@ -20,6 +19,7 @@ import {
 } from '@/platform/map/types';
 import { translate } from '@/strings';
 import { showToast, ToastMode, ValueNotifier } from '@/ui/kit';
+import { failureToastText } from '../confirmation/failures';
 import { cachedParkingList, ParkingModel, type ParkingSheetContext, ParkingSheetSlot } from './parkingModel';
 import { ROUTES } from './routes';
 
@@ -423,8 +423,8 @@ export class AddressStepState extends ChangeNotifier {
       debugLog('address: the zone lookup failed', error);
       // A refused or unanswered lookup has the access layer's toast; an answer that could not be
       // read (a page of HTML, fields of the wrong kind) has none, and must not pass in silence.
-      if (!wasHandledByCommonInterceptor(error))
-        showToast(ToastMode.danger, translate(loadFailureLabel(error)));
+      const text = failureToastText(error);
+      if (text !== undefined) showToast(ToastMode.danger, text);
       return;
     }
     if (!section?.id) {
