@@ -106,12 +106,14 @@ for (const size of SIZES) {
     }) => {
       const errors = await open(page, '/kit?page=packages&step=extras&chosen=internal');
       await shot(page, 'extras');
-      const title = page.getByTestId('upselling-card-service-tyres.title');
-      const card = await box(page.getByTestId('upselling-card-service-tyres.card'));
+      const cell = page.getByTestId('upselling-card-service-tyres');
+      const title = cell.getByText('Lucidatura pneumatici premium');
+      // The white card stands 12 inside its cell.
+      const { x, y, width, height } = await box(cell);
       const drawn = await box(title);
-      expect(drawn.y + drawn.height).toBeLessThanOrEqual(card.y + card.height);
-      expect(drawn.x).toBeGreaterThanOrEqual(card.x);
-      expect(drawn.x + drawn.width).toBeLessThanOrEqual(card.x + card.width);
+      expect(drawn.y + drawn.height).toBeLessThanOrEqual(y + height - 12);
+      expect(drawn.x).toBeGreaterThanOrEqual(x + 12);
+      expect(drawn.x + drawn.width).toBeLessThanOrEqual(x + width - 12);
       // At the size its length asks for; what does not fit is cut, with an ellipsis.
       const look = await title.evaluate((e) => {
         const style = getComputedStyle(e);

@@ -78,13 +78,12 @@ export function UpsellingServiceCard({ service }: { service: ServiceDTO }) {
       onSeen={() => void AnalyticsUtils.viewItem(service, { optional: true })}
     >
       <View style={styles.fill} onLayout={measure}>
-        <View testID={`upselling-card-${service.id}.card`} style={styles.shadowBox} />
+        <View style={styles.shadowBox} />
         <CardPicture path={selected ? CARD_PICTURE_SELECTED : CARD_PICTURE} />
         <View style={styles.front}>
           <View style={styles.image}>{serviceImageWidget(service)}</View>
           <View style={styles.title}>
             <SheenlyText
-              testID={`upselling-card-${service.id}.title`}
               text={title}
               textAlign="center"
               numberOfLines={titleLines(size.h, fontSize)}
