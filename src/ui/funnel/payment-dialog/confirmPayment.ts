@@ -36,10 +36,11 @@ export interface PaymentDialogDeps {
  * The loader closes on every outcome. A refused payment leaves the dialog open for another try,
  * with one danger toast (the request layer's, or the dialog's own when the request layer showed
  * none) and the draft as it was; but a window taken meanwhile, that the reloaded day no longer
- * offers, leaves nothing to try again: the dialog closes and the date step shows the day again. A payment whose answer never came back, or came back unreadable,
- * may have booked: the user's washings are loaded first, and the booking's confirmation opens when
- * it is there; pay is offered again only once they show it is not. While that cannot be told (the
- * washings do not load either), every tap checks again before it pays.
+ * offers, leaves nothing to try again: the dialog closes and the date step shows the day again.
+ * A payment whose answer never came back, or came back unreadable, may have booked: the user's
+ * washings are loaded first, and the booking's confirmation opens when it is there; pay is offered
+ * again only once they show it is not. While that cannot be told (the washings do not load
+ * either), every tap checks again before it pays.
  */
 export function confirmPaymentAction(deps: PaymentDialogDeps): () => Promise<void> {
   let paid = false;

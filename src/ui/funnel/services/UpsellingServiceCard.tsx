@@ -29,7 +29,7 @@ const CARD_INSET = 12;
 const IMAGE_BLOCK = 110;
 
 /** A title line: the brand font's own spacing, one and a half times its size. */
-export function titleLineHeight(fontSize: number): number {
+function titleLineHeight(fontSize: number): number {
   return Math.round(fontSize * 1.5);
 }
 
@@ -37,7 +37,7 @@ export function titleLineHeight(fontSize: number): number {
  * The title lines that fit between the animation and the foot of the white card of a cell this
  * high (at least one): a narrow phone's cell holds fewer, and the rest is cut with an ellipsis.
  */
-export function titleLines(cellHeight: number, fontSize: number): number {
+function titleLines(cellHeight: number, fontSize: number): number {
   return Math.max(1, Math.floor((cellHeight - CARD_INSET - IMAGE_BLOCK) / titleLineHeight(fontSize)));
 }
 
