@@ -363,6 +363,79 @@ test.describe('the booking road on the demo', () => {
   });
 });
 
+test.describe('a window taken before the payment', () => {
+  test.use({ timezoneId: 'Europe/Rome', viewport: { width: 1000, height: 900 } });
+  test.describe.configure({ timeout: 90_000 });
+
+  test('leads from the payment dialog back to the date step, where another window is booked', async ({
+    page,
+  }) => {
+    const problems = watchForProblems(page);
+    const sent = reservationsSent(page);
+    const module = await signedInHome(page);
+    const day = await streetBookingUpToPayment(page, module);
+    problems.allow(/^answer 409: POST .*\/washing\/Washing\/Reserve$/);
+    problems.allow(/^console error: Failed to load resource: .* 409 .*\/washing\/Washing\/Reserve\)$/);
+    // Another booking takes the morning: the reservation is refused, and from then on the day's
+    // answers offer the morning (and with it the full day) no more.
+    let taken = false;
+    await page.route(
+      (url) => url.pathname.endsWith('/TankAvailability/TimeAvailabilities'),
+      async (route) => {
+        const response = await route.fetch();
+        if (!taken || !response.ok()) return route.fulfill({ response });
+        const body = await response.json();
+        const withdrawn = (period: Record<string, unknown>) => ({ ...period, display: false });
+        await route.fulfill({
+          response,
+          json: { ...body, morning: withdrawn(body.morning), fullDay: withdrawn(body.fullDay) },
+        });
+      },
+    );
+    await fakeControl(page, 'fail', {
+      hostToken: ownToken(),
+      method: 'POST',
+      path: RESERVE,
+      count: 1,
+      status: 409,
+      body: { Status: 409, ErrorCode: 'WashingSlotTaken', Title: 'Conflict' },
+    });
+    taken = true;
+    await module.getByTestId('confirm-payment-action').click();
+
+    // The dialog and the notes step give way to the date step, on the same day, reloaded.
+    const date = module.getByTestId('bookingFunnel/date-selection');
+    await expect(module.getByTestId('confirm-payment-alert')).toHaveCount(0);
+    await expect(module.getByTestId('bookingFunnel/note')).toHaveCount(0);
+    await expect(date).toBeVisible();
+    await expect(module.getByTestId('blocking-loader')).toHaveCount(0);
+    await expect(module.getByTestId('toast-bar')).toHaveCount(1);
+    const morning = date.getByTestId('date-period-morning');
+    await expect(morning).toBeDisabled();
+    await expect(date.getByTestId(`date-card-${day}`)).toHaveAttribute('aria-pressed', 'true');
+    // No window is chosen.
+    for (const period of ['morning', 'afternoon', 'fullDay']) {
+      await expect(date.getByTestId(`date-period-${period}`)).not.toHaveAttribute('aria-pressed', 'true');
+    }
+    await settled(page, 400);
+    await shot(page, 'window-taken');
+    expect(sent).toHaveLength(1);
+    expect(await reservedWashings(page)).toHaveLength(0);
+
+    await date.getByRole('button', { name: /^Pomeriggio / }).click();
+    await continueFrom(module, 'bookingFunnel/date-selection');
+    await continueFrom(module, 'bookingFunnel/note');
+    await module.getByTestId('confirm-payment-action').click();
+    await expect(module.getByTestId('bookingFunnel/confirm')).toBeVisible();
+    await expect(
+      module.getByTestId('bookingFunnel/confirm').getByTestId('confirmation-summary'),
+    ).toContainText('Pomeriggio');
+    expect(sent).toHaveLength(2);
+    expect(await reservedWashings(page)).toHaveLength(1);
+    problems.expectNone();
+  });
+});
+
 test.describe('the booking road in a zone far from the server', () => {
   // The fake's morning, 07:00 to 11:00 UTC, is 16:00 to 20:00 in Tokyo: still the morning.
   test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 1000, height: 900 } });

@@ -31,6 +31,19 @@ function outside(root: Locator): Promise<string[]> {
   });
 }
 
+/** How many lines the text of `text` takes from `from` to its end: one when that part does not wrap. */
+function linesFrom(text: Locator, from: string): Promise<number> {
+  return text.evaluate((element, wanted) => {
+    const node = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();
+    const at = node?.textContent?.indexOf(wanted) ?? -1;
+    if (!node?.textContent || at < 0) throw new Error(`"${wanted}" is not in the text`);
+    const range = document.createRange();
+    range.setStart(node, at);
+    range.setEnd(node, node.textContent.length);
+    return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+  }, from);
+}
+
 for (const size of SIZES) {
   test.describe(`at ${size.width} x ${size.height}`, () => {
     test.use({ viewport: size, timezoneId: 'Europe/Rome' });
@@ -81,6 +94,68 @@ for (const size of SIZES) {
       expect(label.x - pill.x).toBeGreaterThanOrEqual(inset);
       expect(pill.x + pill.width - (label.x + label.width)).toBeGreaterThanOrEqual(inset);
       expect(label.height).toBeLessThanOrEqual(pill.height);
+    });
+
+    test('an extra with a long title keeps it inside its card, cut at the lines that fit', async ({
+      page,
+    }) => {
+      const errors = await open(page, '/kit?page=packages&step=extras&chosen=internal');
+      await shot(page, 'extras');
+      const cell = page.getByTestId('upselling-card-service-tyres');
+      const title = cell.getByText('Lucidatura pneumatici premium');
+      // The white card stands 12 inside its cell.
+      const { x, y, width, height } = await box(cell);
+      const drawn = await box(title);
+      expect(drawn.y + drawn.height).toBeLessThanOrEqual(y + height - 12);
+      expect(drawn.x).toBeGreaterThanOrEqual(x + 12);
+      expect(drawn.x + drawn.width).toBeLessThanOrEqual(x + width - 12);
+      // At the size its length asks for; what does not fit is cut, with an ellipsis.
+      const look = await title.evaluate((e) => {
+        const style = getComputedStyle(e);
+        return {
+          size: style.fontSize,
+          cut: e.scrollHeight > e.clientHeight + 1,
+          clamp: style.webkitLineClamp,
+        };
+      });
+      expect(look.size).toBe('16px');
+      if (look.cut) expect(Number(look.clamp)).toBeGreaterThanOrEqual(1);
+      expect(look.cut).toBe(size.width < 390);
+      expect(errors).toEqual([]);
+    });
+
+    test('the bottom bar keeps the amount and its currency on one line', async ({ page }) => {
+      const errors = await open(page, '/kit?page=packages&step=extras&chosen=internal');
+      const total = page.getByTestId('bookingFunnel/additional-services').getByTestId('bottom-total');
+      await expect(total).toHaveText('Totale 20.00 €');
+      expect(await linesFrom(total, '20.00')).toBe(1);
+      expect(
+        await outside(
+          page.getByTestId('bookingFunnel/additional-services').getByTestId('sliding-panel-face'),
+        ),
+      ).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+
+    test('the summary panel stays at the foot of the notes step under the payment dialog', async ({
+      page,
+    }) => {
+      await open(page, '/kit?page=funnel-end&view=note');
+      const step = page.getByTestId('bookingFunnel/note');
+      const face = step.getByTestId('sliding-panel-face');
+      const before = await box(face);
+      expect(before.y + before.height).toBeCloseTo(size.height, 0);
+
+      await open(page, '/kit?page=funnel-end&view=payment');
+      await expect(page.getByTestId('confirm-payment-alert')).toBeVisible();
+      // What the browser does for a focus or a control brought into view: it asks for the panel's
+      // part below the foot of the page to be shown.
+      await step.getByTestId('sliding-panel').evaluate((panel) => panel.scrollIntoView({ block: 'end' }));
+      await page.waitForTimeout(100);
+      await shot(page, 'payment-over-notes');
+      expect(await box(face)).toEqual(before);
+      const appBar = await box(step.getByTestId('funnel-app-bar'));
+      expect(appBar.y).toBeGreaterThanOrEqual(0);
     });
 
     test('the car-park notes title stays above the progress line', async ({ page }) => {

@@ -26,6 +26,32 @@ test.describe('preview gallery', () => {
     await expect(page.getByRole('link')).toHaveCount(8);
   });
 
+  test('a start that fails says so in words, never the raw error with its address', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // The promotions of the sample washing's vehicle, answered as after that vehicle was deleted
+    // from the demo's garage.
+    const promotions = (url: URL) => url.pathname.endsWith('/Me/Promotions/Redeemable');
+    await page.route(promotions, async (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('VehicleId', 'vehicle-deleted');
+      await route.fulfill({ response: await route.fetch({ url: url.toString() }) });
+    });
+    await page.goto('/preview?page=payment');
+    const failure = page.getByTestId('preview-error');
+    await expect(failure).toBeVisible({ timeout: 15_000 });
+    await expect(failure).toContainText('Qualcosa è andato storto. Riprova tra qualche minuto.');
+    await expect(page.getByTestId('preview-error-retry')).toBeVisible();
+    await expect(page.getByText(/HttpClientError|\/fake\/|Redeemable/)).toHaveCount(0);
+    await shot(page, 'start-failed');
+
+    // Once the promotions answer again, the retry starts the preview.
+    await page.unroute(promotions);
+    await page.getByTestId('preview-error-retry').click();
+    await expect(page.getByTestId('preview-payment')).toBeVisible({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+  });
+
   test('fiscal info: the profile’s registry, then the company form checked', async ({ page }) => {
     const errors = await open(page, 'fiscal-info');
     await expect(page.getByTestId('fiscal-fiscalCode')).toHaveValue('RSSGLI80A41F205X');

@@ -1,4 +1,5 @@
-import { harnessForFile } from '@/access/testing/harness';
+import { wasHandledByCommonInterceptor } from '@/access/network/commonInterceptor';
+import { HOST_TOKEN, harnessForFile } from '@/access/testing/harness';
 import { CommonCoordinateDTO, CommonZoneDTO } from '@/clients/location/model';
 import { SEED } from '../../../fake-backend/seed';
 import {
@@ -118,6 +119,36 @@ describe('getZone', () => {
     const section = await getZone({ latitude: address.lat, longitude: address.lng });
     expect(section.id).toBe(sectionId);
     if (sectionId) expect(section.zone?.idCity).toBe(SEED.cityId);
+    expect(h.toasts).toEqual([]);
+  });
+});
+
+describe('getZone answered 200 with something else than a zone section', () => {
+  const answerLookup = (answer: { status: number; body?: string; contentType?: string }) =>
+    h.backend.loseAnswers(HOST_TOKEN, 'GET', '/location/Location/ZoneSection', 1, true, answer);
+  const at = { latitude: ADDRESS_WITH_NUMBER.lat, longitude: ADDRESS_WITH_NUMBER.lng };
+
+  test('an empty body is still no zone, with no toast', async () => {
+    answerLookup({ status: 200, body: '' });
+    expect((await getZone(at)).id).toBeUndefined();
+    expect(h.toasts).toEqual([]);
+  });
+
+  // The address step tells these itself: the request layer has not.
+  test.each([
+    ['a page of HTML', { status: 200, body: '<html><body>OK</body></html>', contentType: 'text/html' }],
+    [
+      'fields of the wrong type',
+      { status: 200, body: '{"id":12,"name":["Centro"]}', contentType: 'application/json' },
+    ],
+  ])('%s fails, untold by the request layer', async (_, answer) => {
+    answerLookup(answer);
+    const failure = await getZone(at).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect(wasHandledByCommonInterceptor(failure)).toBe(false);
     expect(h.toasts).toEqual([]);
   });
 });

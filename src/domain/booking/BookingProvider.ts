@@ -523,6 +523,14 @@ export class BookingProvider extends ChangeNotifier {
   }
 
   /**
+   * `error`, a reservation's failure, is the refusal of a taken window that the day, loaded again
+   * since, no longer offers: the draft has no window left and the date step must give it one.
+   */
+  isWindowTakenAway(error: unknown): boolean {
+    return isWindowTaken(error) && !this.currentBooking.availability;
+  }
+
+  /**
    * After a reservation refused because its window was taken meanwhile: the day's windows are
    * loaded again, and the window goes from the draft when they no longer offer it, so the date step
    * shows what is left. A failed load is the date step's to show in place.

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GalleryFrame, GalleryIndex } from '@/ui/gallery/GalleryFrame';
 import { ContactPage } from '@/ui/garage/contact/ContactPage';
-import { CircularLoader, SheenlyText, TextPresets } from '@/ui/kit';
+import { CircularLoader, LoadFailure } from '@/ui/kit';
 import { StoreTreeScope } from '@/ui/kit/stores';
 import { bootPreview, type PreviewSession } from './boot';
 import { Frame } from './Frame';
@@ -45,16 +45,30 @@ const PAGES: Record<string, { title: string; Page: (props: { session: PreviewSes
  */
 export function PreviewGallery({ page }: { page: string }) {
   const [session, setSession] = useState<PreviewSession | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
+  // What the start failed with, told in words as the module's pages tell a failed load: the
+  // error's own text names the request's whole address.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    bootPreview().then(setSession, (error: unknown) => setFailure(String(error)));
-  }, []);
+    // Each retry is a start of its own.
+    void attempt;
+    bootPreview().then(setSession, (error: unknown) => setFailure({ error }));
+  }, [attempt]);
 
   const entry = PAGES[page];
   return (
     <GalleryFrame>
       {failure ? (
-        <SheenlyText testID="preview-error" text={failure} style={TextPresets.size14} />
+        <View style={styles.booting}>
+          <LoadFailure
+            testID="preview-error"
+            error={failure.error}
+            onRetry={() => {
+              setFailure(null);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </View>
       ) : !session ? (
         <View testID="preview-booting" style={styles.booting}>
           <CircularLoader />

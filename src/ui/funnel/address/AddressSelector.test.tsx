@@ -217,25 +217,37 @@ describe('completing the number', () => {
     expect(selected).toEqual([place]);
   });
 
-  test('a pick whose details fail keeps the suggestion’s text and hands the step nothing', async () => {
-    addressTestRun();
+  test('a pick whose details fail says so, keeps the suggestions and the step’s place', async () => {
+    const { run, state } = await mountField();
+    const before = state.selectedPlace.value;
+    const seed = seedServices();
+    let fail = true;
     answerWith({
-      getLocationDetailFromPlaceId: () => Promise.reject(new Error('NOT_FOUND')),
+      getLocationDetailFromPlaceId: (placeId) =>
+        fail
+          ? Promise.reject(new Error('The place-details service could not be reached.'))
+          : seed.getLocationDetailFromPlaceId(placeId),
     });
-    const selected: Place[] = [];
-    const flags = {
-      streetNumberRequested: new ValueNotifier(false),
-      submitStreetNumber: new ValueNotifier(false),
-      streetNumberTyped: new ValueNotifier(false),
-    };
-    const field = new AddressSelectorState(
-      { onSelect: (p) => selected.push(p), place: new Place(), ...flags },
-      { focusAddress: () => {}, focusStreetNumber: () => {} },
-    );
-    field.start();
-    await field.pick(new AutocompletePlace('Via Nessuna, 1', 'missing'));
-    expect(field.addressController.text).toBe('Via Nessuna, 1');
-    expect(selected).toEqual([]);
-    expect(flags.streetNumberRequested.value).toBe(false);
+    await type('via dante');
+    await elapse(300);
+    const offered = rows();
+    expect(offered).toContain(`addressSelector.suggestion.${ADDRESS_WITH_NUMBER.placeId}`);
+    fireEvent.press(screen.getByTestId(`addressSelector.suggestion.${ADDRESS_WITH_NUMBER.placeId}`));
+    await elapse(0);
+    await elapse(0);
+    expect(run.seen.toasts).toEqual(['Qualcosa è andato storto. Riprova tra qualche minuto.']);
+    expect(rows()).toEqual(offered);
+    expect(address().props.value).toBe(ADDRESS_WITH_NUMBER.formattedAddress);
+    expect(state.selectedPlace.value).toBe(before);
+    expect(state.streetNumberRequested.value).toBe(false);
+
+    // Picked again once the service answers, the address is the step's.
+    fail = false;
+    fireEvent.press(screen.getByTestId(`addressSelector.suggestion.${ADDRESS_WITH_NUMBER.placeId}`));
+    await elapse(0);
+    await elapse(0);
+    expect(state.selectedPlace.value.formattedAddress).toBe(ADDRESS_WITH_NUMBER.formattedAddress);
+    expect(rows()).toEqual([]);
+    expect(run.seen.toasts).toHaveLength(1);
   });
 });

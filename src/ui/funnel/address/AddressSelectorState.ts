@@ -1,8 +1,9 @@
 import { randomUUID } from 'expo-crypto';
-import { ChangeNotifier, debugLog } from '@/access';
+import { ChangeNotifier, debugLog, loadFailureLabel } from '@/access';
 import { type AutocompletePlace, PlaceServices } from '@/domain/address';
 import { Place } from '@/domain/booking';
-import { ValueNotifier } from '@/ui/kit';
+import { translate } from '@/strings';
+import { showToast, ToastMode, ValueNotifier } from '@/ui/kit';
 import { TextController } from '@/ui/kit/inputs/TextController';
 
 /** Suggestions are asked this long after the text last changed. */
@@ -173,7 +174,8 @@ export class AddressSelectorState extends ChangeNotifier {
 
   /**
    * A suggestion was picked: its place goes to the step; without a street number the row for it
-   * opens. The step is told of the load while it runs.
+   * opens. The step is told of the load while it runs. When the place cannot be loaded, a toast
+   * says so and the suggestions come back, to be picked again; the step keeps its place.
    */
   pick(suggestion: AutocompletePlace): Promise<void> {
     const settled = this.loadPicked(suggestion);
@@ -187,12 +189,17 @@ export class AddressSelectorState extends ChangeNotifier {
     this.addressController.text = suggestion.description;
     this.settingText = false;
     this.asked = suggestion.description;
+    const offered = this.suggestions;
     this.showSuggestions(NONE);
     let place: Place;
     try {
       place = await PlaceServices.getLocationDetailFromPlaceId(suggestion.placeId);
     } catch (error) {
       debugLog('address: the suggestion has no details', error);
+      if (this.disposed) return;
+      // The places service has no request layer of ours: nobody else tells it.
+      showToast(ToastMode.danger, translate(loadFailureLabel(error)));
+      this.showSuggestions(offered);
       return;
     }
     if (this.disposed) return;

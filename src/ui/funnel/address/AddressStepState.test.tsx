@@ -1,4 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
+import * as commonInterceptor from '@/access/network/commonInterceptor';
 import type { WashingDTO } from '@/clients/washing/model';
 import * as zones from '@/domain/address/zones';
 import { Place } from '@/domain/booking';
@@ -461,16 +462,26 @@ describe('continue', () => {
     expect(ahead).toHaveBeenCalledTimes(asked);
   });
 
-  test('a zone lookup that fails leaves the page and the booking as they were', async () => {
+  test.each([
+    ['refused, told by the request layer: no second toast', true, []],
+    [
+      'answered with a page of HTML or fields of the wrong type: the generic error',
+      false,
+      ['Si è verificato un errore, riprova più tardi'],
+    ],
+  ])('a zone lookup %s; the page and the booking stay as they were', async (_, told, toasts) => {
     const run = addressTestRun();
     const { state } = await openStep();
-    answerWith({
-      getZone: () => Promise.reject(new Error('502')),
-    });
+    const failure = new Error('The answer is not a zone section.');
+    answerWith({ getZone: () => Promise.reject(failure) });
+    jest
+      .spyOn(commonInterceptor, 'wasHandledByCommonInterceptor')
+      .mockImplementation((error) => told && error === failure);
     state.selectedPlace.value = covered();
     await state.checkAddress();
+    await settle();
     expect(run.booking.currentBooking.place).toBeUndefined();
     expect(run.seen.routes).toEqual([]);
-    expect(run.seen.toasts).toEqual([]);
+    expect(run.seen.toasts).toEqual(toasts);
   });
 });

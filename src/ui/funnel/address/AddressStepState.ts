@@ -19,6 +19,7 @@ import {
 } from '@/platform/map/types';
 import { translate } from '@/strings';
 import { showToast, ToastMode, ValueNotifier } from '@/ui/kit';
+import { failureToastText } from '../confirmation/failures';
 import { cachedParkingList, ParkingModel, type ParkingSheetContext, ParkingSheetSlot } from './parkingModel';
 import { ROUTES } from './routes';
 
@@ -419,8 +420,11 @@ export class AddressStepState extends ChangeNotifier {
       section = point ? await PlaceServices.getZone(point) : undefined;
     } catch (error) {
       Service.dropPackagePricesAhead();
-      // The access layer has shown its toast; the page stays as it is.
       debugLog('address: the zone lookup failed', error);
+      // A refused or unanswered lookup has the access layer's toast; an answer that could not be
+      // read (a page of HTML, fields of the wrong kind) has none, and must not pass in silence.
+      const text = failureToastText(error);
+      if (text !== undefined) showToast(ToastMode.danger, text);
       return;
     }
     if (!section?.id) {

@@ -63,7 +63,7 @@ export function BookingFunnelBottom({
           <SheenlyText
             testID="bottom-total"
             text={`${translate('amount..total')} ${euro(total)}`}
-            style={{ fontFamily: BRAND_FONT, fontSize: 20, color: KitColors.white }}
+            style={styles.total}
           />
           {credit > 0 ? (
             <SheenlyText
@@ -110,4 +110,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   prices: { flex: 1 },
+  // A narrow phone wraps the amount under its label: two lines of 24 still leave the handle room.
+  total: { fontFamily: BRAND_FONT, fontSize: 20, lineHeight: 24, color: KitColors.white },
 });

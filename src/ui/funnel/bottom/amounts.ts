@@ -1,6 +1,9 @@
-/** An amount in euro as the bars show it: two decimals and " €" ("12.50 €"). */
+/**
+ * An amount in euro as the bars show it: two decimals and " €" ("12.50 €"). The blank does not
+ * break, so a narrow bar that wraps its line never leaves the "€" alone on the next one.
+ */
 export function euro(amount: number): string {
-  return `${amount.toFixed(2)} €`;
+  return `${amount.toFixed(2)}\u00a0€`;
 }
 
 /**

@@ -114,10 +114,11 @@ describe('the payment bar', () => {
 });
 
 describe('amounts', () => {
+  // A blank that does not break: the amount and its "€" stay on one line.
   test.each([
-    [12.5, '12.50 €'],
-    [0, '0.00 €'],
-    [24.279999999999998, '24.28 €'],
+    [12.5, '12.50\u00a0€'],
+    [0, '0.00\u00a0€'],
+    [24.279999999999998, '24.28\u00a0€'],
   ])('%d is written %s', (amount, text) => {
     expect(euro(amount)).toBe(text);
   });

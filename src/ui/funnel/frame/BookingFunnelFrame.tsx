@@ -32,6 +32,7 @@ import { WashingSummaryFromBottomCard } from '../summary/WashingSummaryFromBotto
 import { FunnelAppBar, ProgressLine } from './FunnelAppBar';
 import { IOS_KEYBOARD } from './keyboardPlatform';
 import { PanelController } from './PanelController';
+import { PAGE_CLIP } from './pageClip';
 import { SlidingPanel } from './SlidingPanel';
 import { ScrollWindow, ScrollWindowContext } from './scrollWindow';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -253,7 +254,7 @@ export function BookingFunnelFrame(props: BookingFunnelFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KitColors.white, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: KitColors.white, ...PAGE_CLIP },
   body: { flex: 1 },
   content: { flexGrow: 1 },
   floating: { position: 'absolute' },

@@ -39,6 +39,8 @@ export function ConfirmPaymentAlert() {
       blockDialog: (closed) => FlashHelper.blockDialog(closed),
       closeDialog: () => dialog?.close(),
       openConfirmation: (washing) => shell().navigator.push(FunnelRoutes.confirm, washing),
+      windowTakenAway: (error) => store.isWindowTakenAway(error),
+      openDateStep: () => shell().navigator.backTo(FunnelRoutes.dateSelection),
       showDangerToast: (text) => showToast(ToastMode.danger, text),
     }),
   );

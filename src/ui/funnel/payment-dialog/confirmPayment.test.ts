@@ -57,6 +57,7 @@ function dialogOver(booking: BookingProvider) {
     ownToasts: [] as string[],
     loaders: [] as { settled: boolean }[],
     dismissed: 0,
+    dateSteps: 0,
   };
   const confirm = confirmPaymentAction({
     payWithVeramond: () => booking.payWithVeramond(),
@@ -72,6 +73,8 @@ function dialogOver(booking: BookingProvider) {
     closeDialog: () => seen.closed++,
     openConfirmation: (washing) => seen.opened.push(washing),
     showDangerToast: (text) => seen.ownToasts.push(text),
+    windowTakenAway: (error) => booking.isWindowTakenAway(error),
+    openDateStep: () => seen.dateSteps++,
   });
   return { seen, confirm };
 }
@@ -261,10 +264,34 @@ describe('a payment refused because the window was taken', () => {
     h.backend.state.received.filter((r) => r.path === '/TankAvailability/TimeAvailabilities').length;
 
   test.each([
-    ['a 409 reloads the day’s windows, and the window goes once they no longer offer it', 409, 1, 1, false],
-    ['a 409 reloads the day’s windows, and the window stays while they offer it', 409, 2, 1, true],
-    ['any other refusal leaves the windows and the window as they are', 400, 2, 0, true],
-  ])('%s', async (_, status, day, loads, kept) => {
+    {
+      outcome: 'a 409 whose reloaded day no longer offers the window: the dialog closes for the date step',
+      status: 409,
+      day: 1,
+      loads: 1,
+      kept: false,
+      closed: 1,
+      dateSteps: 1,
+    },
+    {
+      outcome: 'a 409 whose reloaded day still offers the window: the dialog stays for another try',
+      status: 409,
+      day: 2,
+      loads: 1,
+      kept: true,
+      closed: 0,
+      dateSteps: 0,
+    },
+    {
+      outcome: 'any other refusal leaves the windows, the window and the dialog as they are',
+      status: 400,
+      day: 2,
+      loads: 0,
+      kept: true,
+      closed: 0,
+      dateSteps: 0,
+    },
+  ])('$outcome', async ({ status, day, loads, kept, closed, dateSteps }) => {
     const booking = await streetBooking();
     // Sunday 1 June 2031 offers nothing; Monday the 2nd its morning, the window of the draft.
     const draft = booking.currentBooking;
@@ -285,6 +312,9 @@ describe('a payment refused because the window was taken', () => {
     expect([reservePosts, seen.opened.length, windowLoads()]).toEqual([1, 0, loads]);
     expect(booking.currentBooking.availability !== undefined).toBe(kept);
     expect(notified > 0).toBe(loads > 0);
+    expect([seen.closed, seen.dateSteps, seen.loaders]).toEqual([closed, dateSteps, [{ settled: true }]]);
+    // The request layer's toast alone tells the refusal.
+    expect([h.toasts.length, seen.ownToasts]).toEqual([1, []]);
   });
 });
 

@@ -17,6 +17,13 @@ export interface PaymentDialogDeps {
   closeDialog(): void;
   /** Opens the confirmed booking over the notes step. */
   openConfirmation(washing: WashingDTO): void;
+  /**
+   * The payment was refused because its window was taken, and the day loaded again no longer
+   * offers it: the draft has no window left to pay for.
+   */
+  windowTakenAway(error: unknown): boolean;
+  /** Goes back to the date step, where the reloaded day offers what is left. */
+  openDateStep(): void;
   showDangerToast(text: string): void;
   /** Takes away the toasts of earlier attempts, before the confirmation opens. */
   dismissToasts(): void;
@@ -29,12 +36,13 @@ export interface PaymentDialogDeps {
  *
  * The loader closes on every outcome. A refused payment leaves the dialog open for another try,
  * with one danger toast (the request layer's, or the dialog's own when the request layer showed
- * none) and the draft as it was. A payment whose answer never came back, or came back unreadable,
- * may have booked: the user's washings are loaded first, and the booking's confirmation opens when
- * it is there; pay is offered again only once they show it is not. While that cannot be told (the
- * washings do not load either, or what they hold may have been there before the payment), every
- * tap checks again before it pays; an untold payment shows nothing as booked and its one toast
- * replaces those of the attempt.
+ * none) and the draft as it was; but a window taken meanwhile, that the reloaded day no longer
+ * offers, leaves nothing to try again: the dialog closes and the date step shows the day again.
+ * A payment whose answer never came back, or came back unreadable, may have booked: the user's
+ * washings are loaded first, and the booking's confirmation opens when it is there; pay is offered
+ * again only once they show it is not. While that cannot be told (the washings do not load either,
+ * or what they hold may have been there before the payment), every tap checks again before it
+ * pays; an untold payment shows nothing as booked and its one toast replaces those of the attempt.
  */
 export function confirmPaymentAction(deps: PaymentDialogDeps): () => Promise<void> {
   let paid = false;
@@ -56,6 +64,10 @@ export function confirmPaymentAction(deps: PaymentDialogDeps): () => Promise<voi
       // The lost answer's own toast would tell only half of it.
       if (error instanceof WriteUntoldError) deps.dismissToasts();
       if (text !== undefined) deps.showDangerToast(text);
+      if (deps.windowTakenAway(error)) {
+        deps.closeDialog();
+        deps.openDateStep();
+      }
       // The tap guard logs it and takes taps again.
       throw error;
     }

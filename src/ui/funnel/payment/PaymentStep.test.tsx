@@ -214,8 +214,8 @@ describe('the credit card', () => {
   });
 
   test.each([
-    ['covers part of the total', 12.5, 30, '0.00 €'],
-    ['exceeds the total', 40, 30, '10.00 €'],
+    ['covers part of the total', 12.5, 30, '0.00\u00a0€'],
+    ['exceeds the total', 40, 30, '10.00\u00a0€'],
   ])(
     'a credit that %s, switched on, is struck through beside what remains',
     async (_, credit, total, rest) => {

@@ -23,6 +23,24 @@ export function titleFontSize(title: string): number {
   return title.length > LONG_TITLE ? 14 : 16;
 }
 
+/** The white card's inset in its cell. */
+const CARD_INSET = 12;
+/** The animation's block above the title, its insets included. */
+const IMAGE_BLOCK = 110;
+
+/** A title line: the brand font's own spacing, one and a half times its size. */
+function titleLineHeight(fontSize: number): number {
+  return Math.round(fontSize * 1.5);
+}
+
+/**
+ * The title lines that fit between the animation and the foot of the white card of a cell this
+ * high (at least one): a narrow phone's cell holds fewer, and the rest is cut with an ellipsis.
+ */
+function titleLines(cellHeight: number, fontSize: number): number {
+  return Math.max(1, Math.floor((cellHeight - CARD_INSET - IMAGE_BLOCK) / titleLineHeight(fontSize)));
+}
+
 const CARD_SHADOW = '0px 3px 7px 5px rgba(128, 128, 128, 0.5)';
 
 /**
@@ -39,6 +57,7 @@ export function UpsellingServiceCard({ service }: { service: ServiceDTO }) {
     service,
   );
   const title = Service.serviceTitle(service.name);
+  const fontSize = titleFontSize(title);
 
   // Taps go straight to their action, without the shared buttons' guard: two quick taps toggle twice.
   const touch = useTapAt((x, y) => {
@@ -67,10 +86,12 @@ export function UpsellingServiceCard({ service }: { service: ServiceDTO }) {
             <SheenlyText
               text={title}
               textAlign="center"
+              numberOfLines={titleLines(size.h, fontSize)}
               style={{
                 fontFamily: BRAND_FONT,
                 fontWeight: 600,
-                fontSize: titleFontSize(title),
+                fontSize,
+                lineHeight: titleLineHeight(fontSize),
                 color: KitColors.text,
               }}
             />
@@ -129,7 +150,13 @@ const styles = StyleSheet.create({
     boxShadow: CARD_SHADOW,
   },
   front: { flex: 1 },
-  image: { height: 110, paddingTop: 15, paddingHorizontal: 15, paddingBottom: 5, alignItems: 'center' },
+  image: {
+    height: IMAGE_BLOCK,
+    paddingTop: 15,
+    paddingHorizontal: 15,
+    paddingBottom: 5,
+    alignItems: 'center',
+  },
   title: { paddingHorizontal: 15 },
   noExtras: {
     flex: 1,

@@ -79,13 +79,13 @@ describe('the packages step', () => {
 
   test('a tap toggles the package: the total follows, continue turns on after the cards are drawn', async () => {
     await openPackages();
-    expect(total()).toBe('Totale 0.00 €');
+    expect(total()).toBe('Totale 0.00\u00a0€');
     await pressContinue();
     expect(bed.navigator.push).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('package-card-pp-car-internal.tap'));
     expect(selected('pp-car-internal')).toBe(true);
-    expect(total()).toBe('Totale 20.00 €');
+    expect(total()).toBe('Totale 20.00\u00a0€');
     await settle();
     await pressContinue();
     expect(bed.navigator.push).toHaveBeenCalledWith('bookingFunnel/additional-services', [
@@ -95,7 +95,7 @@ describe('the packages step', () => {
 
     fireEvent.press(screen.getByTestId('package-card-pp-car-internal.tap'));
     expect(selected('pp-car-internal')).toBe(false);
-    expect(total()).toBe('Totale 0.00 €');
+    expect(total()).toBe('Totale 0.00\u00a0€');
     await settle();
     await pressContinue();
     expect(bed.navigator.push).toHaveBeenCalledTimes(1);
@@ -105,7 +105,7 @@ describe('the packages step', () => {
     await choosePackages(bed.store, P.external);
     await openPackages();
     expect([selected('pp-car-external'), selected('pp-car-internal')]).toEqual([true, false]);
-    expect(total()).toBe('Totale 25.00 €');
+    expect(total()).toBe('Totale 25.00\u00a0€');
   });
 
   test('logs the list, each seen card and the cart change', async () => {
@@ -134,10 +134,10 @@ describe('the extras step', () => {
     await choosePackages(bed.store, P.internal);
     const [internal] = P.internal.services ?? [];
     renderChoices(bed, <ExtrasStep services={[internal]} />);
-    expect(total()).toMatch(/20\.00 €$/);
+    expect(total()).toMatch(/20\.00\u00a0€$/);
     await act(() => bed.store.setServices(internal));
     await settle();
-    expect(total()).toMatch(/ 0\.00 €$/);
+    expect(total()).toMatch(/ 0\.00\u00a0€$/);
     expect(continueDisabled()).toBe(true);
     await pressContinue();
     expect(bed.navigator.push).not.toHaveBeenCalled();
