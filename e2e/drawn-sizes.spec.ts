@@ -10,6 +10,9 @@ import { drawnBox, hostPage, openModule, openSettled, sessionRule, settledBox, s
 const shot = (target: Page | Locator, name: string) =>
   target.screenshot({ path: `test-results/drawn-sizes/${name}.png` });
 
+/** The country code of a flag file's address. */
+const flagCode = (url: string) => url.replace(/.*\/4x3\/([a-z]+)\..*/, '$1');
+
 /** The drawn box of the <svg> inside `locator`, and whether it has shapes. */
 const svgInside = (locator: Locator) =>
   locator.evaluate((element) => {
@@ -52,7 +55,7 @@ test.describe('in the module', () => {
     // Scaled to the box's height, the 4:3 flag is cut at its sides.
     const drawn = await svgInside(selector.getByTestId('plate-country-selector.flag'));
     expect(drawn?.shapes).toBeGreaterThan(0);
-    expect(flags.map((url) => url.replace(/.*\/4x3\/([a-z]+)\..*/, '$1'))).toEqual(['it']);
+    expect(flags.map(flagCode)).toEqual(['it']);
     await settledBox(selector);
     await shot(page.locator('#module'), 'plate-field');
 
@@ -66,8 +69,18 @@ test.describe('in the module', () => {
     expect(await svgInside(row)).toMatchObject({ width: 30, height: 20 });
     await settledBox(list);
     await shot(page.locator('#module'), 'country-list');
-    // Only the flags of the rows drawn so far were fetched, not the whole set.
-    expect(new Set(flags).size).toBeLessThan(150);
+    // Each flag is fetched as its row is drawn, none ahead of it. The list draws its rows in batches
+    // while the page is idle, so the two are compared once they agree, not at a given moment.
+    const fetched = () => [...new Set(flags.map(flagCode))].sort();
+    const rowsDrawn = () =>
+      module
+        .locator('[data-testid^="country-row-"][data-testid$=".flag"]')
+        .evaluateAll((rows) =>
+          rows.map((row) => row.getAttribute('data-testid')?.slice(12, 14).toLowerCase()),
+        );
+    await expect
+      .poll(async () => JSON.stringify(fetched()) === JSON.stringify((await rowsDrawn()).sort()))
+      .toBe(true);
   });
 
   test("a sheet's header is 40 high; its close icon reaches past it and still closes the sheet", async ({
