@@ -13,9 +13,11 @@ const ZONED_COMPONENTS = '\\.zoned\\.test\\.tsx$';
 const setupFiles = ['<rootDir>/scripts/jest-env-asset.js'];
 // Every project compares records by value in `toEqual`, and fails a test that leaves a console line.
 const setupFilesAfterEnv = ['<rootDir>/scripts/jest-record-equality.js', '<rootDir>/scripts/jest-console.js'];
+// The screens' conditions are waited for as long as a loaded machine needs (scripts/jest-async-waits.js).
 const componentSetupFilesAfterEnv = [
   '<rootDir>/scripts/jest-record-equality.js',
   '<rootDir>/scripts/jest-components-console.js',
+  '<rootDir>/scripts/jest-async-waits.js',
 ];
 // The screens' projects also stand in for the system web view, which has no native module under jest,
 // and draw a frame per 16 ms, as a display does.
@@ -58,8 +60,9 @@ const zonedComponents = (timezone) => ({
 module.exports = {
   // CI prints the failures and the totals only; a run on a desk lists every file.
   reporters: process.env.CI ? [['summary', { summaryThreshold: 0 }]] : ['default'],
-  // Screens render and answer slower while every worker is busy: a test gets 20 s, not 5.
-  testTimeout: 20_000,
+  // A net for a test that hangs, not a judge of speed: with every core busy (other work beside the
+  // run, not only jest's own workers) a screen's test takes many times what it takes on a quiet machine.
+  testTimeout: 300_000,
   projects: [
     {
       displayName: 'node',

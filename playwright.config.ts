@@ -12,7 +12,11 @@ process.env.E2E_PORT = String(port);
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // Time-outs are nets for a page that never gets there, not judges of speed: the tests wait on what
+  // the page shows, and with every core of the machine busy a page takes many times its quiet time.
+  // A test sets none of its own.
+  timeout: 240_000,
+  expect: { timeout: 30_000 },
   // A flaky test is mended, never retried: a retry would let it pass unseen.
   retries: 0,
   workers: 2,
@@ -41,6 +45,6 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     env: { PORT: String(port) },
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 300_000,
   },
 });

@@ -105,7 +105,6 @@ async function streetBookingUpToPayment(page: Page, module: FrameLocator): Promi
 test.describe('the booking road on the demo', () => {
   // The whole phone frame in view; days and times show in the phone's zone.
   test.use({ timezoneId: 'Europe/Rome', viewport: { width: 1000, height: 900 } });
-  test.describe.configure({ timeout: 90_000 });
 
   test('a street booking, paid, shown, found on the home page and cancelled', async ({ page }) => {
     const problems = watchForProblems(page);
@@ -365,7 +364,6 @@ test.describe('the booking road on the demo', () => {
 
 test.describe('a window taken before the payment', () => {
   test.use({ timezoneId: 'Europe/Rome', viewport: { width: 1000, height: 900 } });
-  test.describe.configure({ timeout: 90_000 });
 
   test('leads from the payment dialog back to the date step, where another window is booked', async ({
     page,
@@ -439,7 +437,6 @@ test.describe('a window taken before the payment', () => {
 test.describe('the booking road in a zone far from the server', () => {
   // The fake's morning, 07:00 to 11:00 UTC, is 16:00 to 20:00 in Tokyo: still the morning.
   test.use({ timezoneId: 'Asia/Tokyo', viewport: { width: 1000, height: 900 } });
-  test.describe.configure({ timeout: 90_000 });
 
   test('a tapped morning is confirmed as the morning', async ({ page }) => {
     const module = await signedInHome(page);

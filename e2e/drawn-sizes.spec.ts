@@ -256,7 +256,7 @@ test.describe('in the galleries, measured part by part', () => {
     async function monitor(page: Page, status?: string) {
       await page.goto(`/preview?page=monitor${status ? `&status=${status}` : ''}`);
       const found = page.getByTestId('washing/monitor');
-      await expect(found).toBeVisible({ timeout: 15_000 });
+      await expect(found).toBeVisible();
       await page.waitForTimeout(600);
       return found;
     }

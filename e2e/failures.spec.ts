@@ -49,7 +49,7 @@ test.describe('a sign-in that fails', () => {
     await expect(module.getByTestId('login')).toBeVisible();
     await expect(module.getByTestId('splash')).toHaveCount(0);
     await expect(module.getByTestId('startup-error')).toHaveCount(0);
-    await expect(channelLog(page)).toContainText('closeModule', { timeout: 5000 });
+    await expect(channelLog(page)).toContainText('closeModule');
     await expect(module.getByTestId('module-waiting')).toBeVisible();
   }
 
@@ -80,7 +80,7 @@ test.describe('a sign-in that fails', () => {
     const { module } = await hostPage(page, ACCEPTED);
     await openModule(page);
     await answersHeld(page, 'POST', SIGN_IN);
-    await expect(module.getByTestId('splash')).toHaveCount(0, { timeout: 15_000 });
+    await expect(module.getByTestId('splash')).toHaveCount(0);
     await closedAfterWhitePage(page, module);
   });
 });
@@ -250,8 +250,6 @@ test.describe("the day's windows", () => {
 });
 
 test.describe('a payment whose answer never came back', () => {
-  test.describe.configure({ timeout: 60_000 });
-
   /**
    * Up to the payment dialog, with a period of a late day of the strip: each test its own, since
    * the check looks among the washings the tests beside it book for the same user.
@@ -319,8 +317,6 @@ test.describe('a payment whose answer never came back', () => {
 });
 
 test.describe('a payment whose answer never came back, with an older booking of the same car and window', () => {
-  test.describe.configure({ timeout: 90_000 });
-
   /**
    * Up to the payment dialog on a fresh open of the module, with `note`; the day is the given one,
    * or the latest of the strip with the periods. Answers the module and the day's card id.

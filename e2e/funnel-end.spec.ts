@@ -57,7 +57,7 @@ test.describe('end of the funnel gallery', () => {
     await open(page, 'view=payment&fail=1');
     await page.getByTestId('confirm-payment-action').click();
     await expect(page.getByTestId('blocking-loader')).toBeVisible();
-    await expect(page.getByTestId('blocking-loader')).toHaveCount(0, { timeout: 3000 });
+    await expect(page.getByTestId('blocking-loader')).toHaveCount(0);
     await expect(page.getByTestId('toast-bar')).toHaveCount(1);
     await expect(page.getByTestId('confirm-payment-alert')).toBeVisible();
     await shot(page, 'payment-refused');

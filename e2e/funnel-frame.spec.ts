@@ -97,7 +97,7 @@ test.describe('funnel frame gallery', () => {
     await expect(page.getByTestId('funnel-entry-loader')).toBeVisible();
     await page.waitForTimeout(300);
     await shot(page, 'entry-loader');
-    await expect(page.getByTestId('funnel-app-bar')).toBeVisible({ timeout: 4000 });
+    await expect(page.getByTestId('funnel-app-bar')).toBeVisible();
     await expect(page.getByTestId('addressSelector.address')).toHaveValue('Via Torino 12, Milano');
     await expect(page.getByTestId('sliding-panel')).toHaveCount(0);
     expect((await page.getByTestId('funnel-progress-fill').boundingBox())?.width).toBe(390 / 8);

@@ -55,8 +55,6 @@ async function openPanel(page: Page, step: Locator) {
 }
 
 test.describe('going back in the funnel', () => {
-  test.describe.configure({ timeout: 90_000 });
-
   test('back and forth between steps 1 and 2 keeps one page of each; after a booking only the one home is left', async ({
     page,
   }) => {

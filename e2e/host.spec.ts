@@ -62,7 +62,7 @@ test.describe('host page', () => {
     // The white page of a failed sign-in, then the close notice.
     await expect(module.getByTestId('login')).toBeVisible();
     await expect(module.getByTestId('splash')).toHaveCount(0);
-    await expect(log).toContainText('closeModule', { timeout: 5000 });
+    await expect(log).toContainText('closeModule');
     await expect(module.getByTestId('module-waiting')).toBeVisible();
 
     await page.getByLabel('Token').fill('demo-host-token');

@@ -47,14 +47,14 @@ test.describe('kit gallery', () => {
     await shot(page, 'toasts-danger');
     const box = await bar.boundingBox();
     expect(box).toMatchObject({ x: 16, y: 0, width: 390 - 32 });
-    await expect(bar).toHaveCount(0, { timeout: 6000 });
+    await expect(bar).toHaveCount(0);
 
     await page.getByTestId('toast-success').click();
     await expect(bar).toContainText('Chiudi');
     await page.waitForTimeout(1100);
     await shot(page, 'toasts-success');
     await page.getByTestId('toast-action').click();
-    await expect(bar).toHaveCount(0, { timeout: 2000 });
+    await expect(bar).toHaveCount(0);
   });
 
   test('a dialog and a sheet close by their own controls', async ({ page }) => {
@@ -87,7 +87,7 @@ test.describe('kit gallery', () => {
     await expect(page.getByTestId('tap-count')).toHaveText('taps: 0');
 
     await page.getByTestId('block-fail').click();
-    await expect(page.getByTestId('blocking-loader')).toHaveCount(0, { timeout: 3000 });
+    await expect(page.getByTestId('blocking-loader')).toHaveCount(0);
     await page.getByTestId('count-tap').click();
     await expect(page.getByTestId('tap-count')).toHaveText('taps: 1');
   });

@@ -8,7 +8,7 @@ async function open(page: Page, name: string) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`/preview?page=${name}`);
-  await expect(page.getByTestId(`preview-${name}`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(`preview-${name}`)).toBeVisible();
   return errors;
 }
 
@@ -22,7 +22,7 @@ const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);
 test.describe('preview gallery', () => {
   test('the index lists every page', async ({ page }) => {
     await page.goto('/preview');
-    await expect(page.getByTestId('preview-index')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('preview-index')).toBeVisible();
     await expect(page.getByRole('link')).toHaveCount(8);
   });
 
@@ -39,7 +39,7 @@ test.describe('preview gallery', () => {
     });
     await page.goto('/preview?page=payment');
     const failure = page.getByTestId('preview-error');
-    await expect(failure).toBeVisible({ timeout: 15_000 });
+    await expect(failure).toBeVisible();
     await expect(failure).toContainText('Qualcosa è andato storto. Riprova tra qualche minuto.');
     await expect(page.getByTestId('preview-error-retry')).toBeVisible();
     await expect(page.getByText(/HttpClientError|\/fake\/|Redeemable/)).toHaveCount(0);
@@ -48,7 +48,7 @@ test.describe('preview gallery', () => {
     // Once the promotions answer again, the retry starts the preview.
     await page.unroute(promotions);
     await page.getByTestId('preview-error-retry').click();
-    await expect(page.getByTestId('preview-payment')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('preview-payment')).toBeVisible();
     expect(errors).toEqual([]);
   });
 

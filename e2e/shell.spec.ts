@@ -69,7 +69,7 @@ test.describe('a failed sign-in', () => {
   /** Waits for the white page, then for the close notice that follows it. */
   async function closedAfterWhitePage(page: Page) {
     await whitePage(page);
-    await expect(channelLog(page)).toContainText('closeModule', { timeout: 5000 });
+    await expect(channelLog(page)).toContainText('closeModule');
   }
 
   async function whitePage(page: Page) {
@@ -85,7 +85,7 @@ test.describe('a failed sign-in', () => {
     await whitePage(page);
     // The white page stays before the module closes; the login tests count its 2 s on a fake clock.
     await expect(channelLog(page)).not.toContainText('closeModule');
-    await expect(channelLog(page)).toContainText('closeModule', { timeout: 5000 });
+    await expect(channelLog(page)).toContainText('closeModule');
   });
 
   test('a refused host token shows no toast and no blocking loader', async ({ page }) => {

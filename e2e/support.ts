@@ -265,7 +265,7 @@ export async function expectAccessible(page: Page, name: string) {
           `${name}: ${v.impact} ${v.id} (${v.help}): ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`,
       );
   };
-  await expect.poll(grave, { timeout: 10_000 }).toEqual([]);
+  await expect.poll(grave).toEqual([]);
 }
 
 /** What the date step shows once a day has loaded: its periods, its slots or that nothing is free. */

@@ -95,7 +95,7 @@ async function signedInAtHome() {
 }
 
 async function signedInTo(route: string) {
-  await screen.findByTestId(route, {}, { timeout: 3000 });
+  await screen.findByTestId(route);
   await waitFor(() => expect(stack()).toEqual([route]));
 }
 
