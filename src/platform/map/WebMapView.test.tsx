@@ -128,7 +128,24 @@ describe('the browser map', () => {
   test('an animated camera move reports on its way, ends where asked and settles its promise', async () => {
     const calls = mount();
     const target: CameraPosition = { target: MILAN, zoom: 18 };
-    await act(() => calls.controller!.animateCamera(target, 40));
+    // The frames come on the test's clock: on a busy machine real frames may come late enough for
+    // the whole move to fit in one.
+    jest.useFakeTimers();
+    try {
+      let settled = false;
+      const moving = calls.controller!.animateCamera(target, 40).then(() => {
+        settled = true;
+      });
+      for (let frame = 0; frame < 10 && !settled; frame++) {
+        await act(async () => {
+          jest.advanceTimersByTime(16);
+        });
+      }
+      await act(() => moving);
+      expect(settled).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(calls.moves.length).toBeGreaterThan(1);
     expect(calls.idles.at(-1)?.camera).toMatchObject({ target: MILAN, zoom: 18 });
     expect(await calls.controller!.getZoomLevel()).toBe(18);

@@ -67,16 +67,16 @@ export function renderWithOverlay(bed: { store: BookingProvider }, view: ReactEl
   );
 }
 
-/** The overlay's exit motions run on real timers, which a busy test run slows down. */
-export const OVERLAY_SETTLED = { timeout: 10_000 };
-
-/** Lets the overlay's pending exits (dialog, sheet and loader fades) end inside the test. */
+/**
+ * Lets the overlay's pending exits (dialog, sheet and loader fades) end inside the test. They run on
+ * real timers, which a busy machine slows down: this waits for as long as they take.
+ */
 export async function settleOverlay(): Promise<void> {
   const exiting = () => {
     const { modals, loaders } = overlayStore.getSnapshot();
     return modals.some((m) => m.closing) || loaders.some((l) => l.closing);
   };
-  for (let waited = 0; exiting() && waited < OVERLAY_SETTLED.timeout; waited += 50) {
+  while (exiting()) {
     await act(() => new Promise<void>((done) => setTimeout(done, 50)));
   }
 }

@@ -10,7 +10,6 @@ import { cancelledWashing, streetWashing } from '../confirmation/sampleWashings'
 import {
   deferred,
   type FunnelTestBed,
-  OVERLAY_SETTLED,
   prepareFunnelTest,
   renderWithOverlay,
   settleOverlay,
@@ -62,13 +61,13 @@ describe('the host cancel dialog of the confirmation page', () => {
     expect(postToDelete).toHaveBeenCalledWith(streetWashing, undefined);
     expect(resetStack).toHaveBeenCalledTimes(1);
     expect(resetStack).toHaveBeenCalledWith('bookingFunnel/confirm-deleted', cancelledWashing);
-    await waitFor(() => expect(shown('delete-washing-alert-veramond')).toBe(false), OVERLAY_SETTLED);
+    await waitFor(() => expect(shown('delete-washing-alert-veramond')).toBe(false));
   });
 
   test('a refused cancellation keeps the dialog and the page, with exactly one danger toast', async () => {
     postToDelete.mockRejectedValueOnce(new CancelWashingError('refused', 'washing-42'));
     await press('delete-washing-action.face');
-    await waitFor(() => expect(screen.getAllByTestId('toast-bar')).toHaveLength(1), OVERLAY_SETTLED);
+    await waitFor(() => expect(screen.getAllByTestId('toast-bar')).toHaveLength(1));
     expect(shown('delete-washing-alert-veramond')).toBe(true);
     expect(shown('bookingFunnel/confirm')).toBe(true);
     expect(resetStack).not.toHaveBeenCalled();
@@ -79,7 +78,7 @@ describe('the host cancel dialog of the confirmation page', () => {
 
   test('its close icon sends nothing', async () => {
     await press('dialog-close');
-    await waitFor(() => expect(shown('delete-washing-alert-veramond')).toBe(false), OVERLAY_SETTLED);
+    await waitFor(() => expect(shown('delete-washing-alert-veramond')).toBe(false));
     expect(postToDelete).not.toHaveBeenCalled();
   });
 });
@@ -152,7 +151,7 @@ describe('the cancel dialog with reasons', () => {
     await act(async () => {});
     await press('cancel-reason-weather');
     await press('delete-washing-action.face');
-    await waitFor(() => expect(screen.getAllByTestId('toast-bar')).toHaveLength(1), OVERLAY_SETTLED);
+    await waitFor(() => expect(screen.getAllByTestId('toast-bar')).toHaveLength(1));
     expect(screen.getByTestId('cancel-reason-weather').props.accessibilityState.selected).toBe(true);
     expect(resetStack).not.toHaveBeenCalled();
   });

@@ -1,13 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setInsideHostFlag } from '@/domain/session/hostMode';
 import { sampleBookingState, sampleParking } from '../sampleBooking';
-import {
-  type FunnelTestBed,
-  OVERLAY_SETTLED,
-  prepareFunnelTest,
-  renderWithOverlay,
-  settleOverlay,
-} from '../testing';
+import { type FunnelTestBed, prepareFunnelTest, renderWithOverlay, settleOverlay } from '../testing';
 import { CarParkNotesStep } from './CarParkNotesStep';
 import { buildingWithFloors } from './sampleBuilding';
 
@@ -33,7 +27,7 @@ async function open() {
 async function chooseFloor(name: string) {
   fireEvent.press(screen.getByTestId('parking-floor'));
   fireEvent.press(screen.getByTestId(`floor-row-${name}`));
-  await waitFor(() => expect(screen.queryByTestId('floor-sheet')).toBeNull(), OVERLAY_SETTLED);
+  await waitFor(() => expect(screen.queryByTestId('floor-sheet')).toBeNull());
   await refilled();
 }
 
@@ -88,7 +82,7 @@ describe('the car-park notes step', () => {
     fireEvent.changeText(lot(), '14');
     expect(lot().props.value).toBe('14');
     await chooseFloor('10');
-    await waitFor(() => expect(lot().props.value).toBe(''), OVERLAY_SETTLED);
+    await waitFor(() => expect(lot().props.value).toBe(''));
     expect(bed.store.currentBooking.parking?.floor?.name).toBe('10');
     expect(bed.store.currentBooking.parking?.lotNumber).toBeUndefined();
   });

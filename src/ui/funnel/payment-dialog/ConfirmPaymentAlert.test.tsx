@@ -7,7 +7,6 @@ import { sampleBookingState } from '../sampleBooking';
 import {
   deferred,
   type FunnelTestBed,
-  OVERLAY_SETTLED,
   prepareFunnelTest,
   renderWithOverlay,
   settleOverlay,
@@ -40,10 +39,8 @@ async function openDialog() {
 }
 
 const confirm = () => fireEvent.press(screen.getByTestId('confirm-payment-action.face'));
-const dialogGone = () =>
-  waitFor(() => expect(screen.queryByTestId('confirm-payment-alert')).toBeNull(), OVERLAY_SETTLED);
-const loaderGone = () =>
-  waitFor(() => expect(screen.queryByTestId('blocking-loader')).toBeNull(), OVERLAY_SETTLED);
+const dialogGone = () => waitFor(() => expect(screen.queryByTestId('confirm-payment-alert')).toBeNull());
+const loaderGone = () => waitFor(() => expect(screen.queryByTestId('blocking-loader')).toBeNull());
 
 describe('the payment dialog of the notes step', () => {
   test('opens with its title, picture and confirm button, no amount, and nothing else happens', async () => {
@@ -96,7 +93,7 @@ describe('the payment dialog of the notes step', () => {
     const draft = bed.store.currentBooking;
     confirm();
     await loaderGone();
-    await waitFor(() => expect(screen.getAllByTestId('toast-bar')).toHaveLength(1), OVERLAY_SETTLED);
+    await waitFor(() => expect(screen.getAllByTestId('toast-bar')).toHaveLength(1));
     expect(screen.getByText('Si è verificato un errore, riprova più tardi')).toBeTruthy();
     expect(screen.getByTestId('confirm-payment-alert')).toBeTruthy();
     expect(bed.navigator.push).not.toHaveBeenCalled();
