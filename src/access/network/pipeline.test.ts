@@ -150,7 +150,7 @@ describe('the first host sign-in of a run', () => {
   }
 
   test('goes out without loader or error toast, on the initial time-outs summed; the next goes like any request', async () => {
-    await h.reset({ firstSignIn: true });
+    await h.reset({ firstSignIn: true, requestTimeoutMs: 2000 });
     const timeouts = timeoutsSent();
     h.backend.failNext(2, 503);
 
@@ -281,7 +281,8 @@ describe('error texts', () => {
 });
 
 describe('the network singleton', () => {
-  test('every client has the configured time-out and its base address', () => {
+  test('every client has the configured time-out and its base address', async () => {
+    await h.reset({ requestTimeoutMs: 2000 });
     for (const service of SERVICES) {
       const client = h.client(service);
       expect(client.defaults.timeout).toBe(2000);

@@ -153,7 +153,9 @@ export async function startHarness() {
       signOuts.length = 0;
       await loadEnvironmentVariable(envText());
       resetAccessSettings();
-      configureAccess({ requestTimeoutMs: 2000, refreshTimeoutMs: 2000, ...settings });
+      // The clients' time-outs are nets here: a test of a time-out holds the answer and moves the
+      // clock itself, and with every core busy an answer of the fake may take seconds.
+      configureAccess({ requestTimeoutMs: 120_000, refreshTimeoutMs: 120_000, ...settings });
       const flavor = new FlavorProvider('test', {
         source: configurationSource({ test: urls }),
         origin: null,
