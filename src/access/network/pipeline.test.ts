@@ -150,7 +150,7 @@ describe('the first host sign-in of a run', () => {
   }
 
   test('goes out without loader or error toast, on the initial time-outs summed; the next goes like any request', async () => {
-    await h.reset({ firstSignIn: true, requestTimeoutMs: 2000 });
+    await h.reset({ firstSignIn: true, requestTimeoutMs: 90_000 });
     const timeouts = timeoutsSent();
     h.backend.failNext(2, 503);
 
@@ -161,7 +161,7 @@ describe('the first host sign-in of a run', () => {
     expect([first.status, second.status]).toEqual([503, 503]);
     expect(afterFirst).toEqual({ toasts: [], loaders: 0 });
     expect([h.toasts.length, h.loaders.length]).toEqual([1, 1]);
-    expect(timeouts).toEqual([5000 + 3000, 2000]);
+    expect(timeouts).toEqual([5000 + 3000, 90_000]);
   });
 
   test('a sign-in that could not build the network sent nothing, so the next one is still the first', async () => {
@@ -282,10 +282,10 @@ describe('error texts', () => {
 
 describe('the network singleton', () => {
   test('every client has the configured time-out and its base address', async () => {
-    await h.reset({ requestTimeoutMs: 2000 });
+    await h.reset({ requestTimeoutMs: 90_000 });
     for (const service of SERVICES) {
       const client = h.client(service);
-      expect(client.defaults.timeout).toBe(2000);
+      expect(client.defaults.timeout).toBe(90_000);
       expect(client.defaults.baseURL).toBe(h.fake.urls[service]);
     }
     expect(Network.imageBaseUrl).toBe(`${h.fake.urls.files}/images`);
