@@ -91,10 +91,10 @@ test.describe('car-park date step', () => {
       .click();
     await page.getByTestId('bottom-continue').click();
     await expect(page.getByTestId('toast-bar')).toContainText('orario di arrivo');
-    await page.waitForTimeout(900);
     // The funnel frame's body scrolls the page.
-    const scrolled = await page.getByTestId('funnel-body').evaluate((body) => body.scrollTop);
-    expect(scrolled).toBeGreaterThan(150);
+    const body = page.getByTestId('funnel-body');
+    await expect.poll(() => body.evaluate((b) => b.scrollTop)).toBeGreaterThan(150);
+    await page.waitForTimeout(400);
     await shot(page, 'calendar-no-time');
   });
 

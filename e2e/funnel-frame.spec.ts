@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { drawnBox } from './support';
 
 // The funnel frame of the kit gallery, over a sample booking: each frame type with the summary
 // panel collapsed and open, screenshotted at phone size, and what only a browser shows (the drag).
@@ -17,9 +18,10 @@ async function open(page: Page, params: string) {
 
 /** The collapsed face is `height` high and sits on the screen's foot. */
 async function expectFaceHeight(page: Page, height: number) {
-  const face = await page.getByTestId('sliding-panel-face').boundingBox();
-  expect(face?.height).toBe(height);
-  expect(face?.y).toBeCloseTo(HEIGHT - height, 1);
+  // Polled: after a drag the panel is still on its way down.
+  const face = () => drawnBox(page.getByTestId('sliding-panel-face'));
+  await expect.poll(async () => (await face()).height).toBe(height);
+  await expect.poll(async () => (await face()).y).toBeCloseTo(HEIGHT - height, 1);
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/funnel/${name}.png` });
@@ -71,9 +73,9 @@ test.describe('funnel frame gallery', () => {
     await page.mouse.down();
     await page.mouse.move(100, HEIGHT - 300, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
-    const panel = await page.getByTestId('sliding-panel').boundingBox();
-    expect(panel?.y).toBeCloseTo(HEIGHT * 0.1, 0);
+    await expect
+      .poll(async () => (await drawnBox(page.getByTestId('sliding-panel'))).y)
+      .toBeCloseTo(HEIGHT * 0.1, 0);
     // Step 3 shows the vehicle, the place and the services, nothing further.
     await expect(page.getByTestId('summary-vehicle')).toBeVisible();
     await expect(page.getByTestId('summary-address')).toBeVisible();
@@ -86,7 +88,6 @@ test.describe('funnel frame gallery', () => {
     await page.mouse.down();
     await page.mouse.move(100, top + 400, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(500);
     await expectFaceHeight(page, 100);
   });
 

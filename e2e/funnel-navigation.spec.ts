@@ -314,11 +314,12 @@ test.describe('continue taps', () => {
     await services.getByTestId('bottom-continue.face').click();
     const extras = module.getByTestId('bookingFunnel/additional-services');
     await expect(extras).toBeVisible();
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as { __tapsOnExtras: number }).__tapsOnExtras))
+      .toBe(3);
+    // What the taps could have opened has had time to come in.
     await page.waitForTimeout(800);
     await expect(extras).toHaveCount(1);
-    expect(await frame.evaluate(() => (window as unknown as { __tapsOnExtras: number }).__tapsOnExtras)).toBe(
-      3,
-    );
     await expect(module.getByTestId('bookingFunnel/internal-washing-info')).toHaveCount(0);
     await expect(module.getByTestId('bookingFunnel/date-selection')).toHaveCount(0);
     // Once open, the extras page takes the next tap.

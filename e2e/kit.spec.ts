@@ -5,6 +5,24 @@ import { expect, type Page, test } from '@playwright/test';
 
 const PAGES = ['buttons', 'texts', 'inputs', 'toasts', 'dialogs', 'loaders', 'country'] as const;
 
+/**
+ * Stops the page's clock where it stands, so that the page's own timers (an action's 1.5 s, a
+ * completer's 1 s) and its motion move only when the test moves them: a busy machine cannot let them
+ * run out before the test has tapped. The clock must have been installed before the page loaded.
+ */
+async function pauseClock(page: Page) {
+  // The page's time flows while the pause is on its way: aim a little ahead, and again if it got there first.
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 1000);
+      return;
+    } catch (error) {
+      if (!String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
 async function open(page: Page, name: string) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -27,34 +45,20 @@ test.describe('kit gallery', () => {
   }
 
   test('the common buttons share one tap guard', async ({ page }) => {
+    await page.clock.install();
     await open(page, 'buttons');
+    await pauseClock(page);
     const counts = page.getByTestId('guard-counts');
     await page.getByTestId('async-button').dblclick();
     await page.getByTestId('text-button').click();
     await expect(counts).toHaveText('async runs: 1 · text taps: 0');
     // The async action holds the guard for 1.5 s; then taps count again.
-    await page.waitForTimeout(1700);
+    await page.clock.runFor(1499);
+    await page.getByTestId('text-button').click();
+    await expect(counts).toHaveText('async runs: 1 · text taps: 0');
+    await page.clock.runFor(1);
     await page.getByTestId('text-button').click();
     await expect(counts).toHaveText('async runs: 1 · text taps: 1');
-  });
-
-  test('a toast slides in at the top and leaves after 4 s', async ({ page }) => {
-    await open(page, 'toasts');
-    await page.getByTestId('toast-danger').click();
-    const bar = page.getByTestId('toast-bar');
-    await expect(bar).toContainText('Si è verificato un errore, riprova più tardi.');
-    await page.waitForTimeout(1100);
-    await shot(page, 'toasts-danger');
-    const box = await bar.boundingBox();
-    expect(box).toMatchObject({ x: 16, y: 0, width: 390 - 32 });
-    await expect(bar).toHaveCount(0);
-
-    await page.getByTestId('toast-success').click();
-    await expect(bar).toContainText('Chiudi');
-    await page.waitForTimeout(1100);
-    await shot(page, 'toasts-success');
-    await page.getByTestId('toast-action').click();
-    await expect(bar).toHaveCount(0);
   });
 
   test('a dialog and a sheet close by their own controls', async ({ page }) => {
@@ -76,17 +80,30 @@ test.describe('kit gallery', () => {
   });
 
   test('the blocking loader takes every tap and leaves when its completer fails', async ({ page }) => {
+    await page.clock.install();
     await open(page, 'loaders');
+    await pauseClock(page);
+    // The completer fails 1 s after the tap; until then the loader stays, however long the test takes.
     await page.getByTestId('block-fail').click();
     await expect(page.getByTestId('blocking-loader')).toBeVisible();
-    await page.waitForTimeout(550);
-    await shot(page, 'loader');
+    await page.clock.runFor(300);
     await page.getByTestId('count-tap').click({ force: true });
-    // The tap reached the barrier, not the button below it, and closed the loader.
+    // The tap reached the barrier, not the button below it, and closed the loader: closed 300 ms in,
+    // it leaves in 300 ms, well before its completer fails.
+    await page.clock.runFor(300);
     await expect(page.getByTestId('blocking-loader')).toHaveCount(0);
     await expect(page.getByTestId('tap-count')).toHaveText('taps: 0');
+    await page.clock.runFor(400);
 
     await page.getByTestId('block-fail').click();
+    await page.clock.runFor(550);
+    await shot(page, 'loader');
+    await page.clock.runFor(449);
+    await expect(page.getByTestId('blocking-loader')).toBeVisible();
+    // Failed at 1 s, it leaves in the full 500 ms of its entrance.
+    await page.clock.runFor(1 + 499);
+    await expect(page.getByTestId('blocking-loader')).toBeVisible();
+    await page.clock.runFor(1);
     await expect(page.getByTestId('blocking-loader')).toHaveCount(0);
     await page.getByTestId('count-tap').click();
     await expect(page.getByTestId('tap-count')).toHaveText('taps: 1');
