@@ -1,7 +1,6 @@
 // What the browser benchmarks share: the demo (the web build in its host page, with the fake back
 // end in this process so that a benchmark can seed and delay it), Chromium with CPU throttling, the
 // module opened on the home page, and timing from a tap to the frame that shows its outcome.
-import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import {
   type Browser,
@@ -181,8 +180,6 @@ export interface Build {
  * one first, as its columns come first.
  */
 export async function startBuilds(compare?: string): Promise<{ builds: Build[]; stop(): Promise<void> }> {
-  if (compare !== undefined && !existsSync(join(compare, 'index.html')))
-    throw new Error(`--compare needs a web build: ${compare}`);
   const port = benchPort();
   const builds: Build[] = [];
   const stop = async () => {

@@ -15,7 +15,7 @@ const bundlesIn = (dist: string) => join(dist, '_expo/static/js/web');
 /** The trailing comments that name the source map; the bundle served without a map has none. */
 const MAP_COMMENTS = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/;
 
-export interface BundleBytes {
+interface BundleBytes {
   file: string;
   minified: number;
   gzip: number;
@@ -61,12 +61,12 @@ function bytesOf(file: string): BundleBytes {
 }
 
 /** The main bundle's bytes, and those of any further chunk. */
-export function bundleBytes(dist = DIST): BundleBytes[] {
+function bundleBytes(dist = DIST): BundleBytes[] {
   return bundleFiles(dist).map(bytesOf);
 }
 
 /** What the module page loads before home: every script of its page and its preloads, summed (each file gzip alone). */
-export function firstLoadBytes(dist = DIST): { files: BundleBytes[]; minified: number; gzip: number } {
+function firstLoadBytes(dist = DIST): { files: BundleBytes[]; minified: number; gzip: number } {
   const files = firstLoadFiles(dist).map(bytesOf);
   const sum = (pick: (b: BundleBytes) => number) => files.reduce((total, b) => total + pick(b), 0);
   return { files, minified: sum((b) => b.minified), gzip: sum((b) => b.gzip) };
@@ -163,13 +163,13 @@ function groupOf(source: string): string {
 /** The src/ui folder one level deeper: it is the largest of src/. */
 const subgroupOf = (source: string) => /^\/?src\/ui\/([^/]+)/.exec(source)?.[1];
 
-export interface Share {
+interface Share {
   name: string;
   minified: number;
   gzip: number;
 }
 
-export interface BundleBreakdown {
+interface BundleBreakdown {
   groups: Share[];
   uiFolders: Share[];
   files: Share[];
@@ -280,7 +280,7 @@ function withoutModules(left: readonly string[], file = bundleFiles()[0]) {
 }
 
 /** Bytes in kilobytes (1000 bytes), as the benchmarks print them. */
-export const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
 const row = (share: Share, width = 44) =>
   `  ${share.name.padEnd(width)} ${kb(share.minified).padStart(10)} ${kb(share.gzip).padStart(10)}`;
 
@@ -319,9 +319,7 @@ async function main() {
   }
 }
 
-if (require.main === module) {
-  main().catch((e: Error) => {
-    console.error(e.message);
-    process.exit(1);
-  });
-}
+main().catch((e: Error) => {
+  console.error(e.message);
+  process.exit(1);
+});

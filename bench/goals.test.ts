@@ -1,4 +1,4 @@
-import { beside, judge, judgedLine } from './goals';
+import { figureAgainstGoal, judge, judgedLine } from './goals';
 
 test.each([
   // A figure over its goal never rounds down to the goal itself.
@@ -12,7 +12,7 @@ test.each([
   [2.9349, 3.0, 2, '2.93'],
   [3.26, 3.0, 2, '3.26'],
 ])('%d against the goal %d with %d decimals reads %s', (value, goal, decimals, text) => {
-  expect(beside(value, goal, decimals)).toBe(text);
+  expect(figureAgainstGoal(value, goal, decimals)).toBe(text);
 });
 
 test.each([

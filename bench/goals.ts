@@ -21,7 +21,7 @@ export const judge = (what: string, value: number, goal: number, unit: Judged['u
  * `value` with `decimals` decimals, or more where fewer would round a figure over its goal down to
  * the goal itself: a miss never reads as the goal ("50 ms (at most 50 ms)").
  */
-export function beside(value: number, goal: number, decimals: number): string {
+export function figureAgainstGoal(value: number, goal: number, decimals: number): string {
   let digits = decimals;
   while (value > goal && digits < 12 && Number(value.toFixed(digits)) <= goal) digits++;
   return value.toFixed(digits);
@@ -30,6 +30,6 @@ export function beside(value: number, goal: number, decimals: number): string {
 /** "met" or "MISSED", the figure and its goal. */
 export function judgedLine({ what, value, goal, unit, met }: Judged): string {
   const [decimals, goalDecimals] = unit === '×' ? [2, 1] : [1, 0];
-  const figure = `${beside(value, goal, decimals)} ${unit}`;
+  const figure = `${figureAgainstGoal(value, goal, decimals)} ${unit}`;
   return `${met ? 'met   ' : 'MISSED'} ${what}: ${figure} (goal: at most ${goal.toFixed(goalDecimals)} ${unit})`;
 }

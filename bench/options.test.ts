@@ -1,4 +1,15 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { type BenchOption, parseBenchArgs, usage } from './options';
+
+/** A web build to compare with (a folder with index.html), and a folder that is none. */
+const BUILD = mkdtempSync(join(tmpdir(), 'bench-build-'));
+writeFileSync(join(BUILD, 'index.html'), '<!doctype html>');
+const NO_BUILD = mkdtempSync(join(tmpdir(), 'bench-empty-'));
+afterAll(() => {
+  for (const dir of [BUILD, NO_BUILD]) rmSync(dir, { recursive: true });
+});
 
 const OPTIONS: BenchOption[] = [
   { name: 'runs', about: 'runs of each measure', takes: { count: 5 } },
@@ -10,8 +21,8 @@ test.each([
   ['nothing: the counts at their defaults', [], { switches: [], counts: [['runs', 5]], folders: [] }],
   [
     'every option',
-    ['--runs', '3', '--no-build', '--compare', '/tmp/old'],
-    { switches: ['no-build'], counts: [['runs', 3]], folders: [['compare', '/tmp/old']] },
+    ['--runs', '3', '--no-build', '--compare', BUILD],
+    { switches: ['no-build'], counts: [['runs', 3]], folders: [['compare', BUILD]] },
   ],
   ['a count written with "="', ['--runs=12'], { switches: [], counts: [['runs', 12]], folders: [] }],
 ])('reads %s', (_, argv, read) => {
@@ -38,6 +49,7 @@ test.each([
   ['a count that is no number', ['--runs', 'many'], /not "many"/],
   ['a count without its value', ['--runs'], /--runs/],
   ['a folder without its value', ['--compare'], /--compare/],
+  ['a folder that holds no web build', ['--compare', NO_BUILD], /--compare needs a web build/],
   ['a value to a switch', ['--no-build=yes'], /no-build/],
   ['an argument that is no option', ['fast'], /Unexpected argument: fast/],
 ])('refuses %s', (_, argv, message) => {

@@ -1,6 +1,8 @@
 // The browser benchmarks' command lines: the options each takes, read strictly (an option that is
 // misspelt or lacks its value stops the run before anything is built or started), and the text that
 // `--help` prints.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 export interface BenchOption {
@@ -8,7 +10,7 @@ export interface BenchOption {
   name: string;
   /** Its line in `--help`. */
   about: string;
-  /** What follows it: a whole number above 0 (and the value when it is not given), or a folder. */
+  /** What follows it: a whole number above 0 (and the value when it is not given), or a web build's folder. */
   takes?: { count: number } | 'folder';
 }
 
@@ -52,7 +54,10 @@ export function parseBenchArgs(argv: readonly string[], options: readonly BenchO
     if (option.takes === undefined) {
       if (value === true) switches.add(option.name);
     } else if (option.takes === 'folder') {
-      if (typeof value === 'string') folders.set(option.name, value);
+      if (typeof value !== 'string') continue;
+      if (!existsSync(join(value, 'index.html')))
+        throw new Error(`--${option.name} needs a web build (a folder with index.html): ${value}`);
+      folders.set(option.name, value);
     } else if (value === undefined) {
       counts.set(option.name, option.takes.count);
     } else {

@@ -49,7 +49,6 @@ import {
   judgeStartup,
   leastCodeGzip,
   STARTUP_GOALS,
-  sum,
 } from './startupGoals';
 
 const ARGS = benchArgs(
@@ -68,7 +67,8 @@ missed; each goal is a ratio to the stack floor's figure:
 );
 const DELAY_MS = 100;
 const RUNS = ARGS.counts.get('runs')!;
-const RATES = [1, 4] as const;
+/** The CPU slow-downs measured: those the goals are set for. */
+const RATES = [...STARTUP_GOALS.drawn.keys()];
 /** The requests that must follow one another before the home page can be shown. */
 const UNAVOIDABLE = ['POST /fake/user/Auth/Signin/VeramondDigital', 'GET /fake/user/Me/Info'];
 /** Quiet time after which a drawn page counts as usable. */
@@ -471,6 +471,12 @@ const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)} Ã
 const bytes = (count: number) => (Number.isNaN(count) ? '-' : count.toLocaleString('en-US')).padStart(12);
 const NAME_WIDTH = 70;
 
+/** The sum of the figures that were measured, or NaN when none was. */
+function knownTotal(figures: readonly number[]): number {
+  const known = figures.filter((n) => !Number.isNaN(n));
+  return known.length === 0 ? Number.NaN : known.reduce((total, n) => total + n, 0);
+}
+
 /** Every file a page load fetched before it was drawn, raw, as served and gzip, by kind, with the totals. */
 function printFetched(target: Target, fetched: readonly Fetched[]) {
   console.log(
@@ -478,7 +484,7 @@ function printFetched(target: Target, fetched: readonly Fetched[]) {
   );
   const row = (name: string, files: readonly Fetched[]) =>
     console.log(
-      `    ${name.padEnd(NAME_WIDTH)}${[(f: Fetched) => f.raw, (f: Fetched) => f.served, (f: Fetched) => f.gzip].map((pick) => bytes(sum(files, pick))).join('')}`,
+      `    ${name.padEnd(NAME_WIDTH)}${[(f: Fetched) => f.raw, (f: Fetched) => f.served, (f: Fetched) => f.gzip].map((pick) => bytes(knownTotal(files.map(pick)))).join('')}`,
     );
   for (const kind of ['code', 'fonts and pictures', 'back-end answers'] as const) {
     const files = fetched.filter((f) => f.kind === kind);
@@ -486,7 +492,8 @@ function printFetched(target: Target, fetched: readonly Fetched[]) {
     for (const f of files) row(`${f.name}${isAnimationPlayer(f) ? ' (animation player)' : ''}`, [f]);
     row(`  ${kind}: ${files.length} file${files.length === 1 ? '' : 's'}`, files);
   }
-  row('everything fetched before drawn', fetched);
+  // The back end's answers have no gzip figure of their own: the total's gzip is of the files that have one.
+  row('everything fetched before drawn (gzip: the files above that have one)', fetched);
 }
 
 async function main() {
@@ -504,8 +511,9 @@ async function main() {
   let missed: string[] = [];
   try {
     const browser = builds[builds.length - 1].bench.browser;
-    const targets = [...builds.map(moduleTarget), ...FLOORS.map((floor) => floorTarget(floors, floor))];
-    const stack = targets[targets.length - 1];
+    const floorTargets = new Map(FLOORS.map((floor) => [floor, floorTarget(floors, floor)]));
+    const targets = [...builds.map(moduleTarget), ...floorTargets.values()];
+    const stack = floorTargets.get('stack')!;
     const now = targets[builds.length - 1];
     // Runs take turns, so that whatever else the machine does falls on every target alike.
     const loads = new Map<string, Load[]>();

@@ -1,6 +1,7 @@
-// The start-up benchmark's goals, judged on the fastest of its runs against the stack floor's fastest
-// measured in the same run: the fastest run is the one least disturbed by whatever else the machine
-// did, so it moves less from one run of the benchmark to the next than the median does.
+// The start-up benchmark's goals, against the stack floor measured in the same run. The page loads are
+// judged on the fastest run of each, the one least disturbed by whatever else the machine did, so it
+// moves less from one run of the benchmark to the next than the median does; the code on the run that
+// fetched the least.
 import { type Judged, judge } from './goals';
 
 /** The most each figure may be, as a ratio to the stack floor. */
@@ -39,7 +40,7 @@ export const sum = (files: readonly Fetched[], pick: (f: Fetched) => number) =>
   files.reduce((total, f) => total + pick(f), 0);
 
 /** The code a page load fetched before it was drawn, gzip, without the animation player. */
-export const judgedCodeGzip = (fetched: readonly Fetched[]) =>
+const judgedCodeGzip = (fetched: readonly Fetched[]) =>
   sum(
     fetched.filter((f) => f.kind === 'code' && !isAnimationPlayer(f)),
     (f) => f.gzip,
