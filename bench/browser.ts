@@ -91,6 +91,18 @@ export async function throttledPage(
   return { context, page };
 }
 
+/** The stored flag that says the terms were accepted: the benches open the module past them. */
+export const TERMS_SHOWN_KEY = 'sheenly:termsAndConditionsShown';
+
+/** The host's open message for `token`, as the host page posts it (JSON). */
+export const openMessage = (token: string) =>
+  JSON.stringify({
+    id: 1,
+    channel: 'sheenly.veramond.module',
+    method: 'openSheenlyModule',
+    arguments: JSON.stringify({ environment: 'dev', token }),
+  });
+
 /**
  * The module opened in the host page with a host token of its own (the terms accepted before), up to
  * the first frame that shows home drawn (or the first where `shownWhen`, a page expression, holds);
@@ -102,7 +114,7 @@ export async function openedHome(
   token: string,
   shownWhen = `(${SHOWN})(${JSON.stringify(HOME_DRAWN)})`,
 ): Promise<{ frame: Frame; module: FrameLocator; ms: number }> {
-  await page.addInitScript(() => window.localStorage.setItem('sheenly:termsAndConditionsShown', 'true'));
+  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), TERMS_SHOWN_KEY);
   await page.goto(`${base}/`);
   const frame = page.frame({ url: /\/module$/ });
   if (!frame) throw new Error('no module frame');
@@ -121,12 +133,7 @@ export async function openedHome(
     observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   })`);
   homeShown.catch(() => {});
-  const open = JSON.stringify({
-    id: 1,
-    channel: 'sheenly.veramond.module',
-    method: 'openSheenlyModule',
-    arguments: JSON.stringify({ environment: 'dev', token }),
-  });
+  const open = openMessage(token);
   const opened = await page.evaluate<number>(`(() => {
     const at = performance.timeOrigin + performance.now();
     document.getElementById('module').contentWindow.postMessage(${open}, location.origin);

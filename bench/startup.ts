@@ -34,8 +34,10 @@ import {
   median,
   minMedian,
   openedHome,
+  openMessage,
   SHOWN,
   startBuilds,
+  TERMS_SHOWN_KEY,
   throttledPage,
   timedTap,
 } from './browser';
@@ -131,7 +133,7 @@ interface Watch {
  * message, sent the moment the module says it listens (its waiting view is in the page).
  */
 const watchScript = ({ path, drawn, open }: Watch) => `(() => {
-  try { localStorage.setItem('sheenly:termsAndConditionsShown', 'true'); } catch {}
+  try { localStorage.setItem(${JSON.stringify(TERMS_SHOWN_KEY)}, 'true'); } catch {}
   if (${JSON.stringify(open ?? null)} !== null && location.pathname === '/' && window.parent === window) {
     addEventListener('message', (e) => {
       if (!e.data || e.data.benchListening !== true) return;
@@ -243,12 +245,7 @@ function moduleTarget(build: Build): Target {
     watch: () => ({
       path: '/module',
       drawn: HOME_DRAWN,
-      open: JSON.stringify({
-        id: 1,
-        channel: 'sheenly.veramond.module',
-        method: 'openSheenlyModule',
-        arguments: JSON.stringify({ environment: 'dev', token: token() }),
-      }),
+      open: openMessage(token()),
     }),
     fileOf: (path) =>
       path === '/module'
