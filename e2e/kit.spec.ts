@@ -61,6 +61,32 @@ test.describe('kit gallery', () => {
     await expect(counts).toHaveText('async runs: 1 · text taps: 1');
   });
 
+  test('a toast slides in at the top and leaves after 4 s', async ({ page }) => {
+    await page.clock.install();
+    await open(page, 'toasts');
+    await pauseClock(page);
+    await page.getByTestId('toast-danger').click();
+    const bar = page.getByTestId('toast-bar');
+    // In after its 1 s slide; its 4 s count from the tap, then it slides out for 1 s.
+    await page.clock.runFor(1100);
+    await expect(bar).toContainText('Si è verificato un errore, riprova più tardi.');
+    await shot(page, 'toasts-danger');
+    expect(await bar.boundingBox()).toMatchObject({ x: 16, y: 0, width: 390 - 32 });
+    await page.clock.runFor(2899);
+    await expect(bar).toHaveCount(1);
+    await page.clock.runFor(1 + 1000);
+    await expect(bar).toHaveCount(0);
+
+    await page.getByTestId('toast-success').click();
+    await page.clock.runFor(1100);
+    await expect(bar).toContainText('Chiudi');
+    await shot(page, 'toasts-success');
+    // Its action closes it long before its 4 s are out.
+    await page.getByTestId('toast-action').click();
+    await page.clock.runFor(1000);
+    await expect(bar).toHaveCount(0);
+  });
+
   test('a dialog and a sheet close by their own controls', async ({ page }) => {
     await open(page, 'dialogs');
     await page.getByTestId('open-dialog').click();
