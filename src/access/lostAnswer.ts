@@ -43,6 +43,11 @@ export interface CheckedWrite<A extends unknown[], T> {
    * back end answered but what it holds does not tell.
    */
   findCarriedOut(...args: A): Promise<T | undefined>;
+  /**
+   * Whether a send of `now` would repeat the write of `inDoubt`, whose answer was lost: only then
+   * is it checked first; another write drops the doubt and goes. Without it, every write repeats.
+   */
+  sameWrite?(inDoubt: A, now: A): boolean;
 }
 
 /**
@@ -52,21 +57,24 @@ export interface CheckedWrite<A extends unknown[], T> {
  * again first while the back end has not told (its check failed as well, or answered without
  * telling): only a write shown not carried out is sent again. A check that answered without telling
  * fails with its `WriteUntoldError`, on the send that lost the answer and on every later one; any
- * other failed check before a send fails with `LostAnswerCheckError`.
+ * other failed check before a send fails with `LostAnswerCheckError`. With `sameWrite`, the doubt
+ * holds for that write only.
  */
 export function checkedWrite<A extends unknown[], T>(write: CheckedWrite<A, T>): (...args: A) => Promise<T> {
-  // The last answer was lost and the back end has not shown whether the write was carried out.
-  let unsure = false;
+  // The arguments of the write whose answer was lost, while the back end has not shown whether it
+  // was carried out.
+  let inDoubt: A | undefined;
 
   const check = async (args: A): Promise<T | undefined> => {
-    unsure = true;
+    inDoubt = args;
     const found = await write.findCarriedOut(...args);
-    unsure = false;
+    inDoubt = undefined;
     return found;
   };
 
   return async (...args) => {
-    if (unsure) {
+    if (inDoubt && write.sameWrite && !write.sameWrite(inDoubt, args)) inDoubt = undefined;
+    if (inDoubt) {
       const found = await check(args).catch((failure: unknown) => {
         throw failure instanceof WriteUntoldError ? failure : new LostAnswerCheckError(failure);
       });

@@ -1,5 +1,6 @@
 import {
   ChangeNotifier,
+  checkedWrite,
   debugLog,
   isHttpClientError,
   PaymentRepository,
@@ -36,7 +37,7 @@ import { preferences } from '../session/preferences';
 import { Availability, CUSTOM_SLOT, sameWindow } from '../time/Availability';
 import { currentUser } from '../user/current';
 import { Vehicle } from '../vehicle/Vehicle';
-import { type SentReservation, Washing } from '../washing/Washing';
+import { type SentReservation, sameVehicleAndWindow, Washing } from '../washing/Washing';
 import { AvailabilityObject } from './AvailabilityObject';
 import { BookingIncompleteError } from './errors';
 import { KeyInfo } from './KeyInfo';
@@ -111,6 +112,21 @@ export class BookingProvider extends ChangeNotifier {
   private readonly loadedWashingIds = new Set<string>();
   /** The reservation sent last, for telling what it made once its answer is lost. */
   private sentReservation: SentReservation | undefined;
+  /**
+   * Sends a reservation; after a lost answer it reads back what that one made (`Washing.findReserved`).
+   * The doubt is the store's, not a dialog's: a payment dialog opened again over the same car and
+   * window checks before it pays, while a reservation of another car or window goes at once.
+   */
+  private readonly reserveOrFind = checkedWrite<[WashingReserveRequest], WashingDTO>({
+    send: (request) => {
+      // What was known before it goes, so that a booking already there is not taken for this one.
+      this.sentReservation = { request, sentAt: Date.now(), before: new Set(this.loadedWashingIds) };
+      return WashingRepository.reserveWashing(request);
+    },
+    // The reservation in doubt is the one sent last: no other goes while it is in doubt.
+    findCarriedOut: () => Washing.findReserved(this.sentReservation!, this),
+    sameWrite: ([inDoubt], [now]) => sameVehicleAndWindow(inDoubt, now),
+  });
 
   /** Changes at every notification: the snapshot a view hook reads. */
   getSnapshot = (): number => this.revision;
@@ -548,22 +564,15 @@ export class BookingProvider extends ChangeNotifier {
    * Builds the reservation of a payload and sends it. The amount is the package's price plus VAT;
    * the opening note goes only with a package with interior washing; the opening mode is never sent.
    * A reservation that cannot be built fails with a `BookingIncompleteError` before anything is sent.
+   *
+   * A reservation whose answer never came back, or came back unreadable, may have booked: the user's
+   * washings are read back, and what it booked is the result, as if its answer had come. While they
+   * cannot tell (their load fails too: `LostAnswerCheckError`, or what they hold may have been there
+   * before: `WriteUntoldError`), every later reservation of that car and window reads them again
+   * before it is sent; only one shown not made is sent again.
    */
   async makeVeramondPaymentObjectAndPay(payload: WashingCachedPayload): Promise<WashingDTO> {
-    const request = this.reserveRequestOf(payload);
-    // What was known before it goes, so that a booking already there is not taken for this one.
-    this.sentReservation = { request, sentAt: Date.now(), before: new Set(this.loadedWashingIds) };
-    return WashingRepository.reserveWashing(request);
-  }
-
-  /**
-   * The user's washing that the reservation sent last made, if the back end holds one: for a payment
-   * whose answer never came back (`Washing.findReserved`). Fails when the washings cannot be loaded,
-   * and with `WriteUntoldError` when they cannot tell.
-   */
-  async findReservedWashing(): Promise<WashingDTO | undefined> {
-    const sent = this.sentReservation;
-    return sent ? Washing.findReserved(sent, this) : undefined;
+    return this.reserveOrFind(this.reserveRequestOf(payload));
   }
 
   /** Keeps the ids of washings loaded (by home, by a payment's check) as there before what is sent next. */

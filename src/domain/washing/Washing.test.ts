@@ -162,6 +162,8 @@ describe('remoteOpeningReminder', () => {
 describe('reservationOutcome: what the washings read back tell of a reservation whose answer was lost', () => {
   const SENT_AT = NOW.getTime();
   const SEC = 1000;
+  /** The washings are read back a second after the sending, by the device clock. */
+  const CHECKED_AT = SENT_AT + SEC;
   const request = (carPark = false) =>
     WashingReserveRequest((b) => {
       b.idPackagePrice = 'pp-1';
@@ -218,7 +220,13 @@ describe('reservationOutcome: what the washings read back tell of a reservation 
     ['two made since the sending', [booking(OLDER, -1), booking('new', 0.2)], [], 'untold'],
     ['one without a time of creation', [booking(OLDER, undefined), booking('new', 0.2)], [], 'untold'],
     ['the new one, the device clock 3 s ahead', [booking('new', -3)], [], 'new'],
-    ['the new one, the device clock 10 min behind', [booking('new', 600)], [], 'new'],
+    [
+      'the new one, the device clock 10 min behind: maybe one made elsewhere just before',
+      [booking('new', 600)],
+      [],
+      'untold',
+    ],
+    ['the new one, the device clock 4 s behind', [booking('new', 4)], [], 'new'],
     [
       'the new one, the device clock 10 min ahead: never shown not made',
       [booking('new', -600)],
@@ -283,6 +291,7 @@ describe('reservationOutcome: what the washings read back tell of a reservation 
     const outcome = reservationOutcome(
       { request: request(), sentAt: SENT_AT, before: new Set(before) },
       washings,
+      CHECKED_AT,
     );
     expect(outcome.kind === 'made' ? outcome.washing.id : outcome.kind).toBe(expected);
   });
@@ -295,9 +304,11 @@ describe('reservationOutcome: what the washings read back tell of a reservation 
       b.parkingFloorName = '2';
       b.parkingLotNumber = lot;
     });
-    const outcome = reservationOutcome({ request: request(true), sentAt: SENT_AT, before: new Set() }, [
-      made,
-    ]);
+    const outcome = reservationOutcome(
+      { request: request(true), sentAt: SENT_AT, before: new Set() },
+      [made],
+      CHECKED_AT,
+    );
     expect(outcome.kind === 'made' ? outcome.washing.id : outcome.kind).toBe(expected);
   });
 });

@@ -79,11 +79,12 @@ export type ReservationOutcome =
   | { readonly kind: 'untold'; readonly why: string };
 
 /**
- * How far the device's clock may run ahead of the back end's for a booking's "createdAt" still to
- * count as after the sending. Kept short: a booking made elsewhere in that time before the sending
- * would pass for this one, while a clock further ahead only makes the outcome untold.
+ * How far the device's clock may be off the back end's, either way, for a booking's "createdAt"
+ * still to count as between the sending and the check. Kept short: a booking made elsewhere in that
+ * time before the sending would pass for this one, while a clock further off only makes the outcome
+ * untold (with a clock ahead, this booking seems made before the sending; behind, after the check).
  */
-export const CLOCK_DOUBT_MS = 5 * 1000;
+const CLOCK_DOUBT_MS = 5 * 1000;
 
 /** Degrees within which two coordinates are the same place (about a metre). */
 const SAME_PLACE_DEGREES = 1e-5;
@@ -98,6 +99,15 @@ function mayBeReserved(w: WashingDTO, request: WashingReserveRequest): boolean {
     w.vehicle?.id === request.idVehicle &&
     sameInstant(w.demandedStartAt, request.demandedStartAt) &&
     sameInstant(w.demandedEndAt, request.demandedEndAt)
+  );
+}
+
+/** Two reservations of the same vehicle and window: the second would book that car again in that window. */
+export function sameVehicleAndWindow(a: WashingReserveRequest, b: WashingReserveRequest): boolean {
+  return (
+    a.idVehicle === b.idVehicle &&
+    sameInstant(a.demandedStartAt, b.demandedStartAt) &&
+    sameInstant(a.demandedEndAt, b.demandedEndAt)
   );
 }
 
@@ -120,22 +130,27 @@ function matchesDetails(w: WashingDTO, request: WashingReserveRequest): boolean 
 /**
  * What the user's washings read back tell of a reservation whose answer was lost. A washing that
  * may be its booking (not cancelled, same vehicle and window) does not count when it was known
- * before the sending. Of the others, the one made at or after the sending by its "createdAt"
- * (`CLOCK_DOUBT_MS` allowed for the device's clock) is the booking, when it is the only one and
- * matches the package and the address or car park sent. None at all: the reservation was not made.
- * Anything else is untold rather than guessed: one without "createdAt", two made since the sending,
- * one that differs in what was sent, or only ones made before the sending by a clock that may be
- * wrong (this booking, with the device's clock ahead, would look the same).
+ * before the sending. Of the others, the one made between the sending and the check (`checkedAt`,
+ * by the device's clock) by its "createdAt", `CLOCK_DOUBT_MS` allowed either way, is the booking, when
+ * it is the only one and matches the package and the address or car park sent. None at all: the
+ * reservation was not made. Anything else is untold rather than guessed: one without "createdAt",
+ * two made since the sending, one that differs in what was sent, one made after the check (the
+ * device's clock is behind, so a booking made elsewhere just before the sending would look the
+ * same), or only ones made before the sending (this booking, with the device's clock ahead, would
+ * look the same).
  */
 export function reservationOutcome(
   sent: SentReservation,
   washings: readonly WashingDTO[],
+  checkedAt: number,
 ): ReservationOutcome {
   const { request, sentAt, before } = sent;
   const unknown = washings.filter((w) => mayBeReserved(w, request) && !(w.id && before.has(w.id)));
   if (unknown.length === 0) return { kind: 'notMade' };
   if (unknown.some((w) => !w.createdAt))
     return { kind: 'untold', why: 'a booking of that window has no time of creation' };
+  if (unknown.some((w) => w.createdAt!.millisecondsSinceEpoch > checkedAt + CLOCK_DOUBT_MS))
+    return { kind: 'untold', why: 'a booking of that window was made after the check, by the device clock' };
   const since = unknown.filter((w) => w.createdAt!.millisecondsSinceEpoch >= sentAt - CLOCK_DOUBT_MS);
   if (since.length === 0)
     return { kind: 'untold', why: 'the bookings of that window were made before it, by the device clock' };
@@ -262,7 +277,7 @@ export const Washing = {
    * `WriteUntoldError`; a failed read reaches the caller. What it loads goes to `witness`: it was
    * all there before any later reservation.
    */
-  async findReserved(sent: SentReservation, witness?: WashingsWitness): Promise<WashingDTO | undefined> {
+  async findReserved(sent: SentReservation, witness: WashingsWitness): Promise<WashingDTO | undefined> {
     const start = sent.request.demandedStartAt;
     if (!start) return undefined;
     const at = start.millisecondsSinceEpoch;
@@ -272,8 +287,8 @@ export const Washing = {
       DateTime.fromMillisecondsSinceEpoch(at + DAY_MS, true),
       { ...INLINE, skipErrorToast: true },
     );
-    witness?.washingsLoaded(washings);
-    const outcome = reservationOutcome(sent, washings);
+    witness.washingsLoaded(washings);
+    const outcome = reservationOutcome(sent, washings, Date.now());
     if (outcome.kind === 'untold') throw new WriteUntoldError(outcome.why);
     return outcome.kind === 'made' ? outcome.washing : undefined;
   },

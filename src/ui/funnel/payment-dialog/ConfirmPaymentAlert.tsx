@@ -34,7 +34,6 @@ export function ConfirmPaymentAlert() {
   const [confirm] = useState(() =>
     confirmPaymentAction({
       payWithVeramond: () => store.payWithVeramond(),
-      findBooked: () => store.findReservedWashing(),
       dismissToasts: () => dismissErrorToasts(),
       blockDialog: (closed) => FlashHelper.blockDialog(closed),
       closeDialog: () => dialog?.close(),

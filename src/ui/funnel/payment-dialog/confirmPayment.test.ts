@@ -61,7 +61,6 @@ function dialogOver(booking: BookingProvider) {
   };
   const confirm = confirmPaymentAction({
     payWithVeramond: () => booking.payWithVeramond(),
-    findBooked: () => booking.findReservedWashing(),
     dismissToasts: () => seen.dismissed++,
     blockDialog: (closed) => {
       const loader = { settled: false };
@@ -462,4 +461,54 @@ describe('a payment whose answer never came back, with an older booking of the s
       expect(seen.loaders.map((l) => l.settled)).toEqual([true, true]);
     },
   );
+});
+
+describe('a payment dialog opened again over a payment whose answer never came back', () => {
+  const loseReserveAnswer = (made: boolean) =>
+    h.backend.loseAnswers(HOST_TOKEN, 'POST', '/washing/Washing/Reserve', 1, made);
+  const washingsLoads = () =>
+    h.backend.state.received.filter((r) => r.method === 'GET' && r.path === '/User/Washings').length;
+
+  /** A first dialog that lost the answer of a payment that booked, and could not tell; then closed. */
+  async function doubtLeftByAClosedDialog(booking: BookingProvider, untold: boolean) {
+    if (untold) {
+      // A booking of the same car and window made elsewhere just before: the washings cannot tell.
+      const older = await WashingRepository.reserveWashing(booking.reserveRequestOf(booking.currentBooking));
+      h.backend.state.washing.washings.find((w) => w.id === older.id)!.createdAt = new Date().toISOString();
+      reservePosts = 0;
+    } else {
+      h.backend.failNextOf(HOST_TOKEN, 'GET', '/washing/User/Washings', { count: 1, status: 503 });
+    }
+    loseReserveAnswer(true);
+    const first = dialogOver(booking);
+    await tap(first.confirm);
+    expect([reservePosts, first.seen.opened.length]).toEqual([1, 0]);
+  }
+
+  test.each([
+    ['the washings did not load', false, 1],
+    ['the washings could not tell', true, 0],
+  ])('(%s) checks before it pays, and pays nothing twice', async (_, untold, opened) => {
+    const booking = await streetBooking();
+    await doubtLeftByAClosedDialog(booking, untold);
+    const loads = washingsLoads();
+    const again = dialogOver(booking);
+    await tap(again.confirm);
+    expect([reservePosts, washingsLoads(), again.seen.opened.length]).toEqual([1, loads + 1, opened]);
+  });
+
+  test('for another window pays at once', async () => {
+    const booking = await streetBooking();
+    await doubtLeftByAClosedDialog(booking, true);
+    booking.currentBooking.availability = new AvailabilityObject(
+      DateTime.utc(2031, 6, 2, 12),
+      DateTime.utc(2031, 6, 2, 16),
+      'Pomeriggio',
+    );
+    const loads = washingsLoads();
+    const again = dialogOver(booking);
+    await tap(again.confirm);
+    expect([reservePosts, washingsLoads()]).toEqual([2, loads]);
+    expect(again.seen.opened).toHaveLength(1);
+  });
 });

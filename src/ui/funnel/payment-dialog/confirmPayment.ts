@@ -1,17 +1,14 @@
-import { checkedWrite, WriteUntoldError } from '@/access';
+import { WriteUntoldError } from '@/access';
 import type { WashingDTO } from '@/clients/washing/model';
 import { failureToastText } from '../confirmation/failures';
 
 /** What the payment dialog's confirm action works with; the dialog hands in the real ones. */
 export interface PaymentDialogDeps {
-  /** Reserves and pays the booking under construction. */
-  payWithVeramond(): Promise<WashingDTO>;
   /**
-   * The user's washing that the reservation sent last made, if the back end holds one; it fails
-   * when the washings cannot be loaded, and with `WriteUntoldError` when they cannot tell it from a
-   * booking that was there before.
+   * Reserves and pays the booking under construction; after a lost answer, what it booked, read
+   * back. It fails with `WriteUntoldError` when the washings read back cannot tell.
    */
-  findBooked(): Promise<WashingDTO | undefined>;
+  payWithVeramond(): Promise<WashingDTO>;
   /** Shows the blocking loader until `closed` settles. */
   blockDialog(closed: Promise<void>): unknown;
   closeDialog(): void;
@@ -38,15 +35,13 @@ export interface PaymentDialogDeps {
  * with one danger toast (the request layer's, or the dialog's own when the request layer showed
  * none) and the draft as it was; but a window taken meanwhile, that the reloaded day no longer
  * offers, leaves nothing to try again: the dialog closes and the date step shows the day again.
- * A payment whose answer never came back, or came back unreadable, may have booked: the user's
- * washings are loaded first, and the booking's confirmation opens when it is there; pay is offered
- * again only once they show it is not. While that cannot be told (the washings do not load either,
- * or what they hold may have been there before the payment), every tap checks again before it
- * pays; an untold payment shows nothing as booked and its one toast replaces those of the attempt.
+ * A payment whose answer never came back, or came back unreadable, may have booked: the booking
+ * store reads the user's washings back, and the booking's confirmation opens when it is there. While
+ * that cannot be told, every tap, in this dialog or one opened again, checks before it pays; an
+ * untold payment shows nothing as booked and its one toast replaces those of the attempt.
  */
 export function confirmPaymentAction(deps: PaymentDialogDeps): () => Promise<void> {
   let paid = false;
-  const payOrFind = checkedWrite({ send: deps.payWithVeramond, findCarriedOut: deps.findBooked });
 
   return async () => {
     if (paid) return;
@@ -57,7 +52,7 @@ export function confirmPaymentAction(deps: PaymentDialogDeps): () => Promise<voi
     void deps.blockDialog(loaderClosed);
     let washing: WashingDTO;
     try {
-      washing = await payOrFind();
+      washing = await deps.payWithVeramond();
     } catch (error) {
       closeLoader();
       const text = failureToastText(error);
