@@ -35,8 +35,9 @@ function browserTab() {
   return tab;
 }
 
-function moduleIn(tab: ReturnType<typeof browserTab>) {
-  const closed = jest.fn();
+/** The module in `tab`; `hosted`: a host page takes it away on a close. */
+function moduleIn(tab: ReturnType<typeof browserTab>, hosted = true) {
+  const closed = jest.fn(() => hosted);
   return { back: historySystemBack(tab, closed), closed };
 }
 
@@ -170,6 +171,25 @@ describe('closing the module in the browser', () => {
     tab.land();
     expect(closed).toHaveBeenCalledTimes(1);
     expect(tab.backsToLeave()).toBe(1);
+  });
+
+  test.each([
+    ['by a button', (back: Module) => back.closeModule()],
+    ['by a back that nobody takes', (_back: Module, tab: ReturnType<typeof browserTab>) => tab.stepBack()],
+  ])('with no host page, a close %s leaves the module, and the next back reaches it', (_, act) => {
+    const tab = browserTab();
+    const { back, closed } = moduleIn(tab, false);
+    const listener = jest.fn(() => false);
+    back.addListener(listener);
+    act(back, tab);
+    tab.land();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(tab.backsToLeave()).toBe(2);
+    const asked = listener.mock.calls.length;
+    tab.stepBack();
+    tab.land();
+    expect(listener).toHaveBeenCalledTimes(asked + 1);
+    expect(tab.backsToLeave()).toBe(2);
   });
 
   test('a close with no entry of ours tells the host at once', () => {

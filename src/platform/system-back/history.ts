@@ -25,9 +25,10 @@ const GUARD = { sheenlySystemBack: true };
  * The entry is the module's only: the host page must find its history as it was before the open. So
  * when the last listener goes, or the module closes, the module steps back over its entry (the step's
  * own `popstate` is no back of the user's), and `closed` runs only once that step has landed: a host
- * that takes the frame away at once would leave the entry behind otherwise.
+ * that takes the frame away at once would leave the entry behind otherwise. `closed` answers whether
+ * anyone takes the module away; a page with no host keeps it, and the session goes on with its entry.
  */
-export function historySystemBack(window: HistoryWindow, closed: () => void): HistorySystemBack {
+export function historySystemBack(window: HistoryWindow, closed: () => boolean): HistorySystemBack {
   const listeners: SystemBackListener[] = [];
   /** Where our entry stands: on top, being stepped back over, or not in the history. */
   let entry: 'held' | 'leaving' | 'none' = 'none';
@@ -53,15 +54,22 @@ export function historySystemBack(window: HistoryWindow, closed: () => void): Hi
     window.removeEventListener('popstate', onPopState);
   };
 
+  /** Runs `closed`; when the module stays on its page, its session goes on. */
+  const close = () => {
+    if (!closed()) closing = false;
+    if (wanted() && entry === 'none') hold();
+  };
+
   function onPopState() {
     if (entry === 'leaving') {
       left();
       if (closedWhenLeft) {
         closedWhenLeft = false;
-        closed();
+        close();
+      } else if (wanted()) {
+        // A listener that came while the step was on its way: the session goes on.
+        hold();
       }
-      // A listener that came while the step was on its way: the session goes on.
-      if (wanted()) hold();
       return;
     }
     // The user's back: it has taken our entry.
@@ -79,7 +87,7 @@ export function historySystemBack(window: HistoryWindow, closed: () => void): Hi
     closing = listeners.length > 0;
     if (entry === 'held') leave();
     if (entry === 'leaving') closedWhenLeft = true;
-    else closed();
+    else close();
   }
 
   return {
