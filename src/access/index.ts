@@ -23,7 +23,7 @@ export {
   ModuleProvider,
   setActiveFlavorProvider,
 } from './config/FlavorProvider';
-export { ErrorHandler, ErrorModel, loadFailureLabel } from './errors/ErrorHandler';
+export { ErrorHandler, ErrorModel, GENERIC_ERROR_LABEL, loadFailureLabel } from './errors/ErrorHandler';
 export type { RequestOptions } from './loader';
 export { type DebugLogSink, debugLog, setDebugLogSink } from './log';
 export {

@@ -5,6 +5,8 @@ import { isConfidentialAnswer, isNoAnswer } from '../network/HttpClientError';
 /** The label group of the back-end error codes, and the generic error label. */
 const GROUP = 'httpErrorMessages';
 const GENERIC = { group: 'error', key: 'productionError' } as const;
+/** The label reference of the request layer's toast for a failure it has no text of its own for, a request without an answer among them. */
+export const GENERIC_ERROR_LABEL = `${GENERIC.group}..${GENERIC.key}`;
 
 /** The longest server text shown as it is; anything longer is a page or a dump, not a message. */
 export const MAX_SERVER_TEXT = 160;
@@ -196,7 +198,7 @@ function labelOfCode(
  * content: no connection when no answer came back at all, else the service is unavailable.
  */
 export function loadFailureLabel(error: unknown): string {
-  return isNoAnswer(error) ? 'error..noConnection' : 'error..productionError';
+  return isNoAnswer(error) ? 'error..noConnection' : GENERIC_ERROR_LABEL;
 }
 
 /** A label of the string table ("error..productionError"), or its key text while no table is loaded. */

@@ -125,4 +125,18 @@ describe('SheenlyButton', () => {
       expect([padding(), labelOf(text).fontSize]).toEqual([16, fontSize]);
     },
   );
+
+  test('a label of another size starts again inside its padding', () => {
+    const text = 'Conferma il pagamento';
+    const button = (size: 'normal' | 'small') => (
+      <SheenlyButton testID="b" text={text} width={180} size={size} onTap={() => {}} />
+    );
+    render(button('normal'));
+    fireEvent(screen.getByTestId('b.label'), 'layout', {
+      nativeEvent: { layout: { width: 148, height: 2 * 16 * 1.2 } },
+    });
+    expect(faceOf('b').paddingHorizontal).toBe(0);
+    screen.rerender(button('small'));
+    expect(faceOf('b').paddingHorizontal).toBe(16);
+  });
 });

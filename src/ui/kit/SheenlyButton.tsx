@@ -190,14 +190,17 @@ type LabelFit = 'padded' | 'overPadding' | 'wrapped';
  * free; only when it still does not fit on one line does it wrap inside the padding.
  */
 function useLabelFit(text: string | undefined, padding: number, lineHeight: number) {
-  const [state, setState] = useState<{ text?: string; padding: number; fit: LabelFit }>({
+  const [state, setState] = useState<{ text?: string; padding: number; lineHeight: number; fit: LabelFit }>({
     text,
     padding,
+    lineHeight,
     fit: 'padded',
   });
-  // Another text or face starts again inside the padding.
+  // Another text, face or size starts again inside the padding.
   const current =
-    state.text === text && state.padding === padding ? state : { text, padding, fit: 'padded' as const };
+    state.text === text && state.padding === padding && state.lineHeight === lineHeight
+      ? state
+      : { text, padding, lineHeight, fit: 'padded' as const };
   if (current !== state) setState(current);
   const onLayout = (event: LayoutChangeEvent) => {
     const wraps = event.nativeEvent.layout.height > lineHeight * 1.5;

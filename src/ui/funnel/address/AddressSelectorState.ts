@@ -1,5 +1,5 @@
 import { randomUUID } from 'expo-crypto';
-import { ChangeNotifier, debugLog, loadFailureLabel } from '@/access';
+import { ChangeNotifier, debugLog, GENERIC_ERROR_LABEL } from '@/access';
 import { type AutocompletePlace, PlaceServices } from '@/domain/address';
 import { Place } from '@/domain/booking';
 import { translate } from '@/strings';
@@ -198,7 +198,7 @@ export class AddressSelectorState extends ChangeNotifier {
       debugLog('address: the suggestion has no details', error);
       if (this.disposed) return;
       // The places service has no request layer of ours: nobody else tells it.
-      showToast(ToastMode.danger, translate(loadFailureLabel(error)));
+      showToast(ToastMode.danger, translate(GENERIC_ERROR_LABEL));
       this.showSuggestions(offered);
       return;
     }

@@ -10,6 +10,8 @@ const LINE_HEIGHT = 20;
 const PADDING = 4;
 const heightOf = (lines: number) => lines * LINE_HEIGHT + 2 * PADDING;
 /** The platform's fast-out-slow-in curve. */
+/** The box's padding, inside which the field's lines are measured. */
+const BOX_PADDING = 15;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
 interface Props {
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: KitColors.neutral,
     borderRadius: 16,
-    padding: 15,
+    padding: BOX_PADDING,
   },
   input: {
     flex: 1,
@@ -125,9 +127,9 @@ const styles = StyleSheet.create({
   // Laid out over the field's lines, unseen and untouchable.
   measure: {
     position: 'absolute',
-    top: 15,
-    left: 15,
-    right: 15,
+    top: BOX_PADDING,
+    left: BOX_PADDING,
+    right: BOX_PADDING,
     flex: 0,
     opacity: 0,
     pointerEvents: 'none',
