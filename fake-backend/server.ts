@@ -158,11 +158,10 @@ export class FakeBackend implements FakeRouter {
   private faults: Faults = noFaults();
   private readonly origins: Set<string>;
   /**
-   * Settles at the next reset: requests still held or delayed then belong to an earlier test, and are
-   * dropped rather than carried out on the state the reset starts afresh.
+   * The requests held or delayed now, each dropped by the next reset: they belong to an earlier test
+   * then, and are not carried out on the state the reset starts afresh. Each leaves once it goes on.
    */
-  private resetDone!: () => void;
-  private nextReset: Promise<void> = this.newResetSignal();
+  private readonly dropAtReset = new Set<() => void>();
 
   /**
    * A backend with every service's endpoints; `bare` leaves the route table empty for tests of the
@@ -275,14 +274,18 @@ export class FakeBackend implements FakeRouter {
   reset() {
     this.state = seedState();
     this.faults = noFaults();
-    this.resetDone();
-    this.nextReset = this.newResetSignal();
+    for (const drop of [...this.dropAtReset]) drop();
+    this.dropAtReset.clear();
   }
 
-  private newResetSignal(): Promise<void> {
-    return new Promise((done) => {
-      this.resetDone = done;
+  /** A request that waits: `dropped` settles if a reset comes first; `done` when it goes on. */
+  private untilReset(): { dropped: Promise<void>; done(): void } {
+    let drop!: () => void;
+    const dropped = new Promise<void>((settle) => {
+      drop = settle;
     });
+    this.dropAtReset.add(drop);
+    return { dropped, done: () => this.dropAtReset.delete(drop) };
   }
 
   /** The host token a request belongs to: its bearer token's, or, for the sign-in, the one it names. */
@@ -381,12 +384,15 @@ export class FakeBackend implements FakeRouter {
       return send(res, ...this.control(path.slice('/__control/'.length), await readBody(req)), headers);
     }
     if (this.faults.delayMs > 0) {
-      const resetMeanwhile = this.nextReset;
+      const reset = this.untilReset();
       let dropped = false;
-      void resetMeanwhile.then(() => {
-        dropped = true;
-      });
-      await Promise.race([pause(this.faults.delayMs, res), resetMeanwhile]);
+      await Promise.race([
+        pause(this.faults.delayMs, res),
+        reset.dropped.then(() => {
+          dropped = true;
+        }),
+      ]);
+      reset.done();
       // The client gave up (a time-out under test), the server is stopping, or a reset came: nobody to answer.
       if (dropped) return void res.destroy();
       if (res.destroyed) return;
@@ -424,9 +430,12 @@ export class FakeBackend implements FakeRouter {
         headers: req.headers,
       });
       const gate = this.gateOf(req, path, body);
-      if (gate && !(await gate.hold(res, this.nextReset))) {
+      if (gate) {
+        const reset = this.untilReset();
+        const goesOn = await gate.hold(res, reset.dropped);
+        reset.done();
         // Dropped before its release: never carried out, never answered.
-        return void res.destroy();
+        if (!goesOn) return void res.destroy();
       }
       const answer = await route.handler({
         method,
