@@ -74,7 +74,6 @@ test.describe('a sign-in that fails', () => {
   }
 
   test('on a first sign-in that times out: the white page, and the module closes', async ({ page }) => {
-    test.setTimeout(45_000);
     // The first sign-in of a run gives up after 8 s; its answer never comes, so it does with certainty.
     await holdAnswers(page, 'POST', SIGN_IN);
     const { module } = await hostPage(page, ACCEPTED);
