@@ -12,7 +12,12 @@ const ZONED_COMPONENTS = '\\.zoned\\.test\\.tsx$';
 // Every project runs on the example environment asset (the build inlines it; here it is set up front).
 const setupFiles = ['<rootDir>/scripts/jest-env-asset.js'];
 // Every project compares records by value in `toEqual`, and fails a test that leaves a console line.
-const setupFilesAfterEnv = ['<rootDir>/scripts/jest-record-equality.js', '<rootDir>/scripts/jest-console.js'];
+// The plain layers' tests also get the real clock back after a test left the fake back end's test clock on.
+const setupFilesAfterEnv = [
+  '<rootDir>/scripts/jest-record-equality.js',
+  '<rootDir>/scripts/jest-console.js',
+  '<rootDir>/scripts/jest-test-clock.js',
+];
 // The screens' conditions are waited for as long as a loaded machine needs (scripts/jest-async-waits.js).
 const componentSetupFilesAfterEnv = [
   '<rootDir>/scripts/jest-record-equality.js',

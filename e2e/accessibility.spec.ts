@@ -6,7 +6,6 @@ import { dayWithMorning, expectAccessible, hostPage, openModule } from './suppor
 // dialog, the confirmation and the cancel dialog. No serious or critical violation may be left.
 
 test('the booking road has no serious or critical accessibility violation', async ({ page }) => {
-  test.setTimeout(90_000);
   await page.setViewportSize({ width: 1000, height: 900 });
   const { module } = await hostPage(page, { termsAndConditionsShown: 'true' });
   await openModule(page);

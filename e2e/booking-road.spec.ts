@@ -315,7 +315,11 @@ test.describe('the booking road on the demo', () => {
     expect(await frame.evaluate(() => (window as unknown as { __secondTapOn: string }).__secondTapOn)).toBe(
       'dialog-barrier',
     );
-    await settled(page, 500);
+    // Fully in at last: had the second tap closed it, it would have faded out from where its entrance
+    // stood, however long a busy page took to draw it, and never have come to full opacity.
+    await expect(
+      module.getByTestId('kit-dialog').filter({ has: page.getByTestId('confirm-payment-alert') }),
+    ).toHaveCSS('opacity', '1');
     await expect(dialog).toBeVisible();
     await shot(page, 'payment-dialog-after-double-tap');
     // Once in, the dialog's barrier closes it, as before.

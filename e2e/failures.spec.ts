@@ -74,7 +74,6 @@ test.describe('a sign-in that fails', () => {
   }
 
   test('on a first sign-in that times out: the white page, and the module closes', async ({ page }) => {
-    test.setTimeout(45_000);
     // The first sign-in of a run gives up after 8 s; its answer never comes, so it does with certainty.
     await holdAnswers(page, 'POST', SIGN_IN);
     const { module } = await hostPage(page, ACCEPTED);
@@ -198,6 +197,33 @@ async function dayWithPeriods(date: ReturnType<FrameLocator['getByTestId']>) {
   throw new Error('No day of the strip offers the periods.');
 }
 
+type Period = 'morning' | 'afternoon';
+
+/**
+ * Up to the payment dialog on a fresh open of the module, with `note` and `period` (the morning unless
+ * given); the day is the given one, or the latest of the strip with the periods. Answers the module and
+ * the day's card id.
+ */
+async function toPayment(
+  page: Page,
+  { note, period = 'morning', day }: { note: string; period?: Period; day?: string },
+) {
+  const { module } = await hostPage(page, ACCEPTED);
+  await openModule(page);
+  const date = await upToDateStep(module);
+  let card = date.getByTestId(`date-card-${day}`);
+  if (day) await card.click();
+  else card = await dayWithPeriods(date);
+  await expect(dayLoaded(date)).toBeVisible();
+  await date.getByTestId(`date-period-${period}`).click();
+  await date.getByTestId('bottom-continue.face').click();
+  const notes = module.getByTestId('bookingFunnel/note');
+  await notes.getByTestId('note-field').fill(note);
+  await notes.getByTestId('bottom-continue.face').click();
+  await expect(module.getByTestId('confirm-payment-alert')).toBeVisible();
+  return { module, day: ((await card.getAttribute('data-testid')) ?? '').slice('date-card-'.length) };
+}
+
 test.describe("the day's windows", () => {
   test('a 500 is an error with a retry, never "no windows"; continue is busy while they load', async ({
     page,
@@ -250,24 +276,8 @@ test.describe("the day's windows", () => {
 });
 
 test.describe('a payment whose answer never came back', () => {
-  /**
-   * Up to the payment dialog, with a period of a late day of the strip: each test its own, since
-   * the check looks among the washings the tests beside it book for the same user.
-   */
-  async function upToPayment(page: Page, period: 'morning' | 'afternoon') {
-    const { module } = await hostPage(page, ACCEPTED);
-    await openModule(page);
-    const date = await upToDateStep(module);
-    await dayWithPeriods(date);
-    await date.getByTestId(`date-period-${period}`).click();
-    await date.getByTestId('bottom-continue.face').click();
-    const note = module.getByTestId('bookingFunnel/note');
-    await note.getByTestId('note-field').fill('Risposta persa');
-    await note.getByTestId('bottom-continue.face').click();
-    await expect(module.getByTestId('confirm-payment-alert')).toBeVisible();
-    return module;
-  }
-
+  // Each test books its own period of a late day of the strip, since the check looks among the
+  // washings the tests beside it book for the same user.
   for (const [answered, lost] of [
     ['cut off', { made: true }],
     [
@@ -278,7 +288,7 @@ test.describe('a payment whose answer never came back', () => {
     test(`after booking, its answer ${answered}: the booking is found and its confirmation opens; one booking in all`, async ({
       page,
     }) => {
-      const module = await upToPayment(page, 'afternoon');
+      const { module } = await toPayment(page, { note: 'Risposta persa', period: 'afternoon' });
       await fakeControl(page, 'lose-answer', {
         hostToken: ownToken(),
         method: 'POST',
@@ -296,7 +306,7 @@ test.describe('a payment whose answer never came back', () => {
   }
 
   test('before booking: its toast gives the generic error, and paying again books once', async ({ page }) => {
-    const module = await upToPayment(page, 'morning');
+    const { module } = await toPayment(page, { note: 'Risposta persa', period: 'morning' });
     await fakeControl(page, 'lose-answer', {
       hostToken: ownToken(),
       method: 'POST',
@@ -318,36 +328,15 @@ test.describe('a payment whose answer never came back', () => {
 
 test.describe('a payment whose answer never came back, with an older booking of the same car and window', () => {
   /**
-   * Up to the payment dialog on a fresh open of the module, with `note`; the day is the given one,
-   * or the latest of the strip with the periods. Answers the module and the day's card id.
-   */
-  async function toPayment(page: Page, note: string, day?: string) {
-    const { module } = await hostPage(page, ACCEPTED);
-    await openModule(page);
-    const date = await upToDateStep(module);
-    let card = date.getByTestId(`date-card-${day}`);
-    if (day) await card.click();
-    else card = await dayWithPeriods(date);
-    await expect(dayLoaded(date)).toBeVisible();
-    await date.getByTestId('date-period-morning').click();
-    await date.getByTestId('bottom-continue.face').click();
-    const notes = module.getByTestId('bookingFunnel/note');
-    await notes.getByTestId('note-field').fill(note);
-    await notes.getByTestId('bottom-continue.face').click();
-    await expect(module.getByTestId('confirm-payment-alert')).toBeVisible();
-    return { module, day: ((await card.getAttribute('data-testid')) ?? '').slice('date-card-'.length) };
-  }
-
-  /**
    * The older booking, paid through the module as in another tab; then the module opens anew, its
    * home loading that booking, and goes up to the payment of the same car, package, place and window.
    */
   async function overOlderBooking(page: Page) {
-    const first = await toPayment(page, 'Prenotazione di prima');
+    const first = await toPayment(page, { note: 'Prenotazione di prima' });
     await first.module.getByTestId('confirm-payment-action').click();
     await expect(first.module.getByTestId('bookingFunnel/confirm')).toBeVisible();
     const [older] = await reservedWashings(page);
-    const { module } = await toPayment(page, 'Risposta persa', first.day);
+    const { module } = await toPayment(page, { note: 'Risposta persa', day: first.day });
     return { module, olderId: older.id as string };
   }
 

@@ -1,13 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openGallery } from './support';
 
 // The end of the funnel in the kit gallery, over fixtures: the notes steps, the payment and cancel
 // dialogs and the confirmation page, screenshotted at phone size, and what only a browser shows.
 
 async function open(page: Page, params: string) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`/kit?page=funnel-end&${params}`);
-  await expect(page.getByTestId('kit-gallery-funnel-end')).toBeVisible();
+  const errors = await openGallery(page, `/kit?page=funnel-end&${params}`);
   // Fonts, the animations and the dialogs opened at start settle.
   await page.waitForTimeout(1200);
   return errors;

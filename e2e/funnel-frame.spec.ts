@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { drawnBox } from './support';
+import { drawnBox, openGallery } from './support';
 
 // The funnel frame of the kit gallery, over a sample booking: each frame type with the summary
 // panel collapsed and open, screenshotted at phone size, and what only a browser shows (the drag).
@@ -7,10 +7,7 @@ import { drawnBox } from './support';
 const HEIGHT = 844;
 
 async function open(page: Page, params: string) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`/kit?page=funnel&${params}`);
-  await expect(page.getByTestId('kit-gallery-funnel')).toBeVisible();
+  const errors = await openGallery(page, `/kit?page=funnel&${params}`);
   // Fonts and the panel's motion settle.
   await page.waitForTimeout(600);
   return errors;

@@ -1,15 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openGallery } from './support';
 
 // The garage's forms in the kit gallery, on made-up catalogue data with the fake image server's
 // logos: screenshotted at phone size into test-results/garage/ for looking at them.
 
-async function open(page: Page, name: string) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`/kit?page=${name}`);
-  await expect(page.getByTestId(`kit-gallery-${name}`)).toBeVisible();
-  return errors;
-}
+const open = (page: Page, name: string) => openGallery(page, `/kit?page=${name}`);
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/garage/${name}.png` });
 // Sheets slide in and out in a quarter of a second.

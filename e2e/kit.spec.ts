@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openGallery } from './support';
 
 // The kit gallery: one page per family of shared controls, screenshotted at phone size for looking,
 // and the behaviours that only a real browser shows (pointer events, timers, layering).
@@ -23,13 +24,7 @@ async function pauseClock(page: Page) {
   }
 }
 
-async function open(page: Page, name: string) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`/kit?page=${name}`);
-  await expect(page.getByTestId(`kit-gallery-${name}`)).toBeVisible();
-  return errors;
-}
+const open = (page: Page, name: string) => openGallery(page, `/kit?page=${name}`);
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/kit/${name}.png` });
 

@@ -1,16 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openGallery } from './support';
 
 // The packages, extras and key-handover steps of the kit gallery, over the real booking store and a
 // car catalogue like the fake back end's: screenshotted at phone size, and driven from a package to
 // the date step the way a user goes.
 
-async function open(page: Page, params: string) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`/kit?page=packages&${params}`);
-  await expect(page.getByTestId('kit-gallery-packages')).toBeVisible();
-  return errors;
-}
+const open = (page: Page, params: string) => openGallery(page, `/kit?page=packages&${params}`);
 
 const SKY_BLUE = 'rgb(172, 194, 242)';
 const WHITE = 'rgb(255, 255, 255)';

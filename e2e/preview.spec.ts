@@ -1,16 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { fakeControl } from './support';
+import { fakeControl, openGallery } from './support';
 
 // The preview gallery: the screens that host mode never opens, signed in at the demo's fake back end,
 // one page each, screenshotted at phone size for looking, with their main road driven once.
 
-async function open(page: Page, name: string) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`/preview?page=${name}`);
-  await expect(page.getByTestId(`preview-${name}`)).toBeVisible();
-  return errors;
-}
+const open = (page: Page, name: string) => openGallery(page, `/preview?page=${name}`);
 
 /** The fake's code for a free washing (a 100 % promotion). */
 const FREE_WASHING_CODE = 'LAVAGGIOGRATIS';

@@ -1,15 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openGallery } from './support';
 
 // The home, splash, tutorial and support pages in the kit gallery, with fixture data, screenshotted
 // at phone size for looking, and what only a real browser shows (frames, drags, timers).
 
-async function open(page: Page, name: string, ready: string) {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`/kit?page=${name}`);
-  await expect(page.getByTestId(ready).first()).toBeVisible();
-  return errors;
-}
+const open = (page: Page, name: string, ready: string) => openGallery(page, `/kit?page=${name}`, ready);
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shell/${name}.png` });
 

@@ -19,7 +19,6 @@ const DANTE = { typed: 'dante', placeId: 'fake-place-via-dante-12' } as const;
 test('a token refresh refused during the payment closes the payment dialog with the pages', async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await sessionRule(page, { refreshStatus: 401 });
   await countShown(page, ['login']);
   const { module, log } = await hostPage(page, { termsAndConditionsShown: 'true' });

@@ -322,11 +322,29 @@ export async function settledBox(locator: Locator) {
   return drawnBox(locator);
 }
 
-/** Opens a gallery page and lets it settle; the page errors it raises meanwhile and later. */
-export async function openSettled(page: Page, path: string): Promise<string[]> {
+/** The test id a gallery page (`/kit?page=…` or `/preview?page=…`) is drawn under. */
+function galleryPageId(path: string): string {
+  const url = new URL(path, 'http://gallery');
+  const name = url.searchParams.get('page');
+  if (!name) throw new Error(`no gallery page in ${path}`);
+  return url.pathname === '/preview' ? `preview-${name}` : `kit-gallery-${name}`;
+}
+
+/**
+ * Opens a gallery page and waits until `ready` (the page's own frame unless given) is drawn; the page
+ * errors it raises meanwhile and later.
+ */
+export async function openGallery(page: Page, path: string, ready = galleryPageId(path)): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(path);
+  await expect(page.getByTestId(ready).first()).toBeVisible();
+  return errors;
+}
+
+/** Opens a gallery page and lets it settle; the page errors it raises meanwhile and later. */
+export async function openSettled(page: Page, path: string): Promise<string[]> {
+  const errors = await openGallery(page, path);
   // Fonts, animations and the dialogs opened at start settle.
   await page.waitForTimeout(1200);
   return errors;

@@ -48,16 +48,23 @@ const REAL_BUT_TIMEOUTS: NonNullable<FakeTimersConfig['doNotFake']> = [
   'clearInterval',
 ];
 
+/** Set while `timeoutsOnTestClock` holds the time-outs; read by scripts/jest-test-clock.js. */
+const TEST_CLOCK_ON = Symbol.for('fake-backend.timeoutsOnTestClock');
+
 /**
  * Puts the time-outs set from now on a clock the test moves, so that a client's time-out fires when
  * the test says (once the fake holds the request), not when a real clock happens to run out.
  */
 export function timeoutsOnTestClock(): void {
   jest.useFakeTimers({ doNotFake: REAL_BUT_TIMEOUTS });
+  // A test that fails before its `fireTimeouts` would leave the file's next tests on this clock:
+  // scripts/jest-test-clock.js puts the real one back after the test.
+  (globalThis as Record<symbol, unknown>)[TEST_CLOCK_ON] = true;
 }
 
 /** Fires the time-outs due within `ms` on the test's clock, then puts the real clock back. */
 export function fireTimeouts(ms: number): void {
   jest.advanceTimersByTime(ms);
   jest.useRealTimers();
+  (globalThis as Record<symbol, unknown>)[TEST_CLOCK_ON] = false;
 }

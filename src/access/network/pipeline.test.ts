@@ -4,7 +4,14 @@ import { loadEnvironmentVariable, NotInitialisedError } from '../config/environm
 import { activeFlavorProvider, setActiveFlavorProvider } from '../config/FlavorProvider';
 import { networkIdle } from '../networkIdle';
 import { UserRepository } from '../repositories/UserRepository';
-import { envText, HOST_TOKEN, harnessForFile, SERVICES, TEST_ENV } from '../testing/harness';
+import {
+  envText,
+  HOST_TOKEN,
+  harnessForFile,
+  SERVICES,
+  TEST_ENV,
+  timeoutsOnTestClock,
+} from '../testing/harness';
 import { tokenStore } from '../tokens';
 import { type HttpClientError, isHttpClientError } from './HttpClientError';
 import { createHttpClient } from './httpClient';
@@ -153,10 +160,13 @@ describe('the first host sign-in of a run', () => {
     await h.reset({ firstSignIn: true, requestTimeoutMs: 90_000 });
     const timeouts = timeoutsSent();
     h.backend.failNext(2, 503);
+    // Only the time-outs sent are checked: on the test's clock none of them can fire before the 503s.
+    timeoutsOnTestClock();
 
     const first = await failureOf(UserRepository.loginVeramond(HOST_TOKEN));
     const afterFirst = { toasts: [...h.toasts], loaders: h.loaders.length };
     const second = await failureOf(UserRepository.loginVeramond(HOST_TOKEN));
+    jest.useRealTimers();
 
     expect([first.status, second.status]).toEqual([503, 503]);
     expect(afterFirst).toEqual({ toasts: [], loaders: 0 });

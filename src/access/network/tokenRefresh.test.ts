@@ -1,13 +1,6 @@
 import { networkIdle } from '../networkIdle';
 import { setLogged, signOut } from '../session';
-import {
-  fireTimeouts,
-  type Hit,
-  harnessForFile,
-  SERVICES,
-  timeoutsOnTestClock,
-  within,
-} from '../testing/harness';
+import { fireTimeouts, type Hit, harnessForFile, SERVICES, timeoutsOnTestClock } from '../testing/harness';
 import { tokenStore } from '../tokens';
 import { isHttpClientError } from './HttpClientError';
 import { TokenRefresher } from './tokenRefresh';
@@ -38,7 +31,7 @@ async function twentyRequests(prefix = 'r') {
     request.catch(() => {});
     return request;
   });
-  await within(3000, Promise.all(gates.map((gate) => gate.reached())));
+  await Promise.all(gates.map((gate) => gate.reached()));
   for (const gate of gates) gate.release();
   return requests;
 }
@@ -52,12 +45,12 @@ const tokenWaits = () => jest.spyOn(TokenRefresher.prototype, 'settled');
 
 const hitsOf = (id: string): Hit[] => h.hits.filter((hit) => hit.id === id);
 
-async function waitFor(check: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => realTimeout(r, 2));
-  }
+/**
+ * Polls on the real clock, also while the time-outs are on the test's. No bound of its own: how long a
+ * busy machine takes is no fault, and a condition never reached is caught by the test's time-out.
+ */
+async function waitFor(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((r) => realTimeout(r, 2));
 }
 
 describe('20 concurrent requests across the five clients, all answered 401 once', () => {
@@ -69,11 +62,11 @@ describe('20 concurrent requests across the five clients, all answered 401 once'
     const asks = refreshAsks();
     const requests = await twentyRequests();
     // The refresh is answered only once all 20 have their 401 and asked for it.
-    await within(3000, refresh.reached());
+    await refresh.reached();
     await waitFor(() => asks.mock.calls.length === 20);
     refresh.release();
 
-    const results = await within(3000, Promise.all(requests));
+    const results = await Promise.all(requests);
 
     const token = await tokenStore.token();
     expect(h.backend.state.auth.refreshCalls).toBe(1);
@@ -97,7 +90,7 @@ describe('20 concurrent requests across the five clients, all answered 401 once'
     const waits = tokenWaits();
 
     const first = await twentyRequests();
-    await within(3000, refresh.reached());
+    await refresh.reached();
     await waitFor(() => asks.mock.calls.length === 20);
     // Issued while the refresh runs: they wait for it and must not go out half signed out.
     const before = waits.mock.calls.length;
@@ -105,7 +98,7 @@ describe('20 concurrent requests across the five clients, all answered 401 once'
     await waitFor(() => waits.mock.calls.length === before + 2);
     refresh.release();
 
-    const outcomes = await within(3000, Promise.allSettled([...first, ...held]));
+    const outcomes = await Promise.allSettled([...first, ...held]);
 
     expect(outcomes.every((o) => o.status === 'rejected')).toBe(true);
     const errors = outcomes.map((o) => (o as PromiseRejectedResult).reason);
@@ -135,7 +128,7 @@ describe('20 concurrent requests across the five clients, all answered 401 once'
     if ('timesOut' in fault) timeoutsOnTestClock();
 
     const requests = await twentyRequests();
-    await within(3000, refresh.reached());
+    await refresh.reached();
     await waitFor(() => asks.mock.calls.length === 20);
     if ('timesOut' in fault) {
       // Never answered: the client gives up on it, with certainty.
@@ -144,7 +137,7 @@ describe('20 concurrent requests across the five clients, all answered 401 once'
       refresh.release();
     }
 
-    const outcomes = await within(3000, Promise.allSettled(requests));
+    const outcomes = await Promise.allSettled(requests);
 
     expect(
       outcomes.every(
@@ -168,14 +161,14 @@ describe('requests during a refresh', () => {
     const refresh = holdRefresh();
     const waits = tokenWaits();
     const trigger = h.client('vehicle').get('/__probe/trigger');
-    await within(3000, refresh.reached());
+    await refresh.reached();
     const before = waits.mock.calls.length;
     const during = SERVICES.map((service) => h.client(service).get(`/__probe/during-${service}`));
     // Each has come to its token and waits for the refresh, which only then is answered.
     await waitFor(() => waits.mock.calls.length === before + SERVICES.length);
     refresh.release();
 
-    await within(3000, Promise.all([trigger, ...during]));
+    await Promise.all([trigger, ...during]);
 
     const token = await tokenStore.token();
     for (const service of SERVICES) {
@@ -199,13 +192,13 @@ describe('requests during a refresh', () => {
     // The first answer is held, so that a newer token is stored while it is on its way.
     const first = h.backend.hold('GET', '/payment/__slow');
     const pending = h.client('payment').get('/__slow');
-    await within(3000, first.reached());
+    await first.reached();
     // Another request's refresh stored a newer pair meanwhile.
     const newer = await h.signIn();
     expect(newer.token).not.toBe(old);
     first.release();
 
-    const response = await within(3000, pending);
+    const response = await pending;
 
     expect(response.data).toEqual({ authorization: `Bearer ${newer.token}` });
     expect(h.backend.state.auth.refreshCalls).toBe(0);
@@ -239,7 +232,7 @@ describe('a sign-out while a refresh is in flight', () => {
       const asks = refreshAsks();
       const refused = [h.client('vehicle').get('/__probe/a'), h.client('payment').get('/__probe/b')];
       // Both have their 401 and joined the refresh, whose answer waits for the session's end.
-      await within(3000, refresh.reached());
+      await refresh.reached();
       await waitFor(() => asks.mock.calls.length === 2);
       const held = h.client('washing').get('/__probe/held');
       // Held in its request step, waiting for the refresh.
@@ -250,7 +243,7 @@ describe('a sign-out while a refresh is in flight', () => {
       expect(after).not.toEqual(before);
       refresh.release();
 
-      const outcomes = await within(3000, Promise.allSettled([...refused, held]));
+      const outcomes = await Promise.allSettled([...refused, held]);
 
       expect(
         outcomes.map((o) => o.status === 'rejected' && isHttpClientError(o.reason) && o.reason.kind),

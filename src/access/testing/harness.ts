@@ -140,9 +140,10 @@ export async function startHarness() {
       // The reset forgets the tokens the fake issued; the leak check still needs them.
       issuedSoFar.push(...backend.state.auth.issued);
       // Requests of the test before that the fake still holds are dropped; those still on their way
-      // are waited for, and the state they reached is dropped too: none counts in this test.
+      // are waited for (as long as they take: the clients' time-outs are the net), and the state they
+      // reached is dropped too: none counts in this test.
       backend.reset();
-      await within(5000, inFlight.settled());
+      await inFlight.settled();
       issuedSoFar.push(...backend.state.auth.issued);
       backend.reset();
       inFlight.sent.length = 0;
@@ -233,17 +234,6 @@ function requestsInFlightTo(host: string) {
       open.size === 0 ? Promise.resolve() : new Promise<void>((done) => void waiting.push(done)),
     stop: () => diagnosticsChannel.unsubscribe('http.client.request.start', onStart),
   };
-}
-
-/** Rejects when `promise` has not settled within `ms`: a hanging request fails the test instead of the run. */
-export function within<T>(ms: number, promise: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout>;
-  return Promise.race([
-    promise.finally(() => clearTimeout(timer)),
-    new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`still pending after ${ms} ms`)), ms);
-    }),
-  ]);
 }
 
 /**

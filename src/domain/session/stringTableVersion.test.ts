@@ -60,9 +60,11 @@ beforeEach(() => {
   documents = memoryDocuments();
   AppLocalizations.documents = documents;
   AppLocalizations.log = (text) => logged.push(text);
+  // The check's time-out is a net here: with every core busy an answer of the fake may take seconds.
+  // The test of the time-out sets its own and moves the clock.
   AppLocalizations.configure({
     trustedTableBaseUrls: [fake.baseUrl],
-    timeoutMs: 2000,
+    timeoutMs: 120_000,
   });
   setInsideHostFlag(true);
 });
@@ -183,8 +185,7 @@ describe('the version check', () => {
     const l10n = await loaded;
     expectShippedTableInForce(l10n);
     expect(logged).toEqual([expect.stringMatching(/timeout|timed out/)]);
-    // Answered at last, so that it leaves nothing in flight for the next test.
-    version.release();
+    // The version's request, still held, is dropped by the next test's reset of the fake.
   });
 
   test('never sends a bearer token with the download', async () => {
