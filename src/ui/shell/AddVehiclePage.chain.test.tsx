@@ -95,6 +95,8 @@ const sheetClosed = () => waitFor(() => expect(overlayStore.getSnapshot().modals
 async function chooseInSheet(field: string, row: string) {
   await waitFor(() => screen.getByTestId(`${field}-field`));
   openField(`${field}-field`);
+  // The sheet draws its rows once it is in: on a busy machine, after a while.
+  await waitFor(() => screen.getByTestId(`choose-row-${row}`));
   tap(`choose-row-${row}`);
   await sheetClosed();
 }
