@@ -48,6 +48,13 @@ const REAL_BUT_TIMEOUTS: NonNullable<FakeTimersConfig['doNotFake']> = [
   'clearInterval',
 ];
 
+/**
+ * The real time-outs the tests give the clients and checks: a net for an answer that never comes, far
+ * above what an answer of the fake takes with every core busy. A test of a time-out holds the answer
+ * and moves the clock instead.
+ */
+export const TIME_OUT_NET_MS = 120_000;
+
 /** Set while `timeoutsOnTestClock` holds the time-outs; read by scripts/jest-test-clock.js. */
 const TEST_CLOCK_ON = Symbol.for('fake-backend.timeoutsOnTestClock');
 

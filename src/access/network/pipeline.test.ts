@@ -10,6 +10,7 @@ import {
   harnessForFile,
   SERVICES,
   TEST_ENV,
+  TIME_OUT_NET_MS,
   timeoutsOnTestClock,
 } from '../testing/harness';
 import { tokenStore } from '../tokens';
@@ -157,7 +158,7 @@ describe('the first host sign-in of a run', () => {
   }
 
   test('goes out without loader or error toast, on the initial time-outs summed; the next goes like any request', async () => {
-    await h.reset({ firstSignIn: true, requestTimeoutMs: 90_000 });
+    await h.reset({ firstSignIn: true });
     const timeouts = timeoutsSent();
     h.backend.failNext(2, 503);
     // Only the time-outs sent are checked: on the test's clock none of them can fire before the 503s.
@@ -171,7 +172,7 @@ describe('the first host sign-in of a run', () => {
     expect([first.status, second.status]).toEqual([503, 503]);
     expect(afterFirst).toEqual({ toasts: [], loaders: 0 });
     expect([h.toasts.length, h.loaders.length]).toEqual([1, 1]);
-    expect(timeouts).toEqual([5000 + 3000, 90_000]);
+    expect(timeouts).toEqual([5000 + 3000, TIME_OUT_NET_MS]);
   });
 
   test('a sign-in that could not build the network sent nothing, so the next one is still the first', async () => {
@@ -292,10 +293,11 @@ describe('error texts', () => {
 
 describe('the network singleton', () => {
   test('every client has the configured time-out and its base address', async () => {
-    await h.reset({ requestTimeoutMs: 90_000 });
+    // The time-out the harness configures reaches every client.
+    await h.reset();
     for (const service of SERVICES) {
       const client = h.client(service);
-      expect(client.defaults.timeout).toBe(90_000);
+      expect(client.defaults.timeout).toBe(TIME_OUT_NET_MS);
       expect(client.defaults.baseURL).toBe(h.fake.urls[service]);
     }
     expect(Network.imageBaseUrl).toBe(`${h.fake.urls.files}/images`);

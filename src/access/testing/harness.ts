@@ -1,8 +1,9 @@
 import diagnosticsChannel from 'node:diagnostics_channel';
 import type { ClientRequest } from 'node:http';
 import { FakeBackend, type RunningFakeBackend, startFakeBackend } from '../../../fake-backend/server';
+import { TIME_OUT_NET_MS } from '../../../fake-backend/testing';
 
-export { fireTimeouts, timeoutsOnTestClock } from '../../../fake-backend/testing';
+export { fireTimeouts, TIME_OUT_NET_MS, timeoutsOnTestClock } from '../../../fake-backend/testing';
 
 import { isAuthorized, unauthorized } from '../../../fake-backend/services/user-auth';
 import { loadEnvironmentVariable } from '../config/environment';
@@ -154,9 +155,7 @@ export async function startHarness() {
       signOuts.length = 0;
       await loadEnvironmentVariable(envText());
       resetAccessSettings();
-      // The clients' time-outs are nets here: a test of a time-out holds the answer and moves the
-      // clock itself, and with every core busy an answer of the fake may take seconds.
-      configureAccess({ requestTimeoutMs: 120_000, refreshTimeoutMs: 120_000, ...settings });
+      configureAccess({ requestTimeoutMs: TIME_OUT_NET_MS, refreshTimeoutMs: TIME_OUT_NET_MS, ...settings });
       const flavor = new FlavorProvider('test', {
         source: configurationSource({ test: urls }),
         origin: null,

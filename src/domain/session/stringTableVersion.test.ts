@@ -7,7 +7,12 @@ import {
   Network,
   setActiveFlavorProvider,
 } from '@/access';
-import { fakeConfiguration, fireTimeouts, timeoutsOnTestClock } from '@/access/testing/harness';
+import {
+  fakeConfiguration,
+  fireTimeouts,
+  TIME_OUT_NET_MS,
+  timeoutsOnTestClock,
+} from '@/access/testing/harness';
 import { installTestShell } from '@/access/testing/testShell';
 import { I18nResourceDTO } from '@/clients/user/model/i18nResource';
 import { AppLocalizations, memoryDocuments, type TableVersionSource } from '@/strings';
@@ -60,12 +65,8 @@ beforeEach(() => {
   documents = memoryDocuments();
   AppLocalizations.documents = documents;
   AppLocalizations.log = (text) => logged.push(text);
-  // The check's time-out is a net here: with every core busy an answer of the fake may take seconds.
   // The test of the time-out sets its own and moves the clock.
-  AppLocalizations.configure({
-    trustedTableBaseUrls: [fake.baseUrl],
-    timeoutMs: 120_000,
-  });
+  AppLocalizations.configure({ trustedTableBaseUrls: [fake.baseUrl], timeoutMs: TIME_OUT_NET_MS });
   setInsideHostFlag(true);
 });
 
