@@ -66,9 +66,11 @@ test.describe('funnel frame gallery', () => {
   }) => {
     await open(page, 'frame=normal&step=3');
     await expect(page.getByTestId('washing-summary')).toHaveCount(0);
+    // Past half the panel's way, so that it opens at any pace of the mouse, and over the bar's text,
+    // which a browser would select: the drag down must still take the panel.
     await page.mouse.move(100, HEIGHT - 40);
     await page.mouse.down();
-    await page.mouse.move(100, HEIGHT - 300, { steps: 12 });
+    await page.mouse.move(100, HEIGHT - 460, { steps: 12 });
     await page.mouse.up();
     await expect
       .poll(async () => (await drawnBox(page.getByTestId('sliding-panel'))).y)

@@ -119,12 +119,12 @@ async function bookingShowsVehicle(page: Page, module: FrameLocator, plate: stri
   await module.getByTestId('addressSelector.suggestion.fake-place-piazza-duomo-3').click();
   await module.getByTestId('addressMap.continue.face').click();
   await expect(module.getByTestId('bookingFunnel/services')).toBeVisible();
-  // Dragging the panel's face up opens the summary.
+  // Dragging the panel's face up, past half its way, opens the summary however slow the page is.
   const face = await module.getByTestId('sliding-panel-face').boundingBox();
   if (!face) throw new Error('the summary panel has no face');
   await page.mouse.move(face.x + 100, face.y + face.height - 40);
   await page.mouse.down();
-  await page.mouse.move(face.x + 100, face.y + face.height - 300, { steps: 12 });
+  await page.mouse.move(face.x + 100, face.y + face.height - 460, { steps: 12 });
   await page.mouse.up();
   await expect(module.getByTestId('summary-vehicle')).toContainText(plate);
   await shot(page, `summary-${plate}`);

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { KitColors } from '@/ui/kit';
-import { nativeDriver } from '@/ui/kit/motion';
+import { DRAG_SURFACE, nativeDriver } from '@/ui/kit/motion';
 import { FrameLayout } from '../frameTypes';
 import type { PanelController } from './PanelController';
 import { type PanelDrag, PanelDragContext } from './panelDrag';
@@ -103,7 +103,7 @@ export function SlidingPanel({
     <PanelDragContext.Provider value={draggable ? drag : null}>
       <Animated.View
         testID="sliding-panel"
-        style={[styles.panel, { height: openHeight, transform: [{ translateY }] }]}
+        style={[styles.panel, DRAG_SURFACE, { height: openHeight, transform: [{ translateY }] }]}
       >
         {expanded ? <View style={styles.content}>{panel}</View> : null}
         <Animated.View
