@@ -1,4 +1,4 @@
-import { createServer } from 'node:http';
+import { createServer, globalAgent } from 'node:http';
 import {
   FakeBackend,
   listenOnLoopback,
@@ -389,6 +389,19 @@ describe('gates', () => {
     gate.release();
     await expect(held).resolves.toMatchObject({ status: 200 });
   });
+});
+
+test("an idle connection stays open well past the time Node's clients keep theirs", async () => {
+  // Node's clients (the tests' and the demo's) give a kept-alive connection up after this long idle.
+  const clientIdleMs = (globalAgent as unknown as { options: { timeout?: number } }).options.timeout ?? 0;
+  expect(clientIdleMs).toBeGreaterThan(0);
+  const server = createServer();
+  const { stop } = await listenOnLoopback(server, 0, new FakeBackend({ bare: true }));
+  try {
+    expect(server.keepAliveTimeout).toBeGreaterThan(2 * clientIdleMs);
+  } finally {
+    await stop();
+  }
 });
 
 describe('malformed requests', () => {

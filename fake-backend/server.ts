@@ -600,6 +600,14 @@ export async function startFakeBackend({
 }
 
 /**
+ * How long an idle kept-alive connection stays open. Node's clients let theirs go after 5 s, and so
+ * did Node's servers: on a starved process both timers came due together, and a request sent on a
+ * connection the server had just closed failed with ECONNRESET. Waiting much longer than the
+ * clients, the server never closes one under them.
+ */
+const KEEP_ALIVE_MS = 30_000;
+
+/**
  * Starts a server that serves `backend` (alone, or beside other pages) on loopback; port 0 picks a
  * free one. The server's own origin becomes one the backend allows.
  */
@@ -608,6 +616,7 @@ export async function listenOnLoopback(
   port: number,
   backend: FakeBackend,
 ): Promise<{ port: number; baseUrl: string; stop(): Promise<void> }> {
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', resolve);
