@@ -72,6 +72,11 @@ export function timeoutsOnTestClock(): void {
 /** Fires the time-outs due within `ms` on the test's clock, then puts the real clock back. */
 export function fireTimeouts(ms: number): void {
   jest.advanceTimersByTime(ms);
+  realClockBack();
+}
+
+/** Puts the real clock back, firing nothing: for a test that only reads the time-outs it set. */
+export function realClockBack(): void {
   jest.useRealTimers();
   (globalThis as Record<symbol, unknown>)[TEST_CLOCK_ON] = false;
 }

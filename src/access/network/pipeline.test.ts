@@ -8,6 +8,7 @@ import {
   envText,
   HOST_TOKEN,
   harnessForFile,
+  realClockBack,
   SERVICES,
   TEST_ENV,
   TIME_OUT_NET_MS,
@@ -167,7 +168,7 @@ describe('the first host sign-in of a run', () => {
     const first = await failureOf(UserRepository.loginVeramond(HOST_TOKEN));
     const afterFirst = { toasts: [...h.toasts], loaders: h.loaders.length };
     const second = await failureOf(UserRepository.loginVeramond(HOST_TOKEN));
-    jest.useRealTimers();
+    realClockBack();
 
     expect([first.status, second.status]).toEqual([503, 503]);
     expect(afterFirst).toEqual({ toasts: [], loaders: 0 });

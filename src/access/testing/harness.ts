@@ -3,7 +3,12 @@ import type { ClientRequest } from 'node:http';
 import { FakeBackend, type RunningFakeBackend, startFakeBackend } from '../../../fake-backend/server';
 import { TIME_OUT_NET_MS } from '../../../fake-backend/testing';
 
-export { fireTimeouts, TIME_OUT_NET_MS, timeoutsOnTestClock } from '../../../fake-backend/testing';
+export {
+  fireTimeouts,
+  realClockBack,
+  TIME_OUT_NET_MS,
+  timeoutsOnTestClock,
+} from '../../../fake-backend/testing';
 
 import { isAuthorized, unauthorized } from '../../../fake-backend/services/user-auth';
 import { loadEnvironmentVariable } from '../config/environment';
