@@ -43,11 +43,6 @@ export interface CheckedWrite<A extends unknown[], T> {
    * back end answered but what it holds does not tell.
    */
   findCarriedOut(...args: A): Promise<T | undefined>;
-  /**
-   * Whether a send of `now` would repeat the write of `inDoubt`, whose answer was lost: only then
-   * is it checked first; another write drops the doubt and goes. Without it, every write repeats.
-   */
-  sameWrite?(inDoubt: A, now: A): boolean;
 }
 
 /**
@@ -57,8 +52,7 @@ export interface CheckedWrite<A extends unknown[], T> {
  * again first while the back end has not told (its check failed as well, or answered without
  * telling): only a write shown not carried out is sent again. A check that answered without telling
  * fails with its `WriteUntoldError`, on the send that lost the answer and on every later one; any
- * other failed check before a send fails with `LostAnswerCheckError`. With `sameWrite`, the doubt
- * holds for that write only.
+ * other failed check before a send fails with `LostAnswerCheckError`.
  */
 export function checkedWrite<A extends unknown[], T>(write: CheckedWrite<A, T>): (...args: A) => Promise<T> {
   // The arguments of the write whose answer was lost, while the back end has not shown whether it
@@ -73,7 +67,6 @@ export function checkedWrite<A extends unknown[], T>(write: CheckedWrite<A, T>):
   };
 
   return async (...args) => {
-    if (inDoubt && write.sameWrite && !write.sameWrite(inDoubt, args)) inDoubt = undefined;
     if (inDoubt) {
       const found = await check(args).catch((failure: unknown) => {
         throw failure instanceof WriteUntoldError ? failure : new LostAnswerCheckError(failure);

@@ -1,12 +1,15 @@
 import {
   ChangeNotifier,
-  checkedWrite,
   debugLog,
   isHttpClientError,
+  isLostAnswer,
+  isUnreadableSuccessAnswer,
+  LostAnswerCheckError,
   PaymentRepository,
   type RequestOptions,
   shell,
   WashingRepository,
+  WriteUntoldError,
 } from '@/access';
 import { type CommonVehicleDTO, VehicleOpeningMode } from '@/clients/common';
 import { type DateTime, isRecordError, NestedFieldError, NullFieldError } from '@/clients/core';
@@ -37,12 +40,14 @@ import { preferences } from '../session/preferences';
 import { Availability, CUSTOM_SLOT, sameWindow } from '../time/Availability';
 import { currentUser } from '../user/current';
 import { Vehicle } from '../vehicle/Vehicle';
-import { type SentReservation, sameVehicleAndWindow, Washing } from '../washing/Washing';
+import { reservedFieldsOf } from '../washing/reservationInDoubt';
+import { Washing } from '../washing/Washing';
 import { AvailabilityObject } from './AvailabilityObject';
 import { BookingIncompleteError } from './errors';
 import { KeyInfo } from './KeyInfo';
 import { ParkingModel } from './ParkingModel';
 import { Place } from './Place';
+import { ReservationDoubts } from './ReservationDoubts';
 import { WashingCachedPayload } from './WashingCachedPayload';
 
 /** The preference that marks a washing whose remote-opening authorization is missing. */
@@ -110,23 +115,8 @@ export class BookingProvider extends ChangeNotifier {
   private revision = 0;
   /** The ids of every washing of the user loaded so far: each was there before any later reservation. */
   private readonly loadedWashingIds = new Set<string>();
-  /** The reservation sent last, for telling what it made once its answer is lost. */
-  private sentReservation: SentReservation | undefined;
-  /**
-   * Sends a reservation; after a lost answer it reads back what that one made (`Washing.findReserved`).
-   * The doubt is the store's, not a dialog's: a payment dialog opened again over the same car and
-   * window checks before it pays, while a reservation of another car or window goes at once.
-   */
-  private readonly reserveOrFind = checkedWrite<[WashingReserveRequest], WashingDTO>({
-    send: (request) => {
-      // What was known before it goes, so that a booking already there is not taken for this one.
-      this.sentReservation = { request, sentAt: Date.now(), before: new Set(this.loadedWashingIds) };
-      return WashingRepository.reserveWashing(request);
-    },
-    // The reservation in doubt is the one sent last: no other goes while it is in doubt.
-    findCarriedOut: () => Washing.findReserved(this.sentReservation!, this),
-    sameWrite: ([inDoubt], [now]) => sameVehicleAndWindow(inDoubt, now),
-  });
+  /** The user's reservations whose answers never came, kept beyond the module. */
+  readonly reservationDoubts = new ReservationDoubts(preferences);
 
   /** Changes at every notification: the snapshot a view hook reads. */
   getSnapshot = (): number => this.revision;
@@ -527,13 +517,21 @@ export class BookingProvider extends ChangeNotifier {
 
   /**
    * Reserves the current booking, paid through the host app. A refusal because the window was taken
-   * meanwhile (409) first loads the day's windows again (`reloadTheDay`).
+   * meanwhile (409) first loads the day's windows again (`reloadTheDay`); in a car park, whose window
+   * runs from now to the return, it takes the window from the draft, to be chosen again.
    */
   async payWithVeramond(): Promise<WashingDTO> {
     try {
       return await this.makeVeramondPaymentObjectAndPay(this.currentBooking);
     } catch (error) {
-      if (isWindowTaken(error) && !this.currentBooking.parking) await this.reloadTheDay();
+      if (isWindowTaken(error)) {
+        if (this.currentBooking.parking) {
+          this.currentBooking.availability = undefined;
+          this.notifyListeners();
+        } else {
+          await this.reloadTheDay();
+        }
+      }
       throw error;
     }
   }
@@ -565,14 +563,55 @@ export class BookingProvider extends ChangeNotifier {
    * the opening note goes only with a package with interior washing; the opening mode is never sent.
    * A reservation that cannot be built fails with a `BookingIncompleteError` before anything is sent.
    *
-   * A reservation whose answer never came back, or came back unreadable, may have booked: the user's
-   * washings are read back, and what it booked is the result, as if its answer had come. While they
-   * cannot tell (their load fails too: `LostAnswerCheckError`, or what they hold may have been there
-   * before: `WriteUntoldError`), every later reservation of that car and window reads them again
-   * before it is sent; only one shown not made is sent again.
+   * A reservation whose answer never came back, or came back unreadable, may have booked, then or
+   * later: it stays in doubt (`reservationDoubts`) from before it is sent. The user's washings are
+   * read back at once, and what it booked is the result, as if its answer had come. Every later
+   * payment of that car and window reads them back again before it is sent, until one finds the
+   * booking or a payment goes through; a read-back that fails (`LostAnswerCheckError`) or cannot
+   * tell (`WriteUntoldError`) sends nothing. Any other payment goes at once.
    */
   async makeVeramondPaymentObjectAndPay(payload: WashingCachedPayload): Promise<WashingDTO> {
-    return this.reserveOrFind(this.reserveRequestOf(payload));
+    const request = this.reserveRequestOf(payload);
+    const { parking } = payload;
+    const sent = reservedFieldsOf(request, {
+      parkingName: parking?.parking?.name,
+      buildingName: parking?.building?.name,
+      floorName: parking?.floor?.name,
+    });
+    const doubts = this.reservationDoubts;
+    const doubt = await doubts.find(request);
+    if (doubt) {
+      // Sent before, its answer lost: it may have been carried out since, even long after.
+      const found = await Washing.findReserved(doubt, this).catch((failure: unknown) => {
+        throw failure instanceof WriteUntoldError ? failure : new LostAnswerCheckError(failure);
+      });
+      if (found) {
+        await doubts.end(request);
+        return found;
+      }
+    }
+    const refused = await doubts.sending(request, sent, doubt?.before ?? [...this.loadedWashingIds]);
+    try {
+      const washing = await WashingRepository.reserveWashing(request);
+      await doubts.end(request);
+      return washing;
+    } catch (error) {
+      if (!isLostAnswer(error) && !isUnreadableSuccessAnswer(error)) {
+        // Refused: this one was not carried out (an earlier one in doubt still may have been).
+        await refused();
+        throw error;
+      }
+      const inDoubt = await doubts.find(request);
+      const found = inDoubt
+        ? await Washing.findReserved(inDoubt, this).catch((failure: unknown) => {
+            if (failure instanceof WriteUntoldError) throw failure;
+            return undefined;
+          })
+        : undefined;
+      if (!found) throw error;
+      await doubts.end(request);
+      return found;
+    }
   }
 
   /** Keeps the ids of washings loaded (by home, by a payment's check) as there before what is sent next. */

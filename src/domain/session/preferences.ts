@@ -11,7 +11,8 @@ export type PreferenceKey =
   | 'couponUsed'
   | 'cachedVehicleToWash'
   | 'wentToStore'
-  | 'washingIdMissingAuth';
+  | 'washingIdMissingAuth'
+  | 'reservationsInDoubt';
 
 /**
  * The device's key-value preferences with an in-memory cache: a write or a removal is visible to the

@@ -34,6 +34,7 @@ function recordingStores(): SessionStores & { readonly calls: string[] } {
       resetWashing: call('booking reset'),
       loadCachedWashing: call('booking load cached'),
       checkPointInTheFunnel: call('booking resume'),
+      reservationDoubts: { open: async (userId) => void calls.push(`doubts of ${userId}`) },
     },
     userProvider: {
       resetBillingRegistry: call('billing registry reset'),

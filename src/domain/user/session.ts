@@ -17,7 +17,11 @@ export { currentUser, currentUserId, currentWallet, setCurrentWallet } from './c
  * `StoreTree`, handed in by the caller that shows it (none before the root page is shown).
  */
 export interface SessionStores {
-  readonly bookingProvider: { resetWashing(): void } & ResumableBooking;
+  readonly bookingProvider: {
+    resetWashing(): void;
+    /** The reservations in doubt, read back at each sign-in: another user's are dropped. */
+    readonly reservationDoubts: { open(userId: string | null): Promise<void> };
+  } & ResumableBooking;
   readonly userProvider: {
     resetBillingRegistry(): void;
     resetAll(): void;
@@ -92,6 +96,7 @@ export async function initializeLoggedUser(stores: SessionStores | null): Promis
   setCurrentUserId(user.id ?? null);
   setCurrentUser(user);
   if (user.id) await preferences.setBestEffort('userId', user.id);
+  await stores?.bookingProvider.reservationDoubts.open(user.id ?? null);
   updateUserGlobally(user);
   // The analytics user data needs the signed-in garage, which the vehicle helpers load next.
   awaitingGarage = user;

@@ -10,7 +10,7 @@ import {
 } from '@/access';
 import { RemoteVehicleOpeningAuthorizationStatus, VehicleOpeningMode } from '@/clients/common';
 import { DateTime } from '@/clients/core';
-import type { WashingDTO, WashingReserveRequest } from '@/clients/washing/model';
+import type { WashingDTO } from '@/clients/washing/model';
 import { translate } from '@/strings';
 import { AnalyticsUtils } from '../analytics/AnalyticsUtils';
 import { parkingPositionText } from '../booking/ParkingModel';
@@ -18,6 +18,7 @@ import { PackagePriceDTOExtension } from '../catalogue/Service';
 import { serviceProviderInstance } from '../service/ServiceProvider';
 import { creditReload } from '../user/creditReload';
 import { getUserCredit } from '../user/locale';
+import { type ReservationDoubt, reservationOutcome } from './reservationInDoubt';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
@@ -61,104 +62,6 @@ export interface WashingsWitness {
 /** The booking store as the home load hands it the remote-opening reminder and what it loaded. */
 export interface RemoteOpeningReminderTarget extends WashingsWitness {
   setWashingWithRemoteOpeningAuthMissing(washingId: string): Promise<void> | void;
-}
-
-/** A reservation as it was sent: for telling, once its answer is lost, what it made. */
-export interface SentReservation {
-  readonly request: WashingReserveRequest;
-  /** When it was sent, by the device's clock. */
-  readonly sentAt: number;
-  /** The ids of the user's washings known to be there before it was sent (loaded before it). */
-  readonly before: ReadonlySet<string>;
-}
-
-/** What the washings read back tell of a reservation whose answer was lost. */
-export type ReservationOutcome =
-  | { readonly kind: 'made'; readonly washing: WashingDTO }
-  | { readonly kind: 'notMade' }
-  | { readonly kind: 'untold'; readonly why: string };
-
-/**
- * How far the device's clock may be off the back end's, either way, for a booking's "createdAt"
- * still to count as between the sending and the check. Kept short: a booking made elsewhere in that
- * time before the sending would pass for this one, while a clock further off only makes the outcome
- * untold (with a clock ahead, this booking seems made before the sending; behind, after the check).
- */
-const CLOCK_DOUBT_MS = 5 * 1000;
-
-/** Degrees within which two coordinates are the same place (about a metre). */
-const SAME_PLACE_DEGREES = 1e-5;
-
-const sameInstant = (a: DateTime | null | undefined, b: DateTime | null | undefined) =>
-  !!a && !!b && a.millisecondsSinceEpoch === b.millisecondsSinceEpoch;
-
-/** Not cancelled, of the vehicle and window sent: a washing that the reservation may have made. */
-function mayBeReserved(w: WashingDTO, request: WashingReserveRequest): boolean {
-  return (
-    w.statusName !== 'Cancelled' &&
-    w.vehicle?.id === request.idVehicle &&
-    sameInstant(w.demandedStartAt, request.demandedStartAt) &&
-    sameInstant(w.demandedEndAt, request.demandedEndAt)
-  );
-}
-
-/** Two reservations of the same vehicle and window: the second would book that car again in that window. */
-export function sameVehicleAndWindow(a: WashingReserveRequest, b: WashingReserveRequest): boolean {
-  return (
-    a.idVehicle === b.idVehicle &&
-    sameInstant(a.demandedStartAt, b.demandedStartAt) &&
-    sameInstant(a.demandedEndAt, b.demandedEndAt)
-  );
-}
-
-/** Of the package and the address or car park sent, as far as the washing carries them. */
-function matchesDetails(w: WashingDTO, request: WashingReserveRequest): boolean {
-  const pkg = w.packagePricePrice?.idPackagePrice ?? w.packagePrice?.id;
-  if (pkg != null && pkg !== request.idPackagePrice) return false;
-  const near = (a: number | null | undefined, b: number | null | undefined) =>
-    a == null || b == null || Math.abs(a - b) < SAME_PLACE_DEGREES;
-  if (
-    !near(w.addressLatitude, request.addressLatitude) ||
-    !near(w.addressLongitude, request.addressLongitude)
-  )
-    return false;
-  const carPark = request.idParkingBuildingFloor != null;
-  if (!carPark) return w.parkingFloorName == null;
-  return w.parkingLotNumber == null || w.parkingLotNumber === request.parkingLotNumber;
-}
-
-/**
- * What the user's washings read back tell of a reservation whose answer was lost. A washing that
- * may be its booking (not cancelled, same vehicle and window) does not count when it was known
- * before the sending. Of the others, the one made between the sending and the check (`checkedAt`,
- * by the device's clock) by its "createdAt", `CLOCK_DOUBT_MS` allowed either way, is the booking, when
- * it is the only one and matches the package and the address or car park sent. None at all: the
- * reservation was not made. Anything else is untold rather than guessed: one without "createdAt",
- * two made since the sending, one that differs in what was sent, one made after the check (the
- * device's clock is behind, so a booking made elsewhere just before the sending would look the
- * same), or only ones made before the sending (this booking, with the device's clock ahead, would
- * look the same).
- */
-export function reservationOutcome(
-  sent: SentReservation,
-  washings: readonly WashingDTO[],
-  checkedAt: number,
-): ReservationOutcome {
-  const { request, sentAt, before } = sent;
-  const unknown = washings.filter((w) => mayBeReserved(w, request) && !(w.id && before.has(w.id)));
-  if (unknown.length === 0) return { kind: 'notMade' };
-  if (unknown.some((w) => !w.createdAt))
-    return { kind: 'untold', why: 'a booking of that window has no time of creation' };
-  if (unknown.some((w) => w.createdAt!.millisecondsSinceEpoch > checkedAt + CLOCK_DOUBT_MS))
-    return { kind: 'untold', why: 'a booking of that window was made after the check, by the device clock' };
-  const since = unknown.filter((w) => w.createdAt!.millisecondsSinceEpoch >= sentAt - CLOCK_DOUBT_MS);
-  if (since.length === 0)
-    return { kind: 'untold', why: 'the bookings of that window were made before it, by the device clock' };
-  if (since.length > 1)
-    return { kind: 'untold', why: 'several bookings of that window were made since it was sent' };
-  if (!matchesDetails(since[0], request))
-    return { kind: 'untold', why: 'the booking of that window made since differs from it' };
-  return { kind: 'made', washing: since[0] };
 }
 
 /** An edit that cannot be sent; nothing of it was sent. */
@@ -272,23 +175,20 @@ export const Washing = {
   },
 
   /**
-   * The user's washing that a reservation whose answer was lost made, when it was made; undefined
-   * when it was not (`reservationOutcome`). When the washings read back cannot tell, it fails with
+   * The user's washing that one of the reservations in doubt made, when one did; undefined when
+   * none did (`reservationOutcome`). When the washings read back cannot tell, it fails with
    * `WriteUntoldError`; a failed read reaches the caller. What it loads goes to `witness`: it was
    * all there before any later reservation.
    */
-  async findReserved(sent: SentReservation, witness: WashingsWitness): Promise<WashingDTO | undefined> {
-    const start = sent.request.demandedStartAt;
-    if (!start) return undefined;
-    const at = start.millisecondsSinceEpoch;
+  async findReserved(doubt: ReservationDoubt, witness: WashingsWitness): Promise<WashingDTO | undefined> {
     // The caller says what a failed check means: no toast of the request layer on top.
     const washings = await WashingRepository.loadWashings(
-      DateTime.fromMillisecondsSinceEpoch(at - DAY_MS, true),
-      DateTime.fromMillisecondsSinceEpoch(at + DAY_MS, true),
+      DateTime.fromMillisecondsSinceEpoch(doubt.startMs - DAY_MS, true),
+      DateTime.fromMillisecondsSinceEpoch(doubt.startMs + DAY_MS, true),
       { ...INLINE, skipErrorToast: true },
     );
     witness.washingsLoaded(washings);
-    const outcome = reservationOutcome(sent, washings, Date.now());
+    const outcome = reservationOutcome(doubt, washings);
     if (outcome.kind === 'untold') throw new WriteUntoldError(outcome.why);
     return outcome.kind === 'made' ? outcome.washing : undefined;
   },

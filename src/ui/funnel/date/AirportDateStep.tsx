@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shell } from '@/access/seams';
 import { AnalyticsUtils } from '@/domain/analytics';
-import { FUNNEL_ROUTES } from '@/domain/booking';
+import { type AvailabilityObject, FUNNEL_ROUTES } from '@/domain/booking';
 import { ArrivalTime } from '@/domain/time';
 import { AppLocalizations, translate } from '@/strings';
 import { KitColors, SheenlyClaim, SheenlyGlyph, SheenlyText, showToast, ToastMode } from '@/ui/kit';
@@ -43,6 +43,13 @@ export function AirportDateStep() {
     setReturnDay(chosen.day);
     setOption(chosen.option);
   }, [window]);
+  // The window continue stored, once another booking has taken it away: the day stays, no time.
+  const storedWindow = useRef<AvailabilityObject | undefined>(undefined);
+  useEffect(() => {
+    if (!storedWindow.current || window) return;
+    storedWindow.current = undefined;
+    setOption(undefined);
+  });
 
   const chooseDay = (day: CalendarDay) => {
     setReturnDay(day);
@@ -62,6 +69,7 @@ export function AirportDateStep() {
       return;
     }
     booking.setAvailability(carParkWindow(returnDay, option));
+    storedWindow.current = booking.currentBooking.availability;
     await AnalyticsUtils.addShippingInfo(booking.currentBooking);
     if (booking.isEditing) {
       booking.notify();

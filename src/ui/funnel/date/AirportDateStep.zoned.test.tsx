@@ -157,4 +157,18 @@ describe('a return to the step', () => {
     expect(selected('calendar-day-2024-03-14')).toBe(true);
     expect(OPTION_KEYS.filter((key) => selected(`return-time-${key}`))).toEqual([]);
   });
+
+  test('a window taken away while the step stays below keeps the day and chooses no time', async () => {
+    const { booking, view } = await open();
+    await press('calendar-day-2024-03-12');
+    await press('return-time-after18');
+    await pressContinue();
+    // Another booking took the window: the payment takes it from the draft and comes back here.
+    booking.currentBooking.availability = undefined;
+    booking.notify();
+    await h.settle();
+    expect(selected('calendar-day-2024-03-12')).toBe(true);
+    expect(OPTION_KEYS.filter((key) => selected(`return-time-${key}`))).toEqual([]);
+    view.unmount();
+  });
 });

@@ -15,7 +15,7 @@ import {
   Utils,
   useModalHandle,
 } from '@/ui/kit';
-import { BookingScope, useBooking } from '../booking';
+import { BookingScope, isCarParkBooking, useBooking } from '../booking';
 import { useDialogContentWidth } from '../dialogBox';
 import { FunnelRoutes } from '../funnelSteps';
 import { VectorPicture } from '../pictures';
@@ -39,7 +39,12 @@ export function ConfirmPaymentAlert() {
       closeDialog: () => dialog?.close(),
       openConfirmation: (washing) => shell().navigator.push(FunnelRoutes.confirm, washing),
       windowTakenAway: (error) => store.isWindowTakenAway(error),
-      openDateStep: () => shell().navigator.backTo(FunnelRoutes.dateSelection),
+      openDateStep: () =>
+        shell().navigator.backTo(
+          isCarParkBooking(store.currentBooking)
+            ? FunnelRoutes.dateSelectionAirport
+            : FunnelRoutes.dateSelection,
+        ),
       showDangerToast: (text) => showToast(ToastMode.danger, text),
     }),
   );

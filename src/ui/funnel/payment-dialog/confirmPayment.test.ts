@@ -1,10 +1,12 @@
-import { WashingRepository } from '@/access';
+import { LocationRepository, WashingRepository } from '@/access';
 import { fireTimeouts, HOST_TOKEN, harnessForFile, timeoutsOnTestClock } from '@/access/testing/harness';
 import { CommonVehicleDTO } from '@/clients/common';
 import { DateTime } from '@/clients/core';
 import type { WashingDTO } from '@/clients/washing/model';
 import { AvailabilityObject, BookingProvider, Place } from '@/domain/booking';
+import { preferences } from '@/domain/session/preferences';
 import { Washing } from '@/domain/washing';
+import { MemoryKeyValueStore } from '@/platform/preferences/memory';
 import { AppLocalizations } from '@/strings';
 import { resetTapGuardForTests, runGuardedAction } from '@/ui/kit/tapGuard';
 import { CENTRE, SEED } from '../../../../fake-backend/seed';
@@ -96,6 +98,8 @@ beforeAll(() => {
 
 beforeEach(async () => {
   heldReservation = undefined;
+  // Each test starts with no reservation in doubt from the one before.
+  preferences.setBackend(new MemoryKeyValueStore());
   await h.reset();
   await h.signIn();
   resetTapGuardForTests();
@@ -126,6 +130,10 @@ interface Case {
 
 const storedBookings = () =>
   h.backend.state.washing.washings.filter((w) => w.additionalNote === 'Citofono 3');
+const loseReserveAnswer = (made: boolean, answer?: UnreadableAnswer) =>
+  h.backend.loseAnswers(HOST_TOKEN, 'POST', '/washing/Washing/Reserve', 1, made, answer);
+const washingsLoads = () =>
+  h.backend.state.received.filter((r) => r.method === 'GET' && r.path === '/User/Washings').length;
 
 describe('the payment dialog', () => {
   test.each([
@@ -317,12 +325,32 @@ describe('a payment refused because the window was taken', () => {
   });
 });
 
-describe('a payment whose answer never came back', () => {
-  const loseReserveAnswer = (made: boolean, answer?: UnreadableAnswer) =>
-    h.backend.loseAnswers(HOST_TOKEN, 'POST', '/washing/Washing/Reserve', 1, made, answer);
-  const washingsLoads = () =>
-    h.backend.state.received.filter((r) => r.method === 'GET' && r.path === '/User/Washings').length;
+describe('a car-park payment refused because the window was taken', () => {
+  test('closes the dialog for the car-park date step, with no window chosen, and sends nothing more', async () => {
+    const booking = await streetBooking();
+    const [parking] = (await LocationRepository.getParking()).data ?? [];
+    const building = parking.parkingBuildings![0];
+    await booking.setParking(parking, building, { floor: building.parkingBuildingFloors![0], lotNumber: 14 });
+    booking.currentBooking.availability = new AvailabilityObject(
+      DateTime.utc(2031, 6, 2, 7),
+      DateTime.utc(2031, 6, 4, 9),
+      'custom',
+    );
+    h.backend.failNextOf(HOST_TOKEN, 'POST', '/washing/Washing/Reserve', {
+      count: 1,
+      status: 409,
+      body: { Status: 409, ErrorCode: 'WashingSlotTaken', Title: 't' },
+    });
+    const { seen, confirm } = dialogOver(booking);
+    await tap(confirm);
+    expect([reservePosts, seen.opened.length, seen.closed, seen.dateSteps]).toEqual([1, 0, 1, 1]);
+    expect(booking.currentBooking.availability).toBeUndefined();
+    // The car park is kept: only the window is chosen again.
+    expect(booking.currentBooking.parking?.lotNumber).toBe(14);
+  });
+});
 
+describe('a payment whose answer never came back', () => {
   test('that booked: the booking found among the washings opens, with no second reservation', async () => {
     const booking = await streetBooking();
     loseReserveAnswer(true);
@@ -350,7 +378,7 @@ describe('a payment whose answer never came back', () => {
     expect([seen.closed, seen.ownToasts, h.toasts]).toEqual([1, [], []]);
   });
 
-  test('that did not book: the dialog stays, and the next confirm pays once', async () => {
+  test('that did not book: the dialog stays, and the next confirm reads back again, then pays once', async () => {
     const booking = await streetBooking();
     loseReserveAnswer(false);
     const { seen, confirm } = dialogOver(booking);
@@ -361,8 +389,29 @@ describe('a payment whose answer never came back', () => {
     // The request layer's toast for a request without an answer: the generic error.
     expect(h.toasts).toEqual([NO_ANSWER]);
     await tap(confirm);
-    expect([reservePosts, storedBookings().length, washingsLoads()]).toEqual([2, 1, 1]);
+    expect([reservePosts, storedBookings().length, washingsLoads()]).toEqual([2, 1, 2]);
     expect(seen.opened.map((w) => w.id)).toEqual([storedBookings()[0].id]);
+  });
+
+  test('that the back end carries out after the client gave up: the next confirm finds it, paid once', async () => {
+    const booking = await streetBooking();
+    h.client('washing').defaults.timeout = PAYMENT_TIMEOUT_MS;
+    const held = h.backend.hold('POST', '/washing/Washing/Reserve');
+    timeoutsOnTestClock();
+    const { seen, confirm } = dialogOver(booking);
+    const tapped = tap(confirm);
+    await held.reached();
+    fireTimeouts(PAYMENT_TIMEOUT_MS);
+    await tapped;
+    // The read-back found nothing yet: the dialog stays with the toast that says to try again.
+    expect([reservePosts, washingsLoads(), seen.opened.length, h.toasts]).toEqual([1, 1, 0, [NO_ANSWER]]);
+    // The back end carries the reservation out late, as if it had come only now.
+    const byModule = reservePosts;
+    const late = await WashingRepository.reserveWashing(booking.reserveRequestOf(booking.currentBooking));
+    reservePosts = byModule;
+    await tap(confirm);
+    expect([reservePosts, storedBookings().length, washingsLoads()]).toEqual([1, 1, 2]);
+    expect(seen.opened.map((w) => w.id)).toEqual([late.id]);
   });
 
   test('while the washings cannot tell, every confirm checks them again before it pays', async () => {
@@ -379,125 +428,110 @@ describe('a payment whose answer never came back', () => {
     expect([reservePosts, storedBookings().length]).toEqual([1, 1]);
     expect(seen.opened.map((w) => w.id)).toEqual([storedBookings()[0].id]);
   });
+
+  test.each([
+    ['ahead of', 10],
+    ['behind', -10],
+  ])('that booked, the device clock 10 minutes %s the back end’s: its booking opens', async (_, minutes) => {
+    const booking = await streetBooking();
+    loseReserveAnswer(true);
+    const readBack = h.backend.hold('GET', '/washing/User/Washings');
+    const { seen, confirm } = dialogOver(booking);
+    const tapped = tap(confirm);
+    await readBack.reached();
+    // The back end's time of creation, as a device clock that far off would see it.
+    const [made] = storedBookings();
+    made.createdAt = new Date(Date.now() - minutes * 60_000).toISOString();
+    readBack.release();
+    await tapped;
+    expect([reservePosts, seen.ownToasts, seen.opened.map((w) => w.id)]).toEqual([1, [], [made.id]]);
+  });
 });
 
-describe('a payment whose answer never came back, with an older booking of the same car and window', () => {
-  const loseReserveAnswer = (made: boolean) =>
-    h.backend.loseAnswers(HOST_TOKEN, 'POST', '/washing/Washing/Reserve', 1, made);
-
-  /**
-   * The older booking, made as another tab would; `madeSince` keeps home from knowing it, booked
-   * `minutesBefore` the payment by its time of creation.
-   */
-  async function olderBooking(booking: BookingProvider, madeSince?: { minutesBefore: number }) {
-    const older = await WashingRepository.reserveWashing(booking.reserveRequestOf(booking.currentBooking));
-    const stored = h.backend.state.washing.washings.find((w) => w.id === older.id)!;
-    if (madeSince) {
-      stored.createdAt = new Date(Date.now() - madeSince.minutesBefore * 60_000).toISOString();
-    } else {
-      // Home's 60 days around a now close to the booking's window.
-      await Washing.loadWashingsForHome(booking, new Date(Date.UTC(2031, 5, 1)));
-    }
+describe('a payment whose answer never came back, beside a booking of the same car and window made elsewhere', () => {
+  /** A booking of the same car, place and window with another note, made as another tab would. */
+  async function bookedElsewhere(booking: BookingProvider, { minutesBefore = 0, homeKnowsIt = false } = {}) {
+    const request = booking.reserveRequestOf(booking.currentBooking).rebuild((b) => {
+      b.additionalNote = 'Da un’altra scheda';
+    });
+    const other = await WashingRepository.reserveWashing(request);
+    const stored = h.backend.state.washing.washings.find((w) => w.id === other.id)!;
+    stored.createdAt = new Date(Date.now() - minutesBefore * 60_000).toISOString();
+    // Home's 60 days around a now close to the booking's window.
+    if (homeKnowsIt) await Washing.loadWashingsForHome(booking, new Date(Date.UTC(2031, 5, 1)));
     reservePosts = 0;
-    return older.id;
+    return other.id as string;
   }
   const statusOf = (id: string | undefined) =>
     h.backend.state.washing.washings.find((w) => w.id === id)?.statusName;
 
   test.each([
-    ['home loaded it', undefined],
-    ['it was made elsewhere since home loaded, 10 minutes before', { minutesBefore: 10 }],
-  ])(
-    'that booked (%s): the new booking opens, and cancelling it leaves the older one',
-    async (_, madeSince) => {
-      const booking = await streetBooking();
-      const olderId = await olderBooking(booking, madeSince);
-      loseReserveAnswer(true);
-      const { seen, confirm } = dialogOver(booking);
-      await tap(confirm);
-      const [newer] = storedBookings().filter((w) => w.id !== olderId);
-      expect([reservePosts, storedBookings().length]).toEqual([1, 2]);
-      expect(seen.opened.map((w) => w.id)).toEqual([newer.id]);
-      await Washing.postToDeleteWashing(seen.opened[0], booking);
-      expect([statusOf(newer.id as string), statusOf(olderId)]).toEqual(['Cancelled', 'Confirmed']);
-    },
-  );
-
-  test('that did not book, home knowing the older one: nothing opens, and the next confirm pays once', async () => {
+    ['a second before, since home loaded', { minutesBefore: 1 / 60 }],
+    ['ten minutes before, since home loaded', { minutesBefore: 10 }],
+    ['before home loaded', { minutesBefore: 60, homeKnowsIt: true }],
+  ])('(%s) that booked: its own booking opens, and cancelling it leaves the other', async (_, other) => {
     const booking = await streetBooking();
-    const olderId = await olderBooking(booking);
-    loseReserveAnswer(false);
+    const otherId = await bookedElsewhere(booking, other);
+    loseReserveAnswer(true);
     const { seen, confirm } = dialogOver(booking);
     await tap(confirm);
-    expect([reservePosts, storedBookings().length, seen.opened.length]).toEqual([1, 1, 0]);
-    expect([h.toasts, seen.ownToasts]).toEqual([[NO_ANSWER], []]);
-    await tap(confirm);
-    expect([reservePosts, storedBookings().length]).toEqual([2, 2]);
-    expect(seen.opened.map((w) => w.id)).not.toContain(olderId);
-    expect(seen.opened).toHaveLength(1);
+    const [own] = storedBookings();
+    expect([reservePosts, seen.opened.map((w) => w.id), seen.opened[0]?.additionalNote]).toEqual([
+      1,
+      [own.id],
+      'Citofono 3',
+    ]);
+    await Washing.postToDeleteWashing(seen.opened[0], booking);
+    expect([statusOf(own.id as string), statusOf(otherId)]).toEqual(['Cancelled', 'Confirmed']);
   });
 
   test.each([
-    ['that did not book, the older one made since home loaded', false, 10, 1],
-    ['that booked, the older one made elsewhere just before', true, 0, 2],
-  ])(
-    '%s: the payment is not confirmed, nothing opens, and every confirm checks again without paying',
-    async (_, made, minutesBefore, stored) => {
-      const booking = await streetBooking();
-      await olderBooking(booking, { minutesBefore });
-      loseReserveAnswer(made);
-      const { seen, confirm } = dialogOver(booking);
-      await tap(confirm);
-      await tap(confirm);
-      expect([reservePosts, storedBookings().length, seen.opened.length, seen.closed]).toEqual([
-        1,
-        stored,
-        0,
-        0,
-      ]);
-      // One toast for each confirm, the lost answer's taken away.
-      expect(seen.ownToasts).toEqual([GENERIC, GENERIC]);
-      expect(seen.dismissed).toBe(2);
-      expect(seen.loaders.map((l) => l.settled)).toEqual([true, true]);
-    },
-  );
+    ['a second before, since home loaded', { minutesBefore: 1 / 60 }],
+    ['ten minutes before, since home loaded', { minutesBefore: 10 }],
+  ])('(%s) that did not book: nothing opens, and the next confirm pays once', async (_, other) => {
+    const booking = await streetBooking();
+    const otherId = await bookedElsewhere(booking, other);
+    loseReserveAnswer(false);
+    const { seen, confirm } = dialogOver(booking);
+    await tap(confirm);
+    expect([reservePosts, storedBookings().length, seen.opened.length, seen.closed]).toEqual([1, 0, 0, 0]);
+    expect([h.toasts, seen.ownToasts]).toEqual([[NO_ANSWER], []]);
+    await tap(confirm);
+    expect([reservePosts, storedBookings().length]).toEqual([2, 1]);
+    expect(seen.opened.map((w) => w.id)).toEqual([storedBookings()[0].id]);
+    expect(seen.opened[0].id).not.toBe(otherId);
+  });
 });
 
-describe('a payment dialog opened again over a payment whose answer never came back', () => {
-  const loseReserveAnswer = (made: boolean) =>
-    h.backend.loseAnswers(HOST_TOKEN, 'POST', '/washing/Washing/Reserve', 1, made);
-  const washingsLoads = () =>
-    h.backend.state.received.filter((r) => r.method === 'GET' && r.path === '/User/Washings').length;
-
-  /** A first dialog that lost the answer of a payment that booked, and could not tell; then closed. */
-  async function doubtLeftByAClosedDialog(booking: BookingProvider, untold: boolean) {
-    if (untold) {
-      // A booking of the same car and window made elsewhere just before: the washings cannot tell.
-      const older = await WashingRepository.reserveWashing(booking.reserveRequestOf(booking.currentBooking));
-      h.backend.state.washing.washings.find((w) => w.id === older.id)!.createdAt = new Date().toISOString();
-      reservePosts = 0;
-    } else {
-      h.backend.failNextOf(HOST_TOKEN, 'GET', '/washing/User/Washings', { count: 1, status: 503 });
-    }
-    loseReserveAnswer(true);
+describe('a payment in doubt after its dialog closed', () => {
+  /** A first dialog that lost the answer of a payment, and whose read-back failed; then closed. */
+  async function doubtLeftByAClosedDialog(booking: BookingProvider, made: boolean) {
+    h.backend.failNextOf(HOST_TOKEN, 'GET', '/washing/User/Washings', { count: 1, status: 503 });
+    loseReserveAnswer(made);
     const first = dialogOver(booking);
     await tap(first.confirm);
     expect([reservePosts, first.seen.opened.length]).toEqual([1, 0]);
   }
 
   test.each([
-    ['the washings did not load', false, 1],
-    ['the washings could not tell', true, 0],
-  ])('(%s) checks before it pays, and pays nothing twice', async (_, untold, opened) => {
-    const booking = await streetBooking();
-    await doubtLeftByAClosedDialog(booking, untold);
+    ['a dialog opened again', false],
+    ['the module opened again, or the page reloaded', true],
+  ])('is read back first by %s, and nothing is paid twice', async (_, reopened) => {
+    const first = await streetBooking();
+    await doubtLeftByAClosedDialog(first, true);
+    // A module opened again has a store of its own, with the doubt read back from the preferences.
+    const booking = reopened ? await streetBooking() : first;
     const loads = washingsLoads();
     const again = dialogOver(booking);
     await tap(again.confirm);
-    expect([reservePosts, washingsLoads(), again.seen.opened.length]).toEqual([1, loads + 1, opened]);
+    expect([reservePosts, washingsLoads(), again.seen.opened.map((w) => w.id)]).toEqual([
+      1,
+      loads + 1,
+      [storedBookings()[0].id],
+    ]);
   });
 
-  test('for another window pays at once', async () => {
+  test('for another window pays at once, reading nothing back', async () => {
     const booking = await streetBooking();
     await doubtLeftByAClosedDialog(booking, true);
     booking.currentBooking.availability = new AvailabilityObject(
@@ -510,5 +544,19 @@ describe('a payment dialog opened again over a payment whose answer never came b
     await tap(again.confirm);
     expect([reservePosts, washingsLoads()]).toEqual([2, loads]);
     expect(again.seen.opened).toHaveLength(1);
+  });
+
+  test('ends when a payment of its car and window goes through: the next one reads nothing back', async () => {
+    const booking = await streetBooking();
+    await doubtLeftByAClosedDialog(booking, false);
+    // Refused: that one was not made, but the first may still be.
+    h.backend.failNextOf(HOST_TOKEN, 'POST', '/washing/Washing/Reserve', { count: 1, status: 500 });
+    await tap(dialogOver(booking).confirm);
+    const paying = dialogOver(booking);
+    await tap(paying.confirm);
+    expect([reservePosts, washingsLoads(), paying.seen.opened.length]).toEqual([3, 2, 1]);
+    const loads = washingsLoads();
+    await tap(dialogOver(await streetBooking()).confirm);
+    expect([reservePosts, washingsLoads()]).toEqual([4, loads]);
   });
 });
