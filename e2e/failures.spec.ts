@@ -326,6 +326,77 @@ test.describe('a payment whose answer never came back', () => {
   });
 });
 
+test.describe('a payment in doubt', () => {
+  const sentTo = async (page: Page, method: string, path: string) =>
+    (await receivedRequests(page)).filter((r) => r.method === method && `/${r.service}${r.path}` === path);
+  const washingsReads = async (page: Page) => (await sentTo(page, 'GET', WASHINGS)).length;
+  const reservations = (page: Page) => sentTo(page, 'POST', RESERVE);
+
+  test('carried out by the back end after the module gave up: the next confirm finds it; one booking in all', async ({
+    page,
+  }) => {
+    const { module } = await toPayment(page, { note: 'Risposta tardiva', period: 'afternoon' });
+    // The reservation leaves the page but gets no answer; the back end has not carried it out yet.
+    let sent: string | null = null;
+    await page.route(`**/fake${RESERVE}`, async (route) => {
+      sent = route.request().postData();
+      await route.abort('timedout');
+    });
+    const reads = await washingsReads(page);
+    await module.getByTestId('confirm-payment-action').click();
+    await expect(module.getByText(UNAVAILABLE)).toBeVisible();
+    // The module's read-back has run and found nothing; only then does the back end carry the
+    // reservation out, as one slower than the module's time-out would.
+    await expect.poll(() => washingsReads(page)).toBe(reads + 1);
+    await page.unroute(`**/fake${RESERVE}`);
+    expect(sent).not.toBeNull();
+    const late = await page.request.post(`/fake${RESERVE}`, {
+      headers: { ...(await signInBeside(page.request, ownToken())), 'content-type': 'application/json' },
+      data: sent,
+    });
+    expect(late.ok()).toBe(true);
+
+    await module.getByTestId('confirm-payment-action').click();
+    const confirmation = module.getByTestId('bookingFunnel/confirm');
+    await expect(confirmation).toBeVisible();
+    await expect(confirmation.getByTestId('confirmation-summary')).toContainText('Risposta tardiva');
+    await shot(page, 'payment-carried-out-late');
+    // Only the late one reached the back end: the module sent nothing more.
+    expect(await reservedWashings(page)).toHaveLength(1);
+    expect(await reservations(page)).toHaveLength(1);
+  });
+
+  test('outlives the module: after a reload, paying for that car and window finds the booking; one booking', async ({
+    page,
+  }) => {
+    const first = await toPayment(page, { note: 'Dubbio ricaricato', period: 'morning' });
+    await fakeControl(page, 'lose-answer', {
+      hostToken: ownToken(),
+      method: 'POST',
+      path: RESERVE,
+      made: true,
+    });
+    await failNext(page, 'GET', WASHINGS, 503);
+    await first.module.getByTestId('confirm-payment-action').click();
+    await expect(first.module.getByText(UNAVAILABLE)).toBeVisible();
+    await expect(first.module.getByTestId('confirm-payment-alert')).toBeVisible();
+    expect(await reservedWashings(page)).toHaveLength(1);
+
+    // The page reloads with the module open; the user books that car and window again.
+    const { module } = await toPayment(page, {
+      note: 'Dubbio ricaricato',
+      period: 'morning',
+      day: first.day,
+    });
+    await module.getByTestId('confirm-payment-action').click();
+    const confirmation = module.getByTestId('bookingFunnel/confirm');
+    await expect(confirmation).toBeVisible();
+    await expect(confirmation.getByTestId('confirmation-summary')).toContainText('Dubbio ricaricato');
+    expect(await reservedWashings(page)).toHaveLength(1);
+    expect(await reservations(page)).toHaveLength(1);
+  });
+});
+
 test.describe('a payment whose answer never came back, with an older booking of the same car and window', () => {
   /**
    * The older booking, paid through the module as in another tab; then the module opens anew, its
