@@ -360,6 +360,8 @@ test.describe('a payment in doubt', () => {
     const confirmation = module.getByTestId('bookingFunnel/confirm');
     await expect(confirmation).toBeVisible();
     await expect(confirmation.getByTestId('confirmation-summary')).toContainText('Risposta tardiva');
+    await expect(module.getByTestId('confirm-payment-alert')).toHaveCount(0);
+    await expect(module.getByTestId('toast-bar')).toHaveCount(0);
     await shot(page, 'payment-carried-out-late');
     // Only the late one reached the back end: the module sent nothing more.
     expect(await reservedWashings(page)).toHaveLength(1);
