@@ -97,6 +97,16 @@ async function toCarParkSheet(page: Page, module: FrameLocator) {
 }
 
 const COVERED = { typed: 'dante', placeId: 'fake-place-via-dante-12' } as const;
+const PLACE_DETAILS = '/fake/google/maps/api/place/details/json';
+
+/** A gate the test opens: `opened` settles once `open` is called. */
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((done) => {
+    open = done;
+  });
+  return { open, opened };
+}
 
 /** From home to the packages step with the seeded covered address. */
 async function toPackages(page: Page) {
@@ -211,6 +221,51 @@ test.describe('the address step on the demo', () => {
     await next.click();
     const packages = module.getByTestId('bookingFunnel/services');
     await expect(packages.getByTestId('package-card-pp-car-internal.tap')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a pick whose details fail shows the typed search with its rows; a search typed meanwhile stays', async ({
+    page,
+  }) => {
+    const errors = await watch(page);
+    const module = await home(page);
+    const step = await bookVehicle(module);
+    const field = step.getByTestId('addressSelector.address');
+    const dante = step.getByTestId(`addressSelector.suggestion.${COVERED.placeId}`);
+    const duomo = step.getByTestId('addressSelector.suggestion.fake-place-piazza-duomo');
+    // Each pick's details wait in this page until the test lets them fail.
+    let detailsAsked = gate();
+    let failDetails = gate();
+    await page.route(
+      (url) => url.pathname === PLACE_DETAILS,
+      async (route) => {
+        detailsAsked.open();
+        await failDetails.opened;
+        await route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+      },
+    );
+
+    await field.fill(COVERED.typed);
+    await dante.click();
+    await detailsAsked.opened;
+    failDetails.open();
+    await expect(module.getByTestId('toast-bar')).toBeVisible();
+    await expect(field).toHaveValue(COVERED.typed);
+    await expect(dante).toBeVisible();
+    await shot(page, 'address-pick-failed');
+
+    [detailsAsked, failDetails] = [gate(), gate()];
+    await dante.click();
+    await detailsAsked.opened;
+    await field.fill('duom');
+    await expect(duomo).toBeVisible();
+    // The first failure's toast has gone, so that the next one tells this failure was handled.
+    await expect(module.getByTestId('toast-bar')).toHaveCount(0);
+    failDetails.open();
+    await expect(module.getByTestId('toast-bar')).toBeVisible();
+    await expect(field).toHaveValue('duom');
+    await expect(duomo).toBeVisible();
+    await expect(dante).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { AutocompletePlace } from '@/domain/address';
 import { Place } from '@/domain/booking';
 import { ValueNotifier } from '@/ui/kit';
+import { deferred } from '../testing';
 import { AddressSelectorState } from './AddressSelectorState';
 import { SearchTop } from './AddressStep';
 import { AddressStepState } from './AddressStepState';
@@ -217,7 +218,7 @@ describe('completing the number', () => {
     expect(selected).toEqual([place]);
   });
 
-  test('a pick whose details fail says so, keeps the suggestions and the step’s place', async () => {
+  test('a pick whose details fail says so, shows the search again and keeps the step’s place', async () => {
     const { run, state } = await mountField();
     const before = state.selectedPlace.value;
     const seed = seedServices();
@@ -237,7 +238,8 @@ describe('completing the number', () => {
     await elapse(0);
     expect(run.seen.toasts).toEqual(['Qualcosa è andato storto. Riprova tra qualche minuto.']);
     expect(rows()).toEqual(offered);
-    expect(address().props.value).toBe(ADDRESS_WITH_NUMBER.formattedAddress);
+    // What the user typed, not the address that was never chosen.
+    expect(address().props.value).toBe('via dante');
     expect(state.selectedPlace.value).toBe(before);
     expect(state.streetNumberRequested.value).toBe(false);
 
@@ -249,5 +251,72 @@ describe('completing the number', () => {
     expect(state.selectedPlace.value.formattedAddress).toBe(ADDRESS_WITH_NUMBER.formattedAddress);
     expect(rows()).toEqual([]);
     expect(run.seen.toasts).toHaveLength(1);
+  });
+});
+
+describe('a pick whose details fail, with a new search typed', () => {
+  const DANTE_ROW = `addressSelector.suggestion.${ADDRESS_WITH_NUMBER.placeId}`;
+  const DUOMO_ROWS = [
+    `addressSelector.suggestion.${ADDRESS_WITHOUT_NUMBER.placeId}`,
+    `addressSelector.suggestion.${ADDRESS_WITHOUT_NUMBER_COMPLETED.placeId}`,
+  ];
+
+  test.each([
+    {
+      when: 'the new rows had come',
+      beforeFailure: () => elapse(300),
+      rowsAtFailure: DUOMO_ROWS,
+    },
+    {
+      when: 'the new search had not been asked yet',
+      beforeFailure: () => elapse(100),
+      rowsAtFailure: [],
+    },
+  ])(
+    'when $when, the field keeps the typed text and the rows are the new search’s',
+    async ({ beforeFailure, rowsAtFailure }) => {
+      const { run, state, asked } = await mountField();
+      const before = state.selectedPlace.value;
+      // The picked place's details wait here until the test lets them fail.
+      const details = deferred<Place>();
+      answerWith({ getLocationDetailFromPlaceId: () => details.promise });
+      await type('via dante');
+      await elapse(300);
+      fireEvent.press(screen.getByTestId(DANTE_ROW));
+      await elapse(0);
+      await type('duomo');
+      await beforeFailure();
+
+      await act(async () => details.reject(new Error('The place-details service could not be reached.')));
+      await elapse(0);
+      expect(address().props.value).toBe('duomo');
+      expect(rows()).toEqual(rowsAtFailure);
+      await elapse(300);
+      expect(rows()).toEqual(DUOMO_ROWS);
+      expect(asked.map(([input]) => input)).toEqual(['via dante', 'duomo']);
+      expect(state.selectedPlace.value).toBe(before);
+      expect(run.seen.toasts).toEqual(['Qualcosa è andato storto. Riprova tra qualche minuto.']);
+    },
+  );
+
+  test('a row of the old search picked before the new one was asked: its failure brings the new search', async () => {
+    const { state, asked } = await mountField();
+    const before = state.selectedPlace.value;
+    const details = deferred<Place>();
+    answerWith({ getLocationDetailFromPlaceId: () => details.promise });
+    await type('via dante');
+    await elapse(300);
+    // The old rows still show while the new text waits its 300 ms.
+    await type('duomo');
+    fireEvent.press(screen.getByTestId(DANTE_ROW));
+    await elapse(0);
+    await act(async () => details.reject(new Error('The place-details service could not be reached.')));
+    await elapse(0);
+    expect(address().props.value).toBe('duomo');
+    expect(rows()).toEqual([]);
+    await elapse(300);
+    expect(rows()).toEqual(DUOMO_ROWS);
+    expect(asked.map(([input]) => input)).toEqual(['via dante', 'duomo']);
+    expect(state.selectedPlace.value).toBe(before);
   });
 });

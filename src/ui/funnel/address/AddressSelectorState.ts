@@ -53,6 +53,8 @@ export class AddressSelectorState extends ChangeNotifier {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** The text of the last change, asked for or about to be. */
   private asked: string | undefined;
+  /** The text the rows shown were found for. */
+  private rowsFor: string | undefined;
   private requestRunning = false;
   private askAgain = false;
   private disposed = false;
@@ -157,6 +159,7 @@ export class AddressSelectorState extends ChangeNotifier {
         }
         // Rows asked for before the street-number row opened, or for an older text, are stale.
         if (this.streetNumberShown.value || text !== this.addressController.text) return;
+        this.rowsFor = text;
         this.showSuggestions(suggestions);
       });
   }
@@ -175,7 +178,8 @@ export class AddressSelectorState extends ChangeNotifier {
   /**
    * A suggestion was picked: its place goes to the step; without a street number the row for it
    * opens. The step is told of the load while it runs. When the place cannot be loaded, a toast
-   * says so and the suggestions come back, to be picked again; the step keeps its place.
+   * says so and the step keeps its place; the field shows what the user typed, with the rows of
+   * that search, to pick again. A search typed while the place loaded stands as it is.
    */
   pick(suggestion: AutocompletePlace): Promise<void> {
     const settled = this.loadPicked(suggestion);
@@ -185,11 +189,13 @@ export class AddressSelectorState extends ChangeNotifier {
 
   private async loadPicked(suggestion: AutocompletePlace): Promise<void> {
     clearTimeout(this.timer);
+    const typed = this.addressController.text;
+    const offered = this.suggestions;
+    const offeredFor = this.rowsFor;
     this.settingText = true;
     this.addressController.text = suggestion.description;
     this.settingText = false;
     this.asked = suggestion.description;
-    const offered = this.suggestions;
     this.showSuggestions(NONE);
     let place: Place;
     try {
@@ -199,7 +205,10 @@ export class AddressSelectorState extends ChangeNotifier {
       if (this.disposed) return;
       // The places service has no request layer of ours: nobody else tells it.
       showToast(ToastMode.danger, translate(GENERIC_ERROR_LABEL));
-      this.showSuggestions(offered);
+      // A text written since the pick (a new search, a place of the step's) stands with its rows.
+      if (this.addressController.text === suggestion.description) {
+        this.backToSearch(typed, offered, offeredFor);
+      }
       return;
     }
     if (this.disposed) return;
@@ -208,6 +217,22 @@ export class AddressSelectorState extends ChangeNotifier {
       this.pendingPlace = place;
       this.streetNumberShown.value = true;
       this.focus.focusStreetNumber();
+    }
+  }
+
+  /**
+   * After a failed pick: the text the user had typed comes back, with the rows found for it; rows of
+   * an older text (a row picked before the new text was searched) give way to a search of it.
+   */
+  private backToSearch(typed: string, offered: Suggestions, offeredFor: string | undefined): void {
+    this.settingText = true;
+    this.addressController.text = typed;
+    this.settingText = false;
+    if (offeredFor === typed) {
+      this.asked = typed;
+      this.showSuggestions(offered);
+    } else {
+      this.textChanged(typed);
     }
   }
 

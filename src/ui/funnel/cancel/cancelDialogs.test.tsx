@@ -64,6 +64,15 @@ describe('the host cancel dialog of the confirmation page', () => {
     await waitFor(() => expect(shown('delete-washing-alert-veramond')).toBe(false));
   });
 
+  test('taps on the fading dialog after the cancellation send nothing', async () => {
+    await press('delete-washing-action.face');
+    expect(shown('delete-washing-alert-veramond')).toBe(true);
+    await press('delete-washing-action.face');
+    await press('delete-washing-action.face');
+    expect(postToDelete).toHaveBeenCalledTimes(1);
+    expect(resetStack).toHaveBeenCalledTimes(1);
+  });
+
   test('a refused cancellation keeps the dialog and the page, with exactly one danger toast', async () => {
     postToDelete.mockRejectedValueOnce(new CancelWashingError('refused', 'washing-42'));
     await press('delete-washing-action.face');

@@ -116,6 +116,32 @@ describe('the delete action of the cancel dialogs', () => {
   });
 });
 
+describe('one cancellation per dialog', () => {
+  test('once it went through, taps that land while the dialog fades out send nothing', async () => {
+    const { seen, remove } = dialog();
+    await tap(remove);
+    await tap(remove);
+    await tap(remove);
+    expect(cancelPosts()).toHaveLength(1);
+    expect(seen.pages.map((w) => w.statusName)).toEqual(['Cancelled']);
+    expect([seen.closed, seen.resets]).toEqual([1, 1]);
+    expect([...h.toasts, ...seen.ownToasts]).toEqual([]);
+  });
+
+  test('while it is on its way, another call of the action sends nothing', async () => {
+    const gate = h.backend.hold('POST', '/washing/Washing/washing-1/cancel');
+    const { seen, remove } = dialog();
+    const first = remove();
+    await gate.reached(1);
+    await remove();
+    gate.release();
+    await first;
+    expect(cancelPosts()).toHaveLength(1);
+    expect(seen.pages).toHaveLength(1);
+    expect([...h.toasts, ...seen.ownToasts]).toEqual([]);
+  });
+});
+
 describe('a cancellation whose answer never came back', () => {
   const loseCancelAnswer = (made: boolean, answer?: UnreadableAnswer) =>
     h.backend.loseAnswers(HOST_TOKEN, 'POST', '/washing/Washing/washing-1/cancel', 1, made, answer);

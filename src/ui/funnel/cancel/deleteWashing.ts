@@ -26,7 +26,7 @@ export interface DeleteWashingDeps {
  * cancellation the service answered without confirming it. It reaches the tap guard, which logs it
  * and takes taps again. A cancellation whose answer was lost may have gone through: the washing is
  * read first, and once it shows cancelled its deleted confirmation opens; the cancellation is sent
- * again only once the washing shows it is not.
+ * again only once the washing shows it is not. Once one went through, the action does nothing more.
  */
 export function deleteWashingAction(
   deps: DeleteWashingDeps,
@@ -36,7 +36,13 @@ export function deleteWashingAction(
     send: (reason?: string) => deps.postToDeleteWashing(washing, reason),
     findCarriedOut: () => deps.findCancelled(washing),
   });
+  // A dialog sends one cancellation: a tap while it is on its way, or once it went through (while
+  // the dialog fades out), sends nothing. Only a failure lets the next tap try again.
+  let sending = false;
+  let wentThrough = false;
   return async (reason) => {
+    if (sending || wentThrough) return;
+    sending = true;
     let cancelled: WashingDTO;
     try {
       cancelled = await cancelOrFind(reason);
@@ -44,7 +50,10 @@ export function deleteWashingAction(
       const text = failureToastText(error);
       if (text !== undefined) deps.showDangerToast(text);
       throw error;
+    } finally {
+      sending = false;
     }
+    wentThrough = true;
     deps.closeDialog();
     deps.dismissToasts();
     deps.openDeletedConfirmation(cancelled);

@@ -10,7 +10,8 @@ import { deleteWashingAction } from './deleteWashing';
 /**
  * The delete action of the cancel dialog that shows the calling view, for `washing`; the dialog draws
  * in the overlay, away from the page, so it is handed the page's booking store. One action lives as
- * long as the dialog, so that a cancellation whose answer was lost is checked before another is sent.
+ * long as the dialog, so that a cancellation whose answer was lost is checked before another is sent,
+ * and a tap on the dialog fading out after its cancellation sends nothing.
  */
 export function useDeleteAction(
   washing: WashingDTO,

@@ -8,11 +8,19 @@ import { readSvgText } from '../SvgAsset';
 type FlagTable = typeof import('./flagPictures')['FLAG_PICTURES'];
 
 // The table of the flags' files is a chunk of its own on the web, fetched with the first flag drawn:
-// the forms that offer a country carry none of it. A failed fetch is tried again by the next flag.
+// the forms that offer a country carry none of it. A failed fetch is tried again by the next flag,
+// and the flags that found no table are drawn once one of them has it.
 let table: Promise<FlagTable> | undefined;
+let tableAtHand = false;
+const waitingForTable = new Set<() => void>();
 function flagTable(): Promise<FlagTable> {
   table ??= import('./flagPictures').then(
-    (module) => module.FLAG_PICTURES,
+    (module) => {
+      tableAtHand = true;
+      for (const retry of [...waitingForTable]) retry();
+      waitingForTable.clear();
+      return module.FLAG_PICTURES;
+    },
     (error: unknown) => {
       table = undefined;
       throw error;
@@ -21,12 +29,22 @@ function flagTable(): Promise<FlagTable> {
   return table;
 }
 
+/** Runs `retry` once the table is at hand, at once when it already is; gives the call that drops it. */
+function whenTableAtHand(retry: () => void): () => void {
+  if (tableAtHand) {
+    retry();
+    return () => {};
+  }
+  waitingForTable.add(retry);
+  return () => waitingForTable.delete(retry);
+}
+
 /** Flags already read and checked, by code: a row scrolled back into view draws its flag at once. */
 const drawn = new Map<string, string>();
 
 /** The checked SVG text of a country's flag; none for a code the set lacks. */
-async function flagSvg(iso2Code: string): Promise<string | undefined> {
-  const asset = (await flagTable())[iso2Code];
+async function flagSvg(flags: FlagTable, iso2Code: string): Promise<string | undefined> {
+  const asset = flags[iso2Code];
   if (asset === undefined) return undefined;
   const text = await readSvgText(asset);
   if (!isAcceptableSvg(text)) throw new Error(`The flag of ${iso2Code} is not an acceptable SVG document.`);
@@ -49,7 +67,10 @@ interface Props {
   testID?: string;
 }
 
-/** A country's flag picture, read when first drawn; the box stays empty until it is there. */
+/**
+ * A country's flag picture, read when first drawn; the box stays empty until it is there. A flag that
+ * found no table is drawn once another flag has loaded it.
+ */
 export function CountryFlag({ iso2Code, fit, style, testID }: Props) {
   const [svg, setSvg] = useState(() => drawn.get(iso2Code));
   useEffect(() => {
@@ -58,13 +79,25 @@ export function CountryFlag({ iso2Code, fit, style, testID }: Props) {
       return;
     }
     let live = true;
+    let stopWaiting = () => {};
     setSvg(undefined);
-    flagSvg(iso2Code).then(
-      (text) => live && setSvg(text),
-      (error) => debugLog(`pictures: the flag of ${iso2Code} could not be drawn`, error),
-    );
+    const draw = () =>
+      flagTable().then(
+        (flags) =>
+          flagSvg(flags, iso2Code).then(
+            (text) => live && setSvg(text),
+            (error) => debugLog(`pictures: the flag of ${iso2Code} could not be drawn`, error),
+          ),
+        (error) => {
+          debugLog(`pictures: the flags' table could not be loaded for ${iso2Code}`, error);
+          // Tried again once another flag, or the country list, has loaded it.
+          if (live) stopWaiting = whenTableAtHand(() => void draw());
+        },
+      );
+    void draw();
     return () => {
       live = false;
+      stopWaiting();
     };
   }, [iso2Code]);
   return (
