@@ -280,17 +280,23 @@ test.describe('in the galleries, measured part by part', () => {
     }) => {
       const found = await monitor(page);
       await shot(page, 'monitor');
+      await shot(found.getByTestId('step-card-1'), 'monitor-step-closed');
       const panel = await drawnBox(found.getByTestId('monitor-panel'));
       const firstCard = await drawnBox(found.getByTestId('step-card-1'));
       // The grey card's 10 of space, then the first step card's 8 above it.
       expect(firstCard.y - (panel.y + panel.height)).toBe(18);
-      // The card's box is inset 25 with a 1-wide border: the toggle ends at its inner edge, the
-      // detail starts 20 inside it.
+      // The card's box is inset 25 with a 1-wide border: the toggle ends 15 inside its inner edge,
+      // on the title's line; the detail starts 20 inside it and its last line ends 15 above the border.
+      const title = await drawnBox(found.getByTestId('step-card-1.title'));
       const toggle = await drawnBox(found.getByTestId('step-card-1.toggle'));
-      expect(toggle.x + toggle.width).toBe(390 - 25 - 1);
+      expect(toggle.x + toggle.width).toBe(390 - 25 - 1 - 15);
+      expect([toggle.y, toggle.height]).toEqual([title.y, title.height]);
       await found.getByTestId('step-card-1.box').click();
       const detail = await drawnBox(found.getByTestId('step-card-1.detail'));
+      const opened = await drawnBox(found.getByTestId('step-card-1.box'));
+      await shot(found.getByTestId('step-card-1'), 'monitor-step-open');
       expect(detail.x).toBe(25 + 1 + 20);
+      expect(opened.y + opened.height - (detail.y + detail.height)).toBe(15 + 1);
       await found.getByTestId('step-card-1.box').click();
       const rating = found.getByTestId('monitor-rating-card');
       await rating.scrollIntoViewIfNeeded();

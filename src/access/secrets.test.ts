@@ -122,6 +122,8 @@ describe("the sign-in's and the refresh's error answers, with tokens the session
   const answers: [string, unknown, string][] = [
     ['as the error code', { Status: 400, ErrorCode: UNSEEN, Title: 'Bad Request', TraceId: 't' }, GENERIC],
     ['in a text body', `Session ${UNSEEN} refused`, `Session ${UNSEEN} refused`],
+    // An object of neither problem shape has no text meant for the user.
+    ['in the message of neither problem shape', { Message: `Session ${UNSEEN} refused` }, GENERIC],
   ];
   const lengthOf = (body: unknown) => (typeof body === 'string' ? body : JSON.stringify(body)).length;
   const cases = answers.flatMap(([what, body, toast]) =>

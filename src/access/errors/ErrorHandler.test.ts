@@ -38,6 +38,12 @@ const answer = (data: unknown, extra?: Record<string, unknown>): FailedRequest =
   response: { data },
   extra,
 });
+/** A text body with the content type its answer told, as the module's clients deliver every body. */
+const typed = (contentType: string, body: string, extra?: Record<string, unknown>): FailedRequest => ({
+  response: { data: body, contentType },
+  extra,
+});
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 describe('error messages', () => {
   test.each<[string, FailedRequest, string]>([
@@ -60,7 +66,28 @@ describe('error messages', () => {
     ],
     ['shape A without "TraceId"', answer(shapeA('C', { TraceId: undefined })), 'Generic error'],
     ['shape A with a non-integer "Status"', answer(shapeA('C', { Status: 400.5 })), 'Generic error'],
-    ['shape A delivered as text is still translated', answer(JSON.stringify(shapeA('C'))), 'Label of C'],
+    ['shape A delivered as text: the generic label', answer(JSON.stringify(shapeA('C'))), 'Generic error'],
+    ['shape A in a JSON answer', typed(JSON_TYPE, JSON.stringify(shapeA('C'))), 'Label of C'],
+    [
+      'shape A in a problem answer',
+      typed('Application/Problem+JSON', JSON.stringify(shapeA('C'))),
+      'Label of C',
+    ],
+    [
+      'shape A in a JSON answer, with the prefix extra',
+      typed(JSON_TYPE, JSON.stringify(shapeA('C')), { errorHandlingPrefix: 'P' }),
+      'Label of P.C',
+    ],
+    [
+      'shape A in a plain-text answer: the generic label',
+      typed('text/plain', JSON.stringify(shapeA('C'))),
+      'Generic error',
+    ],
+    [
+      'shape A in an answer of a type that only ends in "json"',
+      typed('text/x-json', JSON.stringify(shapeA('C'))),
+      'Generic error',
+    ],
     [
       'shape B: one line per code, a missing label as the generic label',
       answer(shapeB({ F: ['C1', 'C2'] })),
@@ -84,12 +111,16 @@ describe('error messages', () => {
     ['shape B with an empty "errors" object', answer(shapeB({})), 'Generic error'],
     ['shape B with a code that is not a text', answer(shapeB({ F: [7] })), 'Generic error'],
     [
-      'shape B delivered as text is still translated',
+      'shape B delivered as text: the generic label',
       answer(JSON.stringify(shapeB({ F: ['C1'] }))),
-      'Label of F.C1',
+      'Generic error',
     ],
+    ['shape B in a JSON answer', typed(JSON_TYPE, JSON.stringify(shapeB({ F: ['C1'] }))), 'Label of F.C1'],
     ['a JSON object of neither shape, delivered decoded', answer({ message: 'x' }), 'Generic error'],
     ['a JSON object of neither shape, delivered as text', answer('{"message":"boom"}'), 'Generic error'],
+    ['a JSON object of neither shape in a JSON answer', typed(JSON_TYPE, '{"m":"boom"}'), 'Generic error'],
+    ['a JSON answer whose text is not JSON: shown as text', typed(JSON_TYPE, 'Plate taken'), 'Plate taken'],
+    ['a JSON answer holding a JSON text', typed(JSON_TYPE, '"Plate taken"'), 'Generic error'],
     ['a plain-text body: shown as it stands', answer('Service unavailable'), 'Service unavailable'],
     ['a plain-text body with a line break at its end', answer('Plate taken\r\n'), 'Plate taken'],
     ['a plain-text body over several lines', answer('Error\n   at handler (x.js:1)'), 'Generic error'],
@@ -100,11 +131,12 @@ describe('error messages', () => {
     ['a JSON number delivered as text', answer('502'), 'Generic error'],
     ['an HTML page', answer('<html><body><h1>502 Bad Gateway</h1></body></html>'), 'Generic error'],
     [
-      'the services\' message answer: its short "Message"',
+      'the services\' message answer, delivered decoded: its "Message" is not shown',
       answer({ Message: 'A vehicle with plate number AB123CD already exists!' }),
-      'A vehicle with plate number AB123CD already exists!',
+      'Generic error',
     ],
-    ['the message answer delivered as text', answer('{"Message":"Plate taken"}'), 'Plate taken'],
+    ['the message answer delivered as text', answer('{"Message":"Plate taken"}'), 'Generic error'],
+    ['the message answer in a JSON answer', typed(JSON_TYPE, '{"Message":"Plate taken"}'), 'Generic error'],
     ['a "Message" too long to be a message', answer({ Message: 'a'.repeat(161) }), 'Generic error'],
     ['a "Message" holding JSON', answer({ Message: '{"inner":"x"}' }), 'Generic error'],
     ['a "Message" holding markup', answer({ Message: '<b>No</b>' }), 'Generic error'],
@@ -206,12 +238,20 @@ describe("a sign-in's or a refresh's answer, which may quote credentials nobody 
       confidential(shapeA('C'), { errorHandlingPrefix: 'P' }),
       'Label of P.C',
     ],
-    ['delivered as text', confidential(JSON.stringify(shapeA('C'))), 'Label of C'],
+    ['delivered as text: the generic label', confidential(JSON.stringify(shapeA('C'))), 'Generic error'],
+    [
+      'in a JSON answer',
+      {
+        response: { data: JSON.stringify(shapeA('C')), contentType: JSON_TYPE },
+        extra: { [CONFIDENTIAL_ANSWER]: true },
+      },
+      'Label of C',
+    ],
     ['an unknown code: the generic label', confidential(shapeA('tok-unseen-1')), 'Generic error'],
     [
-      'a short "Message" is shown as for any answer',
+      'a "Message" of neither shape: the generic label, as for any answer',
       confidential({ Message: 'The host session has expired' }),
-      'The host session has expired',
+      'Generic error',
     ],
     [
       'shape B, as for any answer',

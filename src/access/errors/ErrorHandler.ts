@@ -13,8 +13,11 @@ export const MAX_SERVER_TEXT = 160;
 
 /** The parts of a failed request that the message is made from. */
 export interface FailedRequest {
-  /** The answer, when there was one; `data` is the body as the HTTP client delivered it. */
-  readonly response?: { readonly data: unknown };
+  /**
+   * The answer, when there was one: `data` is the body as the HTTP client delivered it (text, or an
+   * object already decoded), `contentType` the type the answer told.
+   */
+  readonly response?: { readonly data: unknown; readonly contentType?: string };
   /** How the request failed ("timeout" and "connection": no answer came back at all). */
   readonly kind?: string;
   /** The request extras ("errorHandlingPrefix", "translationArguments"). */
@@ -23,33 +26,32 @@ export interface FailedRequest {
 
 class UnreadableError extends Error {}
 
-/**
- * The translated back-end message of a failed request: translated codes, the service's own short
- * message (its "Message", or a plain-text body), or empty.
- */
+/** The translated back-end message of a failed request: translated codes, a plain-text body, or empty. */
 export class ErrorModel {
   constructor(readonly message: string) {}
 
   /**
-   * Reads the answer's body once: a text is decoded as JSON here, and that one decoded object serves
-   * both the shape test and the translation. A text that is not JSON is the message itself when it
-   * reads as one. Throws when the answer cannot give a message.
+   * Reads the answer's body. The module's clients deliver every body as text, so a text is taken as
+   * decoded when the answer says it is JSON: only then are its problem codes read. A text that is
+   * not JSON is the message itself when it reads as one. Throws when the answer cannot give a message.
    */
   static fromHttpError(error: FailedRequest): ErrorModel {
     if (!error.response) throw new UnreadableError('The request got no answer.');
-    const delivered = error.response.data;
+    const { data, contentType } = error.response;
     let body: Record<string, unknown>;
-    if (typeof delivered === 'string') {
-      const decoded = parseJson(delivered);
+    if (typeof data === 'string') {
+      const decoded = parseJson(data);
       if (decoded === NOT_JSON) {
         // The services' plain-text answer: shown as it stands when it is a short human sentence.
-        if (isShortHumanText(delivered)) return new ErrorModel(delivered.trim());
+        if (isShortHumanText(data)) return new ErrorModel(data.trim());
         throw new UnreadableError('The answer is a text that reads as no message.');
       }
+      // Codes are read only from a JSON answer; any other JSON text is no sentence to show.
+      if (!isJsonType(contentType)) throw new UnreadableError('The answer is JSON sent as text.');
       if (!isObject(decoded)) throw new UnreadableError('The answer is JSON, but not an object.');
       body = decoded;
-    } else if (isObject(delivered)) {
-      body = delivered;
+    } else if (isObject(data)) {
+      body = data;
     } else {
       throw new UnreadableError('The answer has neither a text nor an object body.');
     }
@@ -69,11 +71,14 @@ export class ErrorModel {
       text(body.traceId);
       return new ErrorModel(message);
     }
-    // The services' plain message answer: its "Message" is shown when it reads as a sentence.
-    const message = body.Message;
-    if (typeof message === 'string' && isShortHumanText(message)) return new ErrorModel(message.trim());
+    // An object of neither shape has no text meant for the user (its "Message" is the services' English).
     throw new UnreadableError('The answer is an object of no known shape.');
   }
+}
+
+/** True for a JSON media type: "application/json" or a "+json" one such as "application/problem+json". */
+function isJsonType(contentType: string | undefined): boolean {
+  return contentType !== undefined && /^\s*application\/([\w.-]+\+)?json\s*(;|$)/i.test(contentType);
 }
 
 /**

@@ -64,6 +64,31 @@ describe('how a failure of the client is told', () => {
     expect([told.kind, told.status]).toEqual([kind, status]);
   });
 
+  test.each<[string, unknown, string | undefined]>([
+    [
+      'as axios keeps them',
+      new AxiosHeaders({ 'Content-Type': 'application/problem+json' }),
+      'application/problem+json',
+    ],
+    ['as a plain record', { 'content-type': 'text/plain' }, 'text/plain'],
+    ['without one', {}, undefined],
+  ])('an answer carries its content type, told %s', (_, headers, contentType) => {
+    const answered = new AxiosError(
+      'failed',
+      AxiosError.ERR_BAD_REQUEST,
+      config as InternalAxiosRequestConfig,
+      undefined,
+      {
+        status: 400,
+        statusText: '',
+        data: '{}',
+        headers: headers as AxiosHeaders,
+        config: config as InternalAxiosRequestConfig,
+      },
+    );
+    expect(toHttpClientError(answered).response?.contentType).toBe(contentType);
+  });
+
   test.each<[string, unknown, boolean]>([
     ['no connection', failure(AxiosError.ERR_NETWORK), true],
     ['a time-out', failure(AxiosError.ECONNABORTED), true],

@@ -1,4 +1,4 @@
-import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import type { EndpointFailure } from '@/clients/api';
 import { redact, redactUrl, scrubSecrets } from '../log';
 
@@ -23,8 +23,10 @@ export type HttpClientErrorKind = 'timeout' | 'connection' | 'badResponse' | 'ca
 export interface HttpAnswer {
   status: number;
   statusText: string;
-  /** The body as the HTTP client delivered it: decoded JSON, or text, or nothing. */
+  /** The body as the HTTP client delivered it (the module's clients deliver text), or nothing. */
   data: unknown;
+  /** The answer's content type, when it told one: a JSON one says the body is JSON to be decoded. */
+  contentType?: string;
 }
 
 /**
@@ -184,6 +186,7 @@ export function toHttpClientError(error: unknown, kindOverride?: HttpClientError
           status: error.response.status,
           statusText: error.response.statusText ?? '',
           data: error.response.data,
+          contentType: contentTypeOf(error.response.headers),
         }
       : undefined;
   // Never the axios error itself: it holds the request config with its headers.
@@ -203,6 +206,13 @@ export function toHttpClientError(error: unknown, kindOverride?: HttpClientError
   else kind = 'other';
   const detail = kind === 'other' || kind === 'cancel' ? error.message : undefined;
   return new HttpClientError(kind, method, url, response, extra, { cause, detail });
+}
+
+/** The "content-type" header of an answer, whatever the form its headers came in. */
+function contentTypeOf(headers: unknown): string | undefined {
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  const value = AxiosHeaders.from(headers as Record<string, string>).get('content-type');
+  return typeof value === 'string' ? value : undefined;
 }
 
 function safeUri(config: NonNullable<AxiosError['config']>): string {
@@ -243,6 +253,7 @@ export function endpointFailureError(failure: EndpointFailure): HttpClientError 
         status: failure.response.status,
         statusText: failure.response.statusText ?? '',
         data: failure.response.data,
+        contentType: contentTypeOf(failure.response.headers),
       }
     : undefined;
   return new HttpClientError('other', located.method, located.url, response, config.extra ?? {}, {

@@ -57,7 +57,12 @@ export function WashingMonitorCard({ title, detail, status, testID }: WashingMon
           <Animated.View style={[StyleSheet.absoluteFill, styles.fill, { backgroundColor: fillColour }]} />
           <View style={styles.row}>
             <View style={styles.title}>
-              <SheenlyText text={title} style={TextPresets.size14} textAlign="left" />
+              <SheenlyText
+                testID={testID && `${testID}.title`}
+                text={title}
+                style={TextPresets.size14}
+                textAlign="left"
+              />
             </View>
             {detail !== undefined ? (
               <View style={styles.toggle}>
@@ -200,10 +205,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { opacity: 0.2 },
-  row: { flexDirection: 'row', paddingTop: 15, paddingLeft: 20 },
+  // The toggle and the detail's last line keep off the border as the title does: 15 on the right
+  // (the title's inset from the top), 15 below the detail.
+  row: { flexDirection: 'row', paddingTop: 15, paddingLeft: 20, paddingRight: 15 },
   title: { flex: 7 },
   toggle: { flex: 2, alignItems: 'flex-end' },
-  detail: { paddingHorizontal: 20 },
+  detail: { paddingHorizontal: 20, paddingBottom: 15 },
   iconBox: { position: 'absolute', left: 10, top: 15, pointerEvents: 'none' },
   icon: { width: 30, height: 30 },
 });
