@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Frame, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 import { hostPage, openModule, tapInsideCarParkZone } from './support';
 
 // The browser's history back is the phone's system back: on a page above home it closes that page
@@ -50,6 +50,29 @@ async function backHomeThenLeave(page: Page, module: FrameLocator, home: Locator
   await expect(log).toContainText('closeModule');
   // The host page takes the module back: a new one waits for the next open message.
   await expect(module.getByTestId('module-waiting')).toBeVisible();
+}
+
+/** The module's frame as the host page holds it now. */
+function moduleFrame(page: Page): Frame {
+  const frame = page.frame({ url: /\/module$/ });
+  if (!frame) throw new Error('the host page has no module frame');
+  return frame;
+}
+
+/**
+ * Marks the document the module's frame shows now; `frameReloaded` answers once the frame shows
+ * another. (A frame between two documents has no window to ask: it is not reloaded yet.)
+ */
+async function markFrameDocument(frame: Frame) {
+  await frame.evaluate(() => void Object.assign(window, { markedDocument: true }));
+  const reloaded = async () => {
+    try {
+      return await frame.evaluate(() => !('markedDocument' in window));
+    } catch {
+      return false;
+    }
+  };
+  return { frameReloaded: () => expect.poll(reloaded).toBe(true) };
 }
 
 test.describe('the history back', () => {
@@ -129,5 +152,54 @@ test.describe('the history back', () => {
     await backCloses(page, module.getByTestId('faq'), sheet);
     await backCloses(page, sheet, entry);
     await expect(log).not.toContainText('closeModule');
+  });
+});
+
+test.describe("the module's entry beside the host page's own history", () => {
+  test("a host page that pushed an entry of its own while the module was open gets the home bar's close, and keeps its entry", async ({
+    page,
+  }) => {
+    const { module, home, log } = await signedInHome(page);
+    // The host page's router, say, adds an entry over the module's.
+    await page.evaluate(() => history.pushState({ hostRoute: 'orders' }, ''));
+    await module.getByTestId('home-app-bar-back').click();
+    await expect(log.getByText('closeModule')).toHaveCount(1);
+    await expect(module.getByTestId('module-waiting')).toBeVisible();
+    // The close stepped back over nothing of the host page's.
+    expect(await page.evaluate(() => history.state)).toEqual({ hostRoute: 'orders' });
+
+    // The next session's entry is over the host's: its close steps back over that one only.
+    await openModule(page);
+    await expect(home.getByTestId('home-content')).toBeVisible();
+    await module.getByTestId('home-app-bar-cancel').click();
+    await expect(log.getByText('closeModule')).toHaveCount(2);
+    await expect(module.getByTestId('module-waiting')).toBeVisible();
+    expect(await page.evaluate(() => history.state)).toEqual({ hostRoute: 'orders' });
+  });
+
+  test("after a reload of the host page with the module open, the next session hears the backs; the ended session's entry stays, and the first back after the close reloads the frame only", async ({
+    page,
+  }) => {
+    const { module, home, log } = await signedInHome(page);
+    await page.reload();
+    await expect(module.getByTestId('module-waiting')).toBeVisible();
+    await openModule(page);
+    await expect(home.getByTestId('home-content')).toBeVisible();
+    await home.getByTestId('home-support-button.face').click();
+    const help = module.getByTestId('help');
+    await expect(help).toBeVisible();
+    await backCloses(page, help, home);
+
+    const session = await markFrameDocument(moduleFrame(page));
+    await backHomeThenLeave(page, module, home, log);
+    // The host page loads the module anew in its frame.
+    await session.frameReloaded();
+    const waiting = await markFrameDocument(moduleFrame(page));
+    // The entry the reload left (README, Limits): one back loads the frame again, the host page stays.
+    await historyBack(page);
+    await waiting.frameReloaded();
+    await expect(module.getByTestId('module-waiting')).toBeVisible();
+    await expect(page).not.toHaveURL('about:blank');
+    await backLeavesHostPage(page);
   });
 });

@@ -1,27 +1,37 @@
-import { type HistoryWindow, historySystemBack } from './history';
+import { type HistoryWindow, historySystemBack, STEP_BACK_BOUND_MS } from './history';
 
 /**
- * A tab's history as the browser keeps it: the host page's entries, then the module's. A push drops
- * the entries ahead; a back by code lands later, as the browser's does, when the test calls `land`;
- * the user's back lands at once. Each step back fires `popstate` on the listeners present then.
+ * A tab's history as the browser keeps it: the host page's entries, then the module's. Each entry
+ * holds the frame's own entry at it: the module's push makes a new one, the host page's push keeps the
+ * frame's. A push drops the entries ahead; a back by code lands later, as the browser's does, when the
+ * test calls `land`; the user's back lands at once. A step back fires `popstate` on the frame's
+ * listeners present then, only when it changes the frame's entry.
  */
 function browserTab() {
   const listeners = new Set<() => void>();
   const pending: (() => void)[] = [];
+  const hostPage = { by: 'host page' };
   const tab = {
-    entries: ['host page', 'host page'] as unknown[],
+    entries: [hostPage, hostPage] as object[],
     at: 1,
     history: {
-      pushState: (state: unknown) => {
-        tab.entries.splice(tab.at + 1, Number.POSITIVE_INFINITY, state);
-        tab.at += 1;
+      get length(): number {
+        return tab.entries.length;
       },
+      pushState: (state: unknown) => tab.push({ state }),
       back: () => void pending.push(() => tab.stepBack()),
     },
     addEventListener: (_type: 'popstate', listener: () => void) => void listeners.add(listener),
     removeEventListener: (_type: 'popstate', listener: () => void) => void listeners.delete(listener),
+    push(frameEntry: object) {
+      tab.entries.splice(tab.at + 1, Number.POSITIVE_INFINITY, frameEntry);
+      tab.at += 1;
+    },
+    /** The host page pushes an entry of its own (its router's, say). */
+    hostPushes: () => tab.push(tab.entries[tab.at]),
     stepBack() {
       tab.at -= 1;
+      if (tab.entries[tab.at] === tab.entries[tab.at + 1]) return;
       for (const listener of [...listeners]) listener();
     },
     /** The backs asked by code reach the page. */
@@ -30,6 +40,7 @@ function browserTab() {
     },
     /** How many back presses it takes to leave the host page (its first entry). */
     backsToLeave: () => tab.at,
+    stepsAsked: () => pending.length,
     listening: () => listeners.size,
   } satisfies HistoryWindow & Record<string, unknown>;
   return tab;
@@ -198,5 +209,98 @@ describe('closing the module in the browser', () => {
     back.closeModule();
     expect(closed).toHaveBeenCalledTimes(1);
     expect(tab.backsToLeave()).toBe(1);
+  });
+});
+
+describe('closing the module under an entry the host page pushed over it', () => {
+  type Tab = ReturnType<typeof browserTab>;
+  test.each([
+    { how: 'by a button', act: (back: ReturnType<typeof moduleIn>['back']) => back.closeModule() },
+    {
+      how: 'by the last listener going, then a button',
+      act: (back: ReturnType<typeof moduleIn>['back'], _tab: Tab, session: { remove(): void }) => {
+        session.remove();
+        back.closeModule();
+      },
+    },
+  ])('$how: the host is told at once, and the host page keeps its entry', ({ act }) => {
+    const tab = browserTab();
+    const { back, closed } = moduleIn(tab);
+    const session = back.addListener(() => true);
+    tab.hostPushes();
+    const hostEntry = tab.backsToLeave();
+
+    act(back, tab, session);
+    // A step back would take the host's entry, and the frame would never hear it land.
+    expect(tab.stepsAsked()).toBe(0);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(tab.backsToLeave()).toBe(hostEntry);
+    expect(tab.listening()).toBe(0);
+
+    // The next session keeps an entry over the host's, and its close steps back over that one only.
+    session.remove();
+    back.addListener(() => true);
+    expect(tab.backsToLeave()).toBe(hostEntry + 1);
+    back.closeModule();
+    tab.land();
+    expect(closed).toHaveBeenCalledTimes(2);
+    expect(tab.backsToLeave()).toBe(hostEntry);
+  });
+
+  test("the user's back over the host's entry is the host page's; the next one reaches the module", () => {
+    const tab = browserTab();
+    const { back, closed } = moduleIn(tab);
+    const listener = jest.fn(() => true);
+    back.addListener(listener);
+    tab.hostPushes();
+    tab.stepBack();
+    expect(listener).not.toHaveBeenCalled();
+    tab.stepBack();
+    expect(listener).toHaveBeenCalledTimes(1);
+    // The entry put back for the next back is on top again: the close steps back over it.
+    back.closeModule();
+    expect(closed).not.toHaveBeenCalled();
+    tab.land();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(tab.backsToLeave()).toBe(1);
+  });
+});
+
+describe('a step back over the entry that never lands', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('the host is told once its bound is over; the step landing late changes nothing', () => {
+    const tab = browserTab();
+    const { back, closed } = moduleIn(tab);
+    const session = back.addListener(() => true);
+    back.closeModule();
+    expect(closed).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(STEP_BACK_BOUND_MS);
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(tab.listening()).toBe(0);
+
+    session.remove();
+    tab.land();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(tab.backsToLeave()).toBe(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a step that lands takes its bound with it: the next session keeps one entry', () => {
+    const tab = browserTab();
+    const { back, closed } = moduleIn(tab);
+    back.addListener(() => true).remove();
+    back.closeModule();
+    tab.land();
+    expect(closed).toHaveBeenCalledTimes(1);
+    const listener = jest.fn(() => true);
+    back.addListener(listener);
+    jest.advanceTimersByTime(STEP_BACK_BOUND_MS);
+    expect(tab.backsToLeave()).toBe(2);
+    tab.stepBack();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(tab.backsToLeave()).toBe(2);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });
