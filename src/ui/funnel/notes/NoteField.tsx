@@ -113,6 +113,9 @@ const styles = StyleSheet.create({
     borderColor: KitColors.neutral,
     borderRadius: 16,
     padding: BOX_PADDING,
+    // The hidden copy of a long note reaches far below the box; unclipped, it would stretch the
+    // page's scroll body by its whole height.
+    overflow: 'hidden',
   },
   input: {
     flex: 1,
