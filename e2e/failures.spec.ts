@@ -253,6 +253,44 @@ test.describe("the day's windows", () => {
     await expect(dayLoaded(date)).toBeVisible();
   });
 
+  test('a failed day turns continue off; another day or Riprova that loads turns it on by its full day', async ({
+    page,
+  }) => {
+    const { module } = await hostPage(page, ACCEPTED);
+    await openModule(page);
+    const date = await upToDateStep(module);
+    const next = date.getByTestId('bottom-continue.face');
+    const fullDay = date.getByTestId('date-period-fullDay');
+    const failed = date.getByTestId('date-availability-error');
+    const day = await dayWithPeriods(date);
+    const other = dayCard(date, 0);
+    await expect(next).toBeEnabled();
+
+    await failNext(page, 'POST', WINDOWS);
+    await other.click();
+    await expect(failed).toBeVisible();
+    await page.waitForTimeout(400);
+    await shot(page, 'windows-failed-continue-off');
+    // Checked once the page has settled: the button passes through off while the day loads.
+    await expect(next).toBeDisabled();
+    await day.click();
+    await expect(fullDay).toHaveAttribute('aria-pressed', 'true');
+    await expect(next).toBeEnabled();
+
+    // The other day's request reaches the fake before the next one is set to fail.
+    await holdAnswers(page, 'POST', WINDOWS);
+    await other.click();
+    await answersHeld(page, 'POST', WINDOWS);
+    await releaseAnswers(page, 'POST', WINDOWS);
+    await failNext(page, 'POST', WINDOWS);
+    await day.click();
+    await expect(failed).toBeVisible();
+    await expect(next).toBeDisabled();
+    await failed.getByTestId('date-availability-error-retry').click();
+    await expect(fullDay).toHaveAttribute('aria-pressed', 'true');
+    await expect(next).toBeEnabled();
+  });
+
   test('offline says there is no connection; back online the day loads by itself', async ({
     page,
     context,

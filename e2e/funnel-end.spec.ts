@@ -81,6 +81,34 @@ test.describe('end of the funnel gallery', () => {
     await shot(page, 'note-airport-lot-error');
   });
 
+  test.describe('a long note on the notes step', () => {
+    const NOTES = [
+      ['500-lines', Array.from({ length: 500 }, (_, i) => `riga ${i + 1}`).join('\n')],
+      ['10000-characters', 'la chiave è in portineria, '.repeat(371).slice(0, 10_000)],
+    ] as const;
+
+    for (const [name, note] of NOTES) {
+      test(`${name}: the field stops at 14 lines and scrolls inside; the page ends where its content ends`, async ({
+        page,
+      }) => {
+        await open(page, 'view=note');
+        const field = page.getByTestId('note-field');
+        await field.fill(note);
+        // Fourteen lines of 20 with 4 above and below, in a 15 inset and a 1 border.
+        const box = field.locator('xpath=../..');
+        await expect.poll(async () => (await box.boundingBox())?.height).toBe(14 * 20 + 8 + 32);
+        expect(await field.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeGreaterThan(1000);
+        const body = page.getByTestId('funnel-body');
+        const beyondContent = await body.evaluate(
+          (e) => e.scrollHeight - (e.firstElementChild as HTMLElement).offsetHeight,
+        );
+        expect(beyondContent).toBeLessThanOrEqual(1);
+        await body.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+        await shot(page, `note-${name}-bottom`);
+      });
+    }
+  });
+
   test('the cancel dialog with reasons enables its button once a reason is chosen', async ({ page }) => {
     await open(page, 'view=delete-reasons');
     const action = page.getByTestId('delete-washing-action').getByRole('button');

@@ -159,8 +159,8 @@ function useAutomaticFullDay(
 
 /**
  * The day is reported as not available when the no-availability notice shows and when its load
- * failed; continue goes off with the notice, and on again whenever a window is selected while the
- * day offers something.
+ * failed; continue goes off with the notice and with the failure (what the day offers is not known),
+ * and on again whenever a window is selected while the day offers something.
  */
 function useContinueFlag(
   view: AreaView,
@@ -177,10 +177,11 @@ function useContinueFlag(
     void AnalyticsUtils.setReservation(date);
     if (date) void AnalyticsUtils.dateNotAvailable(date);
   }, [nothing, failed, booking]);
+  const off = nothing || failed;
   useEffect(() => {
-    if (nothing) setContinueEnabled(false);
+    if (off) setContinueEnabled(false);
     else if (selectedKey) setContinueEnabled(true);
-  }, [nothing, selectedKey, setContinueEnabled]);
+  }, [off, selectedKey, setContinueEnabled]);
 }
 
 /**

@@ -339,4 +339,52 @@ describe('a day that cannot be loaded', () => {
     expect(screen.queryByTestId('date-availability-error')).toBeNull();
     expect(screen.getByTestId('date-periods')).toBeTruthy();
   });
+
+  test.each([
+    ['Riprova', () => screen.getByTestId('date-availability-error-retry')],
+    ['another day', () => card(2)],
+  ])(
+    'turns continue off, with no toast for a tap; %s that loads turns it on by its full day',
+    async (_, next) => {
+      const booking = await openFailing(unavailable());
+      await tap(card(1));
+      await h.settle(50);
+      expect(screen.getByTestId('date-availability-error')).toBeTruthy();
+      expect(isOn()).toBe(false);
+      await pressContinue();
+      expect(h.toasts()).toEqual([]);
+      expect(h.seen.routes).toEqual([]);
+
+      await tap(next());
+      await h.settle(50);
+      expect(selected('date-period-fullDay')).toBe(true);
+      expect(booking.currentBooking.availability?.slotName).toBe('Tutto il giorno');
+      expect(isOn()).toBe(true);
+    },
+  );
+
+  test('opened on a booked window whose day fails, continue is off until the retry loads the day', async () => {
+    h.at(FRIDAY_MORNING);
+    const answers: Error[] = [unavailable()];
+    const booking = new FixtureBookingProvider((day) => answers.shift() ?? dayOffer(day, 'periods'), 50);
+    const day = { year: 2024, month: 3, day: 30 };
+    booking.currentBooking.date = stripInstant(day);
+    // The fixture day's morning period runs from 8 to 12.
+    const morning = slotOn(day, 8, 12);
+    booking.currentBooking.availability = new AvailabilityObject(morning.from!, morning.to!, 'Mattina');
+    void booking.loadAvailabilities();
+    h.use(booking);
+    h.render(<DateStep />);
+    await h.settle(50);
+    expect(screen.getByTestId('date-availability-error')).toBeTruthy();
+    expect(isOn()).toBe(false);
+
+    await tap(screen.getByTestId('date-availability-error-retry'));
+    await h.settle(50);
+    // The booked window stays chosen: nothing is selected by itself, and continue leads on.
+    expect(selected('date-period-morning')).toBe(true);
+    expect(isOn()).toBe(true);
+    await pressContinue();
+    expect(h.seen.routes).toEqual(['bookingFunnel/note']);
+  });
 });

@@ -9,9 +9,9 @@ const LINE_HEIGHT = 20;
 /** The field's own padding above and below its lines. */
 const PADDING = 4;
 const heightOf = (lines: number) => lines * LINE_HEIGHT + 2 * PADDING;
-/** The platform's fast-out-slow-in curve. */
 /** The box's padding, inside which the field's lines are measured. */
 const BOX_PADDING = 15;
+/** The platform's fast-out-slow-in curve. */
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
 interface Props {
@@ -113,6 +113,9 @@ const styles = StyleSheet.create({
     borderColor: KitColors.neutral,
     borderRadius: 16,
     padding: BOX_PADDING,
+    // The hidden copy of a long note reaches far below the box; unclipped, it would stretch the
+    // page's scroll body by its whole height.
+    overflow: 'hidden',
   },
   input: {
     flex: 1,
