@@ -4,6 +4,7 @@ import { ADDRESS_WITH_NUMBER } from '../fake-backend/services/google-maps';
 import {
   dayWithMorning,
   fakeControl,
+  homeCard,
   hostPage,
   localDay,
   moduleFrame,
@@ -173,7 +174,7 @@ test.describe('the booking road on the demo', () => {
 
     // Back home: the booking's card, then its confirmation page again.
     await confirmed.getByTestId('funnel-right-button').click();
-    const card = module.getByTestId(`home-card-${booked.id}`);
+    const card = await homeCard(page, module, booked.id as string);
     await expect(card).toBeVisible();
     await card.getByTestId(`home-card-${booked.id}.button`).click();
     const reopened = module.getByTestId('bookingFunnel/confirm');

@@ -6,6 +6,7 @@ import {
   dayLoaded,
   fakeControl,
   holdAnswers,
+  homeCard,
   hostPage,
   openModule,
   ownToken,
@@ -525,7 +526,8 @@ test.describe('a cancellation whose answer never came back', () => {
     const { id } = (await reserved.json()) as { id: string };
     const { module } = await hostPage(page, ACCEPTED);
     await openModule(page);
-    await module.getByTestId(`home-card-${id}.button`).click();
+    const card = await homeCard(page, module, id);
+    await card.getByTestId(`home-card-${id}.button`).click();
     await expect(module.getByTestId('bookingFunnel/confirm')).toBeVisible();
     return { module, id };
   }

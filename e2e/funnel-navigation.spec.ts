@@ -4,6 +4,7 @@ import {
   dayWithMorning,
   dragPanelUp,
   drawnAt,
+  homeCard,
   hostPage,
   moduleFrame,
   openModule,
@@ -102,7 +103,7 @@ test.describe('going back in the funnel', () => {
     await expect(module.getByTestId('home-content')).toHaveCount(1);
     await expect(module.getByTestId('home-content')).toBeVisible();
     const [booked] = await reservedWashings(page);
-    await expect(module.getByTestId(`home-card-${booked.id}`)).toBeVisible();
+    await expect(await homeCard(page, module, booked.id as string)).toBeVisible();
     await expect(module.getByTestId(`home-card-${booked.id}`)).toHaveCount(1);
     // Nothing of the spent funnel stays mounted under the home page, nor a second home.
     for (const id of [

@@ -1,5 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
-import { type APIRequestContext, expect, type Frame, type Locator, type Page, test } from '@playwright/test';
+import {
+  type APIRequestContext,
+  expect,
+  type Frame,
+  type FrameLocator,
+  type Locator,
+  type Page,
+  test,
+} from '@playwright/test';
 import { AIRPORT } from '../fake-backend/seed';
 import { toScreen } from '../src/platform/map/projection';
 
@@ -348,4 +356,24 @@ export async function openSettled(page: Page, path: string): Promise<string[]> {
   // Fonts, animations and the dialogs opened at start settle.
   await page.waitForTimeout(1200);
   return errors;
+}
+
+/**
+ * A booked washing's card on home. The carousel draws its cards as it is swiped, and the tests beside
+ * this one book for the same user: a card further on is swiped into reach first.
+ */
+export async function homeCard(page: Page, module: FrameLocator, id: string): Promise<Locator> {
+  const card = module.getByTestId(`home-card-${id}`);
+  const carousel = module.getByTestId('home-booked');
+  await expect(carousel).toBeVisible();
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await carousel.hover();
+      await page.mouse.wheel(1500, 0);
+      return false;
+    })
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  return card;
 }
