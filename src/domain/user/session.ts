@@ -96,7 +96,8 @@ export async function initializeLoggedUser(stores: SessionStores | null): Promis
   setCurrentUserId(user.id ?? null);
   setCurrentUser(user);
   if (user.id) await preferences.setBestEffort('userId', user.id);
-  await stores?.bookingProvider.reservationDoubts.open(user.id ?? null);
+  // Read beside the sign-in, not before it ends: a payment waits for the same read, and it never fails.
+  void stores?.bookingProvider.reservationDoubts.open(user.id ?? null);
   updateUserGlobally(user);
   // The analytics user data needs the signed-in garage, which the vehicle helpers load next.
   awaitingGarage = user;
